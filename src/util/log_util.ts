@@ -1,0 +1,47 @@
+// Debug log: development builds only, and never a secret in the clear.
+
+const SECRET_KEYS = new Set(['tk', 'token']);
+
+function maskText(text: string): string {
+  if (text.length <= 4) return '****';
+  return `${text.slice(0, 2)}****${text.slice(-2)}`;
+}
+
+/** A copy of `value` in which every "tk"/"token" entry is masked, at any depth. */
+export function maskSecrets(value: unknown, seen: WeakSet<object> = new WeakSet()): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (seen.has(value)) return '[circular]';
+  seen.add(value);
+  if (Array.isArray(value)) return value.map((v) => maskSecrets(v, seen));
+  if (value instanceof Headers) {
+    const out: Record<string, string> = {};
+    value.forEach((v, k) => {
+      out[k] = SECRET_KEYS.has(k.toLowerCase()) ? maskText(v) : v;
+    });
+    return out;
+  }
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+    out[k] =
+      SECRET_KEYS.has(k.toLowerCase()) && v !== null && v !== undefined ? maskText(String(v)) : maskSecrets(v, seen);
+  }
+  return out;
+}
+
+function show(part: unknown): string {
+  if (typeof part === 'string') return part;
+  try {
+    return JSON.stringify(maskSecrets(part));
+  } catch {
+    return String(part);
+  }
+}
+
+export class LogUtil {
+  static enabled: boolean = import.meta.env.DEV;
+
+  static d(...parts: unknown[]): void {
+    if (!LogUtil.enabled) return;
+    console.debug(parts.map(show).join(' '));
+  }
+}
