@@ -1,0 +1,390 @@
+// Number-faithful JSON for the platform's answers.
+//
+// Decoded values are plain JS values. Two facts JSON.parse drops are kept beside the tree:
+// which number literals were written as reals (`12.0` vs `12`), and the source key order of
+// objects whose keys JS would reorder (integer-like keys). Integers beyond ±2^53−1 decode as
+// bigint so they are never rounded.
+
+type Key = string | number;
+type JsonHolder = Record<string, unknown> | unknown[];
+
+// Keys of a holder whose number was written (or is to be written) as a real.
+const realMarks = new WeakMap<object, Set<Key>>();
+// Lists whose every element is a real (lists of reals of the records).
+const realLists = new WeakSet<object>();
+// Source key order, kept only where it differs from Object.keys.
+const keyOrders = new WeakMap<object, string[]>();
+
+/** Marks `holder[key]` as a real, so that 12 is written and shown as "12.0". */
+export function markReal(holder: object, key: Key): void {
+  const k = Array.isArray(holder) ? Number(key) : String(key);
+  let set = realMarks.get(holder);
+  if (set === undefined) {
+    set = new Set();
+    realMarks.set(holder, set);
+  }
+  set.add(k);
+}
+
+/** Marks every element of a list as a real. */
+export function markRealList(list: unknown[]): void {
+  realLists.add(list);
+}
+
+/** Sets the key order that `keysInOrder` and `jsonEncode` use for `obj`. */
+export function setKeyOrder(obj: object, keys: string[]): void {
+  keyOrders.set(obj, keys);
+}
+
+/** True when the number at `holder[key]` was written as a real, or is not a whole number. */
+export function isRealAt(holder: object, key: Key): boolean {
+  const isList = Array.isArray(holder);
+  const value = (holder as Record<Key, unknown>)[key];
+  if (typeof value !== 'number') return false;
+  if (!Number.isInteger(value)) return true;
+  if (isList && realLists.has(holder)) return true;
+  const set = realMarks.get(holder);
+  return set?.has(isList ? Number(key) : String(key)) === true;
+}
+
+/** Source order for decoded objects, else Object.keys. */
+export function keysInOrder(obj: object): string[] {
+  return keyOrders.get(obj) ?? Object.keys(obj);
+}
+
+/** The text form of a real: shortest round-trip digits, always with a fraction or an exponent. */
+export function realText(n: number): string {
+  if (Object.is(n, -0)) return '-0.0';
+  const s = String(n);
+  // NaN and Infinity print as words; everything else lacking '.', 'e' gets ".0".
+  if (s.includes('.') || s.includes('e') || !Number.isFinite(n)) return s;
+  return s + '.0';
+}
+
+/**
+ * The text form of a value: texts unchanged, integers as digits, reals as `realText`,
+ * truth values as "true"/"false", null as "null". Pass the holder and key so that a number
+ * decoded from `12.0` gives "12.0". Lists and objects give a text of their contents.
+ */
+export function textForm(value: unknown, holder?: object, key?: Key): string {
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+      if (!Number.isInteger(value) || (holder !== undefined && key !== undefined && isRealAt(holder, key))) {
+        return realText(value);
+      }
+      return String(value);
+    case 'bigint':
+      return value.toString();
+    case 'boolean':
+      return value ? 'true' : 'false';
+    case 'undefined':
+      return 'null';
+    case 'object': {
+      if (value === null) return 'null';
+      if (Array.isArray(value)) return '[' + value.map((v, i) => textForm(v, value, i)).join(', ') + ']';
+      const obj = value as Record<string, unknown>;
+      return (
+        '{' +
+        keysInOrder(obj)
+          .map((k) => k + ': ' + textForm(obj[k], obj, k))
+          .join(', ') +
+        '}'
+      );
+    }
+    default:
+      return String(value);
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Decoding
+
+// Strings (skipped) or number literals, in document order.
+const TOKEN = /"[^"\\]*(?:\\.[^"\\]*)*"|-?\d+(\.\d+)?([eE][+-]?\d+)?/g;
+const INTEGER_LIKE = /^(?:0|[1-9]\d*)$/;
+const MAX_SAFE_DIGITS = 15;
+
+class FallBack extends Error {}
+
+/** Parses JSON text; throws SyntaxError on bad JSON. */
+export function jsonDecode(text: string): unknown {
+  const tree: unknown = JSON.parse(text);
+  if (tree === null || typeof tree !== 'object') {
+    // A lone number: only a big integer needs care.
+    if (typeof tree === 'number' && Number.isInteger(tree) && !Number.isSafeInteger(tree)) {
+      return new Decoder(text).parseDocument();
+    }
+    return tree;
+  }
+  const reals = scanNumbers(text);
+  if (reals === null) return new Decoder(text).parseDocument();
+  try {
+    const count = markTree(tree, reals, 0);
+    if (count !== reals.length) throw new FallBack();
+  } catch (e) {
+    if (!(e instanceof FallBack)) throw e;
+    // Marks written before the fall-back sit on the discarded tree; they die with it.
+    return new Decoder(text).parseDocument();
+  }
+  return tree;
+}
+
+// One flag per number literal (true = real); null when an integer is too big for a number.
+function scanNumbers(text: string): boolean[] | null {
+  const reals: boolean[] = [];
+  TOKEN.lastIndex = 0;
+  for (let m = TOKEN.exec(text); m !== null; m = TOKEN.exec(text)) {
+    const lexeme = m[0];
+    if (lexeme.charCodeAt(0) === 34) continue; // '"'
+    const real = m[1] !== undefined || m[2] !== undefined;
+    if (!real && lexeme.length > MAX_SAFE_DIGITS && !Number.isSafeInteger(Number(lexeme))) return null;
+    reals.push(real);
+  }
+  return reals;
+}
+
+// Walks the parsed tree in document order, marking reals; returns the next literal index.
+function markTree(node: object, reals: boolean[], at: number): number {
+  let i = at;
+  if (Array.isArray(node)) {
+    for (let k = 0; k < node.length; k++) {
+      const v: unknown = node[k];
+      if (typeof v === 'number') {
+        if (reals[i++]) markReal(node, k);
+      } else if (v !== null && typeof v === 'object') {
+        i = markTree(v, reals, i);
+      }
+    }
+    return i;
+  }
+  const obj = node as Record<string, unknown>;
+  for (const k in obj) {
+    const c = k.charCodeAt(0);
+    // Integer-like keys are moved to the front by JS: the order no longer matches the text.
+    if (c >= 48 && c <= 57 && INTEGER_LIKE.test(k)) throw new FallBack();
+    const v = obj[k];
+    if (typeof v === 'number') {
+      if (reals[i++]) markReal(obj, k);
+    } else if (v !== null && typeof v === 'object') {
+      i = markTree(v, reals, i);
+    }
+  }
+  return i;
+}
+
+// A small parser for the texts the fast path cannot map. The text is already known to be valid
+// JSON (JSON.parse accepted it), so it only has to build values, marks and key orders.
+class Decoder {
+  private pos = 0;
+  constructor(private readonly text: string) {}
+
+  parseDocument(): unknown {
+    const value = this.value();
+    this.ws();
+    if (this.pos !== this.text.length) throw new SyntaxError('Unexpected text after JSON at ' + this.pos);
+    return value;
+  }
+
+  private ws(): void {
+    const t = this.text;
+    let p = this.pos;
+    for (;;) {
+      const c = t.charCodeAt(p);
+      if (c === 32 || c === 10 || c === 13 || c === 9) p++;
+      else break;
+    }
+    this.pos = p;
+  }
+
+  private value(holder?: JsonHolder, key?: Key): unknown {
+    this.ws();
+    const c = this.text.charCodeAt(this.pos);
+    if (c === 123) return this.object();
+    if (c === 91) return this.array();
+    if (c === 34) return this.string();
+    if (c === 116) return this.word('true', true);
+    if (c === 102) return this.word('false', false);
+    if (c === 110) return this.word('null', null);
+    return this.number(holder, key);
+  }
+
+  private word<T>(w: string, v: T): T {
+    if (!this.text.startsWith(w, this.pos)) throw new SyntaxError('Unexpected token at ' + this.pos);
+    this.pos += w.length;
+    return v;
+  }
+
+  private object(): Record<string, unknown> {
+    const obj: Record<string, unknown> = {};
+    const order: string[] = [];
+    let reorders = false;
+    this.pos++;
+    this.ws();
+    if (this.text.charCodeAt(this.pos) === 125) {
+      this.pos++;
+      return obj;
+    }
+    for (;;) {
+      this.ws();
+      const k = this.string();
+      this.ws();
+      this.pos++; // ':'
+      if (!Object.hasOwn(obj, k)) {
+        order.push(k);
+        if (INTEGER_LIKE.test(k)) reorders = true;
+      }
+      const v = this.value(obj, k);
+      // Own property even for "__proto__", as JSON.parse does.
+      Object.defineProperty(obj, k, { value: v, writable: true, enumerable: true, configurable: true });
+      this.ws();
+      const c = this.text.charCodeAt(this.pos++);
+      if (c === 125) break;
+      if (c !== 44) throw new SyntaxError('Expected , or } at ' + (this.pos - 1));
+    }
+    if (reorders) keyOrders.set(obj, order);
+    return obj;
+  }
+
+  private array(): unknown[] {
+    const list: unknown[] = [];
+    this.pos++;
+    this.ws();
+    if (this.text.charCodeAt(this.pos) === 93) {
+      this.pos++;
+      return list;
+    }
+    for (;;) {
+      list.push(this.value(list, list.length));
+      this.ws();
+      const c = this.text.charCodeAt(this.pos++);
+      if (c === 93) break;
+      if (c !== 44) throw new SyntaxError('Expected , or ] at ' + (this.pos - 1));
+    }
+    return list;
+  }
+
+  private string(): string {
+    const t = this.text;
+    const start = this.pos;
+    let p = start + 1;
+    let escaped = false;
+    for (;;) {
+      const c = t.charCodeAt(p);
+      if (c === 34) break;
+      if (c === 92) {
+        escaped = true;
+        p += 2;
+      } else if (Number.isNaN(c)) {
+        throw new SyntaxError('Unterminated string at ' + start);
+      } else {
+        p++;
+      }
+    }
+    this.pos = p + 1;
+    return escaped ? (JSON.parse(t.slice(start, p + 1)) as string) : t.slice(start + 1, p);
+  }
+
+  private number(holder?: JsonHolder, key?: Key): number | bigint {
+    const t = this.text;
+    const start = this.pos;
+    let p = start;
+    let real = false;
+    for (;;) {
+      const c = t.charCodeAt(p);
+      if ((c >= 48 && c <= 57) || c === 45 || c === 43) p++;
+      else if (c === 46 || c === 101 || c === 69) {
+        real = true;
+        p++;
+      } else break;
+    }
+    if (p === start) throw new SyntaxError('Unexpected token at ' + start);
+    this.pos = p;
+    const lexeme = t.slice(start, p);
+    const n = Number(lexeme);
+    if (holder !== undefined && key !== undefined) {
+      if (real) markReal(holder, key);
+      // A repeated key keeps its last value; drop a mark left by an earlier one.
+      else realMarks.get(holder)?.delete(key);
+    }
+    if (real) return n;
+    return Number.isSafeInteger(n) ? n : BigInt(lexeme);
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Encoding
+
+interface HasToJson {
+  toJson(): unknown;
+}
+
+function hasToJson(v: object): v is HasToJson {
+  return typeof (v as Partial<HasToJson>).toJson === 'function';
+}
+
+/**
+ * Compact JSON text. Records (anything with `toJson`) are written as their `toJson` object, reals
+ * as reals ("300.0"), and decoded objects keep their source key order.
+ */
+export function jsonEncode(value: unknown): string {
+  const out: string[] = [];
+  encodeInto(value, undefined, undefined, out);
+  return out.join('');
+}
+
+function encodeInto(value: unknown, holder: object | undefined, key: Key | undefined, out: string[]): void {
+  switch (typeof value) {
+    case 'string':
+      out.push(JSON.stringify(value));
+      return;
+    case 'number':
+      if (!Number.isFinite(value)) out.push('null');
+      else if (!Number.isInteger(value) || (holder !== undefined && isRealAt(holder, key as Key)))
+        out.push(realText(value));
+      else out.push(String(value));
+      return;
+    case 'bigint':
+      out.push(value.toString());
+      return;
+    case 'boolean':
+      out.push(value ? 'true' : 'false');
+      return;
+    case 'object':
+      break;
+    default:
+      // undefined, functions and symbols have no JSON form; in a list they become null.
+      out.push('null');
+      return;
+  }
+  if (value === null) {
+    out.push('null');
+    return;
+  }
+  if (Array.isArray(value)) {
+    out.push('[');
+    for (let i = 0; i < value.length; i++) {
+      if (i > 0) out.push(',');
+      encodeInto(value[i], value, i, out);
+    }
+    out.push(']');
+    return;
+  }
+  if (hasToJson(value)) {
+    encodeInto(value.toJson(), undefined, undefined, out);
+    return;
+  }
+  const obj = value as Record<string, unknown>;
+  out.push('{');
+  let first = true;
+  for (const k of keysInOrder(obj)) {
+    const v = obj[k];
+    if (v === undefined || typeof v === 'function' || typeof v === 'symbol') continue;
+    if (!first) out.push(',');
+    first = false;
+    out.push(JSON.stringify(k), ':');
+    encodeInto(v, obj, k, out);
+  }
+  out.push('}');
+}
