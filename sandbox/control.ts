@@ -1,0 +1,176 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { sessionOf } from './tokens';
+
+// Test controls: set the next answers of a path, read what the module sent, reset.
+
+export interface NextAnswer {
+  status: number;
+  /** Raw body text, sent as given. */
+  body: string;
+  contentType: string;
+  /** Milliseconds before the answer's headers are sent. */
+  delayMs: number;
+  /** Drop the connection instead of answering. */
+  drop: boolean;
+  /** Only requests of this method take the answer; absent = any. */
+  method: string | null;
+}
+
+export interface FilePart {
+  field: string;
+  filename: string;
+  mimetype: string;
+  size: number;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  /** Path with the query string as it arrived (a bare key stays bare). */
+  url: string;
+  rawQuery: string;
+  headers: Record<string, string | string[] | undefined>;
+  query: Record<string, unknown>;
+  fields: Record<string, string>;
+  files: FilePart[];
+  at: number;
+}
+
+export class ControlState {
+  readonly queues = new Map<string, NextAnswer[]>();
+  readonly requests: RecordedRequest[] = [];
+
+  reset(): void {
+    this.queues.clear();
+    this.requests.length = 0;
+  }
+
+  take(path: string, method: string): NextAnswer | null {
+    const queue = this.queues.get(path);
+    if (!queue) return null;
+    const i = queue.findIndex((a) => a.method === null || a.method === method);
+    if (i < 0) return null;
+    const [answer] = queue.splice(i, 1);
+    if (queue.length === 0) this.queues.delete(path);
+    return answer;
+  }
+}
+
+interface MultipartValue {
+  type?: string;
+  fieldname?: string;
+  filename?: string;
+  mimetype?: string;
+  value?: unknown;
+  _buf?: Buffer;
+  toBuffer?: () => Promise<Buffer>;
+}
+
+function isPart(v: unknown): v is MultipartValue {
+  return typeof v === 'object' && v !== null && 'fieldname' in v;
+}
+
+async function formOf(
+  request: FastifyRequest,
+): Promise<{ fields: Record<string, string>; files: FilePart[] }> {
+  const fields: Record<string, string> = {};
+  const files: FilePart[] = [];
+  if (!request.isMultipart() || typeof request.body !== 'object' || request.body === null)
+    return { fields, files };
+  for (const entry of Object.values(request.body as Record<string, unknown>)) {
+    for (const part of Array.isArray(entry) ? entry : [entry]) {
+      if (!isPart(part)) continue;
+      if (part.type === 'file') {
+        const buf = part._buf ?? (part.toBuffer ? await part.toBuffer() : Buffer.alloc(0));
+        files.push({
+          field: part.fieldname ?? '',
+          filename: part.filename ?? '',
+          mimetype: part.mimetype ?? '',
+          size: buf.length,
+        });
+      } else {
+        fields[part.fieldname ?? ''] = String(part.value ?? '');
+      }
+    }
+  }
+  return { fields, files };
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Records the request, answers a queued answer, else refuses an unknown token. */
+export function gateHook(control: ControlState) {
+  // The not-found handler runs the hook again after the app-wide one.
+  const seen = new WeakSet<FastifyRequest>();
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    if (request.method === 'OPTIONS' || request.url.startsWith('/__sandbox/') || seen.has(request)) return;
+    seen.add(request);
+    const [path, rawQuery = ''] = request.url.split('?', 2);
+    const { fields, files } = await formOf(request);
+    control.requests.push({
+      method: request.method,
+      path,
+      url: request.url,
+      rawQuery,
+      headers: { ...request.headers },
+      query: { ...(request.query as Record<string, unknown>) },
+      fields,
+      files,
+      at: Date.now(),
+    });
+    const next = control.take(path, request.method);
+    if (next) {
+      if (next.delayMs > 0) await sleep(next.delayMs);
+      if (next.drop) {
+        request.raw.socket.destroy();
+        return reply.hijack();
+      }
+      return reply.code(next.status).type(next.contentType).send(next.body);
+    }
+    if (sessionOf(request.headers.tk) === null) {
+      return reply
+        .code(401)
+        .type('application/json; charset=utf-8')
+        .send({ result: 0, msg: '请先登录', data: null });
+    }
+  };
+}
+
+function parseNext(body: unknown): { path: string; answers: NextAnswer[] } | string {
+  if (typeof body !== 'object' || body === null) return 'body must be a JSON object';
+  const b = body as Record<string, unknown>;
+  if (typeof b.path !== 'string' || !b.path.startsWith('/')) return '"path" must be a text starting with "/"';
+  const items = Array.isArray(b.answers) ? b.answers : [b];
+  const answers: NextAnswer[] = [];
+  for (const item of items as Record<string, unknown>[]) {
+    answers.push({
+      status: typeof item.status === 'number' ? item.status : 200,
+      body: typeof item.body === 'string' ? item.body : '',
+      contentType:
+        typeof item.contentType === 'string' ? item.contentType : 'application/json; charset=utf-8',
+      delayMs: typeof item.delayMs === 'number' ? item.delayMs : 0,
+      drop: item.drop === true,
+      method: typeof item.method === 'string' ? item.method.toUpperCase() : null,
+    });
+  }
+  return { path: b.path, answers };
+}
+
+/** The three control routes; every origin of the sandbox has them. */
+export function registerControl(app: FastifyInstance, control: ControlState, resetAll: () => void): void {
+  app.post('/__sandbox/next', async (request, reply) => {
+    const parsed = parseNext(request.body);
+    if (typeof parsed === 'string') return reply.code(400).send({ error: parsed });
+    const queue = control.queues.get(parsed.path) ?? [];
+    queue.push(...parsed.answers);
+    control.queues.set(parsed.path, queue);
+    return { queued: queue.length };
+  });
+  app.get('/__sandbox/requests', async () => control.requests);
+  app.post('/__sandbox/reset', async () => {
+    resetAll();
+    return { reset: true };
+  });
+}
