@@ -1,0 +1,338 @@
+// Plays the native host: frames the module, hands it the session, opens its pages,
+// stands in for the host's own pages and logs every event the module sends.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { INBOUND_EVENTS, RESULT_PRESETS, SESSION_PRESETS } from './presets';
+
+type Platform = 'android' | 'ios';
+
+interface LogLine {
+  id: number;
+  kind: string;
+  name: string;
+  detail: string;
+}
+
+interface StubPage {
+  requestId: number;
+  name: string;
+  args: unknown;
+}
+
+interface OpenContainer {
+  pageId: string;
+  name: string;
+  requestId: number | null;
+}
+
+type ModuleMsg = { qor: number; type: string; [k: string]: unknown };
+
+const initialPlatform =
+  (new URLSearchParams(location.search).get('platform') as Platform | null) ?? 'android';
+
+function pretty(value: unknown): string {
+  return value === undefined || value === null ? '' : JSON.stringify(value);
+}
+
+function checkJson(text: string): string | null {
+  if (text.trim() === '') return null;
+  try {
+    JSON.parse(text);
+    return null;
+  } catch (e) {
+    return `JSON 格式错误：${(e as Error).message}`;
+  }
+}
+
+export function DevHost() {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [platform, setPlatform] = useState<Platform>(initialPlatform);
+  const [frameKey, setFrameKey] = useState(0);
+  const [routes, setRoutes] = useState<string[]>([]);
+  const [ready, setReady] = useState(false);
+  const [sessionText, setSessionText] = useState(JSON.stringify(SESSION_PRESETS[0].params, null, 2));
+  const [routeName, setRouteName] = useState('');
+  const [routeArgs, setRouteArgs] = useState('{}');
+  const [eventName, setEventName] = useState(INBOUND_EVENTS[1]);
+  const [eventParams, setEventParams] = useState('{}');
+  const [log, setLog] = useState<LogLine[]>([]);
+  const [stubs, setStubs] = useState<StubPage[]>([]);
+  const [containers, setContainers] = useState<OpenContainer[]>([]);
+  const containersRef = useRef<OpenContainer[]>([]);
+  const [error, setError] = useState<string | null>(null);
+  const seq = useRef({ log: 0, page: 0 });
+  const routesRef = useRef<string[]>([]);
+  const platformRef = useRef(platform);
+  platformRef.current = platform;
+
+  const addLog = useCallback((kind: string, name: string, detail: string) => {
+    seq.current.log += 1;
+    const id = seq.current.log;
+    setLog((l) => [{ id, kind, name, detail }, ...l].slice(0, 300));
+  }, []);
+
+  const sendRaw = useCallback((text: string) => {
+    frame.current?.contentWindow?.postMessage(text, location.origin);
+  }, []);
+
+  const pushPage = useCallback(
+    (name: string, argsText: string, requestId: number | null) => {
+      seq.current.page += 1;
+      const pageId = `host-page-${seq.current.page}`;
+      containersRef.current = [...containersRef.current, { pageId, name, requestId }];
+      setContainers(containersRef.current);
+      sendRaw(
+        `{"qor":1,"type":"push","pageId":${JSON.stringify(pageId)},"name":${JSON.stringify(name)},"args":${argsText.trim() || 'null'}}`,
+      );
+      addLog('push', name, argsText.trim());
+    },
+    [sendRaw, addLog],
+  );
+
+  useEffect(() => {
+    const onMessage = (e: MessageEvent) => {
+      if (
+        e.source !== frame.current?.contentWindow ||
+        e.origin !== location.origin ||
+        typeof e.data !== 'string'
+      )
+        return;
+      let msg: ModuleMsg;
+      try {
+        msg = JSON.parse(e.data) as ModuleMsg;
+      } catch {
+        return;
+      }
+      switch (msg.type) {
+        case 'ready':
+          routesRef.current = msg.routes as string[];
+          setRoutes(routesRef.current);
+          setReady(true);
+          sendRaw(`{"qor":1,"type":"hello","platform":"${platformRef.current}"}`);
+          addLog('ready', '模块已就绪', `${(msg.routes as string[]).length} 个路由`);
+          break;
+        case 'event':
+          addLog('event', String(msg.name), pretty(msg.params));
+          break;
+        case 'open': {
+          const name = String(msg.name);
+          const requestId = Number(msg.requestId);
+          addLog('open', name, pretty(msg.args));
+          if (routesRef.current.includes(name))
+            pushPage(name, msg.args ? JSON.stringify(msg.args) : '', requestId);
+          else setStubs((s) => [...s, { requestId, name, args: msg.args }]);
+          break;
+        }
+        case 'close':
+          addLog('close', String(msg.pageId), pretty(msg.result));
+          {
+            const gone = containersRef.current.find((c) => c.pageId === msg.pageId);
+            if (gone?.requestId != null) {
+              sendRaw(
+                `{"qor":1,"type":"result","requestId":${gone.requestId},"result":${JSON.stringify(msg.result ?? null)}}`,
+              );
+            }
+            containersRef.current = containersRef.current.filter((c) => c.pageId !== msg.pageId);
+            setContainers(containersRef.current);
+          }
+          break;
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [sendRaw, addLog, pushPage]);
+
+  const reload = (next: Platform) => {
+    setPlatform(next);
+    setReady(false);
+    containersRef.current = [];
+    setContainers([]);
+    setStubs([]);
+    setFrameKey((k) => k + 1);
+    const url = new URL(location.href);
+    url.searchParams.set('platform', next);
+    history.replaceState(null, '', url);
+  };
+
+  const sendInitParams = () => {
+    const bad = checkJson(sessionText);
+    setError(bad);
+    if (bad) return;
+    sendRaw(`{"qor":1,"type":"event","name":"init-params","params":${sessionText.trim() || 'null'}}`);
+    addLog('send', 'init-params', sessionText.replace(/\s+/g, ' '));
+  };
+
+  const sendEvent = () => {
+    const bad = checkJson(eventParams);
+    setError(bad);
+    if (bad) return;
+    sendRaw(
+      `{"qor":1,"type":"event","name":${JSON.stringify(eventName)},"params":${eventParams.trim() || 'null'}}`,
+    );
+    addLog('send', eventName, eventParams);
+  };
+
+  const launch = () => {
+    const bad = checkJson(routeArgs) ?? (routeName ? null : '请选择路由');
+    setError(bad);
+    if (bad) return;
+    pushPage(routeName, routeArgs, null);
+  };
+
+  const closeStub = (stub: StubPage, resultText: string) => {
+    setStubs((s) => s.filter((x) => x !== stub));
+    sendRaw(
+      `{"qor":1,"type":"result","requestId":${stub.requestId},"result":${resultText.trim() || 'null'}}`,
+    );
+    addLog('result', stub.name, resultText);
+  };
+
+  const topStub = stubs[stubs.length - 1];
+
+  return (
+    <div className="dev-host">
+      <section className="phone-column">
+        <div className="toolbar">
+          <label>
+            系统
+            <select
+              data-testid="platform"
+              value={platform}
+              onChange={(e) => reload(e.target.value as Platform)}
+            >
+              <option value="android">Android</option>
+              <option value="ios">iOS</option>
+            </select>
+          </label>
+          <button type="button" data-testid="back" onClick={() => sendRaw('{"qor":1,"type":"back"}')}>
+            ◀ 返回键
+          </button>
+          <button type="button" onClick={() => sendRaw('{"qor":1,"type":"lifecycle","state":"background"}')}>
+            切到后台
+          </button>
+          <button type="button" onClick={() => sendRaw('{"qor":1,"type":"lifecycle","state":"foreground"}')}>
+            回到前台
+          </button>
+          <span data-testid="ready" className={ready ? 'ok' : 'wait'}>
+            {ready ? '已就绪' : '加载中'}
+          </span>
+        </div>
+        <div className="phone">
+          <iframe
+            key={frameKey}
+            ref={frame}
+            title="module"
+            data-testid="module-frame"
+            src={`/index.html?platform=${platform}`}
+          />
+          {containers.length === 0 && ready && (
+            <div className="phone-empty">没有打开的模块页面，用右侧「路由」打开一个</div>
+          )}
+          {topStub && (
+            <div className="stub" data-testid="stub-page" data-name={topStub.name}>
+              <div className="stub-title">宿主页面：{topStub.name}</div>
+              <pre className="stub-args">{pretty(topStub.args) || '（无参数）'}</pre>
+              {RESULT_PRESETS.map((p) => (
+                <button
+                  type="button"
+                  key={p.label}
+                  data-testid={`stub-close-${p.label}`}
+                  onClick={() => closeStub(topStub, p.text)}
+                >
+                  关闭并返回：{p.label}
+                </button>
+              ))}
+            </div>
+          )}
+        </div>
+        <div className="containers" data-testid="containers">
+          打开的模块页面：{containers.map((c) => c.name).join(' › ') || '无'}
+        </div>
+      </section>
+
+      <section className="panel">
+        {error && (
+          <div className="error" data-testid="error">
+            {error}
+          </div>
+        )}
+        <h2>会话</h2>
+        <div className="row">
+          {SESSION_PRESETS.map((p, i) => (
+            <button
+              type="button"
+              key={p.label}
+              data-testid={`preset-${i}`}
+              onClick={() => setSessionText(JSON.stringify(p.params, null, 2))}
+            >
+              {p.label}
+            </button>
+          ))}
+        </div>
+        <textarea
+          data-testid="session-params"
+          rows={9}
+          value={sessionText}
+          onChange={(e) => setSessionText(e.target.value)}
+        />
+        <button type="button" data-testid="send-init-params" onClick={sendInitParams} disabled={!ready}>
+          发送 init-params
+        </button>
+
+        <h2>路由</h2>
+        <div className="row">
+          <select data-testid="route-name" value={routeName} onChange={(e) => setRouteName(e.target.value)}>
+            <option value="">选择路由（共 {routes.length} 个）</option>
+            {routes.map((r) => (
+              <option key={r} value={r}>
+                {r}
+              </option>
+            ))}
+          </select>
+          <button type="button" data-testid="launch-route" onClick={launch} disabled={!ready}>
+            打开
+          </button>
+        </div>
+        <textarea
+          data-testid="route-args"
+          rows={3}
+          value={routeArgs}
+          onChange={(e) => setRouteArgs(e.target.value)}
+        />
+
+        <h2>宿主事件</h2>
+        <div className="row">
+          <select data-testid="event-name" value={eventName} onChange={(e) => setEventName(e.target.value)}>
+            {INBOUND_EVENTS.map((n) => (
+              <option key={n} value={n}>
+                {n}
+              </option>
+            ))}
+          </select>
+          <button type="button" data-testid="send-event" onClick={sendEvent} disabled={!ready}>
+            发送
+          </button>
+        </div>
+        <textarea
+          data-testid="event-params"
+          rows={2}
+          value={eventParams}
+          onChange={(e) => setEventParams(e.target.value)}
+        />
+
+        <h2>
+          日志{' '}
+          <button type="button" onClick={() => setLog([])}>
+            清空
+          </button>
+        </h2>
+        <ol className="log" data-testid="event-log">
+          {log.map((l) => (
+            <li key={l.id} data-kind={l.kind} data-name={l.name}>
+              <b>{l.kind}</b> {l.name} <code>{l.detail}</code>
+            </li>
+          ))}
+        </ol>
+      </section>
+    </div>
+  );
+}

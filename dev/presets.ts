@@ -1,0 +1,59 @@
+// Session presets of the dev host; the sandbox accepts these tokens.
+
+export const SANDBOX_DOMAIN = import.meta.env.VITE_SANDBOX_DOMAIN ?? 'http://127.0.0.1:18080';
+export const SANDBOX_OTHER_DOMAIN = import.meta.env.VITE_SANDBOX_OTHER_DOMAIN ?? 'http://127.0.0.1:18081';
+
+export interface SessionPreset {
+  label: string;
+  params: Record<string, unknown>;
+}
+
+function session(
+  role: number,
+  tk: string,
+  driverId: string,
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> {
+  return {
+    tk,
+    domain: SANDBOX_DOMAIN,
+    otherDomain: SANDBOX_OTHER_DOMAIN,
+    role,
+    driverId,
+    mobile: '13800138000',
+    kWalletShowMoney: '0',
+    forTest: 0,
+    ...extra,
+  };
+}
+
+export const SESSION_PRESETS: SessionPreset[] = [
+  { label: '司机（角色 0）', params: session(0, 'dev-token-driver', 'D10001') },
+  { label: '车队长（角色 2）', params: session(2, 'dev-token-captain', 'D10002') },
+  { label: '车主（角色 1）', params: session(1, 'dev-token-owner', 'D10003') },
+  { label: '司机 · 测试模式', params: session(0, 'dev-token-driver', 'D10001', { forTest: 2 }) },
+];
+
+/** Results a stub host page can close with. */
+export const RESULT_PRESETS: Array<{ label: string; text: string }> = [
+  { label: '无结果', text: '' },
+  { label: 'sign_path', text: '{"sign_path": "https://img.example.cn/sign/20261220/sign.png"}' },
+  { label: 'refresh', text: '{"refresh": "1"}' },
+  { label: 'need_refresh', text: '{"need_refresh": true}' },
+  { label: 'closePage', text: '{"closePage": true}' },
+];
+
+/** The events a host sends to the module. */
+export const INBOUND_EVENTS = [
+  'init-params',
+  'person_refresh',
+  'refresh',
+  'has_bind_wechat',
+  'check_bind_wechat',
+  'merge_account_send_message_success',
+  'tarvo_refresh',
+  'refresh_user_info',
+  'reset_driver',
+  'back_driver_list',
+  'wallet_refresh',
+];

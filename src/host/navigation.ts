@@ -1,0 +1,61 @@
+// Opening and leaving pages: the Android/iOS split lives here and nowhere else.
+import type { ReactNode } from 'react';
+import { Global } from '../global';
+import { routeFactory } from '../route/route_factory';
+import type { ParamMap } from './host_bridge';
+import { HostBridgeUtil } from './host_bridge_util';
+import type { ModuleNavigator } from './navigator';
+import { Platform } from './platform';
+
+function navigatorOr(nav: ModuleNavigator | null | undefined): ModuleNavigator | null {
+  return nav ?? Global.navKey.current;
+}
+
+/** Pushes a module page by route name inside the module; none for an unknown name. */
+export function pushNamed(
+  nav: ModuleNavigator | null | undefined,
+  name: string,
+  args?: ParamMap | null,
+): Promise<unknown> {
+  const route = routeFactory({ name, arguments: args ?? null });
+  const target = navigatorOr(nav);
+  if (!route || !target) return Promise.resolve(undefined);
+  return target.push(route.builder(), { name });
+}
+
+/** Pushes a page element inside the module. */
+export function pushPage<T = unknown>(
+  nav: ModuleNavigator | null | undefined,
+  element: ReactNode,
+  name?: string,
+): Promise<T | undefined> {
+  const target = navigatorOr(nav);
+  if (!target) return Promise.resolve(undefined);
+  return target.push<T>(element, { name });
+}
+
+/** A module page: a new host page on Android, pushed inside the module on iOS. */
+export function openPage(
+  nav: ModuleNavigator | null | undefined,
+  name: string,
+  args?: ParamMap | null,
+): Promise<unknown> {
+  if (Platform.isAndroid) return HostBridgeUtil.openModulePage(name, { params: args ?? null });
+  return pushNamed(nav, name, args);
+}
+
+/** Leaves the page: closes the host page on Android, pops inside the module on iOS. */
+export function leavePage(nav: ModuleNavigator | null | undefined, result?: ParamMap | null): void {
+  if (Platform.isAndroid) {
+    HostBridgeUtil.closePage({ params: result ?? null });
+    return;
+  }
+  popOrClose(nav, result);
+}
+
+/** Pops inside the module; with nothing left to pop, closes the host page. */
+export function popOrClose(nav: ModuleNavigator | null | undefined, result?: unknown): void {
+  const target = navigatorOr(nav);
+  if (target) target.pop(result);
+  else HostBridgeUtil.closePage({ params: (result as ParamMap | undefined) ?? null });
+}

@@ -1,0 +1,95 @@
+import { type ReactNode, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ContainerStack, type StackEntry, StackModel } from './navigator';
+import { NavigatorContext, PageKeyContext } from './navigator_context';
+import styles from './navigator_view.module.css';
+
+const SLIDE_MS = 300;
+
+function PageSlot({
+  entry,
+  stack,
+  covered,
+  first,
+}: {
+  entry: StackEntry;
+  stack: StackModel;
+  covered: boolean;
+  first: boolean;
+}) {
+  // The first page of a stack appears without sliding; pushed pages slide in from the right.
+  const [entering] = useState(!first);
+  useEffect(() => {
+    if (!entry.leaving) return;
+    const t = setTimeout(() => stack.finishLeave(entry.key), SLIDE_MS + 50);
+    return () => clearTimeout(t);
+  }, [entry.leaving, entry.key, stack]);
+  const cls = [
+    styles.page,
+    entering && !entry.leaving ? styles.entering : '',
+    covered ? styles.covered : '',
+    entry.leaving ? styles.leaving : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <div className={cls} data-page={entry.name} aria-hidden={covered || entry.leaving || undefined}>
+      <PageKeyContext.Provider value={entry.key}>{entry.element}</PageKeyContext.Provider>
+    </div>
+  );
+}
+
+export function StackView({ stack }: { stack: StackModel }) {
+  const entries = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
+  const live = entries.filter((e) => !e.leaving);
+  const topKey = live[live.length - 1]?.key;
+  return (
+    <NavigatorContext.Provider value={stack}>
+      <div className={styles.stack}>
+        {entries.map((e, i) => (
+          <PageSlot
+            key={e.key}
+            entry={e}
+            stack={stack}
+            first={i === 0}
+            covered={!e.leaving && e.key !== topKey}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+/** Every module page the host opened; covered ones stay mounted and keep their state. */
+export function ContainerHostView({ containers }: { containers: ContainerStack }) {
+  const list = useSyncExternalStore(containers.subscribe, containers.getSnapshot);
+  return (
+    <div className={styles.host}>
+      {list.map((c, i) => (
+        <div
+          key={c.pageId}
+          className={`${styles.container} ${i === list.length - 1 ? '' : styles.hidden}`}
+          data-container={c.name}
+        >
+          <StackView stack={c.stack} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * A page that runs its own navigator: its pages push and pop inside it, and popping its
+ * first page pops the page that holds it.
+ */
+export function NavigatorShell({ home, name = 'home' }: { home: ReactNode; name?: string }) {
+  const parent = useContext(NavigatorContext);
+  const pageKey = useContext(PageKeyContext);
+  const parentRef = useRef(parent);
+  parentRef.current = parent;
+  const [stack] = useState(() => new StackModel(home, name, (result) => parentRef.current?.pop(result)));
+  useEffect(() => {
+    if (!(parent instanceof StackModel) || pageKey === null) return;
+    return parent.nest(pageKey, stack);
+  }, [parent, pageKey, stack]);
+  return <StackView stack={stack} />;
+}

@@ -1,0 +1,114 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { Component, type ReactNode } from 'react';
+import { Global } from './global';
+import {
+  hostBridge,
+  type PageRouteInfo,
+  type PageVisibilityObserver,
+  type ParamMap,
+} from './host/host_bridge';
+import { ContainerStack } from './host/navigator';
+import { ContainerHostView } from './host/navigator_view';
+import { textForm } from './http/json_codec';
+import { afterFirstPaint } from './page/base/base_state';
+import { routeFactory, routeNames } from './route/route_factory';
+import { LogUtil, maskSecrets } from './util/log_util';
+import { parseIntStrict, QorUtil } from './util/qor_util';
+
+/** Registered at start; composes a debug text per callback and writes it nowhere. */
+export class AppGlobalPageVisibilityObserver implements PageVisibilityObserver {
+  private describe(kind: string, route: PageRouteInfo | null): string {
+    return `${kind} ${route?.name ?? ''}`;
+  }
+  onPageCreate(route: PageRouteInfo): void {
+    this.describe('onPageCreate', route);
+  }
+  onPageShow(route: PageRouteInfo): void {
+    this.describe('onPageShow', route);
+  }
+  onPageHide(route: PageRouteInfo): void {
+    this.describe('onPageHide', route);
+  }
+  onPageDestroy(route: PageRouteInfo): void {
+    this.describe('onPageDestroy', route);
+  }
+  onForeground(route: PageRouteInfo | null): void {
+    this.describe('onForeground', route);
+  }
+  onBackground(route: PageRouteInfo | null): void {
+    this.describe('onBackground', route);
+  }
+}
+
+function requireText(value: unknown, key: string): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
+  return value;
+}
+
+/**
+ * Applies one "init-params" map to the session, step by step. A bad value stops the
+ * handling there: earlier steps keep their new values, later ones do not run.
+ */
+export function handlePrams(name: string, params: ParamMap | null | undefined): void {
+  LogUtil.d(`${name}---初始化传递`, params == null ? 'null' : maskSecrets(params));
+  if (params == null) return;
+  try {
+    QorUtil.instance.tk = requireText(params.tk, 'tk');
+    QorUtil.instance.domain = requireText(params.domain, 'domain');
+    QorUtil.instance.otherDomain = requireText(params.otherDomain, 'otherDomain') ?? '';
+    requireText(params.mobile, 'mobile');
+    if (params.role !== undefined && params.role !== null) {
+      QorUtil.instance.role = parseIntStrict(textForm(params.role, params, 'role'), true);
+    }
+    if ('driverId' in params) QorUtil.instance.driverId = requireText(params.driverId, 'driverId');
+    if (typeof params.kWalletShowMoney === 'string') {
+      QorUtil.instance.kWalletShowMoney = parseIntStrict(params.kWalletShowMoney);
+    }
+    if (params.forTest !== undefined && params.forTest !== null) {
+      QorUtil.instance.forTest = parseIntStrict(textForm(params.forTest, params, 'forTest'));
+    }
+  } catch (e) {
+    LogUtil.d('init-params stopped:', String(e));
+  }
+}
+
+export class MyApp extends Component {
+  // The route table is built with the state, before the first frame.
+  private readonly routeFactory = routeFactory;
+  private readonly containers = new ContainerStack(this.routeFactory, (top) => {
+    Global.navKey.current = top;
+  });
+  private initParamsRemover: (() => void) | null = null;
+  private cancelFirstFrame: (() => void) | null = null;
+
+  override componentDidMount(): void {
+    this.initView();
+    hostBridge.setContainerDelegate(this.containers);
+    this.cancelFirstFrame = afterFirstPaint(() => {
+      this.initParamsRemover = hostBridge.addEventListener('init-params', (n, p) => {
+        handlePrams(n, p);
+      });
+      hostBridge.ready(routeNames());
+    });
+  }
+
+  override componentWillUnmount(): void {
+    // The module lives as long as its web view; this runs only in tests.
+    this.cancelFirstFrame?.();
+    this.initParamsRemover?.();
+    hostBridge.setContainerDelegate(null);
+  }
+
+  /** The status bar is the host's: a web view has no style of its own to set for it. */
+  private initView(): void {}
+
+  private appBuilder(home: ReactNode): ReactNode {
+    return <ConfigProvider locale={zhCN}>{home}</ConfigProvider>;
+  }
+
+  override render(): ReactNode {
+    return this.appBuilder(<ContainerHostView containers={this.containers} />);
+  }
+}

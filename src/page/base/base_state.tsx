@@ -1,0 +1,84 @@
+import { Component, type ContextType, type ReactNode } from 'react';
+import { NavigatorContext } from '../../host/navigator_context';
+import { initScreenUtil } from './screen_util';
+
+/** Runs `cb` once after the next frame has been drawn. */
+export function afterFirstPaint(cb: () => void): () => void {
+  let cancelled = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const run = () => {
+    timer = setTimeout(() => {
+      if (!cancelled) cb();
+    }, 0);
+  };
+  const raf = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(run) : undefined;
+  if (raf === undefined) run();
+  return () => {
+    cancelled = true;
+    if (raf !== undefined) cancelAnimationFrame(raf);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/**
+ * Base of page components: `initData` before the first build, `loadData` then `initEvent`
+ * after the first paint, and the design-size fit before every build.
+ */
+export abstract class BaseState<P = object, S = object> extends Component<P, S> {
+  static override contextType = NavigatorContext;
+  declare context: ContextType<typeof NavigatorContext>;
+
+  private _initDone = false;
+  private _cancelFirstPaint: (() => void) | null = null;
+  /** False once the page has gone: late answers, events and ticks check it. */
+  protected mounted = false;
+
+  /** Prepares state before the first build. */
+  initData(): void {}
+
+  /** Sends the first requests. */
+  loadData(): void {}
+
+  /** Subscribes to host and bus events. */
+  initEvent(): void {}
+
+  initScreenUtil(): void {
+    initScreenUtil(375, 667);
+  }
+
+  abstract getBuild(): ReactNode;
+
+  /** Rebuilds after `fn` changed the page's fields (nothing once the page has gone). */
+  protected setStateFn(fn?: () => void): void {
+    fn?.();
+    if (this.mounted) this.forceUpdate();
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this._cancelFirstPaint = afterFirstPaint(() => {
+      this._cancelFirstPaint = null;
+      if (!this.mounted) return;
+      this.loadData();
+      this.initEvent();
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this._cancelFirstPaint?.();
+    this.dispose();
+  }
+
+  /** Releases what the page holds: subscriptions, timers. */
+  dispose(): void {}
+
+  override render(): ReactNode {
+    if (!this._initDone) {
+      this._initDone = true;
+      this.initData();
+    }
+    this.initScreenUtil();
+    return this.getBuild();
+  }
+}

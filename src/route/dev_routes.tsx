@@ -1,0 +1,10 @@
+// Pages for trying the module in the dev host and in browser tests; never in a production build.
+
+import { lazyPage } from './lazy_page';
+import type { RouteBuilder } from './route_table';
+
+const BridgeTestPage = lazyPage(() => import('../page/dev_test/bridge_test_page'));
+
+export const devRoutes: Record<string, RouteBuilder> = {
+  dev_bridge_test_page: (s) => <BridgeTestPage args={s.arguments} />,
+};

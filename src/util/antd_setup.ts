@@ -1,0 +1,29 @@
+import { unstableSetRender } from 'antd-mobile';
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import 'dayjs/locale/zh-cn';
+import { createRoot, type Root } from 'react-dom/client';
+
+let done = false;
+
+/** antd-mobile's imperative views (Toast, Dialog, ImageViewer) on React 19, and dayjs in zh-CN. */
+export function setupToolkit(): void {
+  if (done) return;
+  done = true;
+  dayjs.extend(customParseFormat);
+  dayjs.locale('zh-cn');
+  const roots = new WeakMap<Element | DocumentFragment, Root>();
+  unstableSetRender((node, container) => {
+    let root = roots.get(container);
+    if (!root) {
+      root = createRoot(container);
+      roots.set(container, root);
+    }
+    root.render(node);
+    return async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      root.unmount();
+      roots.delete(container);
+    };
+  });
+}
