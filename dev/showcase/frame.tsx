@@ -1,0 +1,23 @@
+// One demo at phone size (375 × 667), so design units scale as on a phone.
+import { createRoot } from 'react-dom/client';
+import { setupToolkit } from '../../src/util/antd_setup';
+import { demoId, demoModules } from './demo';
+import '../../src/main.css';
+
+setupToolkit();
+
+const id = decodeURIComponent(location.hash.slice(1));
+const entry = Object.entries(demoModules).find(([path]) => demoId(path) === id);
+
+function log(message: string): void {
+  window.parent.postMessage({ showcaseLog: message }, location.origin);
+}
+
+const root = document.getElementById('root');
+if (root) {
+  createRoot(root).render(
+    <div style={{ height: '100%', overflow: 'auto', background: '#f5f5f5' }}>
+      {entry ? entry[1].demo.render(log) : <p style={{ padding: 16 }}>请选择左侧的组件</p>}
+    </div>,
+  );
+}
