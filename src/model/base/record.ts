@@ -1,0 +1,286 @@
+// Records are declared as data: each class lists its key table once (member, key, kind, default,
+// nested class) and the one engine below reads and writes every record by that table.
+
+import { isRealAt, markReal, markRealList, setKeyOrder, textForm } from '../../http/json_codec';
+import { JsonConvert, type JsonObject } from './json_convert';
+
+export type FieldKind =
+  'text' | 'int' | 'real' | 'bool' | 'untyped' | 'textList' | 'realList' | 'record' | 'recordList';
+
+type NestedClass = () => new () => JsonConvert;
+
+/** One row of a key table, as declared (the member is the table's property name). */
+export interface Field<V = unknown> {
+  readonly kind: FieldKind;
+  /** The JSON key, where it differs from the member name. */
+  readonly key?: string;
+  readonly default?: V;
+  readonly cls?: NestedClass;
+  /** Type carrier only. */
+  readonly __value?: V;
+}
+
+/** One row of a key table, compiled. */
+export interface FieldSpec {
+  readonly member: string;
+  readonly key: string;
+  readonly kind: FieldKind;
+  readonly default: unknown;
+  readonly cls?: NestedClass;
+}
+
+export type KeyTable = Record<string, Field>;
+
+type ValueOf<F> = F extends Field<infer V> ? V : never;
+export type Members<T extends KeyTable> = { [M in keyof T]: ValueOf<T[M]> | null };
+
+interface Opts<V> {
+  key?: string;
+  default?: V;
+}
+
+/** Builders of key-table rows. */
+export const f = {
+  text: (o: Opts<string> = {}): Field<string> => ({ kind: 'text', ...o }),
+  int: (o: Opts<number> = {}): Field<number> => ({ kind: 'int', ...o }),
+  real: (o: Opts<number> = {}): Field<number> => ({ kind: 'real', ...o }),
+  bool: (o: Opts<boolean> = {}): Field<boolean> => ({ kind: 'bool', ...o }),
+  untyped: (o: { key?: string } = {}): Field<unknown> => ({ kind: 'untyped', ...o }),
+  textList: (o: { key?: string } = {}): Field<string[]> => ({ kind: 'textList', ...o }),
+  realList: (o: { key?: string } = {}): Field<(number | null)[]> => ({ kind: 'realList', ...o }),
+  record: <R extends JsonConvert>(cls: () => new () => R, o: { key?: string } = {}): Field<R> => ({
+    kind: 'record',
+    cls,
+    ...o,
+  }),
+  recordList: <R extends JsonConvert>(cls: () => new () => R, o: { key?: string } = {}): Field<R[]> => ({
+    kind: 'recordList',
+    cls,
+    ...o,
+  }),
+};
+
+/** A record class made by `record(...)`. */
+export interface RecordClass<R extends JsonConvert = JsonConvert> {
+  new (): R;
+  readonly typeName: string;
+  readonly fields: readonly FieldSpec[];
+}
+
+const INTEGER_LIKE = /^(?:0|[1-9]\d*)$/;
+
+/**
+ * The base of a record class: `class PersonModel extends record('PersonModel', { ... }) {}`.
+ * Members are set in table order; each is null unless the table gives a default.
+ */
+export function record<T extends KeyTable>(typeName: string, table: T) {
+  const fields: FieldSpec[] = Object.entries(table).map(([member, field]) => ({
+    member,
+    key: field.key ?? member,
+    kind: field.kind,
+    default: field.default ?? null,
+    cls: field.cls,
+  }));
+  abstract class RecordBase extends JsonConvert {
+    static readonly typeName = typeName;
+    static readonly fields: readonly FieldSpec[] = fields;
+    constructor() {
+      super();
+      const self = this as unknown as JsonObject;
+      for (const field of fields) self[field.member] = field.default;
+    }
+  }
+  return RecordBase as unknown as (abstract new () => JsonConvert & Members<T>) & {
+    readonly typeName: string;
+    readonly fields: readonly FieldSpec[];
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Reading
+
+function isJsonObject(v: unknown): v is JsonObject {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+function kindOf(v: unknown): string {
+  if (v === null) return 'null';
+  if (Array.isArray(v)) return 'a list';
+  return typeof v === 'object' ? 'an object' : `the ${typeof v} ${String(v)}`;
+}
+
+const INT_TEXT = /^([+-]?)(?:(\d+)|0x([0-9a-fA-F]+))$/;
+const REAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+
+/** A 64-bit integer from text (blanks, sign, decimal or 0x hex), or null when it is none. */
+export function intFromText(text: string): number | null {
+  const m = INT_TEXT.exec(text.trim());
+  if (m === null) return null;
+  const magnitude = m[2] !== undefined ? BigInt(m[2]) : BigInt('0x' + m[3]);
+  const value = m[1] === '-' ? -magnitude : magnitude;
+  if (value < INT64_MIN || value > INT64_MAX) return null;
+  return exactInt(value);
+}
+
+/** A real from decimal text (blanks, sign, fraction, exponent), or null when it is none. */
+export function realFromText(text: string): number | null {
+  const t = text.trim();
+  return REAL_TEXT.test(t) ? Number(t) : null;
+}
+
+// Integers are JS numbers; one that a number cannot hold exactly fails loudly instead of rounding.
+function exactInt(value: bigint | number): number {
+  const n = Number(value);
+  if (!Number.isSafeInteger(n) || (typeof value === 'bigint' && BigInt(n) !== value)) {
+    throw new RangeError(`the integer ${String(value)} is beyond what this module holds exactly (±2^53−1)`);
+  }
+  return n;
+}
+
+function readInt(v: unknown, holder: object, key: string | number): number | null {
+  switch (typeof v) {
+    case 'string':
+      return intFromText(v);
+    case 'number':
+      if (!Number.isFinite(v)) throw new TypeError(`${v} has no integer conversion`);
+      return exactInt(isRealAt(holder, key) ? Math.trunc(v) + 0 : v);
+    case 'bigint':
+      return exactInt(v);
+    default:
+      throw new TypeError(`${kindOf(v)} has no integer conversion`);
+  }
+}
+
+function readReal(v: unknown): number | null {
+  switch (typeof v) {
+    case 'string':
+      return realFromText(v);
+    case 'number':
+      return v;
+    case 'bigint':
+      return Number(v);
+    default:
+      throw new TypeError(`${kindOf(v)} has no real conversion`);
+  }
+}
+
+function newNested(field: FieldSpec, json: unknown): JsonConvert {
+  if (!isJsonObject(json)) throw new TypeError(`expected an object, got ${kindOf(json)}`);
+  const Cls = field.cls!();
+  return new Cls().fromJson(json);
+}
+
+function readValue(field: FieldSpec, v: unknown, json: JsonObject, target: JsonObject): unknown {
+  switch (field.kind) {
+    case 'text':
+      return textForm(v, json, field.key);
+    case 'int':
+      return readInt(v, json, field.key);
+    case 'real':
+      return readReal(v);
+    case 'bool':
+      if (typeof v !== 'boolean') throw new TypeError(`expected true or false, got ${kindOf(v)}`);
+      return v;
+    case 'untyped':
+      if (isRealAt(json, field.key)) markReal(target, field.member);
+      return v;
+    case 'textList': {
+      if (!Array.isArray(v)) throw new TypeError(`expected a list, got ${kindOf(v)}`);
+      return v.map((e, i) => textForm(e, v, i));
+    }
+    case 'realList': {
+      if (!Array.isArray(v)) throw new TypeError(`expected a list, got ${kindOf(v)}`);
+      const list = v.map((e) => {
+        if (e === null) throw new TypeError('null has no real conversion');
+        return readReal(e);
+      });
+      markRealList(list);
+      return list;
+    }
+    case 'record':
+      return newNested(field, v);
+    case 'recordList': {
+      if (!Array.isArray(v)) throw new TypeError(`expected a list, got ${kindOf(v)}`);
+      return v.map((e) => newNested(field, e));
+    }
+  }
+}
+
+/**
+ * Fills `target` from `json` by the key table of `cls` and returns it. Keys that are absent or null
+ * leave their member as it is. A value of the wrong kind stops the read with an error at that key;
+ * members read before it stay filled.
+ */
+export function readRecord<R extends JsonConvert>(cls: RecordClass, target: R, json: unknown): R {
+  if (!isJsonObject(json)) {
+    throw new TypeError(`${cls.typeName}: cannot read keys from ${kindOf(json)}`);
+  }
+  const out = target as unknown as JsonObject;
+  for (const field of cls.fields) {
+    const v = json[field.key];
+    if (v === null || v === undefined) continue;
+    try {
+      out[field.member] = readValue(field, v, json, out);
+    } catch (e) {
+      if (e instanceof Error && !e.message.startsWith(cls.typeName + '.')) {
+        e.message = `${cls.typeName}.${field.key}: ${e.message}`;
+      }
+      throw e;
+    }
+  }
+  return target;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Writing
+
+const keyOrderNeeded = new WeakMap<RecordClass, string[] | null>();
+
+/** A new JSON object with every key of the table of `cls`, in table order, nulls included. */
+export function writeRecord(cls: RecordClass, source: JsonConvert): JsonObject {
+  const record = source as unknown as JsonObject;
+  const out: JsonObject = {};
+  for (const field of cls.fields) {
+    const v = record[field.member] ?? null;
+    switch (field.kind) {
+      case 'real':
+        if (typeof v === 'number') markReal(out, field.key);
+        out[field.key] = v;
+        break;
+      case 'realList':
+        if (Array.isArray(v)) markRealList(v);
+        out[field.key] = v;
+        break;
+      case 'untyped':
+        if (isRealAt(record, field.member)) markReal(out, field.key);
+        out[field.key] = v;
+        break;
+      case 'record':
+        out[field.key] = v === null ? null : (v as JsonConvert).toJson();
+        break;
+      case 'recordList':
+        out[field.key] =
+          v === null
+            ? null
+            : (v as (JsonConvert | null)[]).map((e, i) => {
+                if (e === null || e === undefined) {
+                  throw new TypeError(`${cls.typeName}.${field.key}: element ${i} is null, not a record`);
+                }
+                return e.toJson();
+              });
+        break;
+      default:
+        out[field.key] = v;
+    }
+  }
+  let order = keyOrderNeeded.get(cls);
+  if (order === undefined) {
+    const keys = cls.fields.map((x) => x.key);
+    order = keys.some((k) => INTEGER_LIKE.test(k)) ? keys : null;
+    keyOrderNeeded.set(cls, order);
+  }
+  if (order !== null) setKeyOrder(out, order);
+  return out;
+}

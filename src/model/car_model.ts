@@ -1,0 +1,25 @@
+import { f, record } from './base/record';
+
+export class CarModel extends record('CarModel', {
+  status: f.int(),
+  truckIden: f.text(),
+  id: f.text(),
+  plate: f.text(),
+  inspectionRecord: f.text(),
+  driverId: f.text(),
+  appId: f.text(),
+  realname: f.text(),
+  appStatus: f.int(),
+  isZy: f.int(),
+  imgOperationLicense: f.text(),
+  imgLicense: f.text(),
+  imgLicenseBack: f.text(),
+  imgGroup: f.text(),
+  typeText: f.text(),
+  carType: f.text(),
+  type: f.int(),
+  operationLicenseNo: f.text(),
+  driving: f.int(),
+  opera: f.int(),
+  truckModel: f.text(),
+}) {}

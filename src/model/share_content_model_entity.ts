@@ -1,0 +1,5 @@
+import { f, record } from './base/record';
+
+export class ShareContentModelEntity extends record('ShareContentModelEntity', {
+  tem: f.text(),
+}) {}

@@ -1,0 +1,6 @@
+import { f, record } from './base/record';
+
+export class TarvoContractCheckModel extends record('TarvoContractCheckModel', {
+  status: f.int(),
+  statusText: f.text(),
+}) {}

@@ -1,0 +1,26 @@
+import { f, record } from './base/record';
+
+export class TruckModelEntity extends record('TruckModelEntity', {
+  addr: f.text(),
+  engineNum: f.text({ key: 'engine_num' }),
+  issueDate: f.text({ key: 'issue_date' }),
+  model: f.text(),
+  owner: f.text(),
+  plateNum: f.text({ key: 'plate_num' }),
+  registerDate: f.text({ key: 'register_date' }),
+  requestId: f.text({ key: 'request_id' }),
+  success: f.bool(),
+  useCharacter: f.text({ key: 'use_character' }),
+  vehicleType: f.text({ key: 'vehicle_type' }),
+  vin: f.text(),
+  appprovedPassengerCapacity: f.int({ key: 'appproved_passenger_capacity' }),
+  approvedLoad: f.text({ key: 'approved_load' }),
+  energyType: f.text({ key: 'energy_type' }),
+  fileNo: f.text({ key: 'file_no' }),
+  grossMass: f.text({ key: 'gross_mass' }),
+  inspectionRecord: f.text({ key: 'inspection_record' }),
+  overallDimension: f.text({ key: 'overall_dimension' }),
+  tractionMass: f.text({ key: 'traction_mass' }),
+  unladenMass: f.text({ key: 'unladen_mass' }),
+  truckHeight: f.text({ key: 'truck_height' }),
+}) {}

@@ -1,0 +1,5 @@
+import { f, record } from './base/record';
+
+export class WalletVerificationModel extends record('WalletVerificationModel', {
+  id: f.text(),
+}) {}
