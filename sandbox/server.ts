@@ -39,7 +39,7 @@ async function makeOrigin(
   port: number,
   logger: boolean,
 ): Promise<SandboxOrigin> {
-  const app = Fastify({ logger });
+  const app = Fastify({ logger, forceCloseConnections: true });
   const control = new ControlState();
   await app.register(cors, {
     origin: true,

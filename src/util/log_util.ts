@@ -23,17 +23,38 @@ export function maskSecrets(value: unknown, seen: WeakSet<object> = new WeakSet(
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
     out[k] =
-      SECRET_KEYS.has(k.toLowerCase()) && v !== null && v !== undefined ? maskText(String(v)) : maskSecrets(v, seen);
+      SECRET_KEYS.has(k.toLowerCase()) && v !== null && v !== undefined
+        ? maskText(String(v))
+        : maskSecrets(v, seen);
+  }
+  return out;
+}
+
+// Tokens inside texts: JSON pairs ("tk":"…"), map texts (tk: …) and query pairs (tk=…).
+const SECRET_IN_TEXT = [
+  /("(?:tk|token)"\s*:\s*")((?:[^"\\]|\\.)*)(")/gi,
+  /(\b(?:tk|token)\s*:\s*)([^\s,;}"]+)()/gi,
+  /([?&](?:tk|token)=)([^&#\s]*)()/gi,
+];
+
+/** `text` with every token it spells out masked. */
+export function maskSecretText(text: string): string {
+  let out = text;
+  for (const pattern of SECRET_IN_TEXT) {
+    out = out.replace(
+      pattern,
+      (_m, head: string, secret: string, tail: string) => head + maskText(secret) + tail,
+    );
   }
   return out;
 }
 
 function show(part: unknown): string {
-  if (typeof part === 'string') return part;
+  if (typeof part === 'string') return maskSecretText(part);
   try {
-    return JSON.stringify(maskSecrets(part));
+    return JSON.stringify(maskSecrets(part), (_k, v) => (typeof v === 'bigint' ? v.toString() : v));
   } catch {
-    return String(part);
+    return maskSecretText(String(part));
   }
 }
 

@@ -1,0 +1,48 @@
+import { SpinLoading } from 'antd-mobile';
+import { createRoot, type Root } from 'react-dom/client';
+import styles from './custom_loading_dialog.module.css';
+
+/** A page over which a dialog shows; any page's own object serves. */
+export type PageContext = object;
+
+export function LoadingDialog({ text }: { text: string }) {
+  return (
+    <div className={styles.backdrop} data-testid="loading-dialog">
+      <div className={styles.card}>
+        <SpinLoading />
+        <span className={styles.text}>{text}</span>
+      </div>
+    </div>
+  );
+}
+
+interface OverlayEntry {
+  host: HTMLElement;
+  root: Root;
+}
+
+/** The module's one loading layer. Shows are not counted: the first `hide` removes it. */
+export class CustomLoadingDialog {
+  static isShow = false;
+  static overlayEntry: OverlayEntry | null = null;
+
+  // The module is one web view, so the layer goes over the whole document whichever
+  // page asked; the context only says that a page is asking.
+  static show(_context: PageContext): void {
+    if (CustomLoadingDialog.isShow) return;
+    CustomLoadingDialog.isShow = true;
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    root.render(<LoadingDialog text="加载中.." />);
+    CustomLoadingDialog.overlayEntry = { host, root };
+  }
+
+  static hide(): void {
+    const entry = CustomLoadingDialog.overlayEntry;
+    if (entry === null || !CustomLoadingDialog.isShow) return;
+    CustomLoadingDialog.isShow = false;
+    entry.root.unmount();
+    entry.host.remove();
+  }
+}

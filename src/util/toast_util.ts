@@ -1,0 +1,31 @@
+import { Toast } from 'antd-mobile';
+import { createElement } from 'react';
+import styles from './toast_util.module.css';
+
+export type ToastLength = 'short' | 'long';
+
+export interface ToastOptions {
+  /** Short unless given; a long toast stays 5 s when no `timeout` is given. */
+  length?: ToastLength;
+  /** Seconds on screen. */
+  timeout?: number;
+}
+
+const SHORT_SECONDS = 2;
+const LONG_SECONDS = 5;
+
+/** A short message over the page, one at a time. */
+export class ToastUtil {
+  static showToast(text: string | null | undefined, opts: ToastOptions = {}): void {
+    if (text === null || text === undefined || text === '') return;
+    const seconds = opts.timeout ?? (opts.length === 'long' ? LONG_SECONDS : SHORT_SECONDS);
+    // Showing replaces the toast on screen.
+    Toast.show({
+      content: createElement('span', { className: styles.text }, text),
+      duration: seconds * 1000,
+      position: 'center',
+      maskClickable: true,
+      maskClassName: styles.toast,
+    });
+  }
+}
