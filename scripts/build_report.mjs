@@ -14,6 +14,11 @@ if (!entry) {
   console.error('entry chunk not found in dist/index.html');
   process.exit(1);
 }
+const devOnly = readdirSync('dist/assets').filter((f) => /(^dev_|_test_page)/.test(f));
+if (devOnly.length) {
+  console.error(`dev-only pages leaked into the production build: ${devOnly.join(', ')}`);
+  process.exit(1);
+}
 const kb = gzipSync(readFileSync(`dist/${entry}`)).length / 1024;
 const chunks = readdirSync('dist/assets').filter((f) => f.endsWith('.js')).length;
 console.log(

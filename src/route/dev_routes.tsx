@@ -1,9 +1,10 @@
 // Pages for trying the module in the dev host and in browser tests; never in a production build.
+// Each page is marked pure so that the production build drops it with this table.
 
 import { lazyPage } from './lazy_page';
 import type { RouteBuilder } from './route_table';
 
-const BridgeTestPage = lazyPage(() => import('../page/dev_test/bridge_test_page'));
+const BridgeTestPage = /* @__PURE__ */ lazyPage(() => import('../page/dev_test/bridge_test_page'));
 
 export const devRoutes: Record<string, RouteBuilder> = {
   dev_bridge_test_page: (s) => <BridgeTestPage args={s.arguments} />,
