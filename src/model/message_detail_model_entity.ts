@@ -18,7 +18,6 @@ export class MessageDetailModelList extends record('MessageDetailModelList', {
   addTime: f.text(),
   order: f.record(() => MessageDetailModelListOrder),
   msgContent: f.text(),
-  pushTime: f.text(),
 }) {}
 
 export class MessageDetailModelListOrder extends record('MessageDetailModelListOrder', {
