@@ -1,0 +1,305 @@
+import { fireEvent } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Sandbox, startSandbox } from '../../sandbox/server';
+import { CustomLoadingDialog } from '../dialog/custom_loading_dialog';
+import { listOf } from '../generated/json/base/json_convert_content';
+import { HttpRequest } from '../http/http_request';
+import { recordHostEvents, settle, toastText, waitForNoToast } from '../http/http_test_support';
+import { URL } from '../http/url';
+import { PersonModel } from '../model/person_model';
+import { setupToolkit } from '../util/antd_setup';
+import { QorUtil } from '../util/qor_util';
+import { QORBaseRequest, RequestError, ResponseCode, signInTimeText } from './qor_base_request';
+
+let sandbox: Sandbox;
+let events: ReturnType<typeof recordHostEvents>;
+const page = {};
+
+beforeAll(async () => {
+  setupToolkit();
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
+
+beforeEach(async () => {
+  QorUtil.resetForTest();
+  QorUtil.instance.tk = 'dev-token-driver';
+  QorUtil.instance.domain = sandbox.api.url;
+  sandbox.reset();
+  HttpRequest.setFetch(null);
+  events = recordHostEvents();
+  await waitForNoToast();
+});
+afterEach(async () => {
+  events.stop();
+  CustomLoadingDialog.hide();
+  for (const d of document.querySelectorAll('[data-testid="qor-simple-dialog"]'))
+    d.closest('body > div')?.remove();
+  await settle();
+});
+
+async function next(answer: Record<string, unknown>) {
+  await fetch(`${sandbox.api.url}/__sandbox/next`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: '/v1/user/info', ...answer }),
+  });
+}
+
+function dialogs(): HTMLElement[] {
+  return [...document.querySelectorAll<HTMLElement>('[data-testid="qor-simple-dialog"]')];
+}
+
+describe('QORBaseRequest envelope outcomes', () => {
+  type Case = {
+    name: string;
+    body: string;
+    status?: number;
+    context?: boolean;
+    type?: unknown;
+    /** What the request completes with, or fails with (`RequestError.value`). */
+    outcome: 'resolves' | 'rejects' | 'throws';
+    value?: (v: unknown) => void;
+    toast: string | null;
+    toastMs?: number;
+    events: string[];
+  };
+  const envelopeOf = (body: string) => (v: unknown) => expect(v).toEqual(JSON.parse(body));
+  const cases: Case[] = [
+    {
+      name: 'result "1" as text with a record type',
+      body: '{"result":"1","msg":"ok","data":{"realname":"张建国","isPriv":1}}',
+      type: PersonModel,
+      outcome: 'resolves',
+      value: (v) => {
+        expect(v).toBeInstanceOf(PersonModel);
+        expect((v as PersonModel).realname).toBe('张建国');
+      },
+      toast: null,
+      events: [],
+    },
+    {
+      name: 'result 1, data null',
+      body: '{"result":1,"msg":"ok","data":null}',
+      type: PersonModel,
+      outcome: 'resolves',
+      value: envelopeOf('{"result":1,"msg":"ok","data":null}'),
+      toast: null,
+      events: [],
+    },
+    {
+      name: 'result 1, object data and no type',
+      body: '{"result":1,"msg":"ok","data":{"a":1}}',
+      outcome: 'resolves',
+      value: envelopeOf('{"result":1,"msg":"ok","data":{"a":1}}'),
+      toast: null,
+      events: [],
+    },
+    {
+      name: 'result 1, empty list for a list type',
+      body: '{"result":1,"msg":"ok","data":[]}',
+      type: listOf(PersonModel),
+      outcome: 'resolves',
+      value: (v) => expect(v).toEqual([]),
+      toast: null,
+      events: [],
+    },
+    {
+      name: 'result 1, a bad value in data fails the request',
+      body: '{"result":1,"msg":"ok","data":{"isPriv":true}}',
+      type: PersonModel,
+      outcome: 'throws',
+      toast: null,
+      events: [],
+    },
+    {
+      name: 'refusal with a code completes with a ResponseCode',
+      body: '{"result":0,"msg":"该车辆已在车队中","data":{"code":5}}',
+      outcome: 'resolves',
+      value: (v) => {
+        expect(v).toBeInstanceOf(ResponseCode);
+        expect((v as ResponseCode).code).toBe(5);
+      },
+      toast: '该车辆已在车队中',
+      toastMs: 2000,
+      events: [],
+    },
+    {
+      name: 'refusal without a code',
+      body: '{"result":0,"msg":"余额不足","data":{}}',
+      outcome: 'rejects',
+      value: envelopeOf('{"result":0,"msg":"余额不足","data":{}}'),
+      toast: '余额不足',
+      toastMs: 5000,
+      events: [],
+    },
+    {
+      name: '-100 without a page, empty msg',
+      body: '{"result":-100,"msg":"","data":null}',
+      outcome: 'rejects',
+      value: envelopeOf('{"result":-100,"msg":"","data":null}'),
+      toast: null,
+      events: ['finish_update_mobile'],
+    },
+    {
+      name: '-101 without a page',
+      body: '{"result":-101,"msg":"账号已在其他设备登录","data":{"addTime":"2021-06-01 09:05:00"}}',
+      outcome: 'rejects',
+      toast: '账号已在其他设备登录',
+      toastMs: 2000,
+      events: ['finish_update_mobile'],
+    },
+    {
+      name: 'empty body',
+      body: '',
+      context: true,
+      outcome: 'rejects',
+      value: (v) => expect(v).toBe('code != 1'),
+      toast: '返回为空',
+      events: [],
+    },
+    {
+      name: 'no result',
+      body: '{"msg":"x"}',
+      outcome: 'throws',
+      toast: null,
+      events: [],
+    },
+    {
+      name: '403 with -101 and a page: the client sends the event, no dialog',
+      body: '{"result":-101}',
+      status: 403,
+      context: true,
+      outcome: 'rejects',
+      value: (v) => expect(v).toBe('{"result":-101}'),
+      toast: '无权访问',
+      events: ['finish_update_mobile'],
+    },
+  ];
+
+  it.each(cases)('$name', async (c) => {
+    await next({ body: c.body, status: c.status ?? 200 });
+    const show = vi.spyOn(Toast, 'show');
+    const settled = await QORBaseRequest.get(URL.USER_INFO, {
+      context: c.context ? page : null,
+      type: c.type as undefined,
+    }).then(
+      (v) => ({ ok: true as const, v }),
+      (e: unknown) => ({ ok: false as const, e }),
+    );
+    if (c.outcome === 'resolves') {
+      expect(settled.ok).toBe(true);
+      if (settled.ok) c.value?.(settled.v);
+    } else {
+      expect(settled.ok).toBe(false);
+      if (!settled.ok) {
+        if (c.outcome === 'rejects') {
+          expect(settled.e).toBeInstanceOf(RequestError);
+          c.value?.((settled.e as RequestError).value);
+        } else {
+          expect(settled.e).not.toBeInstanceOf(RequestError);
+          expect(settled.e).toBeInstanceOf(Error);
+        }
+      }
+    }
+    expect(await toastText(c.toast === null ? 300 : 600)).toBe(c.toast);
+    if (c.toastMs !== undefined) expect(show.mock.calls.at(-1)?.[0]).toMatchObject({ duration: c.toastMs });
+    expect(events.names()).toEqual(c.events);
+    expect(dialogs()).toHaveLength(0);
+    expect(CustomLoadingDialog.isShow).toBe(false);
+  });
+});
+
+describe('QORBaseRequest sign-in elsewhere with a page', () => {
+  const tail = '在另一台设备登录，若非本人操作，请重新登录，或及时联系客服。';
+
+  it.each([
+    ['{"addTime":"2021-06-01 09:05:00"}', '您的账号于09:05' + tail],
+    ['{"addTime":"2021-06-01T23:59:59"}', '您的账号于23:59' + tail],
+    ['null', '您的账号于' + tail],
+    ['{"addTime":""}', '您的账号于' + tail],
+    ['{"addTime":"昨天上午"}', '您的账号于' + tail],
+  ])('data %s shows the notice "%s"; the event waits for 确定', async (data, content) => {
+    await next({ body: `{"result":-101,"msg":"账号已在其他设备登录","data":${data}}` });
+    const error = await QORBaseRequest.get(URL.USER_INFO, { context: page }).catch((e: unknown) => e);
+    expect((error as RequestError).envelope?.result).toBe(-101);
+    await settle();
+    const [card] = dialogs();
+    expect(card.textContent).toBe('下线通知' + content + '确定');
+    expect(await toastText(200)).toBeNull();
+    expect(events.names()).toEqual([]);
+
+    const mask = card.closest('.adm-mask') as HTMLElement;
+    fireEvent.click(mask.querySelector('div[class*="center"]') as HTMLElement);
+    await settle();
+    expect(dialogs()).toHaveLength(1);
+
+    const confirm = card.querySelector('button') as HTMLButtonElement;
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    await settle();
+    expect(dialogs()).toHaveLength(0);
+    expect(events.names()).toEqual(['finish_update_mobile']);
+  });
+
+  it('reads a zoned time in UTC', () => {
+    expect(signInTimeText('2021-06-01T09:05:00+08:00')).toBe('01:05');
+    expect(signInTimeText('2021-06-01 09:05:00Z')).toBe('09:05');
+  });
+});
+
+describe('QORBaseRequest loading dialog and call shapes', () => {
+  it('shows the dialog only with a page, and hides it when the answer comes', async () => {
+    await next({ body: '{"result":1,"data":null}', delayMs: 150 });
+    const withPage = QORBaseRequest.get(URL.USER_INFO, { context: page });
+    await settle();
+    expect(document.querySelector('[data-testid="loading-dialog"]')?.textContent).toBe('加载中..');
+    await withPage;
+    await settle();
+    expect(document.querySelector('[data-testid="loading-dialog"]')).toBeNull();
+
+    await QORBaseRequest.get(URL.USER_INFO);
+    expect(CustomLoadingDialog.isShow).toBe(false);
+  });
+
+  it('a transport failure without a page still hides the dialog another request showed', async () => {
+    CustomLoadingDialog.show(page);
+    await next({ drop: true });
+    const error = await QORBaseRequest.get(URL.USER_INFO).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(RequestError);
+    expect(CustomLoadingDialog.isShow).toBe(false);
+    expect(await toastText()).toBe('连接异常');
+  });
+
+  it('sends GET and uploads to another host, POST parameters in the query unless a form', async () => {
+    const sent: Array<{ url: string; method: string; form: boolean }> = [];
+    HttpRequest.setFetch(async (url, init) => {
+      sent.push({ url, method: String(init.method), form: init.body instanceof FormData });
+      return new Response('{"result":1,"data":null}', { headers: { 'content-type': 'application/json' } });
+    });
+    QorUtil.instance.domain = 'https://api.example.test/';
+    await QORBaseRequest.get('/v1/a', { otherDomain: 'https://other.example.test', params: { id: 7 } });
+    await QORBaseRequest.post('/v1/b', null, { params: { code: '1234' } });
+    await QORBaseRequest.post('/v1/c', null, { params: { q: '顺达' }, isFormData: true });
+    await QORBaseRequest.uploadFile(
+      '/ocr/id-card',
+      null,
+      { side: 'face' },
+      { otherDomain: 'https://ocr.example.test' },
+    );
+    expect(sent).toEqual([
+      { url: 'https://other.example.test/v1/a?id=7', method: 'GET', form: false },
+      { url: 'https://api.example.test/v1/b?code=1234', method: 'POST', form: false },
+      { url: 'https://api.example.test/v1/c', method: 'POST', form: true },
+      { url: 'https://ocr.example.test/ocr/id-card', method: 'POST', form: true },
+    ]);
+  });
+
+  it('builds the partner-certification address from the current domain', () => {
+    QorUtil.instance.domain = 'https://a.example.test';
+    expect(URL.TARVO_CERTIFICATION_URL).toBe('https://a.example.test/tarvo/login.html');
+    QorUtil.instance.domain = 'https://b.example.test/';
+    expect(URL.TARVO_CERTIFICATION_URL).toBe('https://b.example.test/tarvo/login.html');
+  });
+});

@@ -1,0 +1,240 @@
+import { createElement } from 'react';
+import { CustomLoadingDialog, type PageContext } from '../dialog/custom_loading_dialog';
+import { QorSimpleDialog } from '../dialog/qor_simple_dialog';
+import { showDialog } from '../dialog/show_dialog';
+import { JsonConvert, type ListOf, type TypeToken } from '../generated/json/base/json_convert_content';
+import { HostBridgeUtil } from '../host/host_bridge_util';
+import { HttpError, type HttpMethod, HttpRequest } from '../http/http_request';
+import { jsonEncode, textForm } from '../http/json_codec';
+import type { RecordClassLike } from '../model/base/json_convert';
+import { LogUtil } from '../util/log_util';
+import { ToastUtil } from '../util/toast_util';
+
+export type { PageContext } from '../dialog/custom_loading_dialog';
+
+/** The decoded answer: {"result", "msg", "data"}. */
+export type ResponseEnvelope = Record<string, unknown>;
+
+/** What the caller asks "data" to become: a record class, `listOf(X)`, or nothing. */
+export type RequestedType = TypeToken;
+
+/** The value a requested type stands for. */
+export type Requested<M> = M extends ListOf<infer R> ? R[] : M extends RecordClassLike<infer R> ? R : unknown;
+
+/**
+ * The "code" of a refused answer. The request completes with it rather than failing, so it
+ * is its own type: a page that reports success checks that it did not get one of these.
+ */
+export class ResponseCode {
+  constructor(
+    readonly code: unknown,
+    readonly envelope: ResponseEnvelope,
+  ) {}
+
+  static is(value: unknown): value is ResponseCode {
+    return value instanceof ResponseCode;
+  }
+}
+
+/** A failed request. `value` is what it failed with: the envelope, or a text. */
+export class RequestError extends Error {
+  constructor(
+    readonly value: unknown,
+    options?: { cause?: unknown },
+  ) {
+    super(typeof value === 'string' ? value : textOf(value), options);
+    this.name = 'RequestError';
+  }
+
+  /** The envelope of a refused answer, when the request failed with one. */
+  get envelope(): ResponseEnvelope | null {
+    return isMap(this.value) ? this.value : null;
+  }
+}
+
+/** The record (or list), the whole envelope when "data" is empty or unconverted, or a refusal's code. */
+export type RequestValue<T> = T | ResponseEnvelope | ResponseCode;
+
+export interface GetOptions<M extends RequestedType = undefined> {
+  context?: PageContext | null;
+  otherDomain?: string;
+  params?: Record<string, unknown> | null;
+  type?: M;
+}
+
+export interface PostOptions<M extends RequestedType = undefined> {
+  params?: Record<string, unknown> | null;
+  isFormData?: boolean;
+  type?: M;
+}
+
+export interface UploadOptions<M extends RequestedType = undefined> {
+  otherDomain?: string;
+  type?: M;
+}
+
+export interface RequestOptions<M extends RequestedType = undefined> {
+  otherDomain?: string;
+  userFormData?: boolean;
+  type?: M;
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textOf(body: unknown): string {
+  if (typeof body === 'string') return body;
+  if (body === null || body === undefined) return '';
+  return jsonEncode(body);
+}
+
+function nonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+function parseDecimal(text: string): number {
+  if (!/^[+-]?\d+$/.test(text)) throw new Error(`Invalid radix-10 number: ${JSON.stringify(text)}`);
+  return Number.parseInt(text, 10);
+}
+
+const DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+/** "HH:mm" of a date-and-time text, "" when it is not one. A zoned time is read in UTC. */
+export function signInTimeText(addTime: unknown): string {
+  if (!nonEmptyText(addTime)) return '';
+  const m = DATE_TIME.exec(addTime.trim());
+  if (!m) return '';
+  const [, y, mo, d, hh, mm, ss, zone] = m;
+  const hour = Number(hh);
+  const minute = Number(mm);
+  if (Number(mo) < 1 || Number(mo) > 12 || Number(d) < 1 || Number(d) > 31 || hour > 23 || minute > 59)
+    return '';
+  let date = new Date(Date.UTC(Number(y), Number(mo) - 1, Number(d), hour, minute, Number(ss ?? 0)));
+  if (zone !== undefined && zone.toUpperCase() !== 'Z') {
+    const sign = zone[0] === '-' ? -1 : 1;
+    const digits = zone.slice(1).replace(':', '');
+    const offset = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0);
+    date = new Date(date.getTime() - sign * offset * 60000);
+  }
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}`;
+}
+
+function showSignedInElsewhere(data: unknown): void {
+  const time = isMap(data) ? signInTimeText(data.addTime) : '';
+  showDialog(
+    (close) =>
+      createElement(QorSimpleDialog, {
+        title: '下线通知',
+        content: '您的账号于' + time + '在另一台设备登录，若非本人操作，请重新登录，或及时联系客服。',
+        confirmText: '确定',
+        confirmColor: '#D85047',
+        confirmCallback: () => {
+          close();
+          HostBridgeUtil.sendEvent('finish_update_mobile');
+        },
+      }),
+    { closeOnMaskClick: false },
+  );
+}
+
+/** The common road from a page to the platform's API. */
+export class QORBaseRequest {
+  static get<M extends RequestedType = undefined>(
+    path: string,
+    opts: GetOptions<M> = {},
+  ): Promise<RequestValue<Requested<M>>> {
+    return QORBaseRequest.request(path, opts.context ?? null, opts.params ?? null, 'get', {
+      otherDomain: opts.otherDomain,
+      userFormData: false,
+      type: opts.type,
+    });
+  }
+
+  static post<M extends RequestedType = undefined>(
+    path: string,
+    context: PageContext | null,
+    opts: PostOptions<M> = {},
+  ): Promise<RequestValue<Requested<M>>> {
+    return QORBaseRequest.request(path, context, opts.params ?? null, 'post', {
+      userFormData: opts.isFormData ?? false,
+      type: opts.type,
+    });
+  }
+
+  static uploadFile<M extends RequestedType = undefined>(
+    path: string,
+    context: PageContext | null,
+    params: Record<string, unknown> | null,
+    opts: UploadOptions<M> = {},
+  ): Promise<RequestValue<Requested<M>>> {
+    return QORBaseRequest.request(path, context, params, 'post', {
+      otherDomain: opts.otherDomain,
+      userFormData: true,
+      type: opts.type,
+    });
+  }
+
+  static async request<M extends RequestedType = undefined>(
+    path: string,
+    context: PageContext | null,
+    params: Record<string, unknown> | null,
+    method: HttpMethod,
+    opts: RequestOptions<M> = {},
+  ): Promise<RequestValue<Requested<M>>> {
+    if (context) CustomLoadingDialog.show(context);
+    let body: unknown;
+    try {
+      body = await HttpRequest.request(path, method, {
+        params,
+        isFormData: opts.userFormData ?? false,
+        otherDomain: opts.otherDomain,
+      });
+    } catch (e) {
+      if (context) CustomLoadingDialog.hide();
+      if (!(e instanceof HttpError)) throw e;
+      if (e.response) {
+        const text = textOf(e.response.data);
+        LogUtil.d('error--response: ', e.response.data);
+        throw new RequestError(text, { cause: e });
+      }
+      LogUtil.d('error: ' + e.message);
+      throw new RequestError(e.message, { cause: e });
+    }
+    if (context) CustomLoadingDialog.hide();
+
+    if (body === null || body === undefined || textOf(body) === '') {
+      ToastUtil.showToast('返回为空');
+      throw new RequestError('code != 1');
+    }
+    LogUtil.d(path + '--请求返回:', body);
+
+    const envelope = (isMap(body) ? body : {}) as ResponseEnvelope;
+    const result = parseDecimal(textForm(envelope.result, envelope, 'result'));
+    const data = envelope.data;
+    const msg = envelope.msg;
+
+    if (result === 1) {
+      if (data === null || data === undefined) return envelope;
+      const converted = JsonConvert.fromJsonAsT(data, opts.type);
+      return converted === null || converted === undefined ? envelope : (converted as Requested<M>);
+    }
+    if (result === -100 || result === -101) {
+      if (context) {
+        showSignedInElsewhere(data);
+      } else {
+        if (nonEmptyText(msg)) ToastUtil.showToast(msg);
+        HostBridgeUtil.sendEvent('finish_update_mobile');
+      }
+      throw new RequestError(envelope);
+    }
+    if (isMap(data) && Object.keys(data).length > 0 && Object.hasOwn(data, 'code')) {
+      if (nonEmptyText(msg)) ToastUtil.showToast(msg);
+      return new ResponseCode(data.code, envelope);
+    }
+    if (nonEmptyText(msg)) ToastUtil.showToast(msg, { length: 'long', timeout: 5 });
+    throw new RequestError(envelope);
+  }
+}
