@@ -1,0 +1,36 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LogUtil, maskSecretText } from './log_util';
+
+describe('LogUtil', () => {
+  afterEach(() => {
+    LogUtil.enabled = import.meta.env.DEV;
+  });
+
+  it('never prints a token: maps, headers, JSON texts, map texts, query texts', () => {
+    LogUtil.enabled = true;
+    const lines: string[] = [];
+    vi.spyOn(console, 'debug').mockImplementation((line: string) => {
+      lines.push(line);
+    });
+    LogUtil.d('请求拦截', { headers: { tk: 'secret-token-1' } }, new Headers({ tk: 'secret-token-2' }));
+    LogUtil.d('/v1_2/public/login--请求返回:', '{"result":1,"data":{"token":"secret-token-3","name":"李"}}');
+    LogUtil.d('{tk: secret-token-4, domain: https://a.test}');
+    LogUtil.d('https://a.test/page?x=1&tk=secret-token-5&y=2');
+    const all = lines.join('\n');
+    expect(all).not.toMatch(/secret-token/);
+    expect(all).toContain('"name":"李"');
+    expect(all).toContain('domain: https://a.test');
+    expect(all).toContain('y=2');
+  });
+
+  it('prints nothing when off (production builds)', () => {
+    LogUtil.enabled = false;
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    LogUtil.d('x');
+    expect(debug).not.toHaveBeenCalled();
+  });
+
+  it('masks only the secret', () => {
+    expect(maskSecretText('"tk":"abcdef123"')).toBe('"tk":"ab****23"');
+  });
+});
