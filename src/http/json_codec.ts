@@ -101,8 +101,6 @@ export function textForm(value: unknown, holder?: object, key?: Key): string {
 // ---------------------------------------------------------------------------------------------
 // Decoding
 
-// Strings (skipped) or number literals, in document order.
-const TOKEN = /"[^"\\]*(?:\\.[^"\\]*)*"|-?\d+(\.\d+)?([eE][+-]?\d+)?/g;
 const INTEGER_LIKE = /^(?:0|[1-9]\d*)$/;
 const MAX_SAFE_DIGITS = 15;
 
@@ -131,16 +129,42 @@ export function jsonDecode(text: string): unknown {
   return tree;
 }
 
-// One flag per number literal (true = real); null when an integer is too big for a number.
+// One flag per number literal, in document order (true = real); null when an integer is too big
+// for a number. The text is valid JSON (JSON.parse accepted it), so the scan only skips strings
+// and reads number literals.
 function scanNumbers(text: string): boolean[] | null {
   const reals: boolean[] = [];
-  TOKEN.lastIndex = 0;
-  for (let m = TOKEN.exec(text); m !== null; m = TOKEN.exec(text)) {
-    const lexeme = m[0];
-    if (lexeme.charCodeAt(0) === 34) continue; // '"'
-    const real = m[1] !== undefined || m[2] !== undefined;
-    if (!real && lexeme.length > MAX_SAFE_DIGITS && !Number.isSafeInteger(Number(lexeme))) return null;
-    reals.push(real);
+  const len = text.length;
+  let i = 0;
+  while (i < len) {
+    const c = text.charCodeAt(i);
+    if (c === 34) {
+      // '"': jump to the closing quote, past escaped ones.
+      let j = text.indexOf('"', i + 1);
+      while (text.charCodeAt(j - 1) === 92) {
+        let k = j - 1;
+        while (text.charCodeAt(k) === 92) k--;
+        if ((j - 1 - k) % 2 === 0) break;
+        j = text.indexOf('"', j + 1);
+      }
+      i = j + 1;
+    } else if ((c >= 48 && c <= 57) || c === 45) {
+      let j = i + 1;
+      let real = false;
+      for (;;) {
+        const d = text.charCodeAt(j);
+        if (d >= 48 && d <= 57) j++;
+        else if (d === 46 || d === 101 || d === 69 || d === 43 || d === 45) {
+          real = true;
+          j++;
+        } else break;
+      }
+      if (!real && j - i > MAX_SAFE_DIGITS && !Number.isSafeInteger(Number(text.slice(i, j)))) return null;
+      reals.push(real);
+      i = j;
+    } else {
+      i++;
+    }
   }
   return reals;
 }
@@ -237,7 +261,11 @@ class Decoder {
       }
       const v = this.value(obj, k);
       // Own property even for "__proto__", as JSON.parse does.
-      Object.defineProperty(obj, k, { value: v, writable: true, enumerable: true, configurable: true });
+      if (k === '__proto__') {
+        Object.defineProperty(obj, k, { value: v, writable: true, enumerable: true, configurable: true });
+      } else {
+        obj[k] = v;
+      }
       this.ws();
       const c = this.text.charCodeAt(this.pos++);
       if (c === 125) break;
