@@ -1,3 +1,4 @@
+import { pagingTable } from './account_list_model';
 import { f, record } from './base/record';
 
 export class OilOrderModel extends record('OilOrderModel', {
@@ -21,9 +22,4 @@ export class OilOrderDetail extends record('OilOrderDetail', {
   totalPrice: f.text(),
 }) {}
 
-export class OilOrderPaging extends record('OilOrderPaging', {
-  count: f.int(),
-  prepage: f.int(),
-  page: f.int(),
-  total: f.int(),
-}) {}
+export class OilOrderPaging extends record('OilOrderPaging', pagingTable) {}

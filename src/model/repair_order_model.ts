@@ -1,3 +1,4 @@
+import { pagingTable } from './account_list_model';
 import { f, record } from './base/record';
 
 export class RepairOrderModel extends record('RepairOrderModel', {
@@ -30,9 +31,4 @@ export class RepairOrderListGoods extends record('RepairOrderListGoods', {
   totalPrice: f.text(),
 }) {}
 
-export class RepairOrderListPaging extends record('RepairOrderListPaging', {
-  count: f.int(),
-  prepage: f.int(),
-  page: f.int(),
-  total: f.int(),
-}) {}
+export class RepairOrderListPaging extends record('RepairOrderListPaging', pagingTable) {}

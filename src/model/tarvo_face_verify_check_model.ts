@@ -1,6 +1,4 @@
-import { f, record } from './base/record';
+import { record } from './base/record';
+import { tarvoStepTable } from './tarvo_contract_check_model';
 
-export class TarvoFaceVerifyCheckModel extends record('TarvoFaceVerifyCheckModel', {
-  status: f.int(),
-  statusText: f.text(),
-}) {}
+export class TarvoFaceVerifyCheckModel extends record('TarvoFaceVerifyCheckModel', tarvoStepTable) {}

@@ -1,16 +1,4 @@
-import { f, record } from './base/record';
+import { record } from './base/record';
+import { bankCardTable } from './wallet_banks_model';
 
-export class WalletBankInfoModel extends record('WalletBankInfoModel', {
-  memberName: f.text(),
-  memberGlobalId: f.text(),
-  memberGlobalType: f.int(),
-  eiconBankBranchId: f.text(),
-  mobile: f.text(),
-  fundSummaryAcctNo: f.text(),
-  tranNetMemberCode: f.text(),
-  memberAcctNo: f.text(),
-  subAcctNo: f.text(),
-  cnapsBranchId: f.text(),
-  acctOpenBranchName: f.text(),
-  bankType: f.int(),
-}) {}
+export class WalletBankInfoModel extends record('WalletBankInfoModel', bankCardTable) {}

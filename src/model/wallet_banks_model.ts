@@ -5,7 +5,8 @@ export class WalletBanksModel extends record('WalletBanksModel', {
   default: f.text(),
 }) {}
 
-export class WalletBanksInfo extends record('WalletBanksInfo', {
+/** One bank card of the clearing sub-account; the unused `WalletBankInfoModel` has this same table. */
+export const bankCardTable = {
   memberName: f.text(),
   memberGlobalId: f.text(),
   memberGlobalType: f.int(),
@@ -18,4 +19,6 @@ export class WalletBanksInfo extends record('WalletBanksInfo', {
   cnapsBranchId: f.text(),
   acctOpenBranchName: f.text(),
   bankType: f.int(),
-}) {}
+};
+
+export class WalletBanksInfo extends record('WalletBanksInfo', bankCardTable) {}

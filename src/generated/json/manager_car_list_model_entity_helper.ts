@@ -8,3 +8,6 @@ export const managerCarListModelEntityFromJson = (
 ): ManagerCarListModelEntity => readRecord(ManagerCarListModelEntity, data, json);
 export const managerCarListModelEntityToJson = (data: ManagerCarListModelEntity): JsonObject =>
   writeRecord(ManagerCarListModelEntity, data);
+
+// The truck writer belongs with the truck list; it is the one in the truck helper.
+export { carModelFromJson, carModelToJson } from './car_model_helper';

@@ -6,3 +6,6 @@ export const personModelEntityFromJson = (data: PersonModelEntity, json: JsonObj
   readRecord(PersonModelEntity, data, json);
 export const personModelEntityToJson = (data: PersonModelEntity): JsonObject =>
   writeRecord(PersonModelEntity, data);
+
+// The person writer belongs with the member list; it is the one in the person helper.
+export { personModelFromJson, personModelToJson } from './person_model_helper';

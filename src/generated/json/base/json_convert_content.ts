@@ -2,6 +2,12 @@
 // `fromJson`/`toJson` by exact run-time class, and `JsonConvert.fromJsonAsT`.
 
 import {
+  AccountDetail,
+  AccountListListStatusTotal,
+  AccountListModel,
+  AccountListPaging,
+} from '../../../model/account_list_model';
+import {
   AccountingCenterDetailConfirm,
   AccountingCenterDetailConfirmed,
   AccountingCenterDetailConfirmedList,
@@ -20,6 +26,18 @@ import {
 } from '../../../model/base/json_convert';
 import { type RecordClass, readRecord, writeRecord } from '../../../model/base/record';
 import { CarModel } from '../../../model/car_model';
+import { CarTeamApplyModelEntity } from '../../../model/car_team_apply_model_entity';
+import {
+  ConsumptionDetail,
+  ConsumptionDetailModel,
+  ConsumptionDetailPaging,
+} from '../../../model/consumption_detail_model';
+import {
+  CustomerServiceHelpCenterModel,
+  CustomerServiceHelpCenterQuestion,
+  CustomerServiceHelpCenterQuestionContent,
+} from '../../../model/customer_service_help_center_model';
+import { DriversLicenseEntity } from '../../../model/drivers_license_entity';
 import { EpidemicInfoModel } from '../../../model/epidemic_info_model';
 import { GroupRefreshFrequencyModel } from '../../../model/group_refresh_frequency_model';
 import {
@@ -36,6 +54,12 @@ import {
   MessageCenterDetailModel,
 } from '../../../model/message_center_detail_model';
 import {
+  MessageCenterModelAppMsg,
+  MessageCenterModelEntity,
+  MessageCenterModelSettlementMsg,
+  MessageCenterModelSystemMsg,
+} from '../../../model/message_center_model_entity';
+import {
   MessageDetailModelEntity,
   MessageDetailModelList,
   MessageDetailModelListOrder,
@@ -49,7 +73,12 @@ import {
 } from '../../../model/order_taking_certification_list_model';
 import { PersonModel } from '../../../model/person_model';
 import { PersonModelEntity } from '../../../model/person_model_entity';
+import { PersonalImgFromPhoneModel } from '../../../model/personal_img_from_phone_model';
 import { PhoneLoginModel } from '../../../model/phone_login_model';
+import {
+  ProfitAndLossModelEntity,
+  ProfitAndLossModelList,
+} from '../../../model/profit_and_loss_model_entity';
 import {
   RepairOrderDetail,
   RepairOrderListGoods,
@@ -62,6 +91,7 @@ import {
   RepairShopGoodsInfoGoods,
   RepairShopGoodsInfoModel,
 } from '../../../model/repair_shop_goods_info_model';
+import { RepairShopInfoModel } from '../../../model/repair_shop_info_model';
 import { SecurityModelEntity } from '../../../model/security_model_entity';
 import { ShareContentModelEntity } from '../../../model/share_content_model_entity';
 import {
@@ -94,6 +124,7 @@ import { UploadPoundBillModel } from '../../../model/upload_pound_bill_model';
 import { UploadQualificationModel } from '../../../model/upload_qualification_model';
 import { WalletBankInfoModel } from '../../../model/wallet_bank_info_model';
 import { WalletBanksInfo, WalletBanksModel } from '../../../model/wallet_banks_model';
+import { WalletDetailInfoModel } from '../../../model/wallet_detail_info_model';
 import { WalletDetailDataBalance, WalletDetailModel } from '../../../model/wallet_detail_model';
 import {
   WalletDriverAuthorizationItem,
@@ -102,6 +133,7 @@ import {
 import { WalletOpenBankVerifyModel } from '../../../model/wallet_open_bank_verify_model';
 import { WalletVerificationModel } from '../../../model/wallet_verification_model';
 import { WalletWithdrawInfoModel } from '../../../model/wallet_withdraw_info_model';
+import { WithdrawCodeModel } from '../../../model/withdraw_code_model';
 
 export type { Converted, JsonObject, ListOf, TypeToken } from '../../../model/base/json_convert';
 export { JsonConvert, listOf };
@@ -109,9 +141,9 @@ export { JsonConvert, listOf };
 // Every look-up walks this list from the top and takes the first match. A quoted name holds the
 // place of a record whose class is not written yet: replace the text with the class, in place.
 const registryOrder: readonly (RecordClass | string)[] = [
-  'CustomerServiceHelpCenterModel', // not built yet
-  'CustomerServiceHelpCenterQuestion', // not built yet
-  'CustomerServiceHelpCenterQuestionContent', // not built yet
+  CustomerServiceHelpCenterModel,
+  CustomerServiceHelpCenterQuestion,
+  CustomerServiceHelpCenterQuestionContent,
   'ShipmentTimeoutWarningModel', // not built yet
   'OrderTrucksDriversModel', // not built yet
   'OrderTrucksDrivers', // not built yet
@@ -119,9 +151,9 @@ const registryOrder: readonly (RecordClass | string)[] = [
   'RecommendSourceModel', // not built yet
   'RecommendSourceList', // not built yet
   'RecommendSourceListFromOrder', // not built yet
-  'ConsumptionDetailModel', // not built yet
-  'ConsumptionDetail', // not built yet
-  'ConsumptionDetailPaging', // not built yet
+  ConsumptionDetailModel,
+  ConsumptionDetail,
+  ConsumptionDetailPaging,
   'CarteamIndexModelEntity', // not built yet
   'CarteamIndexModelOwner', // not built yet
   'CarteamIndexModelRow', // not built yet
@@ -131,30 +163,30 @@ const registryOrder: readonly (RecordClass | string)[] = [
   'CarteamIndexModelTotalLastSeven', // not built yet
   'CarteamIndexModelTotalCurrentMonth', // not built yet
   'CarteamIndexModelTotalLastMonth', // not built yet
-  'PersonalImgFromPhoneModel', // not built yet
+  PersonalImgFromPhoneModel,
   'CarriageStayDetailModel', // not built yet
   'CarriageStayDetailList', // not built yet
   'CarriageStayDetailListList', // not built yet
-  'RepairShopInfoModel', // not built yet
+  RepairShopInfoModel,
   'HelpVideoPathModel', // not built yet
-  'CarTeamApplyModelEntity', // not built yet
-  'AccountListModel', // not built yet
-  'AccountDetail', // not built yet
-  'AccountListListStatusTotal', // not built yet
-  'AccountListPaging', // not built yet
+  CarTeamApplyModelEntity,
+  AccountListModel,
+  AccountDetail,
+  AccountListListStatusTotal,
+  AccountListPaging,
   'SourceDetailModel', // not built yet
   'SourceDetailMyAppList', // not built yet
   'SourceDetailGeo', // not built yet
   'SourceDetailGeoFrom', // not built yet
   'SourceDetailGeoTo', // not built yet
   'SourceDetailRecommend', // not built yet
-  'ProfitAndLossModelEntity', // not built yet
-  'ProfitAndLossModelList', // not built yet
+  ProfitAndLossModelEntity,
+  ProfitAndLossModelList,
   'MultiShipmentCountModel', // not built yet
-  'MessageCenterModelEntity', // not built yet
-  'MessageCenterModelAppMsg', // not built yet
-  'MessageCenterModelSystemMsg', // not built yet
-  'MessageCenterModelSettlementMsg', // not built yet
+  MessageCenterModelEntity,
+  MessageCenterModelAppMsg,
+  MessageCenterModelSystemMsg,
+  MessageCenterModelSettlementMsg,
   'EvaluationListModel', // not built yet
   'EvaluationListModelList', // not built yet
   'TruckMonitorModel', // not built yet
@@ -163,9 +195,9 @@ const registryOrder: readonly (RecordClass | string)[] = [
   'TruckMonitorPathOrig', // not built yet
   'TruckMonitorFrom', // not built yet
   'TruckMonitorTo', // not built yet
-  'WithdrawCodeModel', // not built yet
-  'WalletDetailInfoModel', // not built yet
-  'DriversLicenseEntity', // not built yet
+  WithdrawCodeModel,
+  WalletDetailInfoModel,
+  DriversLicenseEntity,
   TruckModelEntity,
   WalletOpenBankVerifyModel,
   HistoryShipmentModel,

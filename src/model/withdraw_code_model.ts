@@ -1,0 +1,5 @@
+import { f, record } from './base/record';
+
+export class WithdrawCodeModel extends record('WithdrawCodeModel', {
+  orderNo: f.text(),
+}) {}
