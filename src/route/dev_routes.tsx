@@ -5,7 +5,9 @@ import { lazyPage } from './lazy_page';
 import type { RouteBuilder } from './route_table';
 
 const BridgeTestPage = /* @__PURE__ */ lazyPage(() => import('../page/dev_test/bridge_test_page'));
+const HttpTestPage = /* @__PURE__ */ lazyPage(() => import('../page/dev_test/http_test_page'));
 
 export const devRoutes: Record<string, RouteBuilder> = {
   dev_bridge_test_page: (s) => <BridgeTestPage args={s.arguments} />,
+  dev_http_test_page: (s) => <HttpTestPage args={s.arguments} />,
 };
