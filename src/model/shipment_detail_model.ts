@@ -281,7 +281,8 @@ export class ShipmentDetailConsigner extends record('ShipmentDetailConsigner', {
   companyId: f.text(),
 }) {}
 
-export class ShipmentDetailDriver1 extends record('ShipmentDetailDriver1', {
+// Both drivers of a waybill carry the same profile keys.
+const driverKeys = {
   id: f.text(),
   addTime: f.text(),
   updateTime: f.text(),
@@ -330,58 +331,11 @@ export class ShipmentDetailDriver1 extends record('ShipmentDetailDriver1', {
   shipMobile: f.text(),
   monitoringType: f.text(),
   selfieImg: f.text(),
-}) {}
+};
 
-export class ShipmentDetailDriver2 extends record('ShipmentDetailDriver2', {
-  id: f.text(),
-  addTime: f.text(),
-  updateTime: f.text(),
-  status: f.text(),
-  ownerId: f.text(),
-  truckId: f.text(),
-  isPriv: f.text(),
-  realname: f.text(),
-  idNo: f.text(),
-  idEndDate: f.text(),
-  idIssue: f.text(),
-  imgIdFront: f.text(),
-  imgIdBack: f.text(),
-  qualificationNo: f.text(),
-  imgQualification: f.text(),
-  mobile: f.text(),
-  score: f.text(),
-  nickname: f.text(),
-  wxOpenid: f.text(),
-  wxHeadimgurl: f.text(),
-  wxUnionid: f.text(),
-  imgLicense: f.text(),
-  imgLicenseBack: f.text(),
-  num: f.text(),
-  startDate: f.text(),
-  endDate: f.text(),
-  issueDate: f.text(),
-  province: f.text(),
-  region: f.text(),
-  address: f.text(),
-  birth: f.text(),
-  areaCode: f.text(),
-  role: f.text(),
-  parentId: f.text(),
-  information: f.text(),
-  idenData: f.text(),
-  truckModel: f.text(),
-  sendSms: f.text(),
-  notOil: f.text(),
-  tarvoStatus: f.text(),
-  tarvoOwnerStatus: f.text(),
-  autographImg: f.text(),
-  forTest: f.text(),
-  trafficPolice: f.text(),
-  lastLoginTime: f.text(),
-  shipMobile: f.text(),
-  monitoringType: f.text(),
-  selfieImg: f.text(),
-}) {}
+export class ShipmentDetailDriver1 extends record('ShipmentDetailDriver1', driverKeys) {}
+
+export class ShipmentDetailDriver2 extends record('ShipmentDetailDriver2', driverKeys) {}
 
 export class ShipmentDetailLogs extends record('ShipmentDetailLogs', {
   addTime: f.text(),
@@ -410,11 +364,14 @@ export class ShipmentDetailRaise extends record('ShipmentDetailRaise', {
   israise: f.int(),
 }) {}
 
-export class ShipmentDetailRecommend extends record('ShipmentDetailRecommend', {
+// One key table for a recommended return trip, on a waybill and on a cargo source alike.
+export const shipmentRecommendKeys = {
   id: f.text(),
   from: f.text(),
   to: f.text(),
-}) {}
+};
+
+export class ShipmentDetailRecommend extends record('ShipmentDetailRecommend', shipmentRecommendKeys) {}
 
 export class ShipmentDetailEpidemic extends record('ShipmentDetailEpidemic', {
   epidemic: f.int(),

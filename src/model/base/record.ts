@@ -16,6 +16,8 @@ export interface Field<V = unknown> {
   readonly key?: string;
   readonly default?: V;
   readonly cls?: NestedClass;
+  /** An int member that holds integers beyond ±2^53−1 as bigint instead of failing. */
+  readonly wide?: boolean;
   /** Type carrier only. */
   readonly __value?: V;
 }
@@ -27,6 +29,7 @@ export interface FieldSpec {
   readonly kind: FieldKind;
   readonly default: unknown;
   readonly cls?: NestedClass;
+  readonly wide?: boolean;
 }
 
 export type KeyTable = Record<string, Field>;
@@ -43,6 +46,8 @@ interface Opts<V> {
 export const f = {
   text: (o: Opts<string> = {}): Field<string> => ({ kind: 'text', ...o }),
   int: (o: Opts<number> = {}): Field<number> => ({ kind: 'int', ...o }),
+  /** A 64-bit int such as an identity number, whose values often pass what a number holds exactly. */
+  wideInt: (o: Opts<number | bigint> = {}): Field<number | bigint> => ({ kind: 'int', wide: true, ...o }),
   real: (o: Opts<number> = {}): Field<number> => ({ kind: 'real', ...o }),
   bool: (o: Opts<boolean> = {}): Field<boolean> => ({ kind: 'bool', ...o }),
   untyped: (o: { key?: string } = {}): Field<unknown> => ({ kind: 'untyped', ...o }),
@@ -80,6 +85,7 @@ export function record<T extends KeyTable>(typeName: string, table: T) {
     kind: field.kind,
     default: field.default ?? null,
     cls: field.cls,
+    wide: field.wide,
   }));
   abstract class RecordBase extends JsonConvert {
     static readonly typeName = typeName;
@@ -116,12 +122,22 @@ const INT64_MAX = 2n ** 63n - 1n;
 
 /** A 64-bit integer from text (blanks, sign, decimal or 0x hex), or null when it is none. */
 export function intFromText(text: string): number | null {
+  const value = int64FromText(text);
+  return value === null ? null : exactInt(value);
+}
+
+function int64FromText(text: string): bigint | null {
   const m = INT_TEXT.exec(text.trim());
   if (m === null) return null;
   const magnitude = m[2] !== undefined ? BigInt(m[2]) : BigInt('0x' + m[3]);
   const value = m[1] === '-' ? -magnitude : magnitude;
-  if (value < INT64_MIN || value > INT64_MAX) return null;
-  return exactInt(value);
+  return value < INT64_MIN || value > INT64_MAX ? null : value;
+}
+
+// A number where it holds the value exactly, else the bigint itself.
+function wideInt(value: bigint): number | bigint {
+  const n = Number(value);
+  return Number.isSafeInteger(n) ? n : value;
 }
 
 /** A real from decimal text (blanks, sign, fraction, exponent), or null when it is none. */
@@ -153,6 +169,27 @@ function readInt(v: unknown, holder: object, key: string | number): number | nul
   }
 }
 
+function readWideInt(v: unknown): number | bigint | null {
+  switch (typeof v) {
+    case 'string': {
+      const value = int64FromText(v);
+      return value === null ? null : wideInt(value);
+    }
+    case 'number':
+      if (!Number.isFinite(v)) throw new TypeError(`${v} has no integer conversion`);
+      return within64(BigInt(Math.trunc(v)));
+    case 'bigint':
+      return within64(v);
+    default:
+      throw new TypeError(`${kindOf(v)} has no integer conversion`);
+  }
+}
+
+function within64(value: bigint): number | bigint {
+  if (value < INT64_MIN || value > INT64_MAX) throw new RangeError(`the integer ${value} is beyond 64 bits`);
+  return wideInt(value);
+}
+
 function readReal(v: unknown): number | null {
   switch (typeof v) {
     case 'string':
@@ -177,7 +214,7 @@ function readValue(field: FieldSpec, v: unknown, json: JsonObject, target: JsonO
     case 'text':
       return textForm(v, json, field.key);
     case 'int':
-      return readInt(v, json, field.key);
+      return field.wide === true ? readWideInt(v) : readInt(v, json, field.key);
     case 'real':
       return readReal(v);
     case 'bool':
