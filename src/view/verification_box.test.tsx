@@ -1,0 +1,90 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createRef } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { VerificationBox, type VerificationBoxHandle } from './verification_box';
+
+const cells = () => screen.getAllByTestId('verification-box-cell').map((c) => c.textContent);
+const field = () => screen.getByTestId('verification-box-field') as HTMLInputElement;
+const cursorCell = () =>
+  screen
+    .getAllByTestId('verification-box-cell')
+    .findIndex((c) => c.parentElement?.querySelector('[data-testid="verification-box-cursor"]'));
+
+describe('VerificationBox', () => {
+  it.each([
+    [undefined, ['', '', '', '', '', '']],
+    ['', ['', '', '', '', '', '']],
+    ['12', ['1', '2', '', '', '', '']],
+    ['1234567', ['1', '2', '3', '4', '5', '6']],
+  ])('shows %s in the six cells', (inputValue, shown) => {
+    render(<VerificationBox inputValue={inputValue} isShowSystemKeyboard={false} />);
+    expect(cells()).toEqual(shown);
+  });
+
+  it('calls back with the full code, ignores a seventh digit and calls again after a refill', async () => {
+    const user = userEvent.setup();
+    const onSubmitted = vi.fn();
+    render(<VerificationBox onSubmitted={onSubmitted} />);
+    await user.type(field(), '12345');
+    expect(onSubmitted).not.toHaveBeenCalled();
+    await user.type(field(), '6');
+    expect(onSubmitted).toHaveBeenCalledTimes(1);
+    expect(onSubmitted).toHaveBeenLastCalledWith('123456');
+    await user.type(field(), '7');
+    expect(field().value).toBe('123456');
+    expect(onSubmitted).toHaveBeenCalledTimes(1);
+    await user.type(field(), '{Backspace}9');
+    expect(onSubmitted).toHaveBeenCalledTimes(2);
+    expect(onSubmitted).toHaveBeenLastCalledWith('123459');
+    expect(cells()).toEqual(['1', '2', '3', '4', '5', '9']);
+  });
+
+  it('drops letters and signs and cuts a pasted code to six digits', () => {
+    const onSubmitted = vi.fn();
+    render(<VerificationBox onSubmitted={onSubmitted} />);
+    fireEvent.change(field(), { target: { value: 'a-' } });
+    expect(field().value).toBe('');
+    fireEvent.change(field(), { target: { value: '12a3-4567890' } });
+    expect(field().value).toBe('123456');
+    expect(cells()).toEqual(['1', '2', '3', '4', '5', '6']);
+    expect(onSubmitted).toHaveBeenCalledExactlyOnceWith('123456');
+  });
+
+  it('draws the cursor in the first empty cell, none when full', async () => {
+    const user = userEvent.setup();
+    render(<VerificationBox showCursor cursorColor="#D85047" />);
+    expect(cursorCell()).toBe(0);
+    await user.type(field(), '123');
+    expect(cursorCell()).toBe(3);
+    await user.type(field(), '456');
+    expect(screen.queryByTestId('verification-box-cursor')).toBeNull();
+  });
+
+  it('display-only: shows what the page passes and takes no typing', async () => {
+    const user = userEvent.setup();
+    const onSubmitted = vi.fn();
+    const { rerender } = render(
+      <VerificationBox inputValue="12" isShowSystemKeyboard={false} onSubmitted={onSubmitted} />,
+    );
+    expect(field().readOnly).toBe(true);
+    await user.type(field(), '3456');
+    expect(cells()).toEqual(['1', '2', '', '', '', '']);
+    rerender(<VerificationBox inputValue="123456" isShowSystemKeyboard={false} onSubmitted={onSubmitted} />);
+    expect(cells()).toEqual(['1', '2', '3', '4', '5', '6']);
+    expect(onSubmitted).not.toHaveBeenCalled();
+  });
+
+  it('writes the typed code into its value; a new configuration from the page replaces it', async () => {
+    const user = userEvent.setup();
+    const box = createRef<VerificationBoxHandle>();
+    const { rerender } = render(<VerificationBox ref={box} inputValue="" />);
+    await user.type(field(), '12');
+    expect(box.current?.inputValue).toBe('12');
+    rerender(<VerificationBox ref={box} inputValue="" />);
+    expect(box.current?.inputValue).toBe('');
+    expect(cells()).toEqual(['', '', '', '', '', '']);
+    // The hidden field keeps its own text.
+    expect(field().value).toBe('12');
+  });
+});
