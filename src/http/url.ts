@@ -14,4 +14,18 @@ export class URL {
     const domain = QorUtil.instance.domain ?? '';
     return domain + (domain.endsWith('/') ? '' : '/') + 'tarvo/login.html';
   }
+
+  // Service requests and OCR (person, public codes, banks, fleet, fuel records, OCR host)
+  static readonly USER_VERITY_CODE = '/v1/public/user-code';
+  static readonly PUBLIC_SEND_CODE = '/v1_1/public/send-code';
+  static readonly PUBLIC_UPDATE_CODE = '/v1_1/public/update-code';
+  static readonly BANK_LIST = '/v1/owner/bank/banks';
+  static readonly BANK_SELECT_CITY = '/v1/owner/bank/select-city';
+  static readonly FLEET_SET_UP = '/v1/owner/fleet/set-up';
+  static readonly TRUCK_REFUELING_LIST = '/v1_1/owner/truck/refueling-list';
+  static readonly OCR_ID_CARD = '/ocr/id-card';
+  static readonly OCR_BANK_CARD = '/ocr/bank-card';
+  static readonly OCR_DRIVER_LICENSE = '/ocr/driver-license';
+  static readonly OCR_TEXT = '/ocr/text';
+  static readonly OCR_VEHICLE = '/ocr/vehicle';
 }

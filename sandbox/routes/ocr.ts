@@ -1,0 +1,141 @@
+// The OCR host. Each endpoint takes the picture as base64 text in "image" (and "side").
+// What the picture holds picks the answer: a picture whose bytes contain "ocr-fail" is not
+// recognised; an identity-card back containing "ocr-long-term" is valid for ever ("长期").
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { SandboxRoutes } from '../context';
+import { paramOf, sendData, sendRefusal } from './request_params';
+
+export const OCR_FAIL_MARK = 'ocr-fail';
+export const OCR_LONG_TERM_MARK = 'ocr-long-term';
+
+const ID_FACE = {
+  success: true,
+  name: '张建国',
+  sex: '男',
+  nationality: '汉',
+  birth: '19850716',
+  address: '河北省石家庄市长安区建设北大街18号',
+  num: '130102198507163516',
+  request_id: 'ocr-id-face-0001',
+};
+
+function idBack(longTerm: boolean) {
+  return {
+    success: true,
+    start_date: longTerm ? '20160518' : '20110518',
+    end_date: longTerm ? '长期' : '20310518',
+    issue: '石家庄市公安局长安分局',
+    request_id: 'ocr-id-back-0001',
+  };
+}
+
+const BANK_CARD = {
+  success: true,
+  card_num: '6222021302001234567',
+  bank_name: '中国工商银行',
+  card_type: '借记卡',
+  request_id: 'ocr-bank-0001',
+};
+
+const DRIVER_LICENSE = {
+  success: true,
+  addr: '河北省石家庄市长安区建设北大街18号',
+  num: '130102198507163516',
+  end_date: '20290930',
+  start_date: '20190930',
+  issue_date: '20090930',
+  birth_date: '19850716',
+  issue_organization: '河北省石家庄市公安局交通警察支队',
+  name: '张建国',
+  nation: '中国',
+  request_id: 'ocr-dl-0001',
+  sex: '男',
+  vehicle_type: 'A2',
+};
+
+const VEHICLE_FACE = {
+  success: true,
+  plate_num: '冀A·5H821',
+  vehicle_type: '重型半挂牵引车',
+  owner: '石家庄顺达运输有限公司',
+  addr: '河北省石家庄市长安区建设北大街18号',
+  use_character: '货运',
+  model: '解放牌CA4250P66K24T1A1E5',
+  vin: 'LFWSRXSJ1K1F12345',
+  engine_num: 'K2819306',
+  register_date: '20190315',
+  issue_date: '20190315',
+  request_id: 'ocr-vehicle-face-0001',
+};
+
+const VEHICLE_BACK = {
+  success: true,
+  plate_num: '冀A·5H821',
+  file_no: '130100123456',
+  appproved_passenger_capacity: 2,
+  approved_load: '',
+  gross_mass: '25000kg',
+  unladen_mass: '8800kg',
+  traction_mass: '40000kg',
+  overall_dimension: '6850×2500×3680mm',
+  inspection_record: '检验有效期至2025年03月冀A',
+  energy_type: '柴油',
+  request_id: 'ocr-vehicle-back-0001',
+};
+
+function pictureText(request: FastifyRequest): string | null {
+  const image = paramOf(request, 'image');
+  if (image === null || image === '') return null;
+  return Buffer.from(image, 'base64').toString('latin1');
+}
+
+type Answer = (picture: string, side: string | null) => object | string;
+
+function endpoint(answer: Answer) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const picture = pictureText(request);
+    if (picture === null) return sendRefusal(reply, '请上传图片');
+    const data = answer(picture, paramOf(request, 'side'));
+    if (typeof data === 'string') return sendRefusal(reply, data);
+    return sendData(reply, JSON.stringify(data));
+  };
+}
+
+export const ocrRoutes: SandboxRoutes = (app) => {
+  app.post(
+    '/ocr/id-card',
+    endpoint((picture, side) => {
+      if (picture.includes(OCR_FAIL_MARK)) return '身份证识别失败，请重新拍摄';
+      if (side === 'face') return ID_FACE;
+      if (side === 'back') return idBack(picture.includes(OCR_LONG_TERM_MARK));
+      return '请指定身份证正反面';
+    }),
+  );
+  app.post(
+    '/ocr/bank-card',
+    endpoint((picture) =>
+      picture.includes(OCR_FAIL_MARK) ? '银行卡识别失败，请上传清晰的银行卡照片' : BANK_CARD,
+    ),
+  );
+  app.post(
+    '/ocr/driver-license',
+    endpoint((picture) => (picture.includes(OCR_FAIL_MARK) ? '驾驶证识别失败，请重新拍摄' : DRIVER_LICENSE)),
+  );
+  app.post(
+    '/ocr/text',
+    endpoint((picture) =>
+      picture.includes(OCR_FAIL_MARK)
+        ? { content: '未识别到文字' }
+        : { content: '中华人民共和国机动车行驶证 号牌号码 冀A·5H821 车辆类型 重型半挂牵引车' },
+    ),
+  );
+  app.post(
+    '/ocr/vehicle',
+    endpoint((picture, side) => {
+      if (picture.includes(OCR_FAIL_MARK)) return '行驶证识别失败，请重新拍摄';
+      if (side === 'face') return VEHICLE_FACE;
+      if (side === 'back') return VEHICLE_BACK;
+      return '请指定行驶证正副页';
+    }),
+  );
+};

@@ -1,0 +1,52 @@
+import { Config } from '../config';
+import { HttpRequest } from '../http/http_request';
+import { textForm } from '../http/json_codec';
+import { URL } from '../http/url';
+import { AddOilModel } from '../model/add_oil_model';
+import { OilDateModel } from '../model/oil_date_model';
+import { LogUtil } from '../util/log_util';
+import { type AnswerMap, answerMapOrNull, isAnswerMap, resultOf } from './service_answer';
+
+export class CarTeamRequest {
+  /** Sets a driver's order-taking switch; the answer as it came. */
+  static async setupTender(params: Record<string, unknown>): Promise<AnswerMap | null> {
+    return answerMapOrNull(await HttpRequest.request(URL.FLEET_SET_UP, 'get', { params }));
+  }
+
+  /** Text recognition on the OCR host; the answer as it came. */
+  static async ocrReadText(params: Record<string, unknown>): Promise<AnswerMap | null> {
+    const answer = await HttpRequest.request(URL.OCR_TEXT, 'post', {
+      params,
+      isFormData: true,
+      otherDomain: Config.ocrHost,
+    });
+    return answerMapOrNull(answer);
+  }
+
+  /** One page of a truck's fuel records: the head record, then the rows; [] when there are none. */
+  static async getOilData(id: string, page: number): Promise<Array<OilDateModel | AddOilModel>> {
+    const answer = await HttpRequest.request(URL.TRUCK_REFUELING_LIST, 'get', { params: { id, page } });
+    LogUtil.d('result:' + textForm(answer));
+    if (resultOf(answer) !== 1) return [];
+    const data = isAnswerMap(answer) ? answer.data : undefined;
+    if (data === null || data === undefined) {
+      LogUtil.d('getOilData..................null');
+      return [];
+    }
+    if (!isAnswerMap(data)) throw new TypeError('"data" is not a JSON object');
+    const dateTime = data.dateTime ?? null;
+    if (dateTime !== null && typeof dateTime !== 'string') throw new TypeError('"dateTime" is not a text');
+    // An absent count stays absent rather than becoming the text "null".
+    const count =
+      data.count === undefined || data.count === null ? null : textForm(data.count, data, 'count');
+    const list = data.list ?? null;
+    if (list !== null && !Array.isArray(list)) throw new TypeError('"list" is not a list');
+    LogUtil.d(list);
+    if (list === null || list.length === 0) return [];
+    const rows = list.map((row) => {
+      if (!isAnswerMap(row)) throw new TypeError('a fuel record is not a JSON object');
+      return AddOilModel.fromJson(row);
+    });
+    return [OilDateModel.fromJson({ dateTime, count }), ...rows];
+  }
+}

@@ -1,0 +1,2 @@
+/** A settlement bill was confirmed: the accounting center reloads its bills. */
+export class AccountingCenterReloadEvent {}

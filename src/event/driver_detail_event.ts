@@ -1,0 +1,2 @@
+/** A certificate was submitted: the driver detail page reloads. */
+export class DriverDetailEvent {}

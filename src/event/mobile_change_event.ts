@@ -1,0 +1,4 @@
+/** The bound mobile number changed (iOS): the security center shows the new one. */
+export class MobileChanegEvent {
+  constructor(readonly mobile: string) {}
+}

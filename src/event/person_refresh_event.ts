@@ -1,0 +1,2 @@
+/** A certificate was submitted: the certification status page reloads. */
+export class PersonRefershEvent {}

@@ -1,0 +1,2 @@
+/** A driver's partner-platform certification changed: the certification list reloads. */
+export class TarvoListRefreshEvent {}
