@@ -1,0 +1,64 @@
+import { assetUrl } from '../assets';
+
+export interface IconResViewProps {
+  /** The image's name, "assets/…png". */
+  path: string;
+  width?: number | null;
+  height?: number | null;
+  /** CSS colour that tints the image. */
+  color?: string | null;
+  onTap?: (() => void) | null;
+}
+
+/**
+ * An image of the module's own. Without `onTap` it takes no taps, so they reach an enclosing
+ * tappable view.
+ */
+export function IconResView({ path, width, height, color, onTap }: IconResViewProps) {
+  const url = assetUrl(path);
+  const size = { width: width ?? undefined, height: height ?? undefined };
+  const tappable = onTap != null;
+  const common = {
+    'data-asset': path,
+    onClick: tappable ? () => onTap() : undefined,
+    role: tappable ? 'button' : undefined,
+  };
+  if (color != null) {
+    // A tint keeps the image's shape and paints it in one colour.
+    return (
+      <span
+        {...common}
+        aria-label={common.role ? path : undefined}
+        style={{
+          display: 'inline-block',
+          ...size,
+          background: color,
+          maskImage: `url("${url}")`,
+          maskSize: '100% 100%',
+          WebkitMaskImage: `url("${url}")`,
+          WebkitMaskSize: '100% 100%',
+          cursor: tappable ? 'pointer' : undefined,
+        }}
+      >
+        {/* Sized by the image itself when no size is given. */}
+        {(width == null || height == null) && (
+          <img src={url} alt="" style={{ ...size, visibility: 'hidden' }} />
+        )}
+      </span>
+    );
+  }
+  return (
+    <img
+      {...common}
+      src={url}
+      alt=""
+      draggable={false}
+      style={{
+        ...size,
+        display: 'inline-block',
+        verticalAlign: 'middle',
+        cursor: tappable ? 'pointer' : undefined,
+      }}
+    />
+  );
+}

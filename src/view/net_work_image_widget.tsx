@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import { IconResView } from './icon_res_view';
+import styles from './net_work_image_widget.module.css';
+
+export const DEFAULT_AVATAR = 'assets/ic_motorcade_default_touxiang.png';
+
+export interface NetWorkImageWidgetProps {
+  url: string;
+  placeholder?: string | null;
+  width?: number | null;
+  height: number;
+  radius: number;
+}
+
+/**
+ * A network image covering its rounded box; the placeholder stands in while it loads and when
+ * it fails. The browser's cache serves repeated addresses.
+ */
+export function NetWorkImageWidget({ url, placeholder, width, height, radius }: NetWorkImageWidgetProps) {
+  const [state, setState] = useState<{ url: string; phase: 'loading' | 'loaded' | 'failed' }>({
+    url,
+    phase: 'loading',
+  });
+  const phase = state.url === url ? state.phase : 'loading';
+  const boxWidth = width ?? 50;
+  return (
+    <span className={styles.box} style={{ width: boxWidth, height, borderRadius: radius }}>
+      {url !== '' && phase !== 'failed' && (
+        <img
+          key={url}
+          src={url}
+          alt=""
+          className={`${styles.image} ${phase === 'loaded' ? styles.loaded : ''}`}
+          style={{ borderRadius: radius }}
+          onLoad={() => setState({ url, phase: 'loaded' })}
+          onError={() => setState({ url, phase: 'failed' })}
+        />
+      )}
+      <span
+        data-testid="network-image-placeholder"
+        aria-hidden={phase === 'loaded' || undefined}
+        className={`${styles.placeholder} ${phase === 'loaded' ? styles.placeholderGone : ''}`}
+        style={{ borderRadius: radius }}
+      >
+        <IconResView path={placeholder ?? DEFAULT_AVATAR} width={width} height={height} />
+      </span>
+    </span>
+  );
+}

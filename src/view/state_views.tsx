@@ -1,0 +1,34 @@
+import { SpinLoading } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { IconResView } from './icon_res_view';
+import styles from './state_views.module.css';
+
+export interface EmptyStateProps {
+  text: string;
+  /** An image of the module's own ("assets/…png"). */
+  image?: string;
+  imageWidth?: number;
+  /** A button or link under the text. */
+  action?: ReactNode;
+}
+
+/** What a list or page shows when it has nothing to show. */
+export function EmptyState({ text, image, imageWidth, action }: EmptyStateProps) {
+  return (
+    <div className={styles.state} data-testid="empty-state">
+      {image != null && <IconResView path={image} width={imageWidth} />}
+      <span>{text}</span>
+      {action}
+    </div>
+  );
+}
+
+/** A spinner in the body while the first load runs. */
+export function LoadingState({ text }: { text?: string }) {
+  return (
+    <div className={styles.state} data-testid="loading-state">
+      <SpinLoading />
+      {text != null && <span>{text}</span>}
+    </div>
+  );
+}
