@@ -7,6 +7,10 @@ const devHostPort = Number(process.env.DEV_HOST_PORT ?? 5173);
 // The production build holds the module only; the dev host is served by the dev server.
 export default defineConfig({
   plugins: [react()],
+  // Pre-bundled up front, so a first visit does not reload the page when it meets them.
+  optimizeDeps: {
+    include: ['react', 'react-dom', 'react-dom/client', 'antd-mobile', 'antd-mobile-icons', 'dayjs', 'mitt'],
+  },
   server: { host: '127.0.0.1', port: devHostPort, strictPort: true },
   preview: { host: '127.0.0.1', port: devHostPort, strictPort: true },
   build: {
