@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import { BaseState } from '../page/base/base_state';
+import { sp } from '../page/base/screen_util';
+import styles from './login_form_code.module.css';
+
+export interface CountdownWidgetProps {
+  /** Both pages give 60. */
+  countdownSeconds: number;
+  /** Both pages give 1000. */
+  intervalMillis: number;
+  textColor?: string | null;
+  fontSize?: number | null;
+  /** Its first "%" or "s" becomes the seconds left. */
+  countingText: string;
+  idleText: string;
+  /** Called on a tap while no countdown runs. */
+  onGetCode?: (() => void) | null;
+}
+
+/**
+ * A text button whose countdown the page starts through a ref (`coundown`) once its code
+ * request has succeeded; the tap only asks the page.
+ */
+export class CountdownWidget extends BaseState<CountdownWidgetProps> {
+  private _timer: ReturnType<typeof setInterval> | null = null;
+  private _startedAt = 0;
+  private _ticks = 0;
+
+  /** Starts the countdown unless one runs or the button is not shown. */
+  coundown(): void {
+    if (this._timer !== null || !this.mounted) return;
+    this._startedAt = Date.now();
+    this._ticks = 0;
+    this._timer = setInterval(() => this._tick(), this.props.intervalMillis);
+  }
+
+  /** Stops the timer and returns to idle. */
+  cancelCoundown(): void {
+    if (this._timer !== null) clearInterval(this._timer);
+    this._timer = null;
+    this._ticks = 0;
+    this.setStateFn();
+  }
+
+  private get _isCountdownIng(): boolean {
+    return this._timer !== null && this._ticks >= 1;
+  }
+
+  private _tick(): void {
+    // Ticks are read from the clock, so a late timer does not stretch the count.
+    this._ticks = Math.round((Date.now() - this._startedAt) / this.props.intervalMillis);
+    if (this._ticks > this.props.countdownSeconds) {
+      this.cancelCoundown();
+      return;
+    }
+    this.setStateFn();
+  }
+
+  override dispose(): void {
+    this.cancelCoundown();
+  }
+
+  getBuild(): ReactNode {
+    const { countdownSeconds, countingText, idleText, textColor, fontSize, onGetCode } = this.props;
+    const text = this._isCountdownIng
+      ? countingText.replace(/[%s]/, String(countdownSeconds - this._ticks))
+      : idleText;
+    return (
+      <button
+        type="button"
+        aria-disabled={this._timer !== null}
+        className={styles.button}
+        style={{ color: textColor ?? '#D85047', fontSize: fontSize ?? sp(16) }}
+        data-testid="countdown-widget"
+        onClick={() => {
+          if (this._timer === null) onGetCode?.();
+        }}
+      >
+        {text}
+      </button>
+    );
+  }
+}
+
+/** The state a page reaches through the button's ref. */
+export type CoundownState = CountdownWidget;
