@@ -1,10 +1,81 @@
-import type { ReactNode } from 'react';
-import type { RouteSettings } from '../host/navigator';
+// The route table, in order. Filling goes row by row and a later row replaces an earlier one of
+// the same name, so "manager_driverlist_page" is row 54's (row 14 is kept only to keep the order).
+//
+// A row lands with its page's issue: until then it stays here as a commented line with its
+// argument rules written down. To land a row, load the page on demand and uncomment it:
+//   const SecurityCenter = lazyPage(() => import('../page/security/security_center'));
+//   ['security_center_page', route(SecurityCenter, (a) => ({ mobile: a.textForm('mobile') }))],
+// Rules (see route_args.ts): plainRoute = none; a.mapTested(); a.map(); a.text(k); a.textForm(k);
+// a.intFromTextForm(k); a.bool(k); a.int(k); a.real(k); a.record(k, Class); fixed values are
+// literals in the props; a.print(prefix) first where the row prints.
+import type { RouteBuilder } from './route_args';
 
-export type RouteBuilder = (settings: RouteSettings) => ReactNode;
+export type { RouteBuilder } from './route_args';
 
-/**
- * The route table, in order. A page's row lands with the page itself; where a name
- * appears twice the later row wins.
- */
-export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [];
+export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
+  // 1  ['source_apply_success_page', route(SourceApplyResultPage, (a) => ({ arguments: a.map() }))],
+  // 2  ['add_oil_record_page', route(OilRecordPage, (a) => ({ arguments: a.map() }))],
+  // 3  ['my_wallet_detail_page', route(MyWalletDetailPage, (a) => ({ arguments: a.map() }))],
+  // 4  ['my_wallet_profit_and_loss_details_page', plainRoute(ProfitAndLossDetails)],
+  // 5  ['message_center', plainRoute(MessageCenter)],
+  // 6  ['message_center_system_message', plainRoute(SystemMessagePage)],
+  // 7  ['message_center_shipment_bill_helper', plainRoute(ShipmentBillHelperPage)],
+  // 8  ['evaluation_list_page', route(EvaluationListPage, (a) => { a.print('EVALUATION_LIST_PAGE-----pram--->'); return { arguments: a.map() }; })],
+  // 9  ['carteam_evaluation_list_page', route(CarteamEvaluationListPage, (a) => ({ arguments: a.map() }))],
+  // 10 ['sign_in_rule_page', plainRoute(SignInRulePage)],
+  // 11 ['customer_service_help_center_page', plainRoute(HelpCenterPage)],
+  // 12 ['security_center_page', route(SecurityCenter, (a) => ({ mobile: a.textForm('mobile') }))],
+  // 13 ['manager_carlist_page', route(CarteamManagerCarList, (a) => { LogUtil.d('CarteamManagerCarList........'); a.mapTested(); return {}; })],
+  // 14 ['manager_driverlist_page', route(CarteamDriverList, (a) => { a.mapTested(); return {}; })],  (replaced by 54)
+  // 15 ['person_idcard_page', route(PersonIDCardAuthPage, (a) => ({ arguments: a.map(), forAnotherPerson: false }))],
+  // 16 ['search_carteam', route(CarteamSearchJoin, (a) => { a.mapTested(); return {}; })],
+  // 17 ['customer_service_question_detail_page', route(HelpDetailPage, (a) => ({ params: a.map() }))],
+  // 18 ['source_detail_page', route(SourceDetailPage, (a) => ({ arguments: a.map() }))],
+  // 19 ['order_detail_page', route(ShipmentDetailPage, (a) => ({ arguments: a.map() }))],
+  // 20 ['history_shipment_page', plainRoute(HistoryShipmentPage)],
+  // 21 ['wallet_of_withdraw_page', plainRoute(WalletOfWithdrawPage)],
+  // 22 ['wallet_of_driver_authorization_page', plainRoute(WalletOfDriverAuthorizationPage)],
+  // 23 ['change_mobile', route(ChangeMobile, (a) => ({ mobile: a.text('mobile') }))],
+  // 24 ['input_mobile', plainRoute(InputMobile)],
+  // 25 ['input_verity_code', route(InputVerityCode, (a) => ({ mobile: a.text('mobile') }))],
+  // 26 ['change_result', route(ChangeResult, (a) => ({ mobile: a.text('mobile') }))],
+  // 27 ['add_truck', route(AddTruck, (a) => ({ isEdit: a.bool('isEdit'), id: a.text('id') }))],
+  // 28 ['car_detail', route(CarDetail, (a) => ({ arguments: a.map() }))],
+  // 29 ['create_motorcade', route(CreateCarTeamPage, (a) => ({ name: a.text('name') }))],
+  // 30 ['person_drivers_license_page', route(DriversLicenseAuthPage, (a) => ({ arguments: a.map(), forAnotherPerson: false }))],
+  // 31 ['person_qualification_certificate_page', route(QualificationCertificateAuthPage, (a) => ({ arguments: a.map(), forAnotherPerson: false }))],
+  // 32 ['carteam_protocol', route(CarteamProtocol, (a) => ({ id: a.text('id') }))],
+  // 33 ['repair_shop_detail_page', route(RepairShopDetailPage, (a) => ({ arguments: a.map() }))],
+  // 34 ['consumption_bill_page', plainRoute(ConsumptionBillPage)],
+  // 35 ['consumption_detail_page', route(ConsumptionDetailPage, (a) => ({ date: a.text('date') }))],
+  // 36 ['oil_order_detail_page', route(OilOrderDetailPage, (a) => { a.print('OIL_ORDER_DETAIL_PAGE:------>'); return { orderID: a.textForm('orderID'), byRoute: true }; })],
+  // 37 ['oil_order_list_page', route(OilOrderListPage, (a) => { a.mapTested(); return {}; })],
+  // 38 ['repair_order_list_page', route(RepairOrderListPage, (a) => { a.mapTested(); return {}; })],
+  // 39 ['repair_order_detail_page', route(RepairOrderDetailPage, (a) => { a.print('REPAIR_ORDER_DETAIL_PAGE:------>'); return { orderID: a.textForm('orderID'), byRoute: true }; })],
+  // 40 ['open_ping_an_wallet', route(OpenWalletPage, (a) => { a.text('mobile'); return {}; })],
+  // 41 ['wallet_page_ping_an', plainRoute(MyWalletPingAnPage)],
+  // 42 ['wallet_withdraw_ping_an_page', route(WalletWithdrawPingAnPage, (a) => ({ bankListJson: a.text('bankListJson'), cashAmt: a.real('cashAmt'), defaultBankNum: a.text('defaultBankNum') }))],
+  // 43 ['web_view', route(CommonWebView, (a) => ({ path: a.text('path'), title: a.text('title') }))],
+  // 44 ['open_wallet_code_ping_an', route(OpenWalletCode, (a) => ({ mobile: a.text('mobile'), num: a.int('num'), companyId: a.text('companyId'), onComplete: () => {} }))],
+  // 45 ['wallet_add_bank', plainRoute(WalletAddBank)],
+  // 46 ['wallet_add_bank_verity', route(WalletAddBankVerity, (a) => ({ arguments: a.map() }))],
+  // 47 ['wallet_add_bank_result_page', plainRoute(WalletAddBankResultPage)],
+  // 48 ['wallet_bank_list_ping_an', plainRoute(WalletBankList)],
+  // 49 ['wallet_open_of_verify_page', route(WalletOpenOfVerifyPage, (a) => { if (!a.hasEntries()) return {}; a.print(''); return { name: a.text('name'), mobile: a.text('mobile'), verified: true }; })],
+  // 50 ['wallet_no_bank_page', plainRoute(WalletNoBankPage)],
+  // 51 ['truck_monitor_page', route(TruckMonitorPage, (a) => ({ model: a.record('model', ShipmentDetailModel) }))],
+  // 52 ['banner_detail_page', route(BannerImageDetailPage, (a) => ({ url: a.text('url') }))],
+  // 53 ['accounting_detail_page', plainRoute(AccountingCenterPage)],
+  // 54 ['manager_driverlist_page', plainRoute(CarteamDriverList)],
+  // 55 ['person_setting_page', route(PersonSettingPage, (a) => { a.print('PERSON_SETTING_PAGE:'); return { version: a.text('version') }; })],
+  // 56 ['person_info_list_page', plainRoute(PersonCertificateStatusPage)],
+  // 57 ['carteam_info_page', plainRoute(CarteamInfoPage)],
+  // 58 ['carriage_stay_detail_page', route(CarriageStayDetailWidget, (a) => ({ bid: a.text('bid'), month: a.text('month'), dateText: a.text('dateText') }))],
+  // 59 ['source_select_address_page', route(SelectSourceAddress, (a) => ({ address: a.text('address') }))],
+  // 60 ['merge_account_success_page', route(MergeAccountSuccessPage, (a) => ({ newPhone: a.text('new_phone') }))],
+  // 61 ['merge_account_face_auth_fail_page', route(MergeAccountFaceAuthFailPage, (a) => ({ phone: a.text('phone'), newPhone: a.text('new_phone'), name: a.text('name'), idCardNo: a.text('idCardNo'), userId: a.text('userId') }))],
+  // 62 ['merge_account_verification_code_page', route(NewPhoneVerificationCodePage, (a) => { const phone = a.text('phone'); const newPhone = a.text('new_phone'); a.text('name'); a.text('type'); a.text('idCardNo'); return { phone, newPhone }; })],
+  // 63 ['shipment_timeout_warning_page', plainRoute(ShipmentTimeoutWarningPage)],
+  // 64 ['upload_acid_page', route(UploadAcidPageWidget, (a) => { a.print('参数:'); return { userId: a.textForm('userId'), healthCode: a.intFromTextForm('healthCode'), travelCard: a.intFromTextForm('travelCard'), nucleicAcid: a.intFromTextForm('nucleicAcid'), selfInspection: a.intFromTextForm('selfInspection'), fromRoute: true }; })],
+  // 65 ['tarvo_certification_list_page', route(TarvoCertificationListPage, (a) => ({ role: a.text('role'), driverId: a.text('driverId'), phone: a.text('phone') }))],
+];
