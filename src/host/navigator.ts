@@ -2,9 +2,17 @@
 import type { ReactNode } from 'react';
 import { type ContainerDelegate, hostBridge, type PageRouteInfo, type ParamMap } from './host_bridge';
 
+export type PageTransition = 'slide' | 'fade';
+
+export interface PushOptions {
+  name?: string;
+  /** iOS-style slide (default) or a fade. */
+  transition?: PageTransition;
+}
+
 export interface ModuleNavigator {
   /** Pushes a page; completes with what the page hands back when it is popped. */
-  push<T = unknown>(element: ReactNode, opts?: { name?: string }): Promise<T | undefined>;
+  push<T = unknown>(element: ReactNode, opts?: PushOptions): Promise<T | undefined>;
   /** Pops the top page; with nothing left to pop, closes the host page with the same result. */
   pop(result?: unknown): void;
   canPop(): boolean;
@@ -18,6 +26,7 @@ export interface StackEntry {
   name: string;
   element: ReactNode;
   leaving: boolean;
+  transition: PageTransition;
 }
 
 let keySeq = 0;
@@ -35,7 +44,13 @@ export class StackModel implements ModuleNavigator {
     rootName: string,
     private readonly onRootPop: (result: unknown) => void,
   ) {
-    this.entries.push({ key: `p${++keySeq}`, name: rootName, element: root, leaving: false });
+    this.entries.push({
+      key: `p${++keySeq}`,
+      name: rootName,
+      element: root,
+      leaving: false,
+      transition: 'slide',
+    });
     this.emit();
   }
 
@@ -47,13 +62,14 @@ export class StackModel implements ModuleNavigator {
     return this.entries[this.entries.length - 1].name;
   }
 
-  push<T = unknown>(element: ReactNode, opts: { name?: string } = {}): Promise<T | undefined> {
+  push<T = unknown>(element: ReactNode, opts: PushOptions = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       this.entries.push({
         key: `p${++keySeq}`,
         name: opts.name ?? 'page',
         element,
         leaving: false,
+        transition: opts.transition ?? 'slide',
         resolve: resolve as (v: unknown) => void,
       });
       this.emit();

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useContext } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { FadeRoute } from '../util/fade_route';
 import { StackModel } from './navigator';
 import { NavigatorContext } from './navigator_context';
 import { NavigatorShell, StackView } from './navigator_view';
@@ -38,5 +39,19 @@ describe('nested navigator shell', () => {
     act(() => screen.getByText('first').click());
     expect(screen.getByText('first')).toBeTruthy();
     expect(screen.getByText('first+')).toBeTruthy();
+  });
+
+  it('a fade route fades over the page without moving it aside, and hands back its result', async () => {
+    const outer = new StackModel(<Probe label="under" />, 'under', () => {});
+    const { container } = render(<StackView stack={outer} />);
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = new FadeRoute(<div>gallery</div>).push(outer);
+    });
+    const [under, over] = [...container.querySelectorAll('[data-page]')];
+    expect(over.className).toContain('fadingIn');
+    expect(under.className).not.toContain('covered');
+    act(() => outer.pop('closed'));
+    await expect(result).resolves.toBe('closed');
   });
 });

@@ -9,11 +9,14 @@ function PageSlot({
   entry,
   stack,
   covered,
+  shifted,
   first,
 }: {
   entry: StackEntry;
   stack: StackModel;
   covered: boolean;
+  /** Moved aside by a page sliding over it. */
+  shifted: boolean;
   first: boolean;
 }) {
   // The first page of a stack appears without sliding; pushed pages slide in from the right.
@@ -23,11 +26,12 @@ function PageSlot({
     const t = setTimeout(() => stack.finishLeave(entry.key), SLIDE_MS + 50);
     return () => clearTimeout(t);
   }, [entry.leaving, entry.key, stack]);
+  const fade = entry.transition === 'fade';
   const cls = [
     styles.page,
-    entering && !entry.leaving ? styles.entering : '',
-    covered ? styles.covered : '',
-    entry.leaving ? styles.leaving : '',
+    entering && !entry.leaving ? (fade ? styles.fadingIn : styles.entering) : '',
+    shifted ? styles.covered : '',
+    entry.leaving ? (fade ? styles.fadingOut : styles.leaving) : '',
   ]
     .filter(Boolean)
     .join(' ');
@@ -41,7 +45,8 @@ function PageSlot({
 export function StackView({ stack }: { stack: StackModel }) {
   const entries = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
   const live = entries.filter((e) => !e.leaving);
-  const topKey = live[live.length - 1]?.key;
+  const top = live[live.length - 1];
+  const topKey = top?.key;
   return (
     <NavigatorContext.Provider value={stack}>
       <div className={styles.stack}>
@@ -52,6 +57,7 @@ export function StackView({ stack }: { stack: StackModel }) {
             stack={stack}
             first={i === 0}
             covered={!e.leaving && e.key !== topKey}
+            shifted={!e.leaving && e.key !== topKey && top?.transition === 'slide'}
           />
         ))}
       </div>

@@ -1,3 +1,6 @@
+import type { ReactNode } from 'react';
+import { BitmapDescriptor } from '../platform/map_marker_icon';
+import { renderViewToPng } from '../platform/view_to_image';
 import { ToastUtil } from './toast_util';
 
 const RANDOM_ALPHABET = 'ABCDEFHIJKLMNOPQRSTUVWXYZ1234567890';
@@ -56,6 +59,16 @@ export class CommonUtil {
   static numberMiddleAsterisk(text: string | null | undefined): string {
     if (!text) return '';
     return text.replace(MIDDLE, '*');
+  }
+
+  /** A map marker icon made from image bytes. */
+  static fromBytes(bytes: Uint8Array): BitmapDescriptor {
+    return new BitmapDescriptor(bytes);
+  }
+
+  /** The PNG bytes of a view of fixed size, rendered off screen. */
+  static viewToImage(view: ReactNode): Promise<Uint8Array> {
+    return renderViewToPng(view);
   }
 
   static isEmptyList(list: readonly unknown[] | null | undefined): boolean {
