@@ -1,9 +1,30 @@
 import type { SandboxRoutes } from '../context';
+import { carteamHomeRoutes } from './carteam_home';
+import { carteamMemberRoutes } from './carteam_member';
+import { certificationRoutes } from './certification';
+import { marketRoutes } from './market';
+import { messageOtherRoutes, messageRoutes } from './message';
 import { ocrRoutes } from './ocr';
 import { serviceRoutes } from './services';
+import { settlementRoutes } from './settlement';
+import { shipmentRoutes } from './shipment';
+import { sourceRoutes } from './source';
 import { userRoutes } from './user';
+import { walletRoutes } from './wallet';
 
 // One list per origin; a new area adds its file here.
-export const API_ROUTES: SandboxRoutes[] = [userRoutes, serviceRoutes];
-export const OTHER_ROUTES: SandboxRoutes[] = [];
+export const API_ROUTES: SandboxRoutes[] = [
+  userRoutes,
+  serviceRoutes,
+  carteamMemberRoutes,
+  certificationRoutes,
+  walletRoutes,
+  settlementRoutes,
+  messageRoutes,
+  marketRoutes,
+  sourceRoutes,
+  shipmentRoutes,
+  carteamHomeRoutes,
+];
+export const OTHER_ROUTES: SandboxRoutes[] = [messageOtherRoutes];
 export const OCR_ROUTES: SandboxRoutes[] = [ocrRoutes];

@@ -1,0 +1,109 @@
+// Fleet members and trucks as the platform sends them for the fleet owner's team pages.
+// JSON text, so number forms ("12", 12, 12.0) reach the module as written.
+import { CarModel } from '../../src/model/car_model';
+import { ManagerCarListModelEntity } from '../../src/model/manager_car_list_model_entity';
+import { PersonModelEntity } from '../../src/model/person_model_entity';
+import type { AnswerPair } from './answer_pairs';
+
+const member = (p: {
+  id: string;
+  realname: string;
+  mobile: string;
+  idNo: string;
+  role: string;
+  roleText: string;
+  status: string;
+  extra: string;
+}) => `{
+    "id": "${p.id}", "realname": "${p.realname}", "mobile": "${p.mobile}", "idNo": "${p.idNo}",
+    "wxHeadimgurl": "https://img.sandbox.local/avatar/${p.id}.png", "role": "${p.role}", "roleText": "${p.roleText}",
+    "ownerId": "8801", "ownerName": "石家庄顺达运输车队", ${p.status}, ${p.extra}
+  }`;
+
+export const DRIVER_LIST = `{
+  "waiting": [
+    ${member({
+      id: '100021',
+      realname: '赵卫东',
+      mobile: '13731188402',
+      idNo: '130104198811023117',
+      role: '0',
+      roleText: '司机',
+      status: '"status": "-5", "idCard": 1, "driver": "0", "quali": 0',
+      extra:
+        '"appStatus": 0, "star": "0", "driverScore": 0, "isPriv": 0, "truckModel": null, "tagIndex": "Z", "namePinyin": "zhaoweidong"',
+    })}
+  ],
+  "captain": [
+    ${member({
+      id: '100003',
+      realname: '王志强',
+      mobile: '13603718899',
+      idNo: '410105199012015538',
+      role: '2',
+      roleText: '车队长',
+      status: '"status": 1, "idCard": 1, "driver": 1, "quali": 1',
+      extra:
+        '"appStatus": 2, "star": 4.0, "driverScore": "88", "isPriv": 1, "truckModel": "A2", "gradeName": "银牌司机", "gradeBadge": "https://img.sandbox.local/grade/silver.png", "todayMileage": "128.0", "totalMileage": "96310.5", "tagIndex": "W", "namePinyin": "wangzhiqiang", "takeReminder": 1',
+    })}
+  ],
+  "user": [
+    ${member({
+      id: '100001',
+      realname: '张建国',
+      mobile: '13831145678',
+      idNo: '130102198507163516',
+      role: '0',
+      roleText: '司机',
+      status: '"status": 1, "idCard": 1, "driver": 1, "quali": 1',
+      extra:
+        '"appStatus": 2, "star": "4.5", "driverScore": 96, "isPriv": 1, "truckModel": "A2", "gradeName": "金牌司机", "gradeBadge": "https://img.sandbox.local/grade/gold.png", "todayMileage": "236.5", "totalMileage": "186420.0", "tagIndex": "Z", "namePinyin": "zhangjianguo", "takeReminder": 1',
+    })},
+    ${member({
+      id: '100017',
+      realname: '刘海涛',
+      mobile: '15932160731',
+      idNo: '130123199203074415',
+      role: '0',
+      roleText: '司机',
+      status: '"status": "9", "idCard": 2, "driver": 1, "quali": "2"',
+      extra:
+        '"appStatus": 1, "star": 5, "driverScore": 100.0, "isPriv": "1", "truckModel": "B2", "todayMileage": null, "totalMileage": "3021", "tagIndex": "L", "namePinyin": "liuhaitao"',
+    })}
+  ]
+}`;
+
+const truck = (fields: string) => `{
+    "truckIden": null, "driverId": null, "appId": null, "imgGroup": null, "carType": null, ${fields}
+  }`;
+
+const TRUCK_66021 = truck(`"status": 1, "id": "66021", "plate": "冀A·8M213", "inspectionRecord": "2025-09",
+    "realname": "张建国", "appStatus": 2, "isZy": 1, "imgOperationLicense": "https://img.sandbox.local/opera/66021.jpg",
+    "imgLicense": "https://img.sandbox.local/truck/66021-main.jpg", "imgLicenseBack": "https://img.sandbox.local/truck/66021-second.jpg",
+    "typeText": "重型半挂牵引车", "type": 3, "operationLicenseNo": "冀交运管石字130100123456号", "driving": 1, "opera": 1,
+    "truckModel": "A2"`);
+
+export const TRUCK_LIST = `{
+  "waiting": [
+    ${truck(`"status": "9", "id": "66040", "plate": "冀A·3K775", "inspectionRecord": null, "realname": null,
+    "appStatus": 0, "isZy": "0", "imgOperationLicense": null, "imgLicense": "https://img.sandbox.local/truck/66040-main.jpg",
+    "imgLicenseBack": null, "typeText": "重型自卸货车", "type": "5", "operationLicenseNo": null, "driving": 2, "opera": 0,
+    "truckModel": "B2"`)}
+  ],
+  "normal": [
+    ${TRUCK_66021},
+    ${truck(`"status": 1, "id": "66033", "plate": "冀A·6F190", "inspectionRecord": "2026-03", "realname": "王志强",
+    "appStatus": 1.0, "isZy": 0, "imgOperationLicense": "https://img.sandbox.local/opera/66033.jpg",
+    "imgLicense": "https://img.sandbox.local/truck/66033-main.jpg", "imgLicenseBack": "https://img.sandbox.local/truck/66033-second.jpg",
+    "typeText": "重型厢式货车", "type": 7, "operationLicenseNo": "冀交运管石字130100123987号", "driving": "1", "opera": 1,
+    "truckModel": "A2"`)}
+  ]
+}`;
+
+export const TRUCK_VIEW: Readonly<Record<string, string>> = { '66021': TRUCK_66021 };
+
+export const CARTEAM_MEMBER_ANSWERS: readonly AnswerPair[] = [
+  { origin: 'api', method: 'GET', path: '/v1_2/owner/team/driver-list', type: PersonModelEntity },
+  { origin: 'api', method: 'GET', path: '/v1_2/owner/team/truck-list', type: ManagerCarListModelEntity },
+  { origin: 'api', method: 'GET', path: '/v1/owner/fleet/truck-view?id=66021', type: CarModel },
+];

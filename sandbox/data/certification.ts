@@ -1,0 +1,67 @@
+// Certification, account-security and account-merge answers, and the partner platform's list.
+import { OrderTakingCertificationListModel } from '../../src/model/order_taking_certification_list_model';
+import { PersonalImgFromPhoneModel } from '../../src/model/personal_img_from_phone_model';
+import { PhoneLoginModel } from '../../src/model/phone_login_model';
+import { SecurityModelEntity } from '../../src/model/security_model_entity';
+import { TarvoContractCheckModel } from '../../src/model/tarvo_contract_check_model';
+import { TarvoFaceVerifyCheckModel } from '../../src/model/tarvo_face_verify_check_model';
+import { UploadQualificationModel } from '../../src/model/upload_qualification_model';
+import type { AnswerPair } from './answer_pairs';
+
+export const QUALIFICATION_OK = `{"mobile": null, "code": 0, "userId": "100001"}`;
+/** The card is bound to another account; a test queues it with /__sandbox/next. */
+export const QUALIFICATION_CONFLICT = `{"mobile": "139****6621", "code": "1312", "userId": 100087}`;
+
+export const SECURITY_CENTER = `{"id": "5521", "driverId": 100001, "settleSso": "1", "driverScore": 96.0, "wxBind": 1, "nickname": "建国在路上"}`;
+
+/** The code the account-merge login accepts; any other is refused as a wrong code. */
+export const LOGIN_CODE = '123456';
+export const PHONE_LOGIN = `{"role": "0", "token": "merge-token-100087", "mobile": "13931167702", "ownerId": 8801, "wxBind": "0"}`;
+
+export const SELFIE_IMG = `{"selfieImg": "https://img.sandbox.local/face/100087.jpg", "userId": 100087}`;
+
+export const CONTRACT_CHECK = `{"status": "1", "statusText": "已签约"}`;
+export const FACE_VERIFY_CHECK = `{"status": 0, "statusText": "未认证"}`;
+
+export const TARVO_CERTIFICATION = `{
+  "list": [
+    { "id": 100002, "realname": "李春华", "role": "1", "faceverifyStatus": 1,
+      "wxHeadimgurl": "https://img.sandbox.local/avatar/100002.png", "mobile": "13905316688" },
+    { "id": "100001", "realname": "张建国", "role": 0, "faceverifyStatus": "1",
+      "wxHeadimgurl": "https://img.sandbox.local/avatar/100001.png", "mobile": "13831145678" },
+    { "id": "100017", "realname": "刘海涛", "role": "0", "faceverifyStatus": 0,
+      "wxHeadimgurl": null, "mobile": "15932160731" }
+  ]
+}`;
+
+export const CERTIFICATION_ANSWERS: readonly AnswerPair[] = [
+  {
+    origin: 'api',
+    method: 'POST',
+    path: '/v1_3/user/qualification',
+    type: UploadQualificationModel,
+    form: { type: '1' },
+  },
+  { origin: 'api', method: 'GET', path: '/v1_2/users/security-center', type: SecurityModelEntity },
+  {
+    origin: 'api',
+    method: 'POST',
+    path: '/v1_2/public/login',
+    type: PhoneLoginModel,
+    form: { mobile: '13931167702', code: LOGIN_CODE },
+  },
+  {
+    origin: 'api',
+    method: 'GET',
+    path: '/v1_3/user/get-selfie-img?mobile=13931167702&idNo=130102198507163516',
+    type: PersonalImgFromPhoneModel,
+  },
+  { origin: 'api', method: 'GET', path: '/v1_1/user/contract-check', type: TarvoContractCheckModel },
+  { origin: 'api', method: 'GET', path: '/v1_1/user/face-verify-check', type: TarvoFaceVerifyCheckModel },
+  {
+    origin: 'api',
+    method: 'GET',
+    path: '/v1/owner/fleet/tarvo-certification',
+    type: OrderTakingCertificationListModel,
+  },
+];
