@@ -1,0 +1,121 @@
+import { Toast } from 'antd-mobile';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OCR_FAIL_MARK, OCR_LONG_TERM_MARK } from '../../sandbox/routes/ocr';
+import { type Sandbox, startSandbox } from '../../sandbox/server';
+import { Config } from '../config';
+import { CustomLoadingDialog } from '../dialog/custom_loading_dialog';
+import { HttpRequest } from '../http/http_request';
+import { recordHostEvents, settle, toastText, waitForNoToast } from '../http/http_test_support';
+import { BankModelEntity } from '../model/bank_model_entity';
+import { PersonModel } from '../model/person_model';
+import { RequestError } from '../Service/qor_base_request';
+import { setupToolkit } from './antd_setup';
+import { LogUtil } from './log_util';
+import { base64Of, OcrUtil } from './ocr_util';
+import { QorUtil } from './qor_util';
+
+let sandbox: Sandbox;
+let events: ReturnType<typeof recordHostEvents>;
+const ocrHost = Config.ocrHost;
+const page = {};
+
+beforeAll(async () => {
+  setupToolkit();
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
+
+beforeEach(async () => {
+  QorUtil.resetForTest();
+  QorUtil.instance.tk = 'dev-token-owner';
+  QorUtil.instance.domain = sandbox.api.url;
+  Config.ocrHost = sandbox.ocr.url;
+  sandbox.reset();
+  HttpRequest.setFetch(null);
+  events = recordHostEvents();
+  await waitForNoToast();
+});
+afterEach(async () => {
+  Toast.clear();
+  events.stop();
+  CustomLoadingDialog.hide();
+  Config.ocrHost = ocrHost;
+  await settle();
+});
+
+async function ocrRequests(): Promise<Array<Record<string, unknown>>> {
+  return (await (await fetch(`${sandbox.ocr.url}/__sandbox/requests`)).json()) as Array<
+    Record<string, unknown>
+  >;
+}
+
+function picture(marker = ''): Blob {
+  // Bytes above 0x7f and enough of them to need several chunks of the encoder.
+  const bytes = new Uint8Array(70_000).map((_, i) => (i * 37) % 256);
+  return new Blob([bytes, marker]);
+}
+
+describe('base64Of', () => {
+  it('is standard base64 with padding and without line breaks', async () => {
+    const bytes = new Uint8Array(await picture().arrayBuffer());
+    const text = base64Of(bytes);
+    expect(text).not.toMatch(/\s/);
+    expect(text).toBe(Buffer.from(bytes).toString('base64'));
+    expect(base64Of(new Uint8Array([0xfb, 0xff]))).toBe('+/8=');
+  });
+});
+
+describe('OcrUtil request shapes', () => {
+  it.each([
+    ['idCardOrc face', () => OcrUtil.idCardOrc(picture(), 'face', page, PersonModel), '/ocr/id-card', 'face'],
+    ['idCardOrc back', () => OcrUtil.idCardOrc(picture(), 'back', page, PersonModel), '/ocr/id-card', 'back'],
+    ['bankOcr', () => OcrUtil.bankOcr(picture(), page, BankModelEntity), '/ocr/bank-card', ''],
+    ['driverLicenseOcr', () => OcrUtil.driverLicenseOcr(picture(), page), '/ocr/driver-license', 'face'],
+  ] as const)('%s posts "image" and "side" to %s on the OCR host', async (_name, call, path, side) => {
+    const log = vi.spyOn(LogUtil, 'd');
+    await call();
+    const [request] = await ocrRequests();
+    expect(request).toMatchObject({ method: 'POST', path, rawQuery: '' });
+    const fields = request.fields as Record<string, string>;
+    // "side" is sent even when it is the empty text.
+    expect(Object.keys(fields).sort()).toEqual(['image', 'side']);
+    expect(fields.side).toBe(side);
+    expect(fields.image).toBe(base64Of(new Uint8Array(await picture().arrayBuffer())));
+    const headers = request.headers as Record<string, string>;
+    expect(headers.tk).toBe('dev-token-owner');
+    expect(headers.v).toBe('1.5');
+    expect(log.mock.calls.some((c) => c[0] === '使用其他otherDomain。。。。。。。。。')).toBe(true);
+    const api = (await (await fetch(`${sandbox.api.url}/__sandbox/requests`)).json()) as unknown[];
+    expect(api).toEqual([]);
+  });
+});
+
+describe('OcrUtil outcomes', () => {
+  it('reads the identity card face and back into person records', async () => {
+    const face = await OcrUtil.idCardOrc(picture(), 'face', page, PersonModel);
+    expect(face).toBeInstanceOf(PersonModel);
+    expect(face).toMatchObject({ success: true, name: '张建国', num: '130102198507163516' });
+    const back = await OcrUtil.idCardOrc(picture(OCR_LONG_TERM_MARK), 'back', page, PersonModel);
+    expect(back).toMatchObject({ success: true, end_date: '长期', issue: '石家庄市公安局长安分局' });
+  });
+
+  it('reads a bank card, and a failed recognition fails with the long toast of "msg"', async () => {
+    expect(await OcrUtil.bankOcr(picture(), page, BankModelEntity)).toMatchObject({
+      success: true,
+      card_num: '6222021302001234567',
+    });
+    await expect(OcrUtil.bankOcr(picture(OCR_FAIL_MARK), page, BankModelEntity)).rejects.toBeInstanceOf(
+      RequestError,
+    );
+    expect(await toastText()).toBe('银行卡识别失败，请上传清晰的银行卡照片');
+  });
+
+  it('fails before any request when the picture cannot be read', async () => {
+    const unreadable = { arrayBuffer: () => Promise.reject(new Error('file gone')) } as unknown as Blob;
+    const show = vi.spyOn(CustomLoadingDialog, 'show');
+    await expect(OcrUtil.bankOcr(unreadable, page)).rejects.toThrow('file gone');
+    expect(show).not.toHaveBeenCalled();
+    expect(await ocrRequests()).toEqual([]);
+    expect(await toastText(100)).toBeNull();
+  });
+});
