@@ -1,0 +1,123 @@
+// Every sandbox answer of the cargo-source, order-taking, waybill and fleet-home areas reads as the
+// record the module asks for and writes back with its whole table.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { JsonConvert } from '../../src/generated/json/base/json_convert_content';
+import { jsonDecode, jsonEncode } from '../../src/http/json_codec';
+import type { ListOf } from '../../src/model/base/json_convert';
+import type { RecordClass } from '../../src/model/base/record';
+import { CarteamIndexModelEntity } from '../../src/model/carteam_index_model_entity';
+import { EvaluationListModel } from '../../src/model/evaluation_list_model';
+import { serveRecordsA } from '../../src/model/test_support/records_a';
+import { type Sandbox, startSandbox } from '../server';
+import type { AnswerPair } from './answer_pairs';
+import { CARTEAM_HOME_ANSWERS } from './carteam_home';
+import { SHIPMENT_ANSWERS } from './shipment';
+import { SOURCE_ANSWERS } from './source';
+
+const ANSWERS: readonly AnswerPair[] = [...SOURCE_ANSWERS, ...SHIPMENT_ANSWERS, ...CARTEAM_HOME_ANSWERS];
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  serveRecordsA();
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
+
+async function dataOf(pair: AnswerPair, token = 'dev-token-owner'): Promise<unknown> {
+  const init: RequestInit = { method: pair.method, headers: { tk: token } };
+  if (pair.form !== undefined) {
+    init.headers = { ...init.headers, 'content-type': 'application/x-www-form-urlencoded' };
+    init.body = new URLSearchParams(pair.form).toString();
+  }
+  const response = await fetch(sandbox[pair.origin].url + pair.path, init);
+  expect(response.status).toBe(200);
+  const envelope = jsonDecode(await response.text()) as { result: unknown; msg: unknown; data: unknown };
+  expect(envelope.result, String(envelope.msg)).toBe(1);
+  return envelope.data;
+}
+
+// Every key of the table in order, nested records and lists included, and no key sent that the
+// record would drop.
+function expectWholeTable(
+  cls: RecordClass,
+  record: JsonConvert,
+  source: Record<string, unknown>,
+  at: string,
+) {
+  const keys = cls.fields.map((x) => x.key);
+  expect(Object.keys(record.toJson()), at).toEqual(keys);
+  expect(
+    Object.keys(source).filter((k) => !keys.includes(k)),
+    `${at}: keys the record does not know`,
+  ).toEqual([]);
+  const members = record as unknown as Record<string, unknown>;
+  for (const field of cls.fields) {
+    const value = members[field.member];
+    if (value === null || (field.kind !== 'record' && field.kind !== 'recordList')) continue;
+    const nested = field.cls!() as RecordClass;
+    const sent = source[field.key];
+    if (field.kind === 'record') {
+      expectWholeTable(nested, value as JsonConvert, sent as Record<string, unknown>, `${at}.${field.key}`);
+    } else {
+      (value as JsonConvert[]).forEach((e, i) => {
+        expectWholeTable(nested, e, (sent as Record<string, unknown>[])[i], `${at}.${field.key}[${i}]`);
+      });
+    }
+  }
+}
+
+describe('sandbox answers', () => {
+  it.each(ANSWERS.map((p) => [`${p.method} ${p.path}`, p] as const))('%s', async (_name, pair) => {
+    const data = await dataOf(pair);
+    const converted = JsonConvert.fromJsonAsT(data, pair.type);
+    if (Array.isArray(data)) {
+      const element = (pair.type as ListOf).listOf as RecordClass;
+      const list = converted as JsonConvert[];
+      expect(list).toHaveLength(data.length);
+      list.forEach((e, i) => {
+        expectWholeTable(element, e, data[i] as Record<string, unknown>, `[${i}]`);
+      });
+    } else {
+      expect(converted).not.toBeNull();
+      expectWholeTable(
+        pair.type as RecordClass,
+        converted as JsonConvert,
+        data as Record<string, unknown>,
+        'data',
+      );
+    }
+    // Written back as JSON text and read again, nothing changes.
+    expect(jsonEncode(JsonConvert.fromJsonAsT(jsonDecode(jsonEncode(converted)), pair.type))).toBe(
+      jsonEncode(converted),
+    );
+  });
+
+  it('answers a missing source or waybill identifier with a refusal', async () => {
+    for (const path of ['/owner/order/details', '/owner/application/details']) {
+      const response = await fetch(sandbox.api.url + path, { headers: { tk: 'dev-token-driver' } });
+      expect((jsonDecode(await response.text()) as { result: unknown }).result).toBe(0);
+    }
+  });
+
+  it('holds the fleet owner and its evaluations as the fleet information page shows them', async () => {
+    const index = JsonConvert.fromJsonAsT(
+      await dataOf({ origin: 'api', method: 'GET', path: '/v1_2/team/index', type: CarteamIndexModelEntity }),
+      CarteamIndexModelEntity,
+    );
+    expect([index?.owner?.idNo, index?.owner?.star, index?.owner?.ownerScore]).toEqual([
+      370102197902083321n,
+      4.5,
+      92,
+    ]);
+    const page = (n: number) =>
+      dataOf({
+        origin: 'api',
+        method: 'GET',
+        path: `/v1_2/team/team-assessment?page=${n}&type=2`,
+        type: null,
+      });
+    const first = JsonConvert.fromJsonAsT(await page(1), EvaluationListModel);
+    expect(first?.list?.map((e) => e.star)).toEqual(['4.5', '5', '4.0']);
+    expect(JsonConvert.fromJsonAsT(await page(2), EvaluationListModel)?.list).toEqual([]);
+  });
+});

@@ -1,0 +1,386 @@
+// Waybills as the platform answers them: the detail, the truck's track, drivers to swap in, the
+// month's pending handovers, overdue waybills, the history, run counts, pound-bill uploads and
+// health proofs. JSON text, so number forms ("12", 12, 12.0) reach the module as written.
+import { listOf } from '../../src/model/base/json_convert';
+import { CarriageStayDetailModel } from '../../src/model/carriage_stay_detail_model';
+import { EpidemicInfoModel } from '../../src/model/epidemic_info_model';
+import { HelpVideoPathModel } from '../../src/model/help_video_path_model';
+import { HistoryShipmentModel } from '../../src/model/history_shipment_model';
+import { MultiShipmentCountModel } from '../../src/model/multi_shipment_count_model';
+import { OrderTrucksDrivers } from '../../src/model/order_trucks_drivers_model';
+import { ShipmentDetailModel } from '../../src/model/shipment_detail_model';
+import { ShipmentTimeoutWarningModel } from '../../src/model/shipment_timeout_warning_model';
+import { TruckMonitorModel } from '../../src/model/truck_monitor_model';
+import { UploadPoundBillModel } from '../../src/model/upload_pound_bill_model';
+import type { AnswerPair } from './answer_pairs';
+
+export const SHIPMENT_DETAIL = `{
+  "id": "77001", "addTime": "2024-03-18 08:41:12", "updateTime": "2024-03-18 10:05:33", "status": 3,
+  "sn": "YD20240318001", "orderId": "51230", "consignerId": "3307", "ownerId": "8801", "truckId": "66021",
+  "driver1Id": "100001", "driver2Id": "100021", "curDriverId": "100001", "price": "185.00", "memo": "",
+  "applyBy": "100002", "imgWeight1": "https://img.sandbox.local/pound/77001-1.jpg",
+  "weight1Total": "49.36", "weight1Truck": "15.20", "weight1Cargo": 34.16, "imgWeight2": "",
+  "weight2Total": "", "weight2Truck": "", "weight2Other": "", "weight2Cargo": "", "fineType": "0",
+  "imgFine": "", "fineAmt": 0.0, "dropAmt": 0, "refuelingId": "9031", "driverJson": "",
+  "loadTime": "2024-03-18 10:05:33", "unloadTime": "", "origAppId": "0", "toAppId": "0",
+  "arrivedTime": "2024-03-18 09:30:05", "weight1Sn": "CFD20240318-0412", "weight2Sn": "",
+  "weight1Ignored": "0", "weight2Ignored": "0", "isCheck": "0", "isAcquire": "0", "acquireTime": "",
+  "checkUser": "", "checkTime": "", "check2User": "", "check2Time": "", "checkErr": "", "fromK": "",
+  "terminal": "app", "isAcquireBill": "0", "isAbnormal": "0", "checkReject": "",
+  "appLogAddTime": "2024-03-18 10:05:33", "appLogType": "3", "preOrderId": "51188", "poFrom": "石家庄市鹿泉区",
+  "poTo": "邯郸市武安市", "poPublishTime": "2024-03-16 09:00:00", "statusText": "已装货",
+  "truck": {
+    "id": "66021", "addTime": "2021-05-06 14:22:10", "updateTime": "2024-02-27 10:03:55", "status": "1",
+    "ownerId": "8801", "settlementAccount": "", "useCharacter": "货运", "model": "解放牌CA4250P66K24T1A1E5",
+    "vin": "LFWSRXSJ8M1A23456", "engineNum": "91203417", "registerDate": "2021-04-28",
+    "issueDate": "2021-04-28", "vehicleType": "重型半挂牵引车", "approvedLoad": "", "addr": "河北省石家庄市长安区建设北大街18号",
+    "owner": "石家庄顺达运输有限公司", "trafficPolice": "石家庄市公安局交通警察支队", "grossMass": 25000,
+    "inspectionRecord": "检验有效期至2025年05月冀A", "overallDimension": "6865×2496×3850mm", "truckHeight": "3850",
+    "tractionMass": "38700", "unladenMass": "8800", "energyType": "柴油",
+    "imgOperationLicense": "https://img.sandbox.local/truck/66021-op.jpg",
+    "imgLicense": "https://img.sandbox.local/truck/66021-main.jpg",
+    "imgLicenseBack": "https://img.sandbox.local/truck/66021-back.jpg", "isZy": "1",
+    "updateZyTime": "2024-03-18 06:00:00", "plate": "冀A12345", "type": "2",
+    "operationLicenseNo": "130102008765", "fileNo": "130100123456", "truckQuality": "合格",
+    "truckVerification": "1", "scrapDate": "2036-04-27", "appprovedPassengerCapacity": 2, "brand": "解放",
+    "area": "河北省", "parentId": "0", "idenData": "1", "truckModel": "A2", "tarvoStatus": "1",
+    "imgGroup": "", "truckMemo": "", "monitoringType": "1", "transportLicenseNo": "冀交运管石字130102008765号",
+    "loadingHeight": "4.0", "forTest": "0", "truckTypeText": "重型半挂牵引车", "isConfirmArrive": 1
+  },
+  "order": {
+    "id": "51230", "addTime": "2024-03-17 16:20:05", "updateTime": "2024-03-18 08:02:11", "status": "1",
+    "publishTime": "2024-03-17 16:30:00", "sn": "HY202403170051", "consignerId": "3307",
+    "consignerOwn": "0", "period": "3", "fromId": "1201", "from": "唐山市曹妃甸区", "fromMemo": "曹妃甸港煤炭堆场3号门",
+    "toId": "1342", "to": "邯郸市武安市", "toMemo": "", "cargoType": "动力煤", "cargoTypeParent": "煤炭",
+    "cargoWeight": "3000", "cargoPrice": "860.00", "lossRate": 0.3, "price": "185.00", "priceC": "180.00",
+    "showPrice": "1", "loadTime": "2024-03-18 08:00~2024-03-20 18:00", "unloadTime": "2024-03-21 18:00前",
+    "truckType": "2", "planTruckAmt": "100", "truckAmt": "37", "truckAmtMax": "120", "hideOnLimit": "0",
+    "ordAutoAudit": "1", "ordAuditTimerange": "30", "ordCancelTimerange": "60", "onlyGps": "1",
+    "memo": "进港需佩戴安全帽，严禁超载", "validTime": "2024-03-17 16:30:00", "invalidTime": "2024-03-25 23:59:59",
+    "isTop": "0", "shipId": "", "isFromUpload": "1", "isToUpload": "1", "buySave": "0", "canRefuel": "1",
+    "limitTime": "48", "ship": "", "staff": "调度 刘海涛", "isMulti": "1", "cntSeal": "0", "relation": "",
+    "weightbridgeDiff": 0.5, "tarvoExport": "0", "companyId": "5520", "isSupplement": "0",
+    "cargoUnit": "吨", "statusText": "接单中", "times": "3",
+    "refuelingTips": ["1. 接单后可在合作加油站加油，每升优惠0.30元；", "2. 加油金额从本单运费中扣除。"], "fromTruckStatus": 0,
+    "fromSum": "10", "toTruckStatus": "1", "toSum": 5, "fromTruckNum": "12", "toTruckNum": 3,
+    "yardLocation": "3号堆场东侧装车区", "weightbridgeLocation": "港区北门地磅房",
+    "loadingDetail": "装车时间 8:00-18:00，午休 12:00-13:00 暂停装车。"
+  },
+  "countdown": 1711036800, "appNum": "2", "fromError": "", "toError": "",
+  "from": {
+    "id": "1201", "addTime": "2022-08-11 09:30:00", "updateTime": "2024-01-05 15:12:40", "status": "1",
+    "title": "曹妃甸港煤炭堆场", "type": "1", "addr": "河北省唐山市曹妃甸区港前路与纳潮河交叉口东北", "lng": "118.460215",
+    "lat": "39.011372", "radius": 500, "inAreaId": "", "outAreaId": "", "addrType": "1", "province": "河北省",
+    "city": "唐山市", "district": "曹妃甸区", "areaCode": "130209", "truckNum": "12", "memo": "", "icon": "",
+    "ocrId": ""
+  },
+  "to": {
+    "id": "1342", "addTime": "2022-08-11 09:30:00", "updateTime": "2024-01-05 15:12:40", "status": "1",
+    "title": "武安钢铁集团原料场", "type": "1", "addr": "河北省邯郸市武安市南环路66号", "lng": "114.198731", "lat": 36.697116,
+    "radius": "800", "inAreaId": "", "outAreaId": "", "addrType": "1", "province": "河北省", "city": "邯郸市",
+    "district": "武安市", "areaCode": "130481", "truckNum": "12", "memo": "", "icon": "", "ocrId": ""
+  },
+  "consigner": {
+    "id": "3307", "addTime": "2020-06-01 10:00:00", "updateTime": "2024-01-12 09:20:00", "status": "1",
+    "type": "1", "contractDate": "2023-01-01", "contractEndDate": "2025-12-31", "contractManager": "刘海涛",
+    "sn": "HZ0033", "name": "冀中能源物流", "fullname": "河北冀中能源物流有限公司", "intro": "主营煤炭、焦炭及钢材物流",
+    "contact": "刘海涛", "tel": "0315-8856721", "email": "logistics@jzny.sandbox.local",
+    "licenseImg": "https://img.sandbox.local/consigner/3307-license.jpg", "cardId": "91130200MA0A1B2C3D",
+    "address": "河北省唐山市路北区建设路128号", "imgIdFront": "", "imgIdBack": "", "tarvoReport": "1",
+    "contractFile": "https://img.sandbox.local/consigner/3307-contract.pdf", "companyId": "5520"
+  },
+  "driver1": {
+    "id": "100001", "addTime": "2021-04-12 10:20:31", "updateTime": "2024-03-17 21:05:44", "status": "1",
+    "ownerId": "8801", "truckId": "66021", "isPriv": "1", "realname": "张建国", "idNo": "130102198507163516",
+    "idEndDate": "2031-05-18", "idIssue": "河北省石家庄市公安局长安分局",
+    "imgIdFront": "https://img.sandbox.local/id/100001-front.jpg",
+    "imgIdBack": "https://img.sandbox.local/id/100001-back.jpg", "qualificationNo": "130102198507163516",
+    "imgQualification": "https://img.sandbox.local/quali/100001.jpg", "mobile": "13831145678", "score": 96,
+    "nickname": "", "wxOpenid": null, "wxHeadimgurl": "https://img.sandbox.local/avatar/100001.png",
+    "wxUnionid": null, "imgLicense": "https://img.sandbox.local/license/100001-main.jpg",
+    "imgLicenseBack": "https://img.sandbox.local/license/100001-second.jpg", "num": "130102198507163516",
+    "startDate": "2019-09-30", "endDate": "2029-09-30", "issueDate": "2009-09-30", "province": "河北省",
+    "region": "长安区", "address": "河北省石家庄市长安区建设北大街18号", "birth": "1985-07-16", "areaCode": "130102",
+    "role": "0", "parentId": "100002", "information": null, "idenData": "1", "truckModel": "A2",
+    "sendSms": "1", "notOil": "0", "tarvoStatus": "1", "tarvoOwnerStatus": null,
+    "autographImg": "https://img.sandbox.local/sign/100001.png", "forTest": 0, "trafficPolice": null,
+    "lastLoginTime": "2024-03-18 07:42:10", "shipMobile": null, "monitoringType": "1",
+    "selfieImg": "https://img.sandbox.local/face/100001.jpg"
+  },
+  "driver2": {
+    "id": "100021", "addTime": "2021-04-12 10:20:31", "updateTime": "2024-03-17 21:05:44", "status": "1",
+    "ownerId": "8801", "truckId": "66021", "isPriv": "1", "realname": "赵卫东", "idNo": "130104198811023117",
+    "idEndDate": "2031-05-18", "idIssue": "河北省石家庄市公安局长安分局",
+    "imgIdFront": "https://img.sandbox.local/id/100021-front.jpg",
+    "imgIdBack": "https://img.sandbox.local/id/100021-back.jpg", "qualificationNo": "130104198811023117",
+    "imgQualification": "https://img.sandbox.local/quali/100021.jpg", "mobile": "13731188402", "score": 96,
+    "nickname": "", "wxOpenid": null, "wxHeadimgurl": "https://img.sandbox.local/avatar/100021.png",
+    "wxUnionid": null, "imgLicense": "https://img.sandbox.local/license/100021-main.jpg",
+    "imgLicenseBack": "https://img.sandbox.local/license/100021-second.jpg", "num": "130104198811023117",
+    "startDate": "2019-09-30", "endDate": "2029-09-30", "issueDate": "2009-09-30", "province": "河北省",
+    "region": "长安区", "address": "河北省石家庄市长安区建设北大街18号", "birth": "1985-07-16", "areaCode": "130102",
+    "role": "0", "parentId": "100002", "information": null, "idenData": "1", "truckModel": "A2",
+    "sendSms": "1", "notOil": "0", "tarvoStatus": "1", "tarvoOwnerStatus": null,
+    "autographImg": "https://img.sandbox.local/sign/100021.png", "forTest": 0, "trafficPolice": null,
+    "lastLoginTime": "2024-03-18 07:42:10", "shipMobile": null, "monitoringType": "1",
+    "selfieImg": "https://img.sandbox.local/face/100021.jpg"
+  },
+  "logs": [
+    {
+      "addTime": "2024-03-18 08:41:12", "type": "1", "content": "司机张建国接单，车辆冀A12345", "current": false,
+      "typeText": "接单", "typeString": "已接单"
+    },
+    {
+      "addTime": "2024-03-18 09:30:05", "type": "2", "content": "车辆到达装货地 曹妃甸港煤炭堆场", "current": false,
+      "typeText": "到达装货地", "typeString": "已到达"
+    },
+    {
+      "addTime": "2024-03-18 10:05:33", "type": "3", "content": "装货完成，上传始发地磅单 34.16吨", "current": true,
+      "typeText": "装货", "typeString": "已装货"
+    }
+  ],
+  "fUserName": "刘海涛", "fUserMobile": "13833398812", "tUserName": "孙立新", "tUserMobile": "15030087765",
+  "refueling": {
+    "id": 9031, "status": "1", "volumn": 120, "origPrice": "942", "price": 906,
+    "img": "https://img.sandbox.local/refuel/77001.jpg", "memo": "中国石化 曹妃甸港前路加油站"
+  },
+  "raise": {
+    "score": "4.5", "appraise": ["准时到达", "装卸规范"], "other": "", "appraiseOther": "", "israise": 0
+  },
+  "israise": 0, "recommend": [
+    {
+      "id": "51244", "from": "邯郸市武安市", "to": "唐山市曹妃甸区"
+    }
+  ],
+  "appWarnStatus": "0",
+  "epidemic": {
+    "epidemic": 1,
+    "info": {
+      "healthCode": 1, "travelCard": "1", "nucleicAcid": 0, "selfInspection": 0
+    }
+  }
+}`;
+
+export const TRUCK_MONITOR = `{
+  "truckPos": {
+    "lng": "117.853201", "lat": "39.311472", "time": "2024-03-18 11:20:00", "addr": "天津市宁河区 津唐高速 K52+300",
+    "direction": 215
+  },
+  "appStatus": "3", "driveDistance": "67.4公里", "appPeriod": "2小时39分", "isPath": true,
+  "path": [
+    {
+      "lng": 118.452113, "lat": 39.020031, "spd": "0", "time": "2024-03-18 10:20:00",
+      "orig": {
+        "gtm": "20240318102000", "spd": "0", "agl": "215", "mlg": "186420.5", "lon": "71071267",
+        "hgt": "12", "lat": "23412018"
+      },
+      "point": [118.452113, 39.020031]
+    },
+    {
+      "lng": 118.301562, "lat": 39.105877, "spd": "62.5", "time": "2024-03-18 10:40:00",
+      "orig": {
+        "gtm": "20240318104000", "spd": "62.5", "agl": "215", "mlg": "186441.3", "lon": "70980937",
+        "hgt": "12", "lat": "23463526"
+      },
+      "point": [118.301562, 39.105877]
+    },
+    {
+      "lng": 118.0, "lat": 39.2, "spd": "71", "time": "2024-03-18 11:00:00",
+      "orig": {
+        "gtm": "20240318110000", "spd": "71", "agl": "215", "mlg": "186464.0", "lon": "70800000",
+        "hgt": "12", "lat": "23520000"
+      },
+      "point": [118.0, 39.2]
+    },
+    {
+      "lng": "117.853201", "lat": "39.311472", "spd": "68.0", "time": "2024-03-18 11:20:00",
+      "orig": {
+        "gtm": "20240318112000", "spd": "68.0", "agl": "215", "mlg": "186487.9", "lon": "70711920",
+        "hgt": "12", "lat": "23586883"
+      },
+      "point": ["117.853201", "39.311472"]
+    }
+  ],
+  "from": {
+    "id": "1201", "addTime": "2022-08-11 09:30:00", "updateTime": "2024-01-05 15:12:40", "status": "1",
+    "title": "曹妃甸港煤炭堆场", "type": "1", "addr": "河北省唐山市曹妃甸区港前路与纳潮河交叉口东北", "lng": "118.460215",
+    "lat": "39.011372", "radius": 500, "inAreaId": "", "outAreaId": "", "addrType": "1", "province": "河北省",
+    "city": "唐山市", "district": "曹妃甸区", "areaCode": "130209", "truckNum": "12", "memo": "", "icon": "",
+    "ocrId": "", "amapId": "B0FFHB8QX1"
+  },
+  "to": {
+    "id": "1342", "addTime": "2022-08-11 09:30:00", "updateTime": "2024-01-05 15:12:40", "status": "1",
+    "title": "武安钢铁集团原料场", "type": "1", "addr": "河北省邯郸市武安市南环路66号", "lng": "114.198731", "lat": 36.697116,
+    "radius": "800.0", "inAreaId": "", "outAreaId": "", "addrType": "1", "province": "河北省", "city": "邯郸市",
+    "district": "武安市", "areaCode": "130481", "truckNum": "12", "memo": "", "icon": "", "ocrId": "",
+    "amapId": "B0FFJ2K7P3"
+  }
+}`;
+
+export const DRIVER_LIST = `[
+  {
+    "id": 100001, "realname": "张建国", "isCheck": false, "isAvailable": 1, "avText": "可指派",
+    "availableText": "", "wxHeadimgurl": "https://img.sandbox.local/avatar/100001.png", "truckModel": "A2"
+  },
+  {
+    "id": "100021", "realname": "赵卫东", "isCheck": false, "isAvailable": "0", "avText": "承运中",
+    "availableText": "该司机有未完成的运单", "wxHeadimgurl": "https://img.sandbox.local/avatar/100021.png",
+    "truckModel": "A2"
+  },
+  {
+    "id": 100022, "realname": "王强", "isCheck": false, "isAvailable": 1, "avText": "可指派",
+    "availableText": null, "wxHeadimgurl": "https://img.sandbox.local/avatar/100022.png",
+    "truckModel": "B2"
+  }
+]`;
+
+export const CARRIAGE_STAY = `{
+  "total": 3,
+  "list": [
+    {
+      "plate": "冀A12345", "total": 2, "showAll": null,
+      "list": [
+      {
+        "appId": "76811", "weight2Cargo": "34.02", "plate": "冀A12345",
+        "publishTime": "2024-03-02 08:00:00", "from": "唐山市曹妃甸区", "to": "邯郸市武安市", "cargoPrice": 185,
+        "canRefuel": 1, "cargoUnit": "吨", "cargoType": "动力煤", "expressPrice": 12.5
+      },
+      {
+        "appId": "76902", "weight2Cargo": 33.8, "plate": "冀A12345", "publishTime": "2024-03-09 08:00:00",
+        "from": "唐山市曹妃甸区", "to": "邯郸市武安市", "cargoPrice": "185.00", "canRefuel": "0", "cargoUnit": "吨",
+        "cargoType": "动力煤", "expressPrice": null
+      }
+    ]
+    },
+    {
+      "plate": "冀A67890", "total": "1", "showAll": false,
+      "list": [
+      {
+        "appId": "77003", "weight2Cargo": "31.50", "plate": "冀A12345",
+        "publishTime": "2024-03-12 07:30:00", "from": "邯郸市峰峰矿区", "to": "天津市滨海新区", "cargoPrice": 210.0,
+        "canRefuel": 0, "cargoUnit": "吨", "cargoType": "热轧卷板", "expressPrice": null
+      }
+    ]
+    }
+  ]
+}`;
+
+export const OVERTIME_LIST = `[
+  {
+    "appId": "76655", "orderId": "51012", "status": 4,
+    "imgWeight1": "https://img.sandbox.local/pound/76655-1.jpg", "imgWeight2": "", "plate": "冀A67890",
+    "driver1Name": "王强", "isFromUpload": 1, "isToUpload": "1", "statusText": "运输中", "poundList": 0
+  },
+  {
+    "appId": "76702", "orderId": "51040", "status": "6",
+    "imgWeight1": "https://img.sandbox.local/pound/76702-1.jpg",
+    "imgWeight2": "https://img.sandbox.local/pound/76702-2.jpg", "plate": "冀A55821", "driver1Name": "赵卫东",
+    "isFromUpload": "1", "isToUpload": 1, "statusText": "已卸货", "poundList": "1"
+  }
+]`;
+
+export const HISTORY_PAGE = `{
+  "list": [
+    {
+      "date": "2024-03-12", "alias": "03月12日",
+      "list": [
+      {
+        "id": "51040", "publishTime": "2024-03-12 07:30:00", "from": "邯郸市峰峰矿区", "to": "天津市滨海新区",
+        "cargoType": "热轧卷板", "period": 2,
+        "myAppList": [
+        {
+          "id": "76702", "driver1Name": "赵卫东", "driver2Name": null, "plate": "冀A55821",
+          "publishTime": "2024-03-12 07:30:00", "from": "邯郸市峰峰矿区", "to": "天津市滨海新区", "status": "8",
+          "statusText": "已完成", "origAppId": "0", "toAppId": "0", "isAcquire": "1", "preOrderId": "0",
+          "poFrom": "", "poTo": "", "poPublishTime": ""
+        }
+      ]
+      }
+    ]
+    },
+    {
+      "date": "2024-03-09", "alias": "03月09日",
+      "list": [
+      {
+        "id": "50987", "publishTime": "2024-03-09 08:00:00", "from": "唐山市曹妃甸区", "to": "邯郸市武安市",
+        "cargoType": "动力煤", "period": "3",
+        "myAppList": [
+        {
+          "id": "76902", "driver1Name": "张建国", "driver2Name": "赵卫东", "plate": "冀A12345",
+          "publishTime": "2024-03-09 08:00:00", "from": "唐山市曹妃甸区", "to": "邯郸市武安市", "status": 7,
+          "statusText": "已卸货", "origAppId": "0", "toAppId": "0", "isAcquire": "1", "preOrderId": 0,
+          "poFrom": "", "poTo": "", "poPublishTime": ""
+        }
+      ]
+      }
+    ]
+    }
+  ]
+}`;
+
+export const TRUCK_COUNT = `{
+  "count": "2"
+}`;
+
+export const POUND_UPLOAD = `{
+  "status": 7, "checkReject": ""
+}`;
+
+export const NUCLEIC_COURSE = `{
+  "url": "https://video.sandbox.local/help/nucleic-course.mp4"
+}`;
+
+export const EPIDEMIC_INFO = `{
+  "healthCode": "https://img.sandbox.local/epidemic/100001-health.jpg",
+  "travelCard": "https://img.sandbox.local/epidemic/100001-travel.jpg", "nucleicAcid": "",
+  "selfInspection": null
+}`;
+
+export const SHIPMENT_ANSWERS: readonly AnswerPair[] = [
+  { origin: 'api', method: 'GET', path: '/owner/application/details?id=77001', type: ShipmentDetailModel },
+  { origin: 'api', method: 'GET', path: '/owner/application/monitor?id=77001', type: TruckMonitorModel },
+  {
+    origin: 'api',
+    method: 'GET',
+    path: '/v1_2/application/driver-list?orderId=51230',
+    type: listOf(OrderTrucksDrivers),
+  },
+  {
+    origin: 'api',
+    method: 'GET',
+    path: '/v1/owner/application/show-acquire?bid=202403',
+    type: CarriageStayDetailModel,
+  },
+  {
+    origin: 'api',
+    method: 'GET',
+    path: '/v1_3/application/overtime-list',
+    type: listOf(ShipmentTimeoutWarningModel),
+  },
+  {
+    origin: 'api',
+    method: 'GET',
+    path: '/v1_2/application/history-list?datetime=2024-03&cargo=&page=1',
+    type: HistoryShipmentModel,
+  },
+  {
+    origin: 'api',
+    method: 'GET',
+    path: '/v1_1/application/truck-count?app_id=77001',
+    type: MultiShipmentCountModel,
+  },
+  {
+    origin: 'api',
+    method: 'POST',
+    path: '/v1_1/application/upload',
+    type: UploadPoundBillModel,
+    form: { id: '77001' },
+  },
+  { origin: 'api', method: 'GET', path: '/v1_3/help/nucleic-course', type: HelpVideoPathModel },
+  {
+    origin: 'api',
+    method: 'GET',
+    path: '/owner/application/epidemic-info?userId=100001',
+    type: EpidemicInfoModel,
+  },
+];

@@ -1,0 +1,23 @@
+import type { SandboxRoutes } from '../context';
+import { AREA_CODE, CURRENT_RECOMMEND, SOURCE_DETAIL, TAKE_INFO, TAKE_RESULT } from '../data/source';
+import { missing, sendData, sendRefusal } from './request_params';
+
+export const sourceRoutes: SandboxRoutes = (app) => {
+  app.get('/owner/order/details', async (request, reply) =>
+    missing(request, 'id').length > 0 ? sendRefusal(reply, '货源不存在') : sendData(reply, SOURCE_DETAIL),
+  );
+  app.get('/v1_2/application/take-info', async (request, reply) =>
+    missing(request, 'orderId').length > 0 ? sendRefusal(reply, '参数错误') : sendData(reply, TAKE_INFO),
+  );
+  for (const path of [
+    '/v1/user/application/get-taking',
+    '/v1/owner/application/get-taking',
+    '/v1/captain/application/get-taking',
+  ]) {
+    app.post(path, async (_request, reply) => sendData(reply, TAKE_RESULT));
+  }
+  app.get('/v1_1/order/current-recommend', async (request, reply) =>
+    missing(request, 'id').length > 0 ? sendRefusal(reply, '参数错误') : sendData(reply, CURRENT_RECOMMEND),
+  );
+  app.get('/v1_1/user/order/area-code', async (_request, reply) => sendData(reply, AREA_CODE));
+};
