@@ -28,6 +28,22 @@ import { type RecordClass, readRecord, writeRecord } from '../../../model/base/r
 import { CarModel } from '../../../model/car_model';
 import { CarTeamApplyModelEntity } from '../../../model/car_team_apply_model_entity';
 import {
+  CarriageStayDetailList,
+  CarriageStayDetailListList,
+  CarriageStayDetailModel,
+} from '../../../model/carriage_stay_detail_model';
+import {
+  CarteamIndexModelEntity,
+  CarteamIndexModelOwner,
+  CarteamIndexModelRow,
+  CarteamIndexModelTotal,
+  CarteamIndexModelTotalCurrentMonth,
+  CarteamIndexModelTotalLastMonth,
+  CarteamIndexModelTotalLastSeven,
+  CarteamIndexModelTotalToday,
+  CarteamIndexModelTotalYesterday,
+} from '../../../model/carteam_index_model_entity';
+import {
   ConsumptionDetail,
   ConsumptionDetailModel,
   ConsumptionDetailPaging,
@@ -39,7 +55,9 @@ import {
 } from '../../../model/customer_service_help_center_model';
 import { DriversLicenseEntity } from '../../../model/drivers_license_entity';
 import { EpidemicInfoModel } from '../../../model/epidemic_info_model';
+import { EvaluationListModel, EvaluationListModelList } from '../../../model/evaluation_list_model';
 import { GroupRefreshFrequencyModel } from '../../../model/group_refresh_frequency_model';
+import { HelpVideoPathModel } from '../../../model/help_video_path_model';
 import {
   HistoryShipmentList,
   HistoryShipmentListBean,
@@ -64,6 +82,7 @@ import {
   MessageDetailModelList,
   MessageDetailModelListOrder,
 } from '../../../model/message_detail_model_entity';
+import { MultiShipmentCountModel } from '../../../model/multi_shipment_count_model';
 import { OilOrderDetail, OilOrderModel, OilOrderPaging } from '../../../model/oil_order_model';
 import { OrderHadSelectorTruckModel } from '../../../model/order_had_selector_truck_model';
 import { OrderResultModel, OrderResultModelList } from '../../../model/order_result_model';
@@ -71,6 +90,11 @@ import {
   OrderTakingCertificationList,
   OrderTakingCertificationListModel,
 } from '../../../model/order_taking_certification_list_model';
+import {
+  OrderTrucksDrivers,
+  OrderTrucksDriversModel,
+  OrderTrucksDriversTruck,
+} from '../../../model/order_trucks_drivers_model';
 import { PersonModel } from '../../../model/person_model';
 import { PersonModelEntity } from '../../../model/person_model_entity';
 import { PersonalImgFromPhoneModel } from '../../../model/personal_img_from_phone_model';
@@ -79,6 +103,11 @@ import {
   ProfitAndLossModelEntity,
   ProfitAndLossModelList,
 } from '../../../model/profit_and_loss_model_entity';
+import {
+  RecommendSourceList,
+  RecommendSourceListFromOrder,
+  RecommendSourceModel,
+} from '../../../model/recommend_source_model';
 import {
   RepairOrderDetail,
   RepairOrderListGoods,
@@ -110,7 +139,16 @@ import {
   ShipmentDetailTo,
   ShipmentDetailTruck,
 } from '../../../model/shipment_detail_model';
+import { ShipmentTimeoutWarningModel } from '../../../model/shipment_timeout_warning_model';
 import { SignDetailModel } from '../../../model/sign_detail_model';
+import {
+  SourceDetailGeo,
+  SourceDetailGeoFrom,
+  SourceDetailGeoTo,
+  SourceDetailModel,
+  SourceDetailMyAppList,
+  SourceDetailRecommend,
+} from '../../../model/source_detail_model';
 import { SourceGroupChatOfMessageModel } from '../../../model/source_group_chat_of_message_model';
 import {
   SourceSelectAddressHotList,
@@ -120,6 +158,14 @@ import { SourceSelectAddressModel } from '../../../model/source_select_address_m
 import { TarvoContractCheckModel } from '../../../model/tarvo_contract_check_model';
 import { TarvoFaceVerifyCheckModel } from '../../../model/tarvo_face_verify_check_model';
 import { TruckModelEntity } from '../../../model/truck_model_entity';
+import {
+  TruckMonitorFrom,
+  TruckMonitorModel,
+  TruckMonitorPath,
+  TruckMonitorPathOrig,
+  TruckMonitorTo,
+  TruckMonitorTruckPos,
+} from '../../../model/truck_monitor_model';
 import { UploadPoundBillModel } from '../../../model/upload_pound_bill_model';
 import { UploadQualificationModel } from '../../../model/upload_qualification_model';
 import { WalletBankInfoModel } from '../../../model/wallet_bank_info_model';
@@ -144,57 +190,57 @@ const registryOrder: readonly (RecordClass | string)[] = [
   CustomerServiceHelpCenterModel,
   CustomerServiceHelpCenterQuestion,
   CustomerServiceHelpCenterQuestionContent,
-  'ShipmentTimeoutWarningModel', // not built yet
-  'OrderTrucksDriversModel', // not built yet
-  'OrderTrucksDrivers', // not built yet
-  'OrderTrucksDriversTruck', // not built yet
-  'RecommendSourceModel', // not built yet
-  'RecommendSourceList', // not built yet
-  'RecommendSourceListFromOrder', // not built yet
+  ShipmentTimeoutWarningModel,
+  OrderTrucksDriversModel,
+  OrderTrucksDrivers,
+  OrderTrucksDriversTruck,
+  RecommendSourceModel,
+  RecommendSourceList,
+  RecommendSourceListFromOrder,
   ConsumptionDetailModel,
   ConsumptionDetail,
   ConsumptionDetailPaging,
-  'CarteamIndexModelEntity', // not built yet
-  'CarteamIndexModelOwner', // not built yet
-  'CarteamIndexModelRow', // not built yet
-  'CarteamIndexModelTotal', // not built yet
-  'CarteamIndexModelTotalToday', // not built yet
-  'CarteamIndexModelTotalYesterday', // not built yet
-  'CarteamIndexModelTotalLastSeven', // not built yet
-  'CarteamIndexModelTotalCurrentMonth', // not built yet
-  'CarteamIndexModelTotalLastMonth', // not built yet
+  CarteamIndexModelEntity,
+  CarteamIndexModelOwner,
+  CarteamIndexModelRow,
+  CarteamIndexModelTotal,
+  CarteamIndexModelTotalToday,
+  CarteamIndexModelTotalYesterday,
+  CarteamIndexModelTotalLastSeven,
+  CarteamIndexModelTotalCurrentMonth,
+  CarteamIndexModelTotalLastMonth,
   PersonalImgFromPhoneModel,
-  'CarriageStayDetailModel', // not built yet
-  'CarriageStayDetailList', // not built yet
-  'CarriageStayDetailListList', // not built yet
+  CarriageStayDetailModel,
+  CarriageStayDetailList,
+  CarriageStayDetailListList,
   RepairShopInfoModel,
-  'HelpVideoPathModel', // not built yet
+  HelpVideoPathModel,
   CarTeamApplyModelEntity,
   AccountListModel,
   AccountDetail,
   AccountListListStatusTotal,
   AccountListPaging,
-  'SourceDetailModel', // not built yet
-  'SourceDetailMyAppList', // not built yet
-  'SourceDetailGeo', // not built yet
-  'SourceDetailGeoFrom', // not built yet
-  'SourceDetailGeoTo', // not built yet
-  'SourceDetailRecommend', // not built yet
+  SourceDetailModel,
+  SourceDetailMyAppList,
+  SourceDetailGeo,
+  SourceDetailGeoFrom,
+  SourceDetailGeoTo,
+  SourceDetailRecommend,
   ProfitAndLossModelEntity,
   ProfitAndLossModelList,
-  'MultiShipmentCountModel', // not built yet
+  MultiShipmentCountModel,
   MessageCenterModelEntity,
   MessageCenterModelAppMsg,
   MessageCenterModelSystemMsg,
   MessageCenterModelSettlementMsg,
-  'EvaluationListModel', // not built yet
-  'EvaluationListModelList', // not built yet
-  'TruckMonitorModel', // not built yet
-  'TruckMonitorTruckPos', // not built yet
-  'TruckMonitorPath', // not built yet
-  'TruckMonitorPathOrig', // not built yet
-  'TruckMonitorFrom', // not built yet
-  'TruckMonitorTo', // not built yet
+  EvaluationListModel,
+  EvaluationListModelList,
+  TruckMonitorModel,
+  TruckMonitorTruckPos,
+  TruckMonitorPath,
+  TruckMonitorPathOrig,
+  TruckMonitorFrom,
+  TruckMonitorTo,
   WithdrawCodeModel,
   WalletDetailInfoModel,
   DriversLicenseEntity,
