@@ -28,7 +28,6 @@ export function IconResView({ path, width, height, color, onTap }: IconResViewPr
     return (
       <span
         {...common}
-        aria-label={common.role ? path : undefined}
         style={{
           display: 'inline-block',
           ...size,
