@@ -7,7 +7,6 @@ import type { ListOf } from '../../src/model/base/json_convert';
 import type { RecordClass } from '../../src/model/base/record';
 import { CarteamIndexModelEntity } from '../../src/model/carteam_index_model_entity';
 import { EvaluationListModel } from '../../src/model/evaluation_list_model';
-import { serveRecordsA } from '../../src/model/test_support/records_a';
 import { type Sandbox, startSandbox } from '../server';
 import type { AnswerPair } from './answer_pairs';
 import { CARTEAM_HOME_ANSWERS } from './carteam_home';
@@ -18,7 +17,6 @@ const ANSWERS: readonly AnswerPair[] = [...SOURCE_ANSWERS, ...SHIPMENT_ANSWERS, 
 
 let sandbox: Sandbox;
 beforeAll(async () => {
-  serveRecordsA();
   sandbox = await startSandbox();
 });
 afterAll(() => sandbox.close());

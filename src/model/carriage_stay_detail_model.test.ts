@@ -1,10 +1,7 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { JsonConvert } from '../generated/json/base/json_convert_content';
 import { jsonDecode, jsonEncode } from '../http/json_codec';
 import { CarriageStayDetailModel } from './carriage_stay_detail_model';
-import { serveRecordsA } from './test_support/records_a';
-
-beforeAll(serveRecordsA);
 
 const read = (text: string) =>
   JsonConvert.fromJsonAsT(jsonDecode(text), CarriageStayDetailModel) as CarriageStayDetailModel;

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { JsonConvert } from '../generated/json/base/json_convert_content';
 import { jsonDecode, jsonEncode } from '../http/json_codec';
 import {
@@ -9,9 +9,6 @@ import {
   CarteamIndexModelTotalLastSeven,
   CarteamIndexModelTotalToday,
 } from './carteam_index_model_entity';
-import { serveRecordsA } from './test_support/records_a';
-
-beforeAll(serveRecordsA);
 
 const owner = (text: string) =>
   JsonConvert.fromJsonAsT(jsonDecode(text), CarteamIndexModelOwner) as CarteamIndexModelOwner;

@@ -1,11 +1,8 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { JsonConvert, listOf } from '../generated/json/base/json_convert_content';
 import { jsonDecode, jsonEncode } from '../http/json_codec';
 import { OrderResultModel } from './order_result_model';
 import { OrderTrucksDrivers, OrderTrucksDriversModel } from './order_trucks_drivers_model';
-import { serveRecordsA } from './test_support/records_a';
-
-beforeAll(serveRecordsA);
 
 const readInfo = (text: string) =>
   JsonConvert.fromJsonAsT(jsonDecode(text), OrderTrucksDriversModel) as OrderTrucksDriversModel;

@@ -1,10 +1,7 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { JsonConvert, listOf } from '../generated/json/base/json_convert_content';
 import { jsonDecode, jsonEncode } from '../http/json_codec';
 import { RecommendSourceModel } from './recommend_source_model';
-import { serveRecordsA } from './test_support/records_a';
-
-beforeAll(serveRecordsA);
 
 const readGroups = (text: string) => JsonConvert.fromJsonAsT(jsonDecode(text), listOf(RecommendSourceModel));
 

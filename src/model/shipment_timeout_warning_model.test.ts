@@ -1,10 +1,7 @@
-import { beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { JsonConvert, listOf } from '../generated/json/base/json_convert_content';
 import { jsonDecode } from '../http/json_codec';
 import { ShipmentTimeoutWarningModel } from './shipment_timeout_warning_model';
-import { serveRecordsA } from './test_support/records_a';
-
-beforeAll(serveRecordsA);
 
 it('reads the stage and upload flags of an overdue waybill as integers, where the waybill keeps text', () => {
   const read = (text: string) =>

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { JsonConvert } from '../generated/json/base/json_convert_content';
 import { jsonDecode, jsonEncode } from '../http/json_codec';
 import { ShipmentDetailRecommend } from './shipment_detail_model';
@@ -8,9 +8,6 @@ import {
   SourceDetailModel,
   SourceDetailRecommend,
 } from './source_detail_model';
-import { serveRecordsA } from './test_support/records_a';
-
-beforeAll(serveRecordsA);
 
 const read = (text: string) =>
   JsonConvert.fromJsonAsT(jsonDecode(text), SourceDetailModel) as SourceDetailModel;

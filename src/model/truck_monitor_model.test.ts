@@ -1,10 +1,7 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { JsonConvert } from '../generated/json/base/json_convert_content';
 import { jsonDecode, jsonEncode } from '../http/json_codec';
-import { serveRecordsA } from './test_support/records_a';
 import { TruckMonitorFrom, TruckMonitorModel, TruckMonitorTo } from './truck_monitor_model';
-
-beforeAll(serveRecordsA);
 
 const read = (text: string) =>
   JsonConvert.fromJsonAsT(jsonDecode(text), TruckMonitorModel) as TruckMonitorModel;
