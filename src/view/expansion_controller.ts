@@ -53,7 +53,13 @@ export function useExpansion(initiallyExpanded: boolean, storageKey?: string | n
     if (frame.current !== null) cancelAnimationFrame(frame.current);
     frame.current = null;
   };
-  useEffect(() => stop, []);
+  // A tile that goes away mid-run asks for no more frames.
+  useEffect(
+    () => () => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
 
   const animateTo = (target: number) => {
     stop();
