@@ -1,0 +1,58 @@
+import { ImageViewer } from 'antd-mobile';
+import { useState } from 'react';
+import type { PhotoFile } from '../platform/photo_picker';
+import type { PageContext } from './custom_loading_dialog';
+import { type DialogRoute, showModalBottomSheet } from './dialog_route';
+import styles from './photo_preview_dialog.module.css';
+
+/** A picked photo at its own size, only scaled down to fit; nothing when it cannot be decoded. */
+function LocalPhoto({ path }: { path: string }) {
+  const [broken, setBroken] = useState(false);
+  if (broken) return <div className={styles.empty} />;
+  return <img className={styles.local} src={path} alt="" draggable={false} onError={() => setBroken(true)} />;
+}
+
+function PhotoPreview({ route, url, type, tempFile }: PreviewProps & { route: DialogRoute }) {
+  const local = type === 1;
+  return (
+    // Mouse clicks count as the tap as well, where no touch gesture is seen.
+    <div className={styles.sheet} data-testid="photo-preview" onClick={() => route.pop()}>
+      <ImageViewer
+        visible
+        getContainer={null}
+        image={local ? (tempFile?.path ?? '') : url}
+        // A picked photo cannot be zoomed; a network picture up to three times.
+        maxZoom={local ? 1 : 3}
+        onClose={() => route.pop()}
+        classNames={{ mask: styles.mask, body: styles.body }}
+        imageRender={local ? () => <LocalPhoto path={tempFile?.path ?? ''} /> : undefined}
+      />
+    </div>
+  );
+}
+
+interface PreviewProps {
+  url: string;
+  type: number;
+  tempFile: PhotoFile | null;
+}
+
+/** A full-height black sheet with one photo; a tap closes it. */
+export class PhotoPreviewDialog {
+  /** `type` 1 shows the picked `tempFile` (the URL is not used); any other type the network image at `url`. */
+  static showPhotoPreviewDialog(
+    _context: PageContext | null,
+    url: string,
+    opts: { type?: number; tempFile?: PhotoFile | null } = {},
+  ): void {
+    const type = opts.type ?? 0;
+    const tempFile = type === 1 ? (opts.tempFile ?? null) : null;
+    showModalBottomSheet(
+      (route) => <PhotoPreview route={route} url={url} type={type} tempFile={tempFile} />,
+      {
+        isScrollControlled: true,
+        enableDrag: false,
+      },
+    );
+  }
+}
