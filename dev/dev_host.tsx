@@ -2,6 +2,7 @@
 // stands in for the host's own pages and logs every event the module sends.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { INBOUND_EVENTS, RESULT_PRESETS, SESSION_PRESETS } from './presets';
+import { UrlLauncherPanel } from './url_launcher_panel';
 
 type Platform = 'android' | 'ios';
 
@@ -318,6 +319,8 @@ export function DevHost() {
           value={eventParams}
           onChange={(e) => setEventParams(e.target.value)}
         />
+
+        <UrlLauncherPanel frame={frame} />
 
         <h2>
           日志{' '}

@@ -160,7 +160,7 @@ describe('CarTeamRequest', () => {
 
   it('ocrReadText posts a multipart form to the OCR host with the token', async () => {
     const answer = await CarTeamRequest.ocrReadText({ image: btoa('a licence photo') });
-    expect(String((answer?.data as Record<string, unknown>).content)).toContain('行驶证');
+    expect(String((answer?.data as Record<string, unknown> | undefined)?.content)).toContain('行驶证');
     expect(await received()).toEqual([]);
     const [call] = await received(sandbox.ocr.url);
     expect(call).toMatchObject({

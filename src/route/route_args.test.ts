@@ -115,7 +115,13 @@ describe('argument rules', () => {
 
 describe('route factory', () => {
   const entries: Array<readonly [string, RouteBuilder]> = [
-    ['manager_driverlist_page', route(OtherPage, (a) => (a.mapTested(), {}))],
+    [
+      'manager_driverlist_page',
+      route(OtherPage, (a) => {
+        a.mapTested();
+        return {};
+      }),
+    ],
     ['security_center_page', route(Page, (a) => ({ mobile: a.textForm('mobile') }))],
     ['manager_driverlist_page', plainRoute(Page)],
   ];
@@ -135,6 +141,7 @@ describe('route factory', () => {
     const settings = { name: 'security_center_page', arguments: { mobile: 13800138000 } };
     const r = routeFrom(map, settings);
     expect(r?.settings).toBe(settings);
-    expect((r?.builder() as ReactElement<{ mobile: string }>).props.mobile).toBe('13800138000');
+    expect(r).not.toBeNull();
+    expect((r?.builder() as ReactElement<{ mobile: string }>)?.props.mobile).toBe('13800138000');
   });
 });
