@@ -1,8 +1,11 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
-import { setupToolkit } from '../util/antd_setup';
 
-setupToolkit();
+// Sandbox tests run under node: the toolkit only where there is a DOM.
+if (typeof window !== 'undefined') {
+  const { setupToolkit } = await import('../util/antd_setup');
+  setupToolkit();
+}
 
 afterEach(() => {
   cleanup();
