@@ -59,7 +59,12 @@ export class CountDownButton extends Component<CountDownButtonProps, CountDownBu
   override render() {
     if (!this.state.enabled) {
       return (
-        <span className={styles.caption} style={_unavailableStyle} aria-disabled="true">
+        <span
+          className={styles.caption}
+          style={_unavailableStyle}
+          aria-disabled="true"
+          data-testid="count-down-button"
+        >
           {`  ${this.state.text}  `}
         </span>
       );
@@ -69,6 +74,7 @@ export class CountDownButton extends Component<CountDownButtonProps, CountDownBu
         type="button"
         className={`${styles.caption} ${styles.enabled}`}
         style={this.state.style}
+        data-testid="count-down-button"
         onClick={() => this.props.onTap?.()}
       >
         {this.state.text}
