@@ -42,6 +42,7 @@ export default defineConfig({
     timeout: 120_000,
     env: {
       DEV_HOST_PORT: String(E2E_PORTS.devHost),
+      DEV_SERVER_BYPASS_LOCK: '1',
       SANDBOX_API_PORT: String(E2E_PORTS.api),
       SANDBOX_OTHER_PORT: String(E2E_PORTS.other),
       SANDBOX_OCR_PORT: String(E2E_PORTS.ocr),

@@ -25,5 +25,7 @@ process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
 if (existsSync('sandbox/main.ts')) run('sandbox', ['node_modules/tsx/dist/cli.mjs', 'sandbox/main.ts']);
-run('dev server', ['node_modules/vite/bin/vite.js', '--port', port]);
+// Browser tests start a second dev server beside a developer's own `npm start`.
+const lock = process.env.DEV_SERVER_BYPASS_LOCK ? ['--bypass-lock'] : [];
+run('dev server', ['node_modules/vite/bin/vite.js', '--port', port, ...lock]);
 console.log(`\n  dev host: http://127.0.0.1:${port}/dev/index.html\n`);
