@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { ActOnce } from '../util/act_once';
 import { VerificationBox, type VerificationBoxHandle } from './verification_box';
 
 const cells = () => screen.getAllByTestId('verification-box-cell').map((c) => c.textContent);
@@ -86,5 +87,33 @@ describe('VerificationBox', () => {
     expect(cells()).toEqual(['', '', '', '', '', '']);
     // The hidden field keeps its own text.
     expect(field().value).toBe('12');
+  });
+});
+
+describe('a page that submits from the code box', () => {
+  it('sends one request at a time; a refused code may be typed again, an accepted one not', async () => {
+    const user = userEvent.setup();
+    const guard = new ActOnce();
+    const answers: Array<(ok: boolean) => void> = [];
+    const send = vi.fn(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          answers.push((ok) => (ok ? resolve() : reject(new Error('验证码错误'))));
+        }),
+    );
+    render(<VerificationBox onSubmitted={(code) => guard.run(send, code)} />);
+    await user.type(field(), '123456');
+    // A refill while the request runs sends nothing.
+    await user.type(field(), '{Backspace}7');
+    expect(send).toHaveBeenCalledTimes(1);
+    answers[0](false);
+    await Promise.resolve();
+    await user.type(field(), '{Backspace}8');
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(send).toHaveBeenLastCalledWith('123458');
+    answers[1](true);
+    await Promise.resolve();
+    await user.type(field(), '{Backspace}9');
+    expect(send).toHaveBeenCalledTimes(2);
   });
 });
