@@ -1,0 +1,152 @@
+import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { withOrientation } from '../src/platform/jpeg_exif';
+
+// The showcase's views on a touch screen, as in the host's web view.
+test.use({ hasTouch: true });
+
+async function openDemo(page: Page, id: string): Promise<FrameLocator> {
+  await page.goto(`/dev/showcase.html#${id}`);
+  const frame = page.frameLocator('[data-testid="demo-frame"]');
+  return frame;
+}
+
+/** Where an element of the demo frame lies on the page. */
+async function centreOf(page: Page, frame: FrameLocator, testId: string) {
+  const frameBox = await page.locator('[data-testid="demo-frame"]').boundingBox();
+  const box = await frame.getByTestId(testId).boundingBox();
+  if (!frameBox || !box) throw new Error(`${testId} not on screen`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+type Point = { x: number; y: number };
+
+/** Moves fingers from `from` to `to` in small steps, as touch events. */
+async function touchMove(page: Page, from: Point[], to: Point[], steps = 12) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (t: number) =>
+    from.map((p, i) => ({ x: p.x + (to[i].x - p.x) * t, y: p.y + (to[i].y - p.y) * t, id: i }));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let s = 1; s <= steps; s++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(s / steps) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('the gallery swipes page by page, bounces at the end and zooms with two fingers', async ({ page }) => {
+  const frame = await openDemo(page, 'photo_view_gallery_screen');
+  await frame.getByTestId('open-gallery-2').click();
+  const counter = frame.getByTestId('gallery-counter');
+  await expect(counter).toHaveText('3/5');
+
+  const centre = await centreOf(page, frame, 'photo-gallery');
+  const left = { x: centre.x - 140, y: centre.y };
+  const right = { x: centre.x + 140, y: centre.y };
+  await touchMove(page, [right], [left]);
+  await expect(counter).toHaveText('4/5');
+  await touchMove(page, [right], [left]);
+  await expect(counter).toHaveText('5/5');
+  // Past the last page it bounces back and stays on it.
+  await touchMove(page, [right], [left]);
+  await page.waitForTimeout(600);
+  await expect(counter).toHaveText('5/5');
+  await touchMove(page, [left], [right]);
+  await expect(counter).toHaveText('4/5');
+
+  // Pinch out on the picture: it is drawn larger.
+  const scaleOf = () =>
+    frame
+      .locator('.adm-image-viewer-slide')
+      .nth(3)
+      .locator('.adm-image-viewer-image-wrapper')
+      .evaluate((el) => {
+        const t = getComputedStyle(el).transform;
+        return t === 'none' ? 1 : new DOMMatrix(t).a;
+      });
+  expect(await scaleOf()).toBe(1);
+  await touchMove(
+    page,
+    [
+      { x: centre.x - 20, y: centre.y },
+      { x: centre.x + 20, y: centre.y },
+    ],
+    [
+      { x: centre.x - 110, y: centre.y },
+      { x: centre.x + 110, y: centre.y },
+    ],
+  );
+  await expect.poll(scaleOf).toBeGreaterThan(1.5);
+  await expect(counter).toHaveText('4/5');
+
+  await frame.getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByTestId('showcase-log')).toContainText('关闭图库');
+});
+
+/** A 40 × 20 JPEG, left half red and right half blue, tagged "turn 90° clockwise to view". */
+async function rotatedJpeg(page: Page): Promise<Buffer> {
+  const bytes = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 40;
+    canvas.height = 20;
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = '#ff0000';
+    ctx.fillRect(0, 0, 20, 20);
+    ctx.fillStyle = '#0000ff';
+    ctx.fillRect(20, 0, 20, 20);
+    const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/jpeg', 1));
+    return Array.from(new Uint8Array(await blob.arrayBuffer()));
+  });
+  return Buffer.from(withOrientation(new Uint8Array(bytes), 6));
+}
+
+test('a camera photo tagged as rotated comes out upright: pixels turned, no EXIF tag left', async ({
+  page,
+}) => {
+  const frame = await openDemo(page, 'certificate_type_dialog_widget');
+  const jpeg = await rotatedJpeg(page);
+  await frame.getByTestId('open-certificate-full').click();
+  const chooser = page.waitForEvent('filechooser');
+  await frame.getByText('拍照', { exact: true }).click();
+  const fileChooser = await chooser;
+  expect(await fileChooser.element().getAttribute('capture')).toBe('environment');
+  await fileChooser.setFiles({ name: 'shot.jpg', mimeType: 'image/jpeg', buffer: jpeg });
+
+  await expect(page.getByTestId('showcase-log')).toContainText('回调：shot.jpg 20×40');
+  const result = await frame.getByTestId('picked-photo').evaluate(async (img: HTMLImageElement) => {
+    await img.decode();
+    const bytes = new Uint8Array(await (await fetch(img.src)).arrayBuffer());
+    // An EXIF APP1 segment ("Exif\0\0") would let a reader turn the picture once more.
+    let exif = false;
+    for (let i = 0; i + 5 < bytes.length; i++) {
+      if (bytes[i] === 0xff && bytes[i + 1] === 0xe1 && bytes[i + 4] === 0x45 && bytes[i + 5] === 0x78)
+        exif = true;
+    }
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
+    const at = (x: number, y: number) => Array.from(ctx.getImageData(x, y, 1, 1).data.slice(0, 3));
+    return { width: img.naturalWidth, height: img.naturalHeight, exif, top: at(10, 5), bottom: at(10, 35) };
+  });
+  expect(result.width).toBe(20);
+  expect(result.height).toBe(40);
+  expect(result.exif).toBe(false);
+  // Turned clockwise: the red left half is now on top, the blue right half below.
+  expect(result.top[0]).toBeGreaterThan(200);
+  expect(result.top[2]).toBeLessThan(60);
+  expect(result.bottom[2]).toBeGreaterThan(200);
+  expect(result.bottom[0]).toBeLessThan(60);
+});
+
+test('a cancelled album pick reaches the certificate callback as no photo', async ({ page }) => {
+  const frame = await openDemo(page, 'certificate_type_dialog_widget');
+  await frame.getByTestId('open-certificate-full').click();
+  const chooser = page.waitForEvent('filechooser');
+  await frame.getByText('从相册选择', { exact: true }).click();
+  const fileChooser = await chooser;
+  expect(await fileChooser.element().getAttribute('capture')).toBeNull();
+  await fileChooser.setFiles([]);
+  await expect(page.getByTestId('showcase-log')).toContainText('回调：无图片');
+});
