@@ -96,7 +96,7 @@ describe('a page that submits from the code box', () => {
     const guard = new ActOnce();
     const answers: Array<(ok: boolean) => void> = [];
     const send = vi.fn(
-      () =>
+      (_code: string) =>
         new Promise<void>((resolve, reject) => {
           answers.push((ok) => (ok ? resolve() : reject(new Error('验证码错误'))));
         }),
