@@ -1,0 +1,198 @@
+// Driver selection for one ticked truck: drivers whose licence fits the truck, without those
+// already driving another ticked truck.
+import type { ReactNode } from 'react';
+import { popOrClose } from '../../host/navigation';
+import type { OrderTrucksDrivers, OrderTrucksDriversModel } from '../../model/order_trucks_drivers_model';
+import { ToastUtil } from '../../util/toast_util';
+import { CustomCheckBox } from '../../view/custom_check_box';
+import { NetWorkImageWidget } from '../../view/net_work_image_widget';
+import { PlateWidget } from '../../view/plate_widget';
+import { BaseState } from '../base/base_state';
+import { h, sp, w } from '../base/screen_util';
+import { canDriveTruck, driverCandidates, idText, searchDrivers } from './driver_choice';
+import styles from './orders_of_drivers_page.module.css';
+import { LicenceBadge, TakeConfirmButton, TakeSearchBox, TakeSourceSummary } from './take_views';
+
+export interface OrdersOfDriversPageProps {
+  takeInfo: OrderTrucksDriversModel | null;
+  from: string;
+  to: string;
+  period: string;
+  cargoType: string;
+  plate: string;
+  driverId: string | null;
+  driverName: string | null;
+  truckModel: string | null;
+}
+
+/** What "确定" hands back: both texts, "" when no driver is chosen. */
+export interface DriverChoice {
+  driverId: string;
+  driverName: string;
+}
+
+const LONG = { length: 'long' as const, timeout: 5 };
+
+export class OrdersOfDriversPage extends BaseState<OrdersOfDriversPageProps> {
+  chosenId = '';
+  chosenName = '';
+  /** The name handed back: the chosen driver's. */
+  driverName = '';
+  candidates: OrderTrucksDrivers[] = [];
+  shownDrivers: OrderTrucksDrivers[] = [];
+  searchText = '';
+
+  override initData(): void {
+    this.chosenId = this.props.driverId ?? '';
+    this.chosenName = this.props.driverName ?? '';
+    this.driverName = this.props.driverName ?? '';
+    this.candidates = driverCandidates(this.props.takeInfo, this.props.driverId);
+    this.shownDrivers = this.candidates;
+  }
+
+  _canDriveTruck(driverTruckModel: string | null): boolean {
+    return canDriveTruck(this.props.truckModel, driverTruckModel);
+  }
+
+  private _isEligible(d: OrderTrucksDrivers): boolean {
+    return this._canDriveTruck(d.truckModel) && d.isAvailable === 1;
+  }
+
+  private _isChosen(d: OrderTrucksDrivers): boolean {
+    return this.chosenId !== '' && this.chosenId === idText(d);
+  }
+
+  private _onSearch = (text: string): void => {
+    this.setStateFn(() => {
+      this.searchText = text;
+      this.shownDrivers = searchDrivers(this.candidates, text);
+    });
+  };
+
+  private _choose(d: OrderTrucksDrivers): void {
+    this.setStateFn(() => {
+      this.chosenId = idText(d);
+      this.driverName = d.realname ?? '';
+      this.chosenName = d.realname ?? '';
+    });
+  }
+
+  private _clear(): void {
+    this.setStateFn(() => {
+      this.chosenId = '';
+      this.driverName = '';
+      this.chosenName = '';
+    });
+  }
+
+  private _onRowTap(d: OrderTrucksDrivers): void {
+    if (!this._isEligible(d)) {
+      ToastUtil.showToast(d.isAvailable === 1 ? '准驾车型不符合' : (d.availableText ?? ''), LONG);
+      return;
+    }
+    if (this._isChosen(d)) this._clear();
+    else this._choose(d);
+  }
+
+  private _confirm = (): void => {
+    const choice: DriverChoice = { driverId: this.chosenId, driverName: this.driverName };
+    popOrClose(this.context, choice);
+  };
+
+  override getBuild(): ReactNode {
+    const { from, to, period, cargoType, plate } = this.props;
+    return (
+      <div className={styles.page} data-testid="orders-of-drivers-page">
+        <TakeSourceSummary
+          from={from}
+          to={to}
+          period={period}
+          cargoType={cargoType}
+          onBack={() => popOrClose(this.context)}
+        />
+        <TakeSearchBox
+          hint="搜索"
+          value={this.searchText}
+          onChange={this._onSearch}
+          trailing={<PlateWidget plate={plate} />}
+        />
+        <div className={styles.list} style={{ padding: `0 ${w(15)}px` }}>
+          {this.shownDrivers.map((d, i) => this._buildDriverListItemWidget(d, i))}
+        </div>
+        {this._buildBottomConfirmWidget()}
+      </div>
+    );
+  }
+
+  private _buildDriverListItemWidget(d: OrderTrucksDrivers, index: number): ReactNode {
+    const eligible = this._isEligible(d);
+    const chosen = this._isChosen(d);
+    const avText = d.avText ?? '';
+    const carrying = avText === '承运中';
+    return (
+      <div
+        key={`${idText(d)}#${index}`}
+        className={styles.row}
+        data-testid="driver-row"
+        data-name={d.realname ?? ''}
+        style={{ marginBottom: h(10), borderRadius: w(8), padding: `${h(12)}px ${w(12)}px`, gap: w(10) }}
+        onClick={() => this._onRowTap(d)}
+      >
+        <NetWorkImageWidget url={d.wxHeadimgurl ?? ''} width={w(45)} height={w(45)} radius={w(8)} />
+        <div className={styles.who} style={{ gap: h(4) }}>
+          <span className={styles.name} style={{ fontSize: sp(18), color: eligible ? '#202020' : '#C1C1C1' }}>
+            {d.realname ?? ''}
+          </span>
+          {d.truckModel !== null && d.truckModel !== '' && <LicenceBadge truckModel={d.truckModel} />}
+        </div>
+        <div className={styles.right} style={{ gap: w(8) }}>
+          {eligible ? (
+            <>
+              {chosen && (
+                <span className={styles.chosenLabel} style={{ fontSize: sp(16) }}>
+                  驾驶员
+                </span>
+              )}
+              <span onClick={(e) => e.stopPropagation()}>
+                <CustomCheckBox
+                  size={w(18)}
+                  isCheckAgreement={chosen}
+                  enabled
+                  activeColor="#3AAB71"
+                  inset={0}
+                  onChanged={(v) => (v ? this._choose(d) : this._clear())}
+                />
+              </span>
+            </>
+          ) : (
+            <span style={{ color: carrying ? '#5291D0' : '#D85047', fontSize: sp(carrying ? 16 : 18) }}>
+              {d.isAvailable === 1 ? '准驾车型不符合' : avText}
+            </span>
+          )}
+        </div>
+      </div>
+    );
+  }
+
+  private _buildBottomConfirmWidget(): ReactNode {
+    return (
+      <div className={styles.bottom} style={{ padding: `${h(10)}px ${w(15)}px ${h(14)}px` }}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: h(4) }}>
+          <span className={styles.bottomLabel} style={{ fontSize: sp(14) }}>
+            驾驶员
+          </span>
+          {this.chosenName !== '' ? (
+            <span className={styles.bottomName} style={{ fontSize: sp(16) }} data-testid="chosen-name">
+              {this.chosenName}
+            </span>
+          ) : (
+            <span className={styles.bottomNone} style={{ fontSize: sp(16) }} data-testid="chosen-name">
+              请选择
+            </span>
+          )}
+        </div>
+        <TakeConfirmButton text="确定" color="#D85047" onClick={this._confirm} />
+      </div>
+    );
+  }
+}

@@ -1,0 +1,336 @@
+// Truck selection, the last step of taking a cargo source: tick trucks, choose their drivers,
+// accept the agreement and send the take request.
+import type { ReactNode } from 'react';
+import type { ParamMap } from '../../host/host_bridge';
+import { leavePage, pushPage } from '../../host/navigation';
+import { Platform } from '../../host/platform';
+import { listOf } from '../../model/base/json_convert';
+import type { OrderResultModel } from '../../model/order_result_model';
+import type {
+  OrderTrucksDriversModel,
+  OrderTrucksDriversTruck,
+} from '../../model/order_trucks_drivers_model';
+import { RecommendSourceModel } from '../../model/recommend_source_model';
+import { QORBaseRequest } from '../../Service/qor_base_request';
+import { ActOnce } from '../../util/act_once';
+import { QorUtil } from '../../util/qor_util';
+import { ShapePreferencesUtil, takeReminderKey } from '../../util/shape_preferences_util';
+import { ToastUtil } from '../../util/toast_util';
+import { CustomCheckBox } from '../../view/custom_check_box';
+import { IconResView } from '../../view/icon_res_view';
+import { PlateWidget } from '../../view/plate_widget';
+import { BaseState } from '../base/base_state';
+import { h, sp, w } from '../base/screen_util';
+import { openAgreementPage } from './agreement_link';
+import { OrdersOfDriversPage } from './orders_of_drivers_page';
+import styles from './orders_of_trucks_page.module.css';
+import { SourceApplyResultPage } from './source_apply_result_page';
+import {
+  emptyRecommend,
+  type TakeAnswerOutcome,
+  takeAnswerOutcome,
+  takeFailureOutcome,
+  throughJson,
+} from './take_answer';
+import { sendTakeOrder, type TakeOrderRequest } from './take_order_request';
+import { TakeSession } from './take_session';
+import { LicenceBadge, TakeConfirmButton, TakeSearchBox, TakeSourceSummary } from './take_views';
+
+export const CURRENT_RECOMMEND_PATH = '/v1_1/order/current-recommend';
+
+export interface OrdersOfTrucksPageProps {
+  takeInfo: OrderTrucksDriversModel | null;
+  sourceId: string;
+  from: string;
+  to: string;
+  period: string;
+  cargoType: string;
+  k: string;
+  linkLimit: number;
+  takeReminder: number | null;
+}
+
+function nonEmpty(text: string | null | undefined): text is string {
+  return text !== null && text !== undefined && text !== '';
+}
+
+const LONG = { length: 'long' as const, timeout: 5 };
+
+export class OrdersOfTrucksPage extends BaseState<OrdersOfTrucksPageProps> {
+  /** Ticks, drivers and the agreement tick of this take; the driver page reads the same trucks. */
+  session!: TakeSession;
+  shownTrucks: OrderTrucksDriversTruck[] = [];
+  searchText = '';
+  /** One take per page: held while the request runs, spent once the platform took it. */
+  private readonly takeGuard = new ActOnce();
+
+  override initData(): void {
+    this.session = new TakeSession(this.props.takeInfo, this.props.linkLimit, QorUtil.instance.role);
+    this.shownTrucks = this.session.searchTrucks('');
+  }
+
+  private _onSearch = (text: string): void => {
+    this.setStateFn(() => {
+      this.searchText = text;
+      this.shownTrucks = this.session.searchTrucks(text);
+    });
+  };
+
+  private _back = (): void => {
+    leavePage(this.context);
+  };
+
+  private _onTick(t: OrderTrucksDriversTruck, value: boolean): void {
+    const { refusal } = this.session.tick(t, value);
+    if (refusal !== null) {
+      ToastUtil.showToast(refusal);
+      return;
+    }
+    this.setStateFn();
+  }
+
+  private _onItemCheckBoxClick(t: OrderTrucksDriversTruck): void {
+    this._onTick(t, !(t.isCheck === true));
+  }
+
+  private _onItemCheckBoxChange(t: OrderTrucksDriversTruck, value: boolean): void {
+    this._onTick(t, value);
+  }
+
+  private async _selectorDriver(t: OrderTrucksDriversTruck): Promise<void> {
+    const result = await pushPage<unknown>(
+      this.context,
+      <OrdersOfDriversPage
+        takeInfo={this.props.takeInfo}
+        from={this.props.from}
+        to={this.props.to}
+        period={this.props.period}
+        cargoType={this.props.cargoType}
+        plate={t.plate ?? ''}
+        driverId={t.driverId}
+        driverName={t.driverName}
+        truckModel={t.truckModel}
+      />,
+    );
+    if (typeof result !== 'object' || result === null) return;
+    const map = result as Record<string, unknown>;
+    if (!Object.hasOwn(map, 'driverId') || !Object.hasOwn(map, 'driverName')) return;
+    this.setStateFn(() => {
+      this.session.setDriver(t, String(map.driverId ?? ''), String(map.driverName ?? ''));
+    });
+  }
+
+  private _setAgreement(value: boolean): void {
+    this.setStateFn(() => {
+      this.session.isCheckAgreement = value;
+    });
+  }
+
+  private _checkCargoTransportationProtocol = (): void => {
+    const refusal = this.session.agreementRefusal();
+    if (refusal !== null) {
+      ToastUtil.showToast(refusal, LONG);
+      return;
+    }
+    const { driverIds, truckIds } = this.session.agreementPairs();
+    openAgreementPage(this.context, this.props.sourceId, driverIds, truckIds);
+  };
+
+  confirm = (): void => {
+    const check = this.session.confirmCheck(this.props.sourceId, this.props.k, Platform.isAndroid);
+    if (!check.ok) {
+      // Each toast replaces the one before: the last stays.
+      for (const t of check.toasts) ToastUtil.showToast(t.text, t.long ? LONG : {});
+      return;
+    }
+    this.takeGuard.run(() => this.takeOrders(check.request));
+  };
+
+  /** Sends the take request; rejects when the order was not taken, so that it can be sent again. */
+  async takeOrders(request: TakeOrderRequest): Promise<void> {
+    let outcome: TakeAnswerOutcome;
+    try {
+      outcome = takeAnswerOutcome(await sendTakeOrder(this, request));
+    } catch (e) {
+      outcome = takeFailureOutcome(e);
+    }
+    if (outcome.storeReminder && this.props.takeReminder === 1) {
+      void ShapePreferencesUtil.setBool(takeReminderKey(this.props.sourceId), true);
+    }
+    if (this.mounted) {
+      const action = outcome.action;
+      if (action.kind === 'handOver') this.toOrderResultPage(action.sourceResult, emptyRecommend());
+      else if (action.kind === 'recommend') void this._getSourceRecommendList(action.result);
+      else if (action.kind === 'toast') ToastUtil.showToast(action.text);
+    }
+    if (!outcome.accepted) throw new Error('take not accepted');
+  }
+
+  private async _getSourceRecommendList(result: OrderResultModel): Promise<void> {
+    let answer: unknown;
+    try {
+      answer = await QORBaseRequest.get(CURRENT_RECOMMEND_PATH, {
+        context: this,
+        params: { id: this.props.sourceId },
+        type: listOf(RecommendSourceModel),
+      });
+    } catch {
+      return;
+    }
+    if (!this.mounted || !Array.isArray(answer)) return;
+    this.toOrderResultPage(
+      throughJson(result.toJson()),
+      throughJson((answer as RecommendSourceModel[]).map((m) => m.toJson())),
+    );
+  }
+
+  /** Tells the source page to reload, then shows the result on top of it. */
+  toOrderResultPage(sourceResult: unknown, recommend: unknown): void {
+    const nav = this.context;
+    const params: ParamMap = {
+      sourceResult: sourceResult as ParamMap[string],
+      recommend: recommend as ParamMap[string],
+      isHideSource: nonEmpty(this.props.k) ? '1' : '0',
+    };
+    nav?.pop({ need_refresh: true });
+    void pushPage(nav, <SourceApplyResultPage params={params} />, 'source_apply_success_page');
+  }
+
+  override getBuild(): ReactNode {
+    const { from, to, period, cargoType } = this.props;
+    return (
+      <div className={styles.page} data-testid="orders-of-trucks-page">
+        <TakeSourceSummary from={from} to={to} period={period} cargoType={cargoType} onBack={this._back} />
+        <TakeSearchBox hint="输入车号搜索" value={this.searchText} onChange={this._onSearch} />
+        <div className={styles.list} style={{ padding: `0 ${w(15)}px` }}>
+          {this.shownTrucks.map((t, i) => this._buildTruckListItemWidget(t, i))}
+        </div>
+        {this._buildBottomConfirmWidget()}
+      </div>
+    );
+  }
+
+  private _buildTruckListItemWidget(t: OrderTrucksDriversTruck, index: number): ReactNode {
+    const available = this.session.isAvailable(t);
+    const blocked = this.session.isBlocked(t);
+    const ticked = t.isCheck === true;
+    const dim = !available || blocked;
+    const avText = t.avText ?? '';
+    const carrying = avText === '承运中';
+    return (
+      <div
+        key={`${t.truckId ?? ''}#${index}`}
+        className={styles.card}
+        data-testid="truck-row"
+        data-plate={t.plate ?? ''}
+        style={{ marginBottom: h(10), borderRadius: w(8), padding: `0 ${w(12)}px` }}
+      >
+        <div
+          className={styles.firstLine}
+          style={{ height: h(56), gap: w(8) }}
+          onClick={() => this._onItemCheckBoxClick(t)}
+        >
+          <span
+            className={available ? undefined : styles.hidden}
+            onClick={(e) => {
+              if (available && !blocked) e.stopPropagation();
+            }}
+          >
+            <CustomCheckBox
+              size={w(18)}
+              isCheckAgreement={ticked}
+              enabled={!blocked}
+              activeColor="#3AAB71"
+              inset={0}
+              onChanged={(v) => this._onItemCheckBoxChange(t, v)}
+            />
+          </span>
+          <PlateWidget
+            plate={t.plate ?? ''}
+            bgColor={ticked ? '#FFCE6D' : '#EFEEF0'}
+            textColor={dim ? 'rgba(32,32,32,0.4)' : '#202020'}
+            borderColor={dim ? 'rgba(39,39,39,0.4)' : '#272727'}
+          />
+          <IconResView
+            path={t.isZy === '1' ? 'assets/hav_location.png' : 'assets/ic_truck_gps_gray.png'}
+            width={w(18)}
+            height={w(18)}
+          />
+          {t.appIsMulti === 1 && (
+            <span
+              className={styles.multiBadge}
+              style={{ fontSize: sp(12), padding: `${h(1)}px ${w(4)}px`, borderRadius: w(3) }}
+            >
+              快速运
+            </span>
+          )}
+          <span
+            className={styles.avText}
+            style={{ color: carrying ? '#5291D0' : '#D85047', fontSize: sp(carrying ? 16 : 18) }}
+          >
+            {avText}
+          </span>
+        </div>
+        {ticked && !this.session.isDriver && this._buildDriverLine(t)}
+      </div>
+    );
+  }
+
+  private _buildDriverLine(t: OrderTrucksDriversTruck): ReactNode {
+    return (
+      <div
+        className={styles.secondLine}
+        data-testid="driver-line"
+        style={{ height: h(46), gap: w(8), fontSize: sp(14) }}
+        onClick={() => void this._selectorDriver(t)}
+      >
+        {nonEmpty(t.truckModel) && <LicenceBadge truckModel={t.truckModel} />}
+        <span className={styles.driverLabel}>驾驶员</span>
+        {nonEmpty(t.driverName) ? (
+          <span className={styles.driverName}>{t.driverName}</span>
+        ) : (
+          <span className={styles.driverNone}>请选择</span>
+        )}
+        <IconResView path="assets/ic_arrow_thin_right_gray.png" width={w(12)} height={w(12)} />
+      </div>
+    );
+  }
+
+  private _buildBottomConfirmWidget(): ReactNode {
+    const agreed = this.session.isCheckAgreement;
+    const size = this.session.selectedTrucks.length;
+    return (
+      <div className={styles.bottom} style={{ padding: `${h(10)}px ${w(15)}px ${h(14)}px`, gap: h(10) }}>
+        <div className={styles.agreementLine} style={{ fontSize: sp(13), gap: w(4) }}>
+          <CustomCheckBox
+            size={w(15)}
+            isCheckAgreement={agreed}
+            enabled
+            activeColor="#D85047"
+            inset={w(2)}
+            onChanged={(v) => this._setAgreement(v)}
+          />
+          <span className={styles.agreementText} onClick={() => this._setAgreement(!agreed)}>
+            勾选表示已阅读并签订
+          </span>
+          <span className={styles.agreementLink} onClick={this._checkCargoTransportationProtocol}>
+            《货物委托运输协议》
+          </span>
+        </div>
+        <div className={styles.countLine}>
+          <span style={{ fontSize: sp(16) }}>
+            <span className={styles.countLabel}>已选择 </span>
+            <span className={styles.count} data-testid="selector-size">
+              {size}
+            </span>
+          </span>
+          <TakeConfirmButton
+            text="确认接单"
+            color={agreed && size >= 1 ? '#D85047' : '#C1C1C1'}
+            onClick={this.confirm}
+          />
+        </div>
+      </div>
+    );
+  }
+}
