@@ -24,7 +24,10 @@ export function NetWorkImageWidget({ url, placeholder, width, height, radius }: 
   const phase = state.url === url ? state.phase : 'loading';
   const boxWidth = width ?? 50;
   return (
-    <span className={styles.box} style={{ width: boxWidth, height, borderRadius: radius }}>
+    <span
+      className={styles.box}
+      style={{ width: phase === 'loaded' ? boxWidth : (width ?? undefined), minWidth: boxWidth, height, borderRadius: radius }}
+    >
       {url !== '' && phase !== 'failed' && (
         <img
           key={url}

@@ -92,17 +92,15 @@ export function QorPopupMenuItem<T>({
 }: QorPopupMenuItemProps<T>) {
   const route = useContext(MenuRouteContext);
   return (
-    <div
-      role="button"
-      aria-disabled={!enabled || undefined}
-      tabIndex={enabled ? 0 : -1}
+    <button
+      type="button"
+      disabled={!enabled}
       className={`${styles.entry} ${enabled ? '' : styles.disabled}`}
       style={{ minHeight: height }}
-      onClick={enabled ? () => route?.pop(value) : undefined}
-      onKeyDown={enabled ? (e) => e.key === 'Enter' && route?.pop(value) : undefined}
+      onClick={() => route?.pop(value)}
     >
       {children}
-    </div>
+    </button>
   );
 }
 
@@ -146,7 +144,7 @@ function ZevPopupMenu({
     if (!el) return;
     const r = el.getBoundingClientRect();
     setSize({ width: r.width, height: r.height });
-    const entries = Array.from(el.querySelectorAll<HTMLElement>('[role="button"]'));
+    const entries = Array.from(el.querySelectorAll<HTMLElement>('button'));
     setItemSizes(
       entries.map((e) => ({
         width: e.getBoundingClientRect().width,
@@ -194,7 +192,6 @@ function ZevPopupMenu({
       <div
         className={styles.barrier}
         data-testid="menu-barrier"
-        aria-label="关闭"
         onClick={() => route.pop(undefined)}
       />
       <div

@@ -56,13 +56,14 @@ export class CustomVerticalDragGestureRecognizer {
       this.trackers.get(p.id)?.addPosition(e.timeStamp, e.clientY);
       return;
     }
-    if (e.type === 'pointerup' || e.type === 'pointercancel') this.didStopTrackingLastPointer(p.id);
+    if (e.type === 'pointerup' || e.type === 'pointercancel')
+      this.didStopTrackingLastPointer(p.id, e.timeStamp);
   }
 
-  didStopTrackingLastPointer(pointerId: number): void {
+  didStopTrackingLastPointer(pointerId: number, timeMs?: number): void {
     const p = this.pointer;
     this.pointer = null;
-    const estimate = this.trackers.get(pointerId)?.getVelocityEstimate() ?? null;
+    const estimate = this.trackers.get(pointerId)?.getVelocityEstimate(timeMs) ?? null;
     const fling = isFling(estimate, this.minFlingVelocity ?? undefined, this.minFlingDistance ?? undefined);
     this.trackers.clear();
     if (p?.dragging) {

@@ -152,20 +152,20 @@ export class DragContainer extends Component<DragContainerProps> {
     this.animation = null;
   }
 
-  private _handleDragStart = (): void => {
+  private _handleDragStart(): void {
     this.fling = false;
-  };
+  }
 
-  private _handleDragUpdate = (dy: number): void => {
+  private _handleDragUpdate(dy: number): void {
     this.offset += dy;
     this.forceUpdate();
-  };
+  }
 
-  private _handleDragEnd = (): void => {
+  private _handleDragEnd(): void {
     if (!this.fling) return;
     if (this.open) this.offsetDistanceClose();
     else this.offsetDistanceOpen();
-  };
+  }
 
   private buildCustomGecognizer(): CustomVerticalDragGestureRecognizer {
     const recognizer = new CustomVerticalDragGestureRecognizer((fling) => {
@@ -177,9 +177,9 @@ export class DragContainer extends Component<DragContainerProps> {
 
   private buildCustomGecognizer2(recognizer: CustomVerticalDragGestureRecognizer): void {
     recognizer.handlers = {
-      onStart: this._handleDragStart,
-      onUpdate: this._handleDragUpdate,
-      onEnd: this._handleDragEnd,
+      onStart: () => this._handleDragStart(),
+      onUpdate: (dy) => this._handleDragUpdate(dy),
+      onEnd: () => this._handleDragEnd(),
     };
   }
 

@@ -68,6 +68,13 @@ describe('fling test', () => {
     t.addPosition(300, 100);
     expect(isFling(t.getVelocityEstimate())).toBe(false);
   });
+
+  it('a pointer held still before release has no speed', () => {
+    const t = new VelocityTracker();
+    for (let i = 0; i <= 5; i++) t.addPosition(i * 10, i * 20);
+    expect(isFling(t.getVelocityEstimate(60))).toBe(true);
+    expect(isFling(t.getVelocityEstimate(120))).toBe(false);
+  });
 });
 
 it('eases out: fast at first, reaching the end exactly', () => {

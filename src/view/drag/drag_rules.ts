@@ -72,9 +72,11 @@ export class VelocityTracker {
     if (this.samples.length > MAX_SAMPLES) this.samples.shift();
   }
 
-  getVelocityEstimate(): VelocityEstimate | null {
+  /** `nowMs`: when the estimate is asked for; a pointer still for a while has no speed. */
+  getVelocityEstimate(nowMs?: number): VelocityEstimate | null {
     if (this.samples.length === 0) return null;
     const newest = this.samples[this.samples.length - 1];
+    if (nowMs !== undefined && nowMs - newest.t > STOP_GAP_MS) return { velocityY: 0, offsetY: 0 };
     const used: Array<{ t: number; y: number }> = [newest];
     for (let i = this.samples.length - 2; i >= 0; i--) {
       const s = this.samples[i];
