@@ -1,0 +1,57 @@
+// Shown after a multi-trip source was taken again from its waybill; leads back to the host's tasks.
+import { Component, type ContextType, type ReactNode } from 'react';
+import { HostBridgeUtil } from '../../host/host_bridge_util';
+import { NavigatorContext } from '../../host/navigator_context';
+import { IconResView } from '../../view/icon_res_view';
+import { h, initScreenUtil, sp, w } from '../base/screen_util';
+import styles from './multi_order_success_page.module.css';
+
+export function MultiOrderSuccessPage() {
+  return (
+    <div className={styles.page} data-testid="multi-order-success-page">
+      <MultiOrderSuccessBody />
+    </div>
+  );
+}
+
+export class MultiOrderSuccessBody extends Component {
+  static override contextType = NavigatorContext;
+  declare context: ContextType<typeof NavigatorContext>;
+
+  private _backToTasks = (): void => {
+    this.context?.popUntilFirst();
+    HostBridgeUtil.closePage();
+    void HostBridgeUtil.openNativePage('to_action');
+  };
+
+  override render(): ReactNode {
+    initScreenUtil(375, 667);
+    return (
+      <>
+        <div className={styles.illustration}>
+          <IconResView path="assets/img_moneyillustration_bg.png" width={w(375)} />
+          <div className={styles.over} style={{ top: h(120) }}>
+            <IconResView path="assets/ic_take_success.png" width={w(225)} />
+            <div className={styles.title} style={{ fontSize: sp(24), marginTop: h(10) }}>
+              接单成功
+            </div>
+          </div>
+        </div>
+        <button
+          type="button"
+          className={styles.link}
+          style={{ marginTop: h(35), fontSize: sp(16), gap: w(4) }}
+          onClick={this._backToTasks}
+        >
+          返回任务
+          <IconResView
+            path="assets/ic_arrow_thin_right_gray.png"
+            width={w(14)}
+            height={w(14)}
+            color="#E8776F"
+          />
+        </button>
+      </>
+    );
+  }
+}
