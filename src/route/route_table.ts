@@ -8,7 +8,10 @@
 // Rules (see route_args.ts): plainRoute = none; a.mapTested(); a.map(); a.text(k); a.textForm(k);
 // a.intFromTextForm(k); a.bool(k); a.int(k); a.real(k); a.record(k, Class); fixed values are
 // literals in the props; a.print(prefix) first where the row prints.
-import type { RouteBuilder } from './route_args';
+import { lazyPage } from './lazy_page';
+import { type RouteBuilder, route } from './route_args';
+
+const SourceDetailPage = lazyPage(() => import('../page/source/source_detail_page'));
 
 export type { RouteBuilder } from './route_args';
 
@@ -30,7 +33,7 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   // 15 ['person_idcard_page', route(PersonIDCardAuthPage, (a) => ({ arguments: a.map(), forAnotherPerson: false }))],
   // 16 ['search_carteam', route(CarteamSearchJoin, (a) => { a.mapTested(); return {}; })],
   // 17 ['customer_service_question_detail_page', route(HelpDetailPage, (a) => ({ params: a.map() }))],
-  // 18 ['source_detail_page', route(SourceDetailPage, (a) => ({ arguments: a.map() }))],
+  ['source_detail_page', route(SourceDetailPage, (a) => ({ arguments: a.map() }))],
   // 19 ['order_detail_page', route(ShipmentDetailPage, (a) => ({ arguments: a.map() }))],
   // 20 ['history_shipment_page', plainRoute(HistoryShipmentPage)],
   // 21 ['wallet_of_withdraw_page', plainRoute(WalletOfWithdrawPage)],

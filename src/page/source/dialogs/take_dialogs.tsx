@@ -1,0 +1,193 @@
+// The dialogs of the checks before taking: expired certificate, e-signature authorisation and the
+// partner-certification tip. Each is one call; what a button opens is handed in by the page.
+import { CloseOutline } from 'antd-mobile-icons';
+import { useState } from 'react';
+import { showDialogRoute } from '../../../dialog/dialog_route';
+import { HostBridgeUtil } from '../../../host/host_bridge_util';
+import { ToastUtil } from '../../../util/toast_util';
+import { CustomCheckBox } from '../../../view/custom_check_box';
+import { IconResView } from '../../../view/icon_res_view';
+import { initScreenUtil, sp, w } from '../../base/screen_util';
+import { certificateName } from '../source_rules';
+import styles from './take_dialogs.module.css';
+
+/** "驾驶证已过期" and the like; "立即完善" closes it and opens the certification status page. */
+export function showCertificateValidPeriodDialog(kind: number, onComplete: () => void): void {
+  initScreenUtil(375, 667);
+  const name = certificateName(kind);
+  showDialogRoute((route) => (
+    <div
+      className={styles.card}
+      style={{ width: '80vw', borderRadius: w(10) }}
+      data-testid="cert-expired-dialog"
+    >
+      <IconResView path="assets/ic_certificate_expired.png" width={Math.round(window.innerWidth * 0.8)} />
+      <div className={styles.body} style={{ padding: w(15) }}>
+        <div className={styles.redTitle} style={{ fontSize: sp(18) }}>
+          {name}已过期
+        </div>
+        <div className={styles.bold} style={{ fontSize: sp(15) }}>
+          尊敬的途麟用户
+        </div>
+        <div className={styles.text} style={{ fontSize: sp(14) }}>
+          您上传的{name}已过期，为避免影响您的正常承运，请您及时到相关部门办理换证并重新上传资质证件。
+        </div>
+        <button
+          type="button"
+          className={styles.redButton}
+          style={{ fontSize: sp(16), height: w(44) }}
+          onClick={() => {
+            route.pop();
+            onComplete();
+          }}
+        >
+          立即完善
+        </button>
+      </div>
+    </div>
+  ));
+}
+
+const ELE_SIGN_PARAGRAPHS = [
+  '您好，根据相关政策要求需要车队代理人和实际承运人提供本人签署的电子签名用于与途麟平台签署相关合同协议形成电子合同；',
+  '本公司承诺该电子签名只用于签订途麟平台中的各类服务协议，且有义务为您妥善保管电子签名；',
+  '您授权电子签名后仍有权利拒绝签订与途麟平台的电子合同，若您同意签订则该电子签名视为您亲自签署并具有同等法律效益；',
+  '勾选同意表示您知悉并同意授权途麟平台获取您的电子签名信息。',
+];
+
+function EleSignCard({ onClose, onAgreement }: { onClose: () => void; onAgreement: () => void }) {
+  // The consent lives only as long as the dialog.
+  const [agreed, setAgreed] = useState(false);
+  return (
+    <div className={styles.card} style={{ width: '80vw', borderRadius: w(10) }} data-testid="ele-sign-dialog">
+      <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
+        <CloseOutline />
+      </button>
+      <div className={styles.body} style={{ padding: w(15) }}>
+        <div className={styles.iconTitle} style={{ fontSize: sp(18) }}>
+          <IconResView path="assets/ic_ele_sign.png" width={w(24)} />
+          电子签名授权
+        </div>
+        <div className={styles.text} style={{ fontSize: sp(14) }}>
+          尊敬的用户
+          {ELE_SIGN_PARAGRAPHS.map((p) => `\n    ${p}`).join('')}
+        </div>
+        <div className={styles.consent} style={{ fontSize: sp(13) }}>
+          <CustomCheckBox
+            size={w(14)}
+            isCheckAgreement={agreed}
+            enabled
+            activeColor="#D85047"
+            inset={w(4)}
+            onChanged={setAgreed}
+          />
+          <button type="button" className={styles.textButton} onClick={() => setAgreed((v) => !v)}>
+            我已阅读并同意
+          </button>
+          <button type="button" className={`${styles.textButton} ${styles.link}`} onClick={onAgreement}>
+            《电子签名授权协议》
+          </button>
+        </div>
+        <button
+          type="button"
+          className={styles.outlineButton}
+          style={{ fontSize: sp(16), height: w(44) }}
+          onClick={() => {
+            if (!agreed) {
+              ToastUtil.showToast('请勾选《电子签名授权协议书》');
+              return;
+            }
+            onClose();
+            HostBridgeUtil.openNativePage('input_ele_sign');
+          }}
+        >
+          下一步
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The e-signature authorisation dialog. "下一步" opens the host's signature capture once the box is
+ * ticked, and the link shows the signature agreement, so a user without a signature has a way on.
+ */
+export function showEleSignDialog(onAgreement: () => void): void {
+  initScreenUtil(375, 667);
+  showDialogRoute((route) => <EleSignCard onClose={route.pop} onAgreement={onAgreement} />);
+}
+
+export interface TarvoTipActions {
+  /** The user's role text: "1" and "2" get the list and "关闭", others the certification page. */
+  role: string | null | undefined;
+  onList: () => void;
+  onCertify: () => void;
+}
+
+/** "温馨提示": what the carrying driver must finish before taking a partner-certified source. */
+export function showTarvoCertificationTipDialog(actions: TarvoTipActions): void {
+  initScreenUtil(375, 667);
+  const manager = actions.role === '1' || actions.role === '2';
+  showDialogRoute(
+    (route) => (
+      <div
+        className={`${styles.card} ${styles.tarvoCard}`}
+        style={{ width: '75vw', borderRadius: w(10) }}
+        data-testid="tarvo-tip-dialog"
+      >
+        <div className={styles.body} style={{ padding: w(18) }}>
+          <div className={styles.tarvoTitle} style={{ fontSize: sp(18) }}>
+            温馨提示
+          </div>
+          <div className={styles.text} style={{ fontSize: sp(14) }}>
+            如需接单承运，实际承运司机需先完善以下认证：
+          </div>
+          <div className={styles.tarvoRow} style={{ fontSize: sp(14) }}>
+            <IconResView path="assets/ic_tarvo_sms.png" width={w(20)} />
+            <b>需签署协议并短信验证 </b>
+          </div>
+          <div className={styles.tarvoRow} style={{ fontSize: sp(14) }}>
+            <IconResView path="assets/ic_tarvo_face.png" width={w(20)} />
+            <b>需完成人脸识别 </b>
+          </div>
+          {manager ? (
+            <div className={styles.buttons}>
+              <button
+                type="button"
+                className={styles.redButton}
+                style={{ fontSize: sp(15), height: w(40) }}
+                onClick={() => {
+                  route.pop();
+                  actions.onList();
+                }}
+              >
+                查看认证情况
+              </button>
+              <button
+                type="button"
+                className={styles.greyButton}
+                style={{ fontSize: sp(15), height: w(40) }}
+                onClick={route.pop}
+              >
+                关闭
+              </button>
+            </div>
+          ) : (
+            <button
+              type="button"
+              className={styles.redButton}
+              style={{ fontSize: sp(15), height: w(40) }}
+              onClick={() => {
+                route.pop();
+                actions.onCertify();
+              }}
+            >
+              前往认证接单
+            </button>
+          )}
+        </div>
+      </div>
+    ),
+    { barrierDismissible: false },
+  );
+}
