@@ -1,4 +1,4 @@
-import { fireEvent } from '@testing-library/react';
+import { fireEvent, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Sandbox, startSandbox } from '../../sandbox/server';
@@ -238,8 +238,8 @@ describe('QORBaseRequest sign-in elsewhere with a page', () => {
     const confirm = card.querySelector('button') as HTMLButtonElement;
     fireEvent.click(confirm);
     fireEvent.click(confirm);
-    await settle();
-    expect(dialogs()).toHaveLength(0);
+    // The card leaves once its closing animation has run.
+    await waitFor(() => expect(dialogs()).toHaveLength(0));
     expect(events.names()).toEqual(['finish_update_mobile']);
   });
 

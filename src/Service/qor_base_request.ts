@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { CustomLoadingDialog, type PageContext } from '../dialog/custom_loading_dialog';
+import { showDialogRoute } from '../dialog/dialog_route';
 import { QorSimpleDialog } from '../dialog/qor_simple_dialog';
-import { showDialog } from '../dialog/show_dialog';
 import { JsonConvert, type ListOf, type TypeToken } from '../generated/json/base/json_convert_content';
 import { HostBridgeUtil } from '../host/host_bridge_util';
 import { HttpError, type HttpMethod, HttpRequest } from '../http/http_request';
@@ -124,19 +124,19 @@ export function signInTimeText(addTime: unknown): string {
 
 function showSignedInElsewhere(data: unknown): void {
   const time = isMap(data) ? signInTimeText(data.addTime) : '';
-  showDialog(
-    (close) =>
+  showDialogRoute(
+    (route) =>
       createElement(QorSimpleDialog, {
         title: '下线通知',
         content: '您的账号于' + time + '在另一台设备登录，若非本人操作，请重新登录，或及时联系客服。',
         confirmText: '确定',
         confirmColor: '#D85047',
         confirmCallback: () => {
-          close();
+          route.pop();
           HostBridgeUtil.sendEvent('finish_update_mobile');
         },
       }),
-    { closeOnMaskClick: false },
+    { barrierDismissible: false },
   );
 }
 

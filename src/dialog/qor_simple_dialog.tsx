@@ -1,5 +1,6 @@
-import { type CSSProperties, type ReactNode, useRef } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { initScreenUtil, sp, w } from '../page/base/screen_util';
+import { useActOnce } from '../util/act_once';
 import styles from './qor_simple_dialog.module.css';
 
 export interface QorSimpleDialogProps {
@@ -30,15 +31,10 @@ export interface QorSimpleDialogProps {
  * so a double tap cannot close two dialogs or send an action twice.
  */
 export function QorSimpleDialog(props: QorSimpleDialogProps) {
-  const acted = useRef(false);
+  const guard = useActOnce();
   initScreenUtil();
   const hasCancel = !!props.cancelText;
   const hasConfirm = props.confirmText !== '';
-  const once = (callback: (() => void) | null | undefined) => () => {
-    if (acted.current) return;
-    acted.current = true;
-    callback?.();
-  };
   const buttonStyle = (
     given: CSSProperties | undefined,
     color: string,
@@ -48,7 +44,7 @@ export function QorSimpleDialog(props: QorSimpleDialogProps) {
   let cancel: ReactNode = null;
   if (hasCancel) {
     cancel = (
-      <button type="button" className={styles.button} onClick={once(props.cancelCallback)}>
+      <button type="button" className={styles.button} onClick={guard.wrap(props.cancelCallback)}>
         <span style={buttonStyle(props.cancelStyle, props.cancelColor ?? '#B2B5BB', props.cancelFontSize)}>
           {props.cancelText}
         </span>
@@ -58,7 +54,7 @@ export function QorSimpleDialog(props: QorSimpleDialogProps) {
   let confirm: ReactNode = null;
   if (hasConfirm) {
     confirm = (
-      <button type="button" className={styles.button} onClick={once(props.confirmCallback)}>
+      <button type="button" className={styles.button} onClick={guard.wrap(props.confirmCallback)}>
         <span style={buttonStyle(props.confirmStyle, props.confirmColor ?? '#D85047', props.confirmFontSize)}>
           {props.confirmText}
         </span>

@@ -156,6 +156,17 @@ describe('page containers and the in-module navigator', () => {
     ]);
   });
 
+  it('the back key closes an open dialog before it pops a page', async () => {
+    const { showDialogRoute } = await import('../dialog/dialog_route');
+    const { containers, host } = await withBridge();
+    host({ type: 'push', pageId: 'h6', name: 'known', args: null });
+    void containers.top!.stack.push('second');
+    const dialog = showDialogRoute(() => 'dialog');
+    host({ type: 'back' });
+    expect(dialog.isOpen).toBe(false);
+    expect(containers.top!.stack.depth).toBe(2);
+  });
+
   it('closePage closes the top host page only', async () => {
     const { hostBridge, containers, host, closes } = await withBridge();
     host({ type: 'push', pageId: 'h4', name: 'known', args: null });

@@ -1,5 +1,6 @@
 // In-module page stacks and the host page containers that hold them.
 import type { ReactNode } from 'react';
+import { popTopDialogRoute } from '../dialog/dialog_route';
 import { type ContainerDelegate, hostBridge, type PageRouteInfo, type ParamMap } from './host_bridge';
 
 export type PageTransition = 'slide' | 'fade';
@@ -183,6 +184,8 @@ export class ContainerStack implements ContainerDelegate {
   }
 
   back(): void {
+    // An open dialog or sheet is what the back key closes first.
+    if (popTopDialogRoute()) return;
     const top = this.top;
     if (top) top.stack.handleBack();
   }
