@@ -26,7 +26,12 @@ export function NetWorkImageWidget({ url, placeholder, width, height, radius }: 
   return (
     <span
       className={styles.box}
-      style={{ width: phase === 'loaded' ? boxWidth : (width ?? undefined), minWidth: boxWidth, height, borderRadius: radius }}
+      style={{
+        width: phase === 'loaded' ? boxWidth : (width ?? undefined),
+        minWidth: boxWidth,
+        height,
+        borderRadius: radius,
+      }}
     >
       {url !== '' && phase !== 'failed' && (
         <img

@@ -159,8 +159,9 @@ function ZevPopupMenu({
     const from = closing ? 1 : 0;
     const to = closing ? 0 : 1;
     const start = performance.now();
-    const tick = (now: number) => {
-      const p = Math.min(1, (now - start) / MENU_TRANSITION_MS);
+    // The clock is read here: frame time stamps need not share its origin.
+    const tick = () => {
+      const p = Math.min(1, (performance.now() - start) / MENU_TRANSITION_MS);
       setT(from + (to - from) * p);
       if (p < 1) raf = requestAnimationFrame(tick);
       else if (closing) onGone();
@@ -189,11 +190,7 @@ function ZevPopupMenu({
 
   return (
     <MenuRouteContext.Provider value={route}>
-      <div
-        className={styles.barrier}
-        data-testid="menu-barrier"
-        onClick={() => route.pop(undefined)}
-      />
+      <div className={styles.barrier} data-testid="menu-barrier" onClick={() => route.pop(undefined)} />
       <div
         className={styles.menu}
         role="menu"

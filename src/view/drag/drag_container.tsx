@@ -138,8 +138,8 @@ export class DragContainer extends Component<DragContainerProps> {
     this.stopAnimation();
     const start = performance.now();
     const duration = this.props.duration;
-    const tick = (now: number) => {
-      const t = duration > 0 ? Math.min(1, (now - start) / duration) : 1;
+    const tick = () => {
+      const t = duration > 0 ? Math.min(1, (performance.now() - start) / duration) : 1;
       this.offset = from + (to - from) * easeOut(t);
       this.forceUpdate();
       this.animation = t < 1 ? requestAnimationFrame(tick) : null;

@@ -1,0 +1,89 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { dottedLineDashCount } from './dotted_line';
+import { IconResView as PaddedIcon } from './icon_img';
+import { IconResView } from './icon_res_view';
+import { NetWorkImageWidget } from './net_work_image_widget';
+import { PlateWidget } from './plate_widget';
+import { QorAppbar } from './qor_appbar';
+
+describe('QorAppbar.getAppbar', () => {
+  it('shows the title and runs the back action; without one the arrow does nothing', () => {
+    const back = vi.fn();
+    const { unmount } = render(<>{QorAppbar.getAppbar('更换手机号', back)}</>);
+    expect(screen.getByText('更换手机号')).toBeTruthy();
+    fireEvent.click(screen.getByLabelText('返回'));
+    expect(back).toHaveBeenCalledTimes(1);
+    unmount();
+    render(<>{QorAppbar.getAppbar('', undefined, { titleBgColor: '#F7F7F7' })}</>);
+    expect(() => fireEvent.click(screen.getByLabelText('返回'))).not.toThrow();
+  });
+});
+
+it.each([
+  [99, 9],
+  [100, 10],
+  [9.9, 0],
+  [0, 0],
+])('a dashed line %f wide has %i dashes', (width, count) => {
+  expect(dottedLineDashCount(width)).toBe(count);
+});
+
+describe('asset images', () => {
+  it('without a tap action leaves taps to the enclosing view', () => {
+    const outer = vi.fn();
+    render(
+      <div onClick={outer}>
+        <IconResView path="assets/ic_star_gray.png" width={20} />
+      </div>,
+    );
+    const img = document.querySelector('[data-asset="assets/ic_star_gray.png"]')!;
+    expect(img.getAttribute('role')).toBeNull();
+    fireEvent.click(img);
+    expect(outer).toHaveBeenCalledTimes(1);
+  });
+
+  it('the padded icon reacts to its image, not to its padding', () => {
+    const tap = vi.fn();
+    render(<PaddedIcon path="assets/icon_shut_down.png" width={16} onTap={tap} />);
+    fireEvent.click(screen.getByTestId('padded-icon'));
+    expect(tap).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button'));
+    expect(tap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('NetWorkImageWidget', () => {
+  it('shows the default avatar until the image loads, and again when it fails', () => {
+    const { container, rerender } = render(
+      <NetWorkImageWidget url="https://img.example/a.png" height={45} radius={8} />,
+    );
+    const placeholder = screen.getByTestId('network-image-placeholder');
+    expect(placeholder.querySelector('[data-asset]')!.getAttribute('data-asset')).toBe(
+      'assets/ic_motorcade_default_touxiang.png',
+    );
+    const photo = container.querySelector('img[src="https://img.example/a.png"]') as HTMLImageElement;
+    // 50 wide by default once loaded; the placeholder keeps the asset's own width.
+    expect(placeholder.querySelector('img')!.style.width).toBe('');
+    act(() => fireEvent.load(photo));
+    expect(placeholder.getAttribute('aria-hidden')).toBe('true');
+    expect((container.firstChild as HTMLElement).style.width).toBe('50px');
+
+    rerender(<NetWorkImageWidget url="https://img.example/b.png" height={45} radius={8} />);
+    const next = container.querySelector('img[src="https://img.example/b.png"]')!;
+    act(() => fireEvent.error(next));
+    expect(container.querySelector('img[src="https://img.example/b.png"]')).toBeNull();
+    expect(screen.getByTestId('network-image-placeholder').getAttribute('aria-hidden')).toBeNull();
+  });
+});
+
+it('PlateWidget with only a plate shows dark bold text on yellow with a dark border', () => {
+  render(<PlateWidget plate="鲁A12345" />);
+  const plate = screen.getByTestId('plate');
+  expect(plate.textContent).toBe('鲁A12345');
+  expect([plate.style.background, plate.style.color, plate.style.borderColor]).toEqual([
+    'rgb(255, 206, 109)',
+    'rgb(32, 32, 32)',
+    'rgb(39, 39, 39)',
+  ]);
+});
