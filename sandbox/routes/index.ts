@@ -9,6 +9,7 @@ import { serviceRoutes } from './services';
 import { settlementRoutes } from './settlement';
 import { shipmentRoutes } from './shipment';
 import { sourceRoutes } from './source';
+import { sourceDetailRoutes } from './source_detail';
 import { userRoutes } from './user';
 import { walletRoutes } from './wallet';
 
@@ -23,6 +24,7 @@ export const API_ROUTES: SandboxRoutes[] = [
   messageRoutes,
   marketRoutes,
   sourceRoutes,
+  sourceDetailRoutes,
   shipmentRoutes,
   carteamHomeRoutes,
 ];

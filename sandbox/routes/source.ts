@@ -1,10 +1,13 @@
 import type { SandboxRoutes } from '../context';
-import { AREA_CODE, CURRENT_RECOMMEND, SOURCE_DETAIL, TAKE_INFO, TAKE_RESULT } from '../data/source';
-import { missing, sendData, sendRefusal } from './request_params';
+import { AREA_CODE, CURRENT_RECOMMEND, TAKE_INFO, TAKE_RESULT } from '../data/source';
+import { sourceDetailCase } from '../data/source_detail_cases';
+import { missing, paramOf, sendData, sendRefusal } from './request_params';
 
 export const sourceRoutes: SandboxRoutes = (app) => {
   app.get('/owner/order/details', async (request, reply) =>
-    missing(request, 'id').length > 0 ? sendRefusal(reply, '货源不存在') : sendData(reply, SOURCE_DETAIL),
+    missing(request, 'id').length > 0
+      ? sendRefusal(reply, '货源不存在')
+      : sendData(reply, sourceDetailCase(paramOf(request, 'id'))),
   );
   app.get('/v1_2/application/take-info', async (request, reply) =>
     missing(request, 'orderId').length > 0 ? sendRefusal(reply, '参数错误') : sendData(reply, TAKE_INFO),
