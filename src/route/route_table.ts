@@ -11,12 +11,15 @@
 import { lazyPage } from './lazy_page';
 import { type RouteBuilder, route } from './route_args';
 
+const SourceApplyResultPage = lazyPage(() => import('../page/orders/source_apply_result_page'));
 const SourceDetailPage = lazyPage(() => import('../page/source/source_detail_page'));
+const SelectSourceAddress = lazyPage(() => import('../page/source/source_select_address_page'));
 
 export type { RouteBuilder } from './route_args';
 
 export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
-  // 1  ['source_apply_success_page', route(SourceApplyResultPage, (a) => ({ arguments: a.map() }))],
+  // The result page reads a map or its JSON text, so the argument goes through as it came.
+  ['source_apply_success_page', route(SourceApplyResultPage, (a) => ({ params: a.value }))],
   // 2  ['add_oil_record_page', route(OilRecordPage, (a) => ({ arguments: a.map() }))],
   // 3  ['my_wallet_detail_page', route(MyWalletDetailPage, (a) => ({ arguments: a.map() }))],
   // 4  ['my_wallet_profit_and_loss_details_page', plainRoute(ProfitAndLossDetails)],
@@ -74,7 +77,7 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   // 56 ['person_info_list_page', plainRoute(PersonCertificateStatusPage)],
   // 57 ['carteam_info_page', plainRoute(CarteamInfoPage)],
   // 58 ['carriage_stay_detail_page', route(CarriageStayDetailWidget, (a) => ({ bid: a.text('bid'), month: a.text('month'), dateText: a.text('dateText') }))],
-  // 59 ['source_select_address_page', route(SelectSourceAddress, (a) => ({ address: a.text('address') }))],
+  ['source_select_address_page', route(SelectSourceAddress, (a) => ({ address: a.text('address') }))],
   // 60 ['merge_account_success_page', route(MergeAccountSuccessPage, (a) => ({ newPhone: a.text('new_phone') }))],
   // 61 ['merge_account_face_auth_fail_page', route(MergeAccountFaceAuthFailPage, (a) => ({ phone: a.text('phone'), newPhone: a.text('new_phone'), name: a.text('name'), idCardNo: a.text('idCardNo'), userId: a.text('userId') }))],
   // 62 ['merge_account_verification_code_page', route(NewPhoneVerificationCodePage, (a) => { const phone = a.text('phone'); const newPhone = a.text('new_phone'); a.text('name'); a.text('type'); a.text('idCardNo'); return { phone, newPhone }; })],
