@@ -41,7 +41,11 @@ describe('answer of the take request', () => {
       storeReminder: false,
       accepted: false,
     });
-    for (const e of [new RequestError({ result: 0, msg: '失败' }), new RequestError('connect time-out')]) {
+    for (const e of [
+      new RequestError({ result: 0, msg: '失败' }),
+      new RequestError({ result: 0, msg: '失败', data: null }),
+      new RequestError('connect time-out'),
+    ]) {
       expect(takeFailureOutcome(e)).toEqual({
         action: { kind: 'stay' },
         storeReminder: false,

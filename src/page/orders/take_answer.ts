@@ -69,7 +69,8 @@ export function takeAnswerOutcome(value: unknown): TakeAnswerOutcome {
 /** The outcome of a failed take request. */
 export function takeFailureOutcome(error: unknown): TakeAnswerOutcome {
   const envelope = error instanceof RequestError ? error.envelope : null;
-  if (envelope !== null && Object.hasOwn(envelope, 'data')) {
+  // A refusal whose "data" is null carries nothing to show: its message was the toast.
+  if (envelope !== null && envelope.data !== undefined && envelope.data !== null) {
     return {
       action: { kind: 'handOver', sourceResult: throughJson(envelope.data) },
       storeReminder: false,

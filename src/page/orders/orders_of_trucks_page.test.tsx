@@ -1,0 +1,221 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { FLEET_TAKE_INFO, RECOMMEND_ANSWER, TAKE_ANSWERS } from '../../../sandbox/data/take_order';
+import { type Sandbox, startSandbox } from '../../../sandbox/server';
+import { JsonConvert } from '../../generated/json/base/json_convert_content';
+import { StackModel } from '../../host/navigator';
+import { StackView } from '../../host/navigator_view';
+import { Platform } from '../../host/platform';
+import { HttpRequest } from '../../http/http_request';
+import { recordHostEvents, settle, toastText, waitForNoToast } from '../../http/http_test_support';
+import { jsonDecode } from '../../http/json_codec';
+import { OrderTrucksDriversModel } from '../../model/order_trucks_drivers_model';
+import { setupToolkit } from '../../util/antd_setup';
+import { QorUtil } from '../../util/qor_util';
+import { MemoryStore, ShapePreferencesUtil, takeReminderKey } from '../../util/shape_preferences_util';
+import { OrdersOfTrucksPage } from './orders_of_trucks_page';
+
+let sandbox: Sandbox;
+let store: MemoryStore;
+let events: ReturnType<typeof recordHostEvents>;
+
+beforeAll(async () => {
+  setupToolkit();
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
+
+beforeEach(async () => {
+  QorUtil.resetForTest();
+  QorUtil.instance.tk = 'dev-token-owner';
+  QorUtil.instance.domain = sandbox.api.url;
+  QorUtil.instance.role = 1;
+  Platform.set('android');
+  sandbox.reset();
+  HttpRequest.setFetch(null);
+  store = new MemoryStore();
+  ShapePreferencesUtil.useStores({ small: store, large: new MemoryStore() });
+  events = recordHostEvents();
+  await waitForNoToast();
+});
+afterEach(async () => {
+  Toast.clear();
+  events.stop();
+  Platform.set(null);
+  ShapePreferencesUtil.useStores(null);
+  await settle();
+});
+
+async function next(path: string, body: string) {
+  await fetch(`${sandbox.api.url}/__sandbox/next`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, body }),
+  });
+}
+
+interface Received {
+  method: string;
+  path: string;
+  fields: Record<string, string>;
+}
+
+async function received(): Promise<Received[]> {
+  return (await (await fetch(`${sandbox.api.url}/__sandbox/requests`)).json()) as Received[];
+}
+
+async function takes(): Promise<Received[]> {
+  return (await received()).filter((r) => r.path.endsWith('/get-taking'));
+}
+
+/** The fleet answer, with the drivers some trucks already carry. */
+function takeInfo(drivers: Record<string, [string, string]> = {}): OrderTrucksDriversModel {
+  const info = JsonConvert.fromJsonAsT(
+    jsonDecode(FLEET_TAKE_INFO),
+    OrderTrucksDriversModel,
+  ) as OrderTrucksDriversModel;
+  for (const t of info.truck ?? []) {
+    const d = drivers[t.plate ?? ''];
+    if (d) [t.driverId, t.driverName] = d;
+  }
+  return info;
+}
+
+function open(info: OrderTrucksDriversModel, props: { k?: string; takeReminder?: number } = {}) {
+  const stack = new StackModel(<div>货源详情</div>, 'source_detail_page', () => {});
+  render(<StackView stack={stack} />);
+  let popped: Promise<unknown> = Promise.resolve();
+  act(() => {
+    popped = stack.push(
+      <OrdersOfTrucksPage
+        takeInfo={info}
+        sourceId="51230"
+        from="唐山市曹妃甸区"
+        to="邯郸市武安市"
+        period="3天"
+        cargoType="动力煤"
+        k={props.k ?? ''}
+        linkLimit={-1}
+        takeReminder={props.takeReminder ?? 0}
+      />,
+    );
+  });
+  return { stack, popped };
+}
+
+function tickPlate(plate: string) {
+  const row = screen.getAllByTestId('truck-row').find((r) => r.dataset.plate === plate);
+  if (!row?.firstElementChild) throw new Error(plate);
+  fireEvent.click(row.firstElementChild);
+}
+
+function agreeAndConfirm(times = 1) {
+  fireEvent.click(screen.getByText('勾选表示已阅读并签订'));
+  for (let i = 0; i < times; i++) fireEvent.click(screen.getByText('确认接单'));
+}
+
+async function until(check: () => boolean | Promise<boolean>, ms = 3000) {
+  for (let waited = 0; waited < ms; waited += 20) {
+    if (await check()) return;
+    await settle();
+  }
+  throw new Error('timed out');
+}
+
+describe('taking an order from the truck selection page', () => {
+  it('an owner chooses a driver on the driver page; a double tap sends one request, then the result opens', async () => {
+    await next('/v1/owner/application/get-taking', TAKE_ANSWERS.someFailed);
+    await next('/v1_1/order/current-recommend', RECOMMEND_ANSWER);
+    const { stack, popped } = open(takeInfo({ 冀A12345: ['100001', '张建国'] }), { takeReminder: 1 });
+    await settle();
+    tickPlate('冀A12345');
+    tickPlate('冀B55821');
+
+    // The B2 truck: 张建国 drives the other ticked truck, 赵卫东 is busy, 李海涛 (A1) fits.
+    const lines = screen.getAllByTestId('driver-line');
+    fireEvent.click(lines[1]);
+    await settle();
+    const names = screen.getAllByTestId('driver-row').map((r) => r.dataset.name);
+    expect(names).toEqual(['赵卫东', '王强', '李海涛', '孙立新']);
+    fireEvent.click(screen.getAllByTestId('driver-row')[2]);
+    fireEvent.click(screen.getByText('确定'));
+    await settle();
+    expect(screen.getAllByTestId('driver-line')[1].textContent).toContain('李海涛');
+
+    agreeAndConfirm(2);
+    await until(() => screen.queryByTestId('source-apply-result-page') !== null);
+    const sent = await takes();
+    expect(sent).toHaveLength(1);
+    expect(Object.entries(sent[0].fields)).toEqual([
+      ['order_id', '51230'],
+      [
+        'list',
+        '[{"truck_id":"66021","driver1_id":"100001","driver2_id":""},{"truck_id":"66023","driver1_id":"100023","driver2_id":""}]',
+      ],
+      ['term', '2'],
+    ]);
+    expect(await popped).toEqual({ need_refresh: true });
+    expect(stack.depth).toBe(2);
+    expect(screen.getByText('接单失败 1 单')).toBeTruthy();
+    expect(screen.getByText('推荐路线 3 条')).toBeTruthy();
+    expect(await store.get(takeReminderKey('51230'))).toBe(true);
+  });
+
+  it('after a take went through, a failed recommendation request leaves the page, and a new tap sends nothing', async () => {
+    QorUtil.instance.role = 0;
+    QorUtil.instance.tk = 'dev-token-driver';
+    await next('/v1/user/application/get-taking', TAKE_ANSWERS.allTaken);
+    await next('/v1_1/order/current-recommend', '{"result":0,"msg":"推荐暂不可用","data":null}');
+    open(takeInfo(), { k: 'Kx9' });
+    await settle();
+    tickPlate('冀AB7702');
+    agreeAndConfirm();
+    await until(async () => (await received()).some((r) => r.path === '/v1_1/order/current-recommend'));
+    await settle();
+    fireEvent.click(screen.getByText('确认接单'));
+    await settle();
+    const sent = await takes();
+    expect(sent).toHaveLength(1);
+    expect(Object.entries(sent[0].fields)).toEqual([
+      ['order_id', '51230'],
+      ['truck_id', '66024'],
+      ['term', '3'],
+      ['k', 'Kx9'],
+    ]);
+    expect(screen.getByTestId('orders-of-trucks-page')).toBeTruthy();
+    expect(screen.queryByTestId('source-apply-result-page')).toBeNull();
+  });
+
+  it('a refusal without data keeps the page and lets the user send again; with data it shows the result', async () => {
+    Platform.set('ios');
+    await next('/v1/owner/application/get-taking', TAKE_ANSWERS.refused);
+    await next('/v1/owner/application/get-taking', TAKE_ANSWERS.refusedWithData);
+    const { popped } = open(takeInfo({ 冀A12345: ['100001', '张建国'] }), { takeReminder: 1 });
+    await settle();
+    tickPlate('冀A12345');
+    agreeAndConfirm();
+    expect(await toastText(2000)).toBe('该货源已停止接单');
+    await until(async () => (await takes()).length === 1);
+    await settle();
+    fireEvent.click(screen.getByText('确认接单'));
+    await until(() => screen.queryByTestId('source-apply-result-page') !== null);
+    const sent = await takes();
+    expect(sent.map((r) => r.fields.term)).toEqual(['4', '4']);
+    expect(await popped).toEqual({ need_refresh: true });
+    expect(screen.getByText('提交失败')).toBeTruthy();
+    expect(screen.getByText('司机资质未通过审核')).toBeTruthy();
+    expect(await store.get(takeReminderKey('51230'))).toBeUndefined();
+  });
+
+  it('an unknown role sends nothing and says why', async () => {
+    QorUtil.instance.role = 7;
+    open(takeInfo({ 冀A12345: ['100001', '张建国'] }));
+    await settle();
+    tickPlate('冀A12345');
+    agreeAndConfirm();
+    expect(await toastText()).toBe('当前账号角色无法接单');
+    await settle();
+    expect(await takes()).toEqual([]);
+  });
+});
