@@ -58,6 +58,7 @@ export class CargoTransportationProtocolPage extends BaseState<CargoTransportati
   private _getPopupMenuWidgetList(): ReturnType<typeof QorPopupMenuItem<number>>[] {
     const n = this.props.driverIds.length;
     return this.props.driverIds.map((_id, i) => (
+      // biome-ignore lint/suspicious/noArrayIndexKey: an entry is a position in the pair lists
       <QorPopupMenuItem<number> key={i} value={i} height={w(40)}>
         <span style={{ fontSize: sp(15), padding: `0 ${w(20)}px` }}>{`${n}-${i + 1}`}</span>
       </QorPopupMenuItem>
