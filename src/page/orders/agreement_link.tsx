@@ -1,12 +1,17 @@
-// Opens the transport agreement of the chosen (truck, driver) pairs.
+// Opens the transport agreement of the chosen (truck, driver) pairs; its result is not used.
+import { pushPage } from '../../host/navigation';
 import type { ModuleNavigator } from '../../host/navigator';
-import { LogUtil } from '../../util/log_util';
+import { CargoTransportationProtocolPage } from './cargo_transportation_protocol_page';
 
 export function openAgreementPage(
-  _nav: ModuleNavigator | null,
+  nav: ModuleNavigator | null,
   orderId: string,
   driverIds: string[],
   truckIds: string[],
 ): void {
-  LogUtil.d('agreement', orderId, driverIds, truckIds);
+  void pushPage(
+    nav,
+    <CargoTransportationProtocolPage orderId={orderId} driverIds={driverIds} truckIds={truckIds} />,
+    'cargo_transportation_protocol_page',
+  );
 }

@@ -218,4 +218,19 @@ describe('taking an order from the truck selection page', () => {
     await settle();
     expect(await takes()).toEqual([]);
   });
+  it('the agreement link opens the agreement of the ticked trucks that have a driver', async () => {
+    const { stack } = open(takeInfo({ 冀B55821: ['100022', '王强'] }));
+    await settle();
+    fireEvent.click(screen.getByText('《货物委托运输协议》'));
+    expect(await toastText()).toBe('请先选择需要承运的车辆');
+    tickPlate('冀A12345');
+    fireEvent.click(screen.getByText('《货物委托运输协议》'));
+    expect(await toastText()).toBe('选择的车辆必须绑定司机');
+    tickPlate('冀B55821');
+    fireEvent.click(screen.getByText('《货物委托运输协议》'));
+    await settle();
+    expect(stack.depth).toBe(3);
+    expect(screen.getByText('委托调车司机承运协议')).toBeTruthy();
+    expect(screen.getByText('1-1')).toBeTruthy();
+  });
 });
