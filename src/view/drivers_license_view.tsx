@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, type ReactNode, type Ref, useImperativeHandle, useRef } from 'react';
 import { w } from '../page/base/screen_util';
 import type { PhotoFile } from '../platform/photo_picker';
 import { LogUtil } from '../util/log_util';
@@ -45,8 +45,29 @@ export interface DriversLicenseViewProps {
   workImageChange?: ((file: PhotoFile) => void) | null;
 }
 
+/** What a page reads back through the section's ref. */
+export interface DriversLicenseViewHandle {
+  /** The configuration with what the section wrote into it. */
+  readonly config: DriversLicenseViewProps;
+}
+
 /** The driving-licence section: front and back pages, validity date and vehicle class. */
-export class DriversLicenseView extends Component<DriversLicenseViewProps> {
+export function DriversLicenseView(props: DriversLicenseViewProps & { ref?: Ref<DriversLicenseViewHandle> }) {
+  const state = useRef<DriversLicenseViewState>(null);
+  useImperativeHandle(
+    props.ref,
+    () => ({
+      get config() {
+        return state.current?.config ?? props;
+      },
+    }),
+    [props],
+  );
+  // The props object is the configuration: a page rebuild makes a new one, the section's own redraws keep it.
+  return <DriversLicenseViewState ref={state} widget={props} />;
+}
+
+class DriversLicenseViewState extends Component<{ widget: DriversLicenseViewProps }> {
   private readonly written = new WrittenConfig<DriversLicenseViewProps>();
   private frontFile: PhotoFile | null = null;
   private backFile: PhotoFile | null = null;
@@ -54,7 +75,7 @@ export class DriversLicenseView extends Component<DriversLicenseViewProps> {
 
   /** The configuration with the photos the section wrote into it. */
   get config(): DriversLicenseViewProps {
-    return this.written.of(this.props);
+    return this.written.of(this.props.widget);
   }
 
   override componentDidMount(): void {
@@ -80,12 +101,12 @@ export class DriversLicenseView extends Component<DriversLicenseViewProps> {
       if (!this.isMounted) return;
       if (index === 0) {
         this.frontFile = file;
-        this.written.write(this.props, { tempfile1: file });
+        this.written.write(this.props.widget, { tempfile1: file });
         this.config.onFrontFile?.(file);
       } else {
         this.config.onBackFile?.(file);
         this.backFile = file;
-        this.written.write(this.props, { tempfile2: file });
+        this.written.write(this.props.widget, { tempfile2: file });
       }
       this.redraw();
     });

@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, type ReactNode, type Ref, useImperativeHandle, useRef } from 'react';
 import { PersonModel } from '../model/person_model';
 import { w } from '../page/base/screen_util';
 import type { PhotoFile } from '../platform/photo_picker';
@@ -76,8 +76,29 @@ export function readIdCardEndDate(endDate: string | null | undefined, today: Dat
 const FACE_FAILED = '身份证人像面识别失败';
 const BACK_FAILED = '身份证国徽面识别失败';
 
+/** What a page reads back through the section's ref. */
+export interface IDCardViewHandle {
+  /** The configuration with what the section wrote into it. */
+  readonly config: IDCardViewProps;
+}
+
 /** The identity-card section: both sides photographed and recognised, name, number and validity. */
-export class IDCardView extends Component<IDCardViewProps> {
+export function IDCardView(props: IDCardViewProps & { ref?: Ref<IDCardViewHandle> }) {
+  const state = useRef<IDCardViewState>(null);
+  useImperativeHandle(
+    props.ref,
+    () => ({
+      get config() {
+        return state.current?.config ?? props;
+      },
+    }),
+    [props],
+  );
+  // The props object is the configuration: a page rebuild makes a new one, the section's own redraws keep it.
+  return <IDCardViewState ref={state} widget={props} />;
+}
+
+class IDCardViewState extends Component<{ widget: IDCardViewProps }> {
   private readonly written = new WrittenConfig<IDCardViewProps>();
   private faceFile: PhotoFile | null = null;
   private backFile: PhotoFile | null = null;
@@ -86,7 +107,7 @@ export class IDCardView extends Component<IDCardViewProps> {
 
   /** The configuration with what the section wrote into it (photos, recognised texts, picked date). */
   get config(): IDCardViewProps {
-    return this.written.of(this.props);
+    return this.written.of(this.props.widget);
   }
 
   override componentDidMount(): void {
@@ -102,7 +123,7 @@ export class IDCardView extends Component<IDCardViewProps> {
   }
 
   private write(values: Partial<IDCardViewProps>): void {
-    if (this.isMounted) this.written.write(this.props, values);
+    if (this.isMounted) this.written.write(this.props.widget, values);
   }
 
   /** Index 0 the portrait side, 1 the emblem side. */

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, type Ref, useImperativeHandle, useRef } from 'react';
 import { BaseState } from '../page/base/base_state';
 import { w } from '../page/base/screen_util';
 import type { PhotoFile } from '../platform/photo_picker';
@@ -34,22 +34,45 @@ export interface QualificationCertificateViewProps {
   tempfile?: PhotoFile | null;
 }
 
+/** What a page reads back through the section's ref. */
+export interface QualificationCertificateViewHandle {
+  /** The configuration with what the section wrote into it. */
+  readonly config: QualificationCertificateViewProps;
+}
+
 /** The qualification-certificate section: one photo, the number and the validity, typed by hand. */
-export class QualificationCertificateView extends BaseState<QualificationCertificateViewProps> {
+export function QualificationCertificateView(
+  props: QualificationCertificateViewProps & { ref?: Ref<QualificationCertificateViewHandle> },
+) {
+  const state = useRef<QualificationCertificateViewState>(null);
+  useImperativeHandle(
+    props.ref,
+    () => ({
+      get config() {
+        return state.current?.config ?? props;
+      },
+    }),
+    [props],
+  );
+  // The props object is the configuration: a page rebuild makes a new one, the section's own redraws keep it.
+  return <QualificationCertificateViewState ref={state} widget={props} />;
+}
+
+class QualificationCertificateViewState extends BaseState<{ widget: QualificationCertificateViewProps }> {
   private readonly written = new WrittenConfig<QualificationCertificateViewProps>();
   private heldFile: PhotoFile | null = null;
   private validText = '';
 
   /** The configuration with the photo and date the section wrote into it. */
   get config(): QualificationCertificateViewProps {
-    return this.written.of(this.props);
+    return this.written.of(this.props.widget);
   }
 
   selectPhotoWithIndex(): void {
     openCertificateSheet('assets/ic_cyzgz_example.png', (file) => {
       if (!this.mounted) return;
       this.heldFile = file;
-      this.written.write(this.props, { tempfile: file });
+      this.written.write(this.props.widget, { tempfile: file });
       this.setStateFn();
       this.config.onPhotoFile?.(this.heldFile);
     });
@@ -64,7 +87,7 @@ export class QualificationCertificateView extends BaseState<QualificationCertifi
     pickValidDate(this, (date) => {
       if (!this.mounted) return;
       this.validText = date;
-      this.written.write(this.props, { validDate: date });
+      this.written.write(this.props.widget, { validDate: date });
       this.config.onValidDate?.(date);
       this.setStateFn();
     });

@@ -1,0 +1,91 @@
+// Shared by the certificate section and bank-card form tests: photos picked through the real
+// photo sheet with a fake picker, and the sandbox's OCR host on free ports.
+import { act, fireEvent, screen } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
+import { type Sandbox, startSandbox } from '../../sandbox/server';
+import { Config } from '../config';
+import { CustomLoadingDialog } from '../dialog/custom_loading_dialog';
+import { dismissAllDialogRoutes } from '../dialog/dialog_route';
+import { HttpRequest } from '../http/http_request';
+import { settle, waitForNoToast } from '../http/http_test_support';
+import { PhotoFile, setPhotoPicker } from '../platform/photo_picker';
+import { FakePhotoPicker } from '../platform/photo_picker_fake';
+import { QorUtil } from '../util/qor_util';
+
+let seq = 0;
+
+/** A picture whose bytes carry `marker` (the OCR host answers by what the picture holds). */
+export function picture(marker = '', name = `shot_${++seq}.jpg`): PhotoFile {
+  return new PhotoFile(new Blob([`jpeg bytes ${name} ${marker}`], { type: 'image/jpeg' }), {
+    name,
+    path: `blob:test/${name}`,
+  });
+}
+
+/** Taps the upload control, then "从相册选择" in the photo sheet, which hands back `photo`. */
+export async function pickThroughSheet(
+  picker: FakePhotoPicker,
+  uploadTestId: string,
+  photo: PhotoFile | null,
+): Promise<void> {
+  picker.nextPick(photo);
+  fireEvent.click(screen.getByTestId(uploadTestId));
+  fireEvent.click(await screen.findByText('从相册选择'));
+  await settle();
+}
+
+export interface OcrSandbox {
+  sandbox: Sandbox;
+  picker: FakePhotoPicker;
+  /** The requests the OCR host received. */
+  ocrRequests(): Promise<Array<{ path: string; fields: Record<string, string> }>>;
+  /** The next answer of an OCR path, as raw JSON. */
+  nextOcrAnswer(path: string, body: unknown): Promise<void>;
+}
+
+/** Starts the sandbox once for a test file; each test gets a fresh picker and session. */
+export function useOcrSandbox(hooks: {
+  beforeAll: (fn: () => Promise<void>) => void;
+  afterAll: (fn: () => Promise<void>) => void;
+  beforeEach: (fn: () => Promise<void>) => void;
+  afterEach: (fn: () => Promise<void>) => void;
+}): OcrSandbox {
+  const ocrHost = Config.ocrHost;
+  const box = {} as OcrSandbox;
+  hooks.beforeAll(async () => {
+    box.sandbox = await startSandbox();
+  });
+  hooks.afterAll(() => box.sandbox.close());
+  hooks.beforeEach(async () => {
+    QorUtil.resetForTest();
+    QorUtil.instance.tk = 'dev-token-driver';
+    QorUtil.instance.domain = box.sandbox.api.url;
+    Config.ocrHost = box.sandbox.ocr.url;
+    box.sandbox.reset();
+    HttpRequest.setFetch(null);
+    box.picker = new FakePhotoPicker();
+    setPhotoPicker(box.picker);
+    await waitForNoToast();
+  });
+  hooks.afterEach(async () => {
+    await act(() => dismissAllDialogRoutes());
+    Toast.clear();
+    CustomLoadingDialog.hide();
+    setPhotoPicker(null);
+    Config.ocrHost = ocrHost;
+    await settle();
+  });
+  box.ocrRequests = async () =>
+    (await (await fetch(`${box.sandbox.ocr.url}/__sandbox/requests`)).json()) as Array<{
+      path: string;
+      fields: Record<string, string>;
+    }>;
+  box.nextOcrAnswer = async (path, body) => {
+    await fetch(`${box.sandbox.ocr.url}/__sandbox/next`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path, body: JSON.stringify(body) }),
+    });
+  };
+  return box;
+}
