@@ -322,10 +322,12 @@ export class SourceDetailPage extends BaseState<SourceDetailPageProps> {
     this.memoBodyShown = true;
     this.forceUpdateSafe();
     // One frame closed first, so the panel slides open.
-    requestAnimationFrame(() => {
+    const open = () => {
       this.memoExpanded = true;
       this.forceUpdateSafe();
-    });
+    };
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(open);
+    else setTimeout(open, 0);
   }
 
   private _toggleMemo = (): void => {
