@@ -6,9 +6,9 @@ import { toastText } from '../http/http_test_support';
 import { PersonModel } from '../model/person_model';
 import { MyPicker } from './date_picker/my_picker';
 import { IDCardView, type IDCardViewHandle, type IDCardViewProps, readIdCardEndDate } from './id_card_view';
-import { pickThroughSheet, picture, useOcrSandbox } from './section_test_support';
+import { pickThroughSheet, picture, withOcrSandbox } from './section_test_support';
 
-const ocr = useOcrSandbox({ beforeAll, afterAll, beforeEach, afterEach });
+const ocr = withOcrSandbox({ beforeAll, afterAll, beforeEach, afterEach });
 
 describe('readIdCardEndDate', () => {
   const today = new Date(2025, 5, 15, 14, 30);

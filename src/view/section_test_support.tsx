@@ -44,7 +44,7 @@ export interface OcrSandbox {
 }
 
 /** Starts the sandbox once for a test file; each test gets a fresh picker and session. */
-export function useOcrSandbox(hooks: {
+export function withOcrSandbox(hooks: {
   beforeAll: (fn: () => Promise<void>) => void;
   afterAll: (fn: () => Promise<void>) => void;
   beforeEach: (fn: () => Promise<void>) => void;
