@@ -43,14 +43,19 @@ test('the gallery swipes page by page, bounces at the end and zooms with two fin
   const centre = await centreOf(page, frame, 'photo-gallery');
   const left = { x: centre.x - 140, y: centre.y };
   const right = { x: centre.x + 140, y: centre.y };
+  // Each swipe waits for the slide before it to settle, as a finger would.
+  const settle = () => page.waitForTimeout(500);
   await touchMove(page, [right], [left]);
   await expect(counter).toHaveText('4/5');
+  await settle();
   await touchMove(page, [right], [left]);
   await expect(counter).toHaveText('5/5');
+  await settle();
   // Past the last page it bounces back and stays on it.
   await touchMove(page, [right], [left]);
   await page.waitForTimeout(600);
   await expect(counter).toHaveText('5/5');
+  await settle();
   await touchMove(page, [left], [right]);
   await expect(counter).toHaveText('4/5');
 
