@@ -84,7 +84,7 @@ describe('page', () => {
     const [url, init] = fetchMock.mock.calls[0];
     expect(url).toBe('https://api.example.cn/v1/user/agreement?order_id=51230&truck_id=t1&driver1_id=d1');
     expect(url).not.toContain('secret-token');
-    expect((init?.headers as Record<string, string>).tk).toBe('secret-token');
+    expect(new Headers(init?.headers).get('tk')).toBe('secret-token');
 
     fireEvent.click(screen.getByTestId('pair-menu'));
     await settle();
@@ -94,6 +94,6 @@ describe('page', () => {
     expect(fetchMock.mock.calls[1][0]).toBe(
       'https://api.example.cn/v1/user/agreement?order_id=51230&truck_id=t3&driver1_id=d3',
     );
-    expect((fetchMock.mock.calls[1][1]?.headers as Record<string, string>).tk).toBe('secret-token');
+    expect(new Headers(fetchMock.mock.calls[1][1]?.headers).get('tk')).toBe('secret-token');
   });
 });

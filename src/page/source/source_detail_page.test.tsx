@@ -20,6 +20,14 @@ import { MemoryStore, ShapePreferencesUtil } from '../../util/shape_preferences_
 import { SourceDetailPage } from './source_detail_page';
 
 let sandbox: Sandbox;
+// The page's timer and clock; the panel's animation frame too, so that only the countdown is left.
+const FAKE = [
+  'setInterval',
+  'clearInterval',
+  'Date',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+] as const;
 let events: ReturnType<typeof recordHostEvents>;
 
 beforeAll(async () => {
@@ -141,7 +149,7 @@ describe('take button', () => {
   it('counts the reminder down from the clock, then goes straight on; the timer ends with the page', async () => {
     expect(PERSON_CASES.driver).toContain('"takeReminder": 1');
     const { view } = await openPage({ id: '51230', k: '', showOrder: 1 });
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    vi.useFakeTimers({ toFake: [...FAKE] });
     fireEvent.click(screen.getByTestId('take-button'));
     await settle();
     expect(screen.getByTestId('take-button').textContent).toBe('(3)秒后可以接单');
@@ -168,11 +176,13 @@ describe('take button', () => {
     );
     try {
       const { view } = await openPage({ id: '51230', k: '', showOrder: 1 });
-      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+      vi.useFakeTimers({ toFake: [...FAKE] });
       fireEvent.click(screen.getByTestId('take-button'));
       await settle();
       expect(screen.getByTestId('take-button').textContent).toBe('(3)秒后可以接单');
-      expect(vi.getTimerCount()).toBeGreaterThan(0);
+      // The panel's opening frame has run; what is left is the countdown.
+      act(() => vi.advanceTimersByTime(20));
+      expect(vi.getTimerCount()).toBe(1);
       view.unmount();
       expect(vi.getTimerCount()).toBe(0);
       expect(remove).toHaveBeenCalledTimes(1);

@@ -179,7 +179,10 @@ describe('checks before taking', () => {
     ['already shown', { role: '2', pending: false }, false],
     ['source without partner certification', { role: '2', tarvoAuth: 0 }, false],
   ])('partner tip: %s', (_name, values, shown) => {
-    const opts = { pending: true, takingMode: true, tarvoAuth: 1, role: '0', faceverifyStatus: 0, ...values };
+    const opts = Object.assign(
+      { pending: true, takingMode: true, tarvoAuth: 1, role: '0', faceverifyStatus: 0 },
+      values,
+    );
     expect(shouldShowTarvoTip(opts)).toBe(shown);
   });
 
