@@ -1,19 +1,37 @@
-// Every sandbox answer of the cargo-source, order-taking, waybill and fleet-home areas reads as the
-// record the module asks for and writes back with its whole table.
+// Every sandbox answer reads as the record the module asks for and writes back with its whole table.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { JsonConvert } from '../../src/generated/json/base/json_convert_content';
-import { jsonDecode, jsonEncode } from '../../src/http/json_codec';
-import type { ListOf } from '../../src/model/base/json_convert';
+import { jsonDecode, jsonEncode, keysInOrder } from '../../src/http/json_codec';
 import type { RecordClass } from '../../src/model/base/record';
 import { CarteamIndexModelEntity } from '../../src/model/carteam_index_model_entity';
 import { EvaluationListModel } from '../../src/model/evaluation_list_model';
+import { RepairShopInfoModel } from '../../src/model/repair_shop_info_model';
+import type { SignDetailModel } from '../../src/model/sign_detail_model';
 import { type Sandbox, startSandbox } from '../server';
 import type { AnswerPair } from './answer_pairs';
 import { CARTEAM_HOME_ANSWERS } from './carteam_home';
+import { CARTEAM_MEMBER_ANSWERS } from './carteam_member';
+import { CERTIFICATION_ANSWERS } from './certification';
+import { MARKET_ANSWERS, REPAIR_SHOP } from './market';
+import { MESSAGE_ANSWERS } from './message';
+import { OCR_ANSWERS } from './ocr_answers';
+import { SETTLEMENT_ANSWERS } from './settlement';
 import { SHIPMENT_ANSWERS } from './shipment';
 import { SOURCE_ANSWERS } from './source';
+import { WALLET_ANSWERS } from './wallet';
 
-const ANSWERS: readonly AnswerPair[] = [...SOURCE_ANSWERS, ...SHIPMENT_ANSWERS, ...CARTEAM_HOME_ANSWERS];
+const ANSWERS: readonly AnswerPair[] = [
+  ...SOURCE_ANSWERS,
+  ...SHIPMENT_ANSWERS,
+  ...CARTEAM_HOME_ANSWERS,
+  ...CARTEAM_MEMBER_ANSWERS,
+  ...CERTIFICATION_ANSWERS,
+  ...WALLET_ANSWERS,
+  ...SETTLEMENT_ANSWERS,
+  ...MESSAGE_ANSWERS,
+  ...MARKET_ANSWERS,
+  ...OCR_ANSWERS,
+];
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -21,8 +39,8 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 
-async function dataOf(pair: AnswerPair, token = 'dev-token-owner'): Promise<unknown> {
-  const init: RequestInit = { method: pair.method, headers: { tk: token } };
+async function dataOf(pair: AnswerPair): Promise<unknown> {
+  const init: RequestInit = { method: pair.method, headers: { tk: 'dev-token-owner' } };
   if (pair.form !== undefined) {
     init.headers = { ...init.headers, 'content-type': 'application/x-www-form-urlencoded' };
     init.body = new URLSearchParams(pair.form).toString();
@@ -34,8 +52,8 @@ async function dataOf(pair: AnswerPair, token = 'dev-token-owner'): Promise<unkn
   return envelope.data;
 }
 
-// Every key of the table in order, nested records and lists included, and no key sent that the
-// record would drop.
+// The written object holds every key of the table in order, nested records and lists included, and
+// the answer sent no key that the record would drop.
 function expectWholeTable(
   cls: RecordClass,
   record: JsonConvert,
@@ -65,23 +83,25 @@ function expectWholeTable(
 }
 
 describe('sandbox answers', () => {
-  it.each(ANSWERS.map((p) => [`${p.method} ${p.path}`, p] as const))('%s', async (_name, pair) => {
+  it.each(
+    ANSWERS.map((p) => [`${p.method} ${p.path}${p.form?.side ? ` (${p.form.side})` : ''}`, p] as const),
+  )('%s', async (_name, pair) => {
     const data = await dataOf(pair);
     const converted = JsonConvert.fromJsonAsT(data, pair.type);
     if (Array.isArray(data)) {
-      const element = (pair.type as ListOf).listOf as RecordClass;
+      const element = (pair.type as { listOf: RecordClass }).listOf;
       const list = converted as JsonConvert[];
       expect(list).toHaveLength(data.length);
-      list.forEach((e, i) => {
-        expectWholeTable(element, e, data[i] as Record<string, unknown>, `[${i}]`);
+      list.forEach((r, i) => {
+        expectWholeTable(element, r, data[i] as Record<string, unknown>, `[${i}]`);
       });
     } else {
-      expect(converted).not.toBeNull();
+      expect(converted).toBeInstanceOf(pair.type as RecordClass);
       expectWholeTable(
         pair.type as RecordClass,
         converted as JsonConvert,
         data as Record<string, unknown>,
-        'data',
+        '',
       );
     }
     // Written back as JSON text and read again, nothing changes.
@@ -117,5 +137,18 @@ describe('sandbox answers', () => {
     const first = JsonConvert.fromJsonAsT(await page(1), EvaluationListModel);
     expect(first?.list?.map((e) => e.star)).toEqual(['4.5', '5', '4.0']);
     expect(JsonConvert.fromJsonAsT(await page(2), EvaluationListModel)?.list).toEqual([]);
+  });
+
+  it('keeps the collection points of the activity in the order the platform sent them', async () => {
+    const pair = MESSAGE_ANSWERS.find((p) => p.path === '/v1_2/activity/info')!;
+    const sign = JsonConvert.fromJsonAsT(await dataOf(pair), pair.type) as SignDetailModel;
+    expect(keysInOrder(sign.awardAddrList as object)).toEqual(['12', '3', '7']);
+  });
+
+  it('has a repair shop that reads back equal from JSON text and from the decoded object', () => {
+    const fromText = JsonConvert.fromJsonAsT(jsonDecode(REPAIR_SHOP), RepairShopInfoModel)!;
+    const fromObject = JsonConvert.fromJsonAsT(fromText.toJson(), RepairShopInfoModel)!;
+    expect(fromObject).toStrictEqual(fromText);
+    expect(fromText.lng).toBe('114.452312');
   });
 });
