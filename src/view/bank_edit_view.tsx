@@ -232,14 +232,15 @@ export class BankEditView extends Component<BankEditViewProps> {
             digits: true,
             onInput: (t) => this.onCardEdited(t),
           })}
-          <span style={{ marginLeft: w(5), marginRight: w(15), lineHeight: 0 }} data-testid="bank-camera">
-            <IconResView
-              path="assets/bank_take.png"
-              width={w(30)}
-              height={w(30)}
-              onTap={this.selectPhotoWithIndex}
-            />
-          </span>
+          <button
+            type="button"
+            className={styles.camera}
+            style={{ marginLeft: w(5), marginRight: w(15) }}
+            data-testid="bank-camera"
+            onClick={this.selectPhotoWithIndex}
+          >
+            <IconResView path="assets/bank_take.png" width={w(30)} height={w(30)} />
+          </button>
         </div>
         {gap(20)}
         <div className={styles.row} data-testid="bank-row" onClick={this._showBankPicker}>
