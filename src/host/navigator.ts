@@ -39,6 +39,7 @@ export class StackModel implements ModuleNavigator {
   private listeners = new Set<() => void>();
   /** Stacks nested in a page of this stack, by page key: the system back key goes to the top page's first. */
   private nested = new Map<string, StackModel>();
+  private backGuards = new Map<string, () => boolean>();
 
   constructor(
     root: ReactNode,
@@ -96,12 +97,25 @@ export class StackModel implements ModuleNavigator {
     while (this.entries.length > 1) this.pop();
   }
 
-  /** The system back key: the deepest nested stack pops first. */
+  /** The system back key: the deepest nested stack pops first; a page's back guard may refuse. */
   handleBack(): void {
     const top = this.entries[this.entries.length - 1];
     const inner = this.nested.get(top.key);
-    if (inner) inner.handleBack();
-    else this.pop();
+    if (inner) {
+      inner.handleBack();
+      return;
+    }
+    const guard = this.backGuards.get(top.key);
+    if (guard && !guard()) return;
+    this.pop();
+  }
+
+  /** A back guard of page `key`: it runs on the back key and says whether the page may pop. */
+  guardBack(key: string, mayPop: () => boolean): () => void {
+    this.backGuards.set(key, mayPop);
+    return () => {
+      if (this.backGuards.get(key) === mayPop) this.backGuards.delete(key);
+    };
   }
 
   /** A nested navigator shown by page `key`; returns its remover. */

@@ -99,3 +99,19 @@ export function NavigatorShell({ home, name = 'home' }: { home: ReactNode; name?
   }, [parent, pageKey, stack]);
   return <StackView stack={stack} />;
 }
+
+/**
+ * A page's back guard: on the system back key `onWillPop` runs and says whether the page may
+ * pop. Pops that the page makes itself are not guarded.
+ */
+export function WillPopScope({ onWillPop, children }: { onWillPop: () => boolean; children: ReactNode }) {
+  const nav = useContext(NavigatorContext);
+  const pageKey = useContext(PageKeyContext);
+  const latest = useRef(onWillPop);
+  latest.current = onWillPop;
+  useEffect(() => {
+    if (!(nav instanceof StackModel) || pageKey === null) return;
+    return nav.guardBack(pageKey, () => latest.current());
+  }, [nav, pageKey]);
+  return <>{children}</>;
+}

@@ -2,15 +2,24 @@
 import { Component, type ContextType, type ReactNode } from 'react';
 import { HostBridgeUtil } from '../../host/host_bridge_util';
 import { NavigatorContext } from '../../host/navigator_context';
+import { WillPopScope } from '../../host/navigator_view';
 import { IconResView } from '../../view/icon_res_view';
 import { h, initScreenUtil, sp, w } from '../base/screen_util';
 import styles from './multi_order_success_page.module.css';
 
+/** The back key opens the host's task page and leaves this page in place. */
+function refuseBack(): boolean {
+  void HostBridgeUtil.openNativePage('to_action');
+  return false;
+}
+
 export function MultiOrderSuccessPage() {
   return (
-    <div className={styles.page} data-testid="multi-order-success-page">
-      <MultiOrderSuccessBody />
-    </div>
+    <WillPopScope onWillPop={refuseBack}>
+      <div className={styles.page} data-testid="multi-order-success-page">
+        <MultiOrderSuccessBody />
+      </div>
+    </WillPopScope>
   );
 }
 
