@@ -28,4 +28,18 @@ export class URL {
   static readonly OCR_DRIVER_LICENSE = '/ocr/driver-license';
   static readonly OCR_TEXT = '/ocr/text';
   static readonly OCR_VEHICLE = '/ocr/vehicle';
+
+  // Cargo sources and order taking
+  static readonly SOURCE_DETAIL = '/owner/order/details';
+  static readonly TAKE_INFO = '/v1_2/application/take-info';
+  static readonly CURRENT_RECOMMEND = '/v1_1/order/current-recommend';
+  static readonly AREA_CODE = '/v1_1/user/order/area-code';
+  static readonly DRIVER_GET_TAKING = '/v1/user/application/get-taking';
+  static readonly CAPTAIN_GET_TAKING = '/v1/captain/application/get-taking';
+  static readonly OWNER_GET_TAKING = '/v1/owner/application/get-taking';
+
+  // Certification
+  static readonly FLEET_TARVO_CERTIFICATION = '/v1/owner/fleet/tarvo-certification';
+  static readonly CONTRACT_CHECK = '/v1_1/user/contract-check';
+  static readonly FACE_VERIFY_CHECK = '/v1_1/user/face-verify-check';
 }

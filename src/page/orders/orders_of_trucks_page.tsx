@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import type { ParamMap } from '../../host/host_bridge';
 import { leavePage, pushPage } from '../../host/navigation';
 import { Platform } from '../../host/platform';
+import { URL } from '../../http/url';
 import { listOf } from '../../model/base/json_convert';
 import type { OrderResultModel } from '../../model/order_result_model';
 import type {
@@ -35,8 +36,6 @@ import {
 import { sendTakeOrder, type TakeOrderRequest } from './take_order_request';
 import { TakeSession } from './take_session';
 import { LicenceBadge, TakeConfirmButton, TakeSearchBox, TakeSourceSummary } from './take_views';
-
-export const CURRENT_RECOMMEND_PATH = '/v1_1/order/current-recommend';
 
 export interface OrdersOfTrucksPageProps {
   takeInfo: OrderTrucksDriversModel | null;
@@ -169,7 +168,7 @@ export class OrdersOfTrucksPage extends BaseState<OrdersOfTrucksPageProps> {
   private async _getSourceRecommendList(result: OrderResultModel): Promise<void> {
     let answer: unknown;
     try {
-      answer = await QORBaseRequest.get(CURRENT_RECOMMEND_PATH, {
+      answer = await QORBaseRequest.get(URL.CURRENT_RECOMMEND, {
         context: this,
         params: { id: this.props.sourceId },
         type: listOf(RecommendSourceModel),

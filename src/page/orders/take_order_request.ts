@@ -2,6 +2,7 @@
 // waybill page's re-take of a multi-trip source.
 
 import { jsonEncode } from '../../http/json_codec';
+import { URL } from '../../http/url';
 import { OrderHadSelectorTruckModel } from '../../model/order_had_selector_truck_model';
 import { OrderResultModel } from '../../model/order_result_model';
 import { type PageContext, QORBaseRequest, type RequestValue } from '../../Service/qor_base_request';
@@ -10,9 +11,9 @@ import { type PageContext, QORBaseRequest, type RequestValue } from '../../Servi
 export type TakeRole = '0' | '1' | '2';
 
 const PATHS: Record<TakeRole, string> = {
-  '0': '/v1/user/application/get-taking',
-  '2': '/v1/captain/application/get-taking',
-  '1': '/v1/owner/application/get-taking',
+  '0': URL.DRIVER_GET_TAKING,
+  '2': URL.CAPTAIN_GET_TAKING,
+  '1': URL.OWNER_GET_TAKING,
 };
 
 // The platform tells the terminal by this number: drivers and team managers, per system.

@@ -1,5 +1,6 @@
 // The partner-platform certification list: the fleet's members and whether each has passed.
 import type { ReactNode } from 'react';
+import { URL } from '../../http/url';
 import { OrderTakingCertificationListModel } from '../../model/order_taking_certification_list_model';
 import { QORBaseRequest } from '../../Service/qor_base_request';
 import { PageScaffold } from '../../view/page_scaffold';
@@ -16,7 +17,7 @@ export class TarvoCertificationListPage extends BaseState<TarvoCertificationList
   model: OrderTakingCertificationListModel | null = null;
 
   override loadData(): void {
-    QORBaseRequest.get('/v1/owner/fleet/tarvo-certification', {
+    QORBaseRequest.get(URL.FLEET_TARVO_CERTIFICATION, {
       type: OrderTakingCertificationListModel,
     }).then(
       (m) => {

@@ -20,8 +20,8 @@ export class TarvoCertificationWidget extends BaseState<TarvoCertificationWidget
 
   override loadData(): void {
     Promise.all([
-      QORBaseRequest.get('/v1_1/user/contract-check', { type: TarvoContractCheckModel }),
-      QORBaseRequest.get('/v1_1/user/face-verify-check', { type: TarvoFaceVerifyCheckModel }),
+      QORBaseRequest.get(URL.CONTRACT_CHECK, { type: TarvoContractCheckModel }),
+      QORBaseRequest.get(URL.FACE_VERIFY_CHECK, { type: TarvoFaceVerifyCheckModel }),
     ]).then(
       ([contract, face]) => {
         if (!this.mounted) return;

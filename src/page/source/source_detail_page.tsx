@@ -36,7 +36,6 @@ import { mapPointsFromSource, showMapSelectorBottomSheet } from './sections/map_
 import { AddressContactCard, RoutePicture, RouteTimeCard, ValidityTipView } from './sections/route_sections';
 import { RecommendOrderTip, showEpidemicPreventionTipDialog } from './sections/tip_sections';
 import styles from './source_detail_page.module.css';
-import { SOURCE_DETAIL_PATH, TAKE_INFO_PATH } from './source_paths';
 import {
   checkOrderPermission,
   getOilTipValue,
@@ -110,7 +109,7 @@ export class SourceDetailPage extends BaseState<SourceDetailPageProps> {
     this.loading = true;
     CustomLoadingDialog.show(this);
     Promise.all([
-      QORBaseRequest.get(SOURCE_DETAIL_PATH, { params: { id: this.id, k: this.k }, type: SourceDetailModel }),
+      QORBaseRequest.get(URL.SOURCE_DETAIL, { params: { id: this.id, k: this.k }, type: SourceDetailModel }),
       QORBaseRequest.get(URL.USER_INFO, { type: PersonModel }),
     ]).then(
       ([source, person]) => {
@@ -512,7 +511,7 @@ export class SourceDetailPage extends BaseState<SourceDetailPageProps> {
     this.takeInfoRunning = true;
     let answer: unknown;
     try {
-      answer = await QORBaseRequest.get(TAKE_INFO_PATH, {
+      answer = await QORBaseRequest.get(URL.TAKE_INFO, {
         context: this,
         params: { orderId: this.id },
         type: OrderTrucksDriversModel,

@@ -5,6 +5,7 @@ import enUS from 'antd-mobile/es/locales/en-US';
 import { type ReactNode, useState } from 'react';
 import { HostBridgeUtil } from '../../host/host_bridge_util';
 import { NavigatorShell } from '../../host/navigator_view';
+import { URL } from '../../http/url';
 import { SourceSelectAddressHotModel } from '../../model/source_select_address_hot_model';
 import { QORBaseRequest } from '../../Service/qor_base_request';
 import { LogUtil } from '../../util/log_util';
@@ -13,8 +14,6 @@ import { IconResView } from '../../view/icon_res_view';
 import { BaseState } from '../base/base_state';
 import { h, sp, w } from '../base/screen_util';
 import styles from './source_select_address_page.module.css';
-
-export const AREA_CODE_PATH = '/v1_1/user/order/area-code';
 
 const LOCATING = '定位';
 
@@ -70,7 +69,7 @@ export class SelectSourceAddressWidget extends BaseState<WidgetProps> {
 
   override loadData(): void {
     const seq = ++this.loadSeq;
-    QORBaseRequest.get(AREA_CODE_PATH, { type: SourceSelectAddressHotModel }).then(
+    QORBaseRequest.get(URL.AREA_CODE, { type: SourceSelectAddressHotModel }).then(
       (answer) => {
         if (!this.mounted || seq !== this.loadSeq || !(answer instanceof SourceSelectAddressHotModel)) return;
         LogUtil.d('area-code', answer.toJson());
