@@ -1,46 +1,20 @@
 import { fireEvent, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type Sandbox, startSandbox } from '../../sandbox/server';
+import { describe, expect, it, vi } from 'vitest';
 import { CustomLoadingDialog } from '../dialog/custom_loading_dialog';
 import { listOf } from '../generated/json/base/json_convert_content';
 import { HttpRequest } from '../http/http_request';
-import { recordHostEvents, settle, toastText, waitForNoToast } from '../http/http_test_support';
+import { settle, toastText, withSandboxSession } from '../http/http_test_support';
 import { URL } from '../http/url';
 import { PersonModel } from '../model/person_model';
-import { setupToolkit } from '../util/antd_setup';
 import { QorUtil } from '../util/qor_util';
 import { QORBaseRequest, RequestError, ResponseCode, signInTimeText } from './qor_base_request';
 
-let sandbox: Sandbox;
-let events: ReturnType<typeof recordHostEvents>;
+const env = withSandboxSession();
 const page = {};
 
-beforeAll(async () => {
-  setupToolkit();
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-
-beforeEach(async () => {
-  QorUtil.resetForTest();
-  QorUtil.instance.tk = 'dev-token-driver';
-  QorUtil.instance.domain = sandbox.api.url;
-  sandbox.reset();
-  HttpRequest.setFetch(null);
-  events = recordHostEvents();
-  await waitForNoToast();
-});
-afterEach(async () => {
-  events.stop();
-  CustomLoadingDialog.hide();
-  for (const d of document.querySelectorAll('[data-testid="qor-simple-dialog"]'))
-    d.closest('body > div')?.remove();
-  await settle();
-});
-
 async function next(answer: Record<string, unknown>) {
-  await fetch(`${sandbox.api.url}/__sandbox/next`, {
+  await fetch(`${env.sandbox.api.url}/__sandbox/next`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ path: '/v1/user/info', ...answer }),
@@ -205,7 +179,7 @@ describe('QORBaseRequest envelope outcomes', () => {
     }
     expect(await toastText(c.toast === null ? 300 : 600)).toBe(c.toast);
     if (c.toastMs !== undefined) expect(show.mock.calls.at(-1)?.[0]).toMatchObject({ duration: c.toastMs });
-    expect(events.names()).toEqual(c.events);
+    expect(env.events.names()).toEqual(c.events);
     expect(dialogs()).toHaveLength(0);
     expect(CustomLoadingDialog.isShow).toBe(false);
   });
@@ -228,7 +202,7 @@ describe('QORBaseRequest sign-in elsewhere with a page', () => {
     const [card] = dialogs();
     expect(card.textContent).toBe('下线通知' + content + '确定');
     expect(await toastText(200)).toBeNull();
-    expect(events.names()).toEqual([]);
+    expect(env.events.names()).toEqual([]);
 
     const mask = card.closest('.adm-mask') as HTMLElement;
     fireEvent.click(mask.querySelector('div[class*="center"]') as HTMLElement);
@@ -240,7 +214,7 @@ describe('QORBaseRequest sign-in elsewhere with a page', () => {
     fireEvent.click(confirm);
     // The card leaves once its closing animation has run.
     await waitFor(() => expect(dialogs()).toHaveLength(0));
-    expect(events.names()).toEqual(['finish_update_mobile']);
+    expect(env.events.names()).toEqual(['finish_update_mobile']);
   });
 
   it('reads a zoned time in UTC', () => {

@@ -1,58 +1,19 @@
-import { Toast } from 'antd-mobile';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SANDBOX_SMS_CODE } from '../../sandbox/routes/services';
-import { type Sandbox, startSandbox } from '../../sandbox/server';
-import { Config } from '../config';
-import { HttpError, HttpRequest } from '../http/http_request';
-import { recordHostEvents, settle, toastText, waitForNoToast } from '../http/http_test_support';
+import { HttpError } from '../http/http_request';
+import { toastText, withSandboxSession } from '../http/http_test_support';
 import { AddOilModel } from '../model/add_oil_model';
 import { OilDateModel } from '../model/oil_date_model';
 import { PersonModel } from '../model/person_model';
-import { setupToolkit } from '../util/antd_setup';
-import { QorUtil } from '../util/qor_util';
-import {
-  MemoryStore,
-  PrefKeys,
-  personFromStoreText,
-  ShapePreferencesUtil,
-} from '../util/shape_preferences_util';
+import { PrefKeys, personFromStoreText, ShapePreferencesUtil } from '../util/shape_preferences_util';
 import { BankRequest } from './bank_request';
 import { CarTeamRequest } from './car_team_request';
 import { CommonRequest } from './common_request';
 import { PersonRequest } from './person_request';
 
-let sandbox: Sandbox;
-let events: ReturnType<typeof recordHostEvents>;
-let store: MemoryStore;
-const ocrHost = Config.ocrHost;
+const env = withSandboxSession();
 
-beforeAll(async () => {
-  setupToolkit();
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-
-beforeEach(async () => {
-  QorUtil.resetForTest();
-  QorUtil.instance.tk = 'dev-token-driver';
-  QorUtil.instance.domain = sandbox.api.url;
-  Config.ocrHost = sandbox.ocr.url;
-  sandbox.reset();
-  HttpRequest.setFetch(null);
-  store = new MemoryStore();
-  ShapePreferencesUtil.useStores({ small: store, large: new MemoryStore() });
-  events = recordHostEvents();
-  await waitForNoToast();
-});
-afterEach(async () => {
-  Toast.clear();
-  events.stop();
-  Config.ocrHost = ocrHost;
-  ShapePreferencesUtil.useStores(null);
-  await settle();
-});
-
-async function next(path: string, body: string, origin = sandbox.api.url, status = 200) {
+async function next(path: string, body: string, origin = env.sandbox.api.url, status = 200) {
   await fetch(`${origin}/__sandbox/next`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -60,7 +21,7 @@ async function next(path: string, body: string, origin = sandbox.api.url, status
   });
 }
 
-async function received(origin = sandbox.api.url): Promise<Array<Record<string, unknown>>> {
+async function received(origin = env.sandbox.api.url): Promise<Array<Record<string, unknown>>> {
   return (await (await fetch(`${origin}/__sandbox/requests`)).json()) as Array<Record<string, unknown>>;
 }
 
@@ -91,7 +52,7 @@ describe('PersonRequest.getPerson', () => {
   ])('fails on %s without storing', async (_name, body, error) => {
     await next('/v1/user/info', body);
     await expect(PersonRequest.getPerson()).rejects.toBeInstanceOf(error);
-    expect(store.values.has(PrefKeys.kPerson)).toBe(false);
+    expect(env.store.values.has(PrefKeys.kPerson)).toBe(false);
   });
 });
 
@@ -117,7 +78,7 @@ describe('CommonRequest', () => {
   it('gives an empty map for an empty answer, and fails on a transport failure', async () => {
     await next('/v1_1/public/send-code', '');
     expect(await CommonRequest.getPublicCode({ mobile: '13912345678' })).toEqual({});
-    await next('/v1_1/public/send-code', '{"result":0}', sandbox.api.url, 500);
+    await next('/v1_1/public/send-code', '{"result":0}', env.sandbox.api.url, 500);
     await expect(CommonRequest.getPublicCode({ mobile: '13912345678' })).rejects.toBeInstanceOf(HttpError);
   });
 });
@@ -162,7 +123,7 @@ describe('CarTeamRequest', () => {
     const answer = await CarTeamRequest.ocrReadText({ image: btoa('a licence photo') });
     expect(String((answer?.data as Record<string, unknown> | undefined)?.content)).toContain('行驶证');
     expect(await received()).toEqual([]);
-    const [call] = await received(sandbox.ocr.url);
+    const [call] = await received(env.sandbox.ocr.url);
     expect(call).toMatchObject({
       method: 'POST',
       path: '/ocr/text',

@@ -1,41 +1,17 @@
-import { Toast } from 'antd-mobile';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type Sandbox, startSandbox } from '../../sandbox/server';
+import { afterEach, describe, expect, it } from 'vitest';
 import { CustomLoadingDialog } from '../dialog/custom_loading_dialog';
-import { setupToolkit } from '../util/antd_setup';
 import { LogUtil } from '../util/log_util';
 import { QorUtil } from '../util/qor_util';
 import { encodeQuery, HttpError, HttpRequest, joinAddress } from './http_request';
-import { recordHostEvents, settle, toastText, waitForNoToast } from './http_test_support';
+import { toastText, withSandboxSession } from './http_test_support';
 import { jsonDecode } from './json_codec';
 
-let sandbox: Sandbox;
-let events: ReturnType<typeof recordHostEvents>;
-
-beforeAll(async () => {
-  setupToolkit();
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-
-beforeEach(async () => {
-  QorUtil.resetForTest();
-  QorUtil.instance.tk = 'dev-token-driver';
-  QorUtil.instance.domain = sandbox.api.url;
-  sandbox.reset();
-  HttpRequest.setFetch(null);
-  events = recordHostEvents();
-  await waitForNoToast();
-});
-afterEach(async () => {
-  Toast.clear();
-  events.stop();
-  CustomLoadingDialog.hide();
+const env = withSandboxSession();
+afterEach(() => {
   HttpRequest.baseOptions.connectTimeoutMs = 30000;
-  await settle();
 });
 
-async function next(answer: Record<string, unknown>, origin = sandbox.api.url) {
+async function next(answer: Record<string, unknown>, origin = env.sandbox.api.url) {
   const r = await fetch(`${origin}/__sandbox/next`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -44,19 +20,19 @@ async function next(answer: Record<string, unknown>, origin = sandbox.api.url) {
   expect(r.ok).toBe(true);
 }
 
-async function received(origin = sandbox.api.url): Promise<Array<Record<string, unknown>>> {
+async function received(origin = env.sandbox.api.url): Promise<Array<Record<string, unknown>>> {
   return (await (await fetch(`${origin}/__sandbox/requests`)).json()) as Array<Record<string, unknown>>;
 }
 
 describe('HttpRequest call shape', () => {
   it('reads the base address, token and headers afresh at every call', async () => {
-    await next({ path: '/v1/user/info', body: '{"result":1}' }, sandbox.other.url);
-    await HttpRequest.request('/v1/user/info', 'get', { otherDomain: sandbox.other.url });
+    await next({ path: '/v1/user/info', body: '{"result":1}' }, env.sandbox.other.url);
+    await HttpRequest.request('/v1/user/info', 'get', { otherDomain: env.sandbox.other.url });
     QorUtil.instance.tk = 'dev-token-owner';
     const body = (await HttpRequest.request('/v1/user/info', 'get')) as Record<string, unknown>;
     expect((body.data as Record<string, unknown>).role).toBe('1');
 
-    const [onOther] = await received(sandbox.other.url);
+    const [onOther] = await received(env.sandbox.other.url);
     expect(onOther.path).toBe('/v1/user/info');
     expect((onOther.headers as Record<string, string>).tk).toBe('dev-token-driver');
     const [onApi] = await received();
@@ -118,7 +94,7 @@ describe('HttpRequest call shape', () => {
     const original = console.debug;
     console.debug = (line: string) => lines.push(line);
     try {
-      await HttpRequest.request('/v1/user/info', 'get', { otherDomain: sandbox.api.url });
+      await HttpRequest.request('/v1/user/info', 'get', { otherDomain: env.sandbox.api.url });
       await next({ path: '/v1/user/info', status: 500, body: '' });
       await HttpRequest.request('/v1/user/info', 'get').catch(() => undefined);
     } finally {
@@ -224,7 +200,7 @@ describe('HttpRequest failures', () => {
     expect(error).toBeInstanceOf(HttpError);
     expect((error as HttpError).type).toBe(c.type);
     expect(await toastText()).toBe(c.toast);
-    expect(events.names()).toEqual(c.events);
+    expect(env.events.names()).toEqual(c.events);
     expect(CustomLoadingDialog.isShow).toBe(false);
     expect(document.querySelector('[data-testid="loading-dialog"]')).toBeNull();
   });
@@ -263,7 +239,7 @@ describe('HttpRequest failures', () => {
     CustomLoadingDialog.show({});
     await expect(HttpRequest.request('/v1/user/info', 'get', { params })).rejects.toBe(bad);
     expect(await toastText()).toBeNull();
-    expect(events.names()).toEqual([]);
+    expect(env.events.names()).toEqual([]);
     expect(CustomLoadingDialog.isShow).toBe(true);
   });
 });

@@ -2,8 +2,67 @@
 // screen, and the sandbox on free ports.
 import { act, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { type Sandbox, startSandbox } from '../../sandbox/server';
+import { Config } from '../config';
+import { CustomLoadingDialog } from '../dialog/custom_loading_dialog';
+import { dismissAllDialogRoutes } from '../dialog/dialog_route';
 import { hostBridge } from '../host/host_bridge';
+import { type MobileSystem, Platform } from '../host/platform';
 import { MemoryTransport } from '../host/transport';
+import { QorUtil } from '../util/qor_util';
+import { MemoryStore, ShapePreferencesUtil } from '../util/shape_preferences_util';
+import { HttpRequest } from './http_request';
+
+export interface SandboxSession {
+  sandbox: Sandbox;
+  events: HostEvents;
+  /** The small-values store of the device, fresh for each test. */
+  store: MemoryStore;
+}
+
+export type HostEvents = ReturnType<typeof recordHostEvents>;
+
+/**
+ * The sandbox on free ports for the whole file, and before each test a fresh session against
+ * it (token, domain, OCR host), fresh device stores and a recorded host bridge; after each test
+ * whatever a test left on screen goes.
+ */
+export function withSandboxSession(
+  opts: { token?: string; role?: number; platform?: MobileSystem } = {},
+): SandboxSession {
+  const session = {} as SandboxSession;
+  const ocrHost = Config.ocrHost;
+  beforeAll(async () => {
+    session.sandbox = await startSandbox();
+  });
+  afterAll(() => session.sandbox.close());
+  beforeEach(async () => {
+    QorUtil.resetForTest();
+    QorUtil.instance.tk = opts.token ?? 'dev-token-driver';
+    QorUtil.instance.domain = session.sandbox.api.url;
+    if (opts.role !== undefined) QorUtil.instance.role = opts.role;
+    if (opts.platform) Platform.set(opts.platform);
+    Config.ocrHost = session.sandbox.ocr.url;
+    session.sandbox.reset();
+    HttpRequest.setFetch(null);
+    session.store = new MemoryStore();
+    ShapePreferencesUtil.useStores({ small: session.store, large: new MemoryStore() });
+    session.events = recordHostEvents();
+    await waitForNoToast();
+  });
+  afterEach(async () => {
+    await act(() => dismissAllDialogRoutes());
+    Toast.clear();
+    session.events.stop();
+    CustomLoadingDialog.hide();
+    Platform.set(null);
+    ShapePreferencesUtil.useStores(null);
+    Config.ocrHost = ocrHost;
+    await settle();
+  });
+  return session;
+}
 
 /** Attaches the bridge to a memory transport and reads back the events the module sent. */
 export function recordHostEvents(): { names(): string[]; stop(): void } {

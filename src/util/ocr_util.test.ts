@@ -1,50 +1,18 @@
-import { Toast } from 'antd-mobile';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { OCR_FAIL_MARK, OCR_LONG_TERM_MARK } from '../../sandbox/routes/ocr';
-import { type Sandbox, startSandbox } from '../../sandbox/server';
-import { Config } from '../config';
 import { CustomLoadingDialog } from '../dialog/custom_loading_dialog';
-import { HttpRequest } from '../http/http_request';
-import { recordHostEvents, settle, toastText, waitForNoToast } from '../http/http_test_support';
+import { toastText, withSandboxSession } from '../http/http_test_support';
 import { BankModelEntity } from '../model/bank_model_entity';
 import { PersonModel } from '../model/person_model';
 import { RequestError } from '../Service/qor_base_request';
-import { setupToolkit } from './antd_setup';
 import { LogUtil } from './log_util';
 import { base64Of, OcrUtil } from './ocr_util';
-import { QorUtil } from './qor_util';
 
-let sandbox: Sandbox;
-let events: ReturnType<typeof recordHostEvents>;
-const ocrHost = Config.ocrHost;
+const env = withSandboxSession({ token: 'dev-token-owner' });
 const page = {};
 
-beforeAll(async () => {
-  setupToolkit();
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-
-beforeEach(async () => {
-  QorUtil.resetForTest();
-  QorUtil.instance.tk = 'dev-token-owner';
-  QorUtil.instance.domain = sandbox.api.url;
-  Config.ocrHost = sandbox.ocr.url;
-  sandbox.reset();
-  HttpRequest.setFetch(null);
-  events = recordHostEvents();
-  await waitForNoToast();
-});
-afterEach(async () => {
-  Toast.clear();
-  events.stop();
-  CustomLoadingDialog.hide();
-  Config.ocrHost = ocrHost;
-  await settle();
-});
-
 async function ocrRequests(): Promise<Array<Record<string, unknown>>> {
-  return (await (await fetch(`${sandbox.ocr.url}/__sandbox/requests`)).json()) as Array<
+  return (await (await fetch(`${env.sandbox.ocr.url}/__sandbox/requests`)).json()) as Array<
     Record<string, unknown>
   >;
 }
@@ -85,7 +53,7 @@ describe('OcrUtil request shapes', () => {
     expect(headers.tk).toBe('dev-token-owner');
     expect(headers.v).toBe('1.5');
     expect(log.mock.calls.some((c) => c[0] === '使用其他otherDomain。。。。。。。。。')).toBe(true);
-    const api = (await (await fetch(`${sandbox.api.url}/__sandbox/requests`)).json()) as unknown[];
+    const api = (await (await fetch(`${env.sandbox.api.url}/__sandbox/requests`)).json()) as unknown[];
     expect(api).toEqual([]);
   });
 });

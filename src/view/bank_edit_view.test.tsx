@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { OCR_FAIL_MARK } from '../../sandbox/routes/ocr';
 import { BankChangeEvent } from '../event/bank_change_event';
 import { settle, toastText } from '../http/http_test_support';
@@ -9,7 +9,7 @@ import { LogUtil } from '../util/log_util';
 import { BankEditView, type BankEditViewProps, cardNumberOf } from './bank_edit_view';
 import { pickThroughSheet, picture, withOcrSandbox } from './section_test_support';
 
-const ocr = withOcrSandbox({ beforeAll, afterAll, beforeEach, afterEach });
+const ocr = withOcrSandbox();
 
 const HOLDER = { name: '张建国', idNo: '130102198507163516', mobile: '13812345678' };
 

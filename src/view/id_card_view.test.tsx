@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { OCR_FAIL_MARK, OCR_LONG_TERM_MARK } from '../../sandbox/routes/ocr';
 import { toastText } from '../http/http_test_support';
 import { PersonModel } from '../model/person_model';
@@ -8,7 +8,7 @@ import { MyPicker } from './date_picker/my_picker';
 import { IDCardView, type IDCardViewHandle, type IDCardViewProps, readIdCardEndDate } from './id_card_view';
 import { pickThroughSheet, picture, withOcrSandbox } from './section_test_support';
 
-const ocr = withOcrSandbox({ beforeAll, afterAll, beforeEach, afterEach });
+const ocr = withOcrSandbox();
 
 describe('readIdCardEndDate', () => {
   const today = new Date(2025, 5, 15, 14, 30);

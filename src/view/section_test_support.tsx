@@ -1,16 +1,11 @@
 // Shared by the certificate section and bank-card form tests: photos picked through the real
 // photo sheet with a fake picker, and the sandbox's OCR host on free ports.
-import { act, fireEvent, screen } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
-import { type Sandbox, startSandbox } from '../../sandbox/server';
-import { Config } from '../config';
-import { CustomLoadingDialog } from '../dialog/custom_loading_dialog';
-import { dismissAllDialogRoutes } from '../dialog/dialog_route';
-import { HttpRequest } from '../http/http_request';
-import { settle, waitForNoToast } from '../http/http_test_support';
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach } from 'vitest';
+import type { Sandbox } from '../../sandbox/server';
+import { settle, withSandboxSession } from '../http/http_test_support';
 import { PhotoFile, setPhotoPicker } from '../platform/photo_picker';
 import { FakePhotoPicker } from '../platform/photo_picker_fake';
-import { QorUtil } from '../util/qor_util';
 
 let seq = 0;
 
@@ -44,36 +39,16 @@ export interface OcrSandbox {
 }
 
 /** Starts the sandbox once for a test file; each test gets a fresh picker and session. */
-export function withOcrSandbox(hooks: {
-  beforeAll: (fn: () => Promise<void>) => void;
-  afterAll: (fn: () => Promise<void>) => void;
-  beforeEach: (fn: () => Promise<void>) => void;
-  afterEach: (fn: () => Promise<void>) => void;
-}): OcrSandbox {
-  const ocrHost = Config.ocrHost;
+export function withOcrSandbox(): OcrSandbox {
+  const session = withSandboxSession();
   const box = {} as OcrSandbox;
-  hooks.beforeAll(async () => {
-    box.sandbox = await startSandbox();
-  });
-  hooks.afterAll(() => box.sandbox.close());
-  hooks.beforeEach(async () => {
-    QorUtil.resetForTest();
-    QorUtil.instance.tk = 'dev-token-driver';
-    QorUtil.instance.domain = box.sandbox.api.url;
-    Config.ocrHost = box.sandbox.ocr.url;
-    box.sandbox.reset();
-    HttpRequest.setFetch(null);
+  beforeEach(() => {
+    box.sandbox = session.sandbox;
     box.picker = new FakePhotoPicker();
     setPhotoPicker(box.picker);
-    await waitForNoToast();
   });
-  hooks.afterEach(async () => {
-    await act(() => dismissAllDialogRoutes());
-    Toast.clear();
-    CustomLoadingDialog.hide();
+  afterEach(() => {
     setPhotoPicker(null);
-    Config.ocrHost = ocrHost;
-    await settle();
   });
   box.ocrRequests = async () =>
     (await (await fetch(`${box.sandbox.ocr.url}/__sandbox/requests`)).json()) as Array<{

@@ -1,54 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FLEET_TAKE_INFO, RECOMMEND_ANSWER, TAKE_ANSWERS } from '../../../sandbox/data/take_order';
-import { type Sandbox, startSandbox } from '../../../sandbox/server';
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { StackModel } from '../../host/navigator';
 import { StackView } from '../../host/navigator_view';
 import { Platform } from '../../host/platform';
-import { HttpRequest } from '../../http/http_request';
-import { recordHostEvents, settle, toastText, waitForNoToast } from '../../http/http_test_support';
+import { settle, toastText, withSandboxSession } from '../../http/http_test_support';
 import { jsonDecode } from '../../http/json_codec';
 import { OrderTrucksDriversModel } from '../../model/order_trucks_drivers_model';
-import { setupToolkit } from '../../util/antd_setup';
 import { QorUtil } from '../../util/qor_util';
-import { MemoryStore, ShapePreferencesUtil, takeReminderKey } from '../../util/shape_preferences_util';
+import { takeReminderKey } from '../../util/shape_preferences_util';
 import { OrdersOfTrucksPage } from './orders_of_trucks_page';
 
-let sandbox: Sandbox;
-let store: MemoryStore;
-let events: ReturnType<typeof recordHostEvents>;
-
-beforeAll(async () => {
-  setupToolkit();
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-
-beforeEach(async () => {
-  QorUtil.resetForTest();
-  QorUtil.instance.tk = 'dev-token-owner';
-  QorUtil.instance.domain = sandbox.api.url;
-  QorUtil.instance.role = 1;
-  Platform.set('android');
-  sandbox.reset();
-  HttpRequest.setFetch(null);
-  store = new MemoryStore();
-  ShapePreferencesUtil.useStores({ small: store, large: new MemoryStore() });
-  events = recordHostEvents();
-  await waitForNoToast();
-});
-afterEach(async () => {
-  Toast.clear();
-  events.stop();
-  Platform.set(null);
-  ShapePreferencesUtil.useStores(null);
-  await settle();
-});
+const env = withSandboxSession({ token: 'dev-token-owner', role: 1, platform: 'android' });
 
 async function next(path: string, body: string) {
-  await fetch(`${sandbox.api.url}/__sandbox/next`, {
+  await fetch(`${env.sandbox.api.url}/__sandbox/next`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ path, body }),
@@ -62,7 +29,7 @@ interface Received {
 }
 
 async function received(): Promise<Received[]> {
-  return (await (await fetch(`${sandbox.api.url}/__sandbox/requests`)).json()) as Received[];
+  return (await (await fetch(`${env.sandbox.api.url}/__sandbox/requests`)).json()) as Received[];
 }
 
 async function takes(): Promise<Received[]> {
@@ -159,7 +126,7 @@ describe('taking an order from the truck selection page', () => {
     expect(stack.depth).toBe(2);
     expect(screen.getByText('接单失败 1 单')).toBeTruthy();
     expect(screen.getByText('推荐路线 3 条')).toBeTruthy();
-    expect(await store.get(takeReminderKey('51230'))).toBe(true);
+    expect(await env.store.get(takeReminderKey('51230'))).toBe(true);
   });
 
   it('after a take went through, a failed recommendation request leaves the page, and a new tap sends nothing', async () => {
@@ -205,7 +172,7 @@ describe('taking an order from the truck selection page', () => {
     expect(await popped).toEqual({ need_refresh: true });
     expect(screen.getByText('提交失败')).toBeTruthy();
     expect(screen.getByText('司机资质未通过审核')).toBeTruthy();
-    expect(await store.get(takeReminderKey('51230'))).toBeUndefined();
+    expect(await env.store.get(takeReminderKey('51230'))).toBeUndefined();
   });
 
   it('an unknown role sends nothing and says why', async () => {

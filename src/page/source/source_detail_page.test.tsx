@@ -1,25 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   PERSON_CASES,
   type PersonCase,
   personAnswer,
   SOURCE_DETAIL_CASES,
 } from '../../../sandbox/data/source_detail_cases';
-import { type Sandbox, startSandbox } from '../../../sandbox/server';
-import { dismissAllDialogRoutes } from '../../dialog/dialog_route';
 import { hostBridge } from '../../host/host_bridge';
 import { StackModel } from '../../host/navigator';
 import { StackView } from '../../host/navigator_view';
-import { Platform } from '../../host/platform';
-import { HttpRequest } from '../../http/http_request';
-import { recordHostEvents, settle, toastText, waitForNoToast } from '../../http/http_test_support';
-import { QorUtil } from '../../util/qor_util';
-import { MemoryStore, ShapePreferencesUtil } from '../../util/shape_preferences_util';
+import { settle, toastText, withSandboxSession } from '../../http/http_test_support';
 import { SourceDetailPage } from './source_detail_page';
 
-let sandbox: Sandbox;
 // The page's timer and clock; the panel's animation frame too, so that only the countdown is left.
 const FAKE = [
   'setInterval',
@@ -28,37 +20,14 @@ const FAKE = [
   'requestAnimationFrame',
   'cancelAnimationFrame',
 ] as const;
-let events: ReturnType<typeof recordHostEvents>;
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-
-beforeEach(async () => {
-  QorUtil.resetForTest();
-  QorUtil.instance.tk = 'dev-token-driver';
-  QorUtil.instance.domain = sandbox.api.url;
-  QorUtil.instance.role = 0;
-  Platform.set('android');
-  sandbox.reset();
-  HttpRequest.setFetch(null);
-  ShapePreferencesUtil.useStores({ small: new MemoryStore(), large: new MemoryStore() });
-  events = recordHostEvents();
-  await waitForNoToast();
-});
-afterEach(async () => {
+const env = withSandboxSession({ role: 0, platform: 'android' });
+afterEach(() => {
   vi.useRealTimers();
-  Toast.clear();
-  await dismissAllDialogRoutes();
-  events.stop();
-  Platform.set(null);
-  ShapePreferencesUtil.useStores(null);
-  await settle();
 });
 
 async function next(path: string, body: string, delayMs = 0) {
-  await fetch(`${sandbox.api.url}/__sandbox/next`, {
+  await fetch(`${env.sandbox.api.url}/__sandbox/next`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ path, body, delayMs }),
@@ -66,7 +35,9 @@ async function next(path: string, body: string, delayMs = 0) {
 }
 
 async function paths(): Promise<string[]> {
-  const all = (await (await fetch(`${sandbox.api.url}/__sandbox/requests`)).json()) as Array<{ url: string }>;
+  const all = (await (await fetch(`${env.sandbox.api.url}/__sandbox/requests`)).json()) as Array<{
+    url: string;
+  }>;
   return all.map((r) => r.url);
 }
 

@@ -1,33 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type Sandbox, startSandbox } from '../../../sandbox/server';
+import { describe, expect, it, vi } from 'vitest';
 import { HostBridgeUtil } from '../../host/host_bridge_util';
-import { settle } from '../../http/http_test_support';
-import { setupToolkit } from '../../util/antd_setup';
-import { QorUtil } from '../../util/qor_util';
-import { MemoryStore, PrefKeys, ShapePreferencesUtil } from '../../util/shape_preferences_util';
+import { settle, withSandboxSession } from '../../http/http_test_support';
+import { PrefKeys } from '../../util/shape_preferences_util';
 import { SelectSourceAddress } from './source_select_address_page';
 
-let sandbox: Sandbox;
-let store: MemoryStore;
-
-beforeAll(async () => {
-  setupToolkit();
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  QorUtil.resetForTest();
-  QorUtil.instance.tk = 'dev-token-driver';
-  QorUtil.instance.domain = sandbox.api.url;
-  sandbox.reset();
-  store = new MemoryStore();
-  ShapePreferencesUtil.useStores({ small: store, large: new MemoryStore() });
-});
-afterEach(() => {
-  ShapePreferencesUtil.useStores(null);
-  vi.restoreAllMocks();
-});
+const env = withSandboxSession();
 
 async function loaded() {
   for (let i = 0; i < 100 && screen.queryAllByTestId('province-row').length === 0; i++) await settle();
@@ -42,7 +20,7 @@ describe('province picker', () => {
     });
     render(<SelectSourceAddress address="湖南省" />);
     await loaded();
-    expect(await store.get(PrefKeys.kLocation)).toBe('湖南省');
+    expect(await env.store.get(PrefKeys.kLocation)).toBe('湖南省');
     const chip = screen.getByTestId('location-chip');
     expect(chip.querySelector('[data-asset="assets/ic_home_location_red.png"]')).not.toBeNull();
     expect(screen.getAllByTestId('province-row').map((r) => r.textContent)).toEqual([
@@ -63,8 +41,8 @@ describe('province picker', () => {
   });
 
   it('without a place shows the stored location without the pin, and the default hot provinces when the list fails', async () => {
-    await store.set(PrefKeys.kLocation, '湖南省');
-    await fetch(`${sandbox.api.url}/__sandbox/next`, {
+    await env.store.set(PrefKeys.kLocation, '湖南省');
+    await fetch(`${env.sandbox.api.url}/__sandbox/next`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ path: '/v1_1/user/order/area-code', status: 500, body: '' }),
@@ -76,6 +54,6 @@ describe('province picker', () => {
     expect(chip.querySelector('[data-asset="assets/ic_home_location_red.png"]')).toBeNull();
     expect(screen.getByText('广东')).toBeTruthy();
     expect(screen.getByText('广西')).toBeTruthy();
-    expect(await store.get(PrefKeys.kLocation)).toBe('湖南省');
+    expect(await env.store.get(PrefKeys.kLocation)).toBe('湖南省');
   });
 });
