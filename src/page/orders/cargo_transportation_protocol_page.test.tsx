@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StackModel } from '../../host/navigator';
 import { StackView } from '../../host/navigator_view';
@@ -95,5 +95,7 @@ describe('page', () => {
       'https://api.example.cn/v1/user/agreement?order_id=51230&truck_id=t3&driver1_id=d3',
     );
     expect(new Headers(fetchMock.mock.calls[1][1]?.headers).get('tk')).toBe('secret-token');
+    // The menu finishes closing before the test ends.
+    await waitFor(() => expect(screen.queryByTestId('menu-barrier')).toBeNull());
   });
 });
