@@ -137,6 +137,12 @@ export class HttpRequest {
   static head: Record<string, string> = {};
 
   private static fetchFn: FetchFn = defaultFetch;
+  private static running = 0;
+
+  /** Requests sent and not yet answered or failed. */
+  static get inFlight(): number {
+    return HttpRequest.running;
+  }
 
   /** Tests hand in their own transport; null goes back to the browser's. */
   static setFetch(fn: FetchFn | null): void {
@@ -169,6 +175,7 @@ export class HttpRequest {
     };
 
     LogUtil.d('请求拦截', { method: init.method, url, headers });
+    HttpRequest.running++;
     try {
       const response = await HttpRequest.send(url, init);
       LogUtil.d('响应拦截', { status: response.status, url });
@@ -179,6 +186,8 @@ export class HttpRequest {
       HttpRequest.report(e);
       CustomLoadingDialog.hide();
       throw e;
+    } finally {
+      HttpRequest.running--;
     }
   }
 

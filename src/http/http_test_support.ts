@@ -1,8 +1,8 @@
 // Shared by the request tests: the real host bridge over a memory transport, the toasts on
 // screen, and the sandbox on free ports.
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { type Sandbox, startSandbox } from '../../sandbox/server';
 import { Config } from '../config';
 import { CustomLoadingDialog } from '../dialog/custom_loading_dialog';
@@ -52,6 +52,8 @@ export function withSandboxSession(
     await waitForNoToast();
   });
   afterEach(async () => {
+    // A request a test left running would report into the next test, or after the DOM is gone.
+    await waitFor(() => expect(HttpRequest.inFlight).toBe(0), { timeout: 5000 });
     await act(() => dismissAllDialogRoutes());
     Toast.clear();
     session.events.stop();
