@@ -154,7 +154,11 @@ const untyped: fc.Arbitrary<unknown> = fc.letrec<{ v: unknown }>((tie) => ({
     { depthSize: 'small' },
     fc.string(),
     fc.integer(),
-    fc.double({ noNaN: true, noDefaultInfinity: true }).filter((d) => !Object.is(d, -0)),
+    // A whole double beyond ±(2^53 − 1) in an untyped value is written as an integer literal and
+    // read back exactly, as a bigint: decoded answers never hold such a number.
+    fc
+      .double({ noNaN: true, noDefaultInfinity: true })
+      .filter((d) => !Object.is(d, -0) && (!Number.isInteger(d) || Number.isSafeInteger(d))),
     fc.boolean(),
     fc.constant(null),
     fc.bigInt({ min: 2n ** 60n, max: 2n ** 70n }),
