@@ -119,7 +119,7 @@ for (const platform of ['android', 'ios'] as const) {
     await sandbox('/__sandbox/next', { path: '/v1/user/info', body: personAnswer('licenceExpired') });
     await expired.getByText('立即完善').click();
     await expect(module.getByText('个人信息认证')).toBeVisible();
-    await expect(module.getByText('已过期')).toBeVisible();
+    await expect(module.getByText('已过期', { exact: true })).toBeVisible();
 
     module = await openSource(page, platform, { id: '51230', k: '', showOrder: 1 }, 'idCardExpired');
     await module.getByTestId('take-button').click();
