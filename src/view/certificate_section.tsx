@@ -1,6 +1,14 @@
 // What the identity-card, driving-licence and qualification-certificate sections share: the
 // status tag, the photo cards with their tiles, the data rows and the hint line.
-import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type Ref,
+  type RefObject,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { assetUrl } from '../assets';
 import { CertificateTypeDialogWidget } from '../dialog/certificate_type_dialog_widget';
 import { showModalBottomSheet } from '../dialog/dialog_route';
@@ -79,6 +87,28 @@ const NUMBER_CHAR = /[xX0-9.]/;
 const NUMBER_MAX = 18;
 
 /** A typed certificate number: only digits, ".", "x" and "X", at most 18 of them. */
+/**
+ * The handle a section gives its page: the configuration with what the section wrote into it.
+ * The props object is the configuration: a page rebuild makes a new one, the section's own
+ * redraws keep it.
+ */
+export function useSectionHandle<P, S extends { readonly config: P }>(
+  ref: Ref<{ readonly config: P }> | undefined,
+  props: P,
+): RefObject<S | null> {
+  const state = useRef<S>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      get config() {
+        return state.current?.config ?? props;
+      },
+    }),
+    [props],
+  );
+  return state;
+}
+
 export function filterCertificateNumber(text: string): string {
   return [...text]
     .filter((c) => NUMBER_CHAR.test(c))

@@ -1,4 +1,4 @@
-import { Component, type ReactNode, type Ref, useImperativeHandle, useRef } from 'react';
+import { Component, type ReactNode, type Ref } from 'react';
 import { w } from '../page/base/screen_util';
 import type { PhotoFile } from '../platform/photo_picker';
 import { LogUtil } from '../util/log_util';
@@ -16,6 +16,7 @@ import {
   showUnderReviewToast,
   TextRow,
   tileShows,
+  useSectionHandle,
   WrittenConfig,
 } from './certificate_section';
 
@@ -53,17 +54,7 @@ export interface DriversLicenseViewHandle {
 
 /** The driving-licence section: front and back pages, validity date and vehicle class. */
 export function DriversLicenseView(props: DriversLicenseViewProps & { ref?: Ref<DriversLicenseViewHandle> }) {
-  const state = useRef<DriversLicenseViewState>(null);
-  useImperativeHandle(
-    props.ref,
-    () => ({
-      get config() {
-        return state.current?.config ?? props;
-      },
-    }),
-    [props],
-  );
-  // The props object is the configuration: a page rebuild makes a new one, the section's own redraws keep it.
+  const state = useSectionHandle<DriversLicenseViewProps, DriversLicenseViewState>(props.ref, props);
   return <DriversLicenseViewState ref={state} widget={props} />;
 }
 

@@ -1,4 +1,4 @@
-import { Component, type ReactNode, type Ref, useImperativeHandle, useRef } from 'react';
+import { Component, type ReactNode, type Ref } from 'react';
 import { PersonModel } from '../model/person_model';
 import { w } from '../page/base/screen_util';
 import type { PhotoFile } from '../platform/photo_picker';
@@ -18,6 +18,7 @@ import {
   SectionTitle,
   TextRow,
   tileShows,
+  useSectionHandle,
   WrittenConfig,
 } from './certificate_section';
 
@@ -84,17 +85,7 @@ export interface IDCardViewHandle {
 
 /** The identity-card section: both sides photographed and recognised, name, number and validity. */
 export function IDCardView(props: IDCardViewProps & { ref?: Ref<IDCardViewHandle> }) {
-  const state = useRef<IDCardViewState>(null);
-  useImperativeHandle(
-    props.ref,
-    () => ({
-      get config() {
-        return state.current?.config ?? props;
-      },
-    }),
-    [props],
-  );
-  // The props object is the configuration: a page rebuild makes a new one, the section's own redraws keep it.
+  const state = useSectionHandle<IDCardViewProps, IDCardViewState>(props.ref, props);
   return <IDCardViewState ref={state} widget={props} />;
 }
 

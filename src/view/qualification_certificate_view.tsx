@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref, useImperativeHandle, useRef } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { BaseState } from '../page/base/base_state';
 import { w } from '../page/base/screen_util';
 import type { PhotoFile } from '../platform/photo_picker';
@@ -16,6 +16,7 @@ import {
   showUnderReviewToast,
   TextRow,
   tileShows,
+  useSectionHandle,
   WrittenConfig,
 } from './certificate_section';
 
@@ -44,17 +45,10 @@ export interface QualificationCertificateViewHandle {
 export function QualificationCertificateView(
   props: QualificationCertificateViewProps & { ref?: Ref<QualificationCertificateViewHandle> },
 ) {
-  const state = useRef<QualificationCertificateViewState>(null);
-  useImperativeHandle(
+  const state = useSectionHandle<QualificationCertificateViewProps, QualificationCertificateViewState>(
     props.ref,
-    () => ({
-      get config() {
-        return state.current?.config ?? props;
-      },
-    }),
-    [props],
+    props,
   );
-  // The props object is the configuration: a page rebuild makes a new one, the section's own redraws keep it.
   return <QualificationCertificateViewState ref={state} widget={props} />;
 }
 
