@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { assetUrl } from '../assets';
 import { initScreenUtil, w } from '../page/base/screen_util';
 import { CustomKbBtn } from './custom_kb_btn';
@@ -23,34 +22,17 @@ export function deleteIcon() {
 
 /** The amount keypad: digits, point, delete and the red commit key "提现". The page keeps the value. */
 export function MyKeyboard({ callback }: KeypadProps) {
-  // MyKeyboardStat: the keypad's outer box.
-  const key = useRef<HTMLDivElement>(null);
   initScreenUtil();
-  const send = (text: string) => () => callback(text);
-  const onOneChange = send('1');
-  const onTwoChange = send('2');
-  const onThreeChange = send('3');
-  const onFourChange = send('4');
-  const onFiveChange = send('5');
-  const onSixChange = send('6');
-  const onSevenChange = send('7');
-  const onEightChange = send('8');
-  const onNineChange = send('9');
-  const onZeroChange = send('0');
-  const onDecimalPointChange = send('.');
-  const onDeleteChange = send('del');
-  const onCommitChange = send('commit');
 
   const screenWidth = w(375);
   const halfWidth = (screenWidth - w(20)) / 2;
-  const digit = (text: string, handler: () => void) => (
-    <CustomKbBtn text={text} width={w(83)} height={w(46)} callback={() => handler()} />
+  const digit = (text: string) => (
+    <CustomKbBtn text={text} width={w(83)} height={w(46)} callback={() => callback(text)} />
   );
   const gap = <div style={{ height: w(8), flex: 'none' }} />;
 
   return (
     <div
-      ref={key}
       className={styles.pad}
       data-testid="my-keyboard"
       style={{ width: screenWidth, padding: `${w(10)}px ${w(8)}px` }}
@@ -58,18 +40,18 @@ export function MyKeyboard({ callback }: KeypadProps) {
       <div className={styles.halves}>
         <div className={styles.half} style={{ width: halfWidth, paddingRight: w(4) }}>
           <div className={styles.row}>
-            {digit('1', onOneChange)}
-            {digit('2', onTwoChange)}
+            {digit('1')}
+            {digit('2')}
           </div>
           {gap}
           <div className={styles.row}>
-            {digit('4', onFourChange)}
-            {digit('5', onFiveChange)}
+            {digit('4')}
+            {digit('5')}
           </div>
           {gap}
           <div className={styles.row}>
-            {digit('7', onSevenChange)}
-            {digit('8', onEightChange)}
+            {digit('7')}
+            {digit('8')}
           </div>
           {gap}
           <div className={styles.row}>
@@ -77,19 +59,19 @@ export function MyKeyboard({ callback }: KeypadProps) {
               text="0"
               width={(screenWidth - w(30)) / 2}
               height={w(46)}
-              callback={() => onZeroChange()}
+              callback={() => callback('0')}
             />
           </div>
         </div>
         <div className={`${styles.half} ${styles.halfRight}`} style={{ width: halfWidth, paddingLeft: w(4) }}>
           <div className={styles.column}>
-            {digit('3', onThreeChange)}
+            {digit('3')}
             {gap}
-            {digit('6', onSixChange)}
+            {digit('6')}
             {gap}
-            {digit('9', onNineChange)}
+            {digit('9')}
             {gap}
-            {digit('.', onDecimalPointChange)}
+            {digit('.')}
           </div>
           <div className={styles.column}>
             <CustomKbBtn
@@ -97,7 +79,7 @@ export function MyKeyboard({ callback }: KeypadProps) {
               width={w(83)}
               height={w(46)}
               image={deleteIcon()}
-              callback={() => onDeleteChange()}
+              callback={() => callback('del')}
             />
             {gap}
             <CustomKbBtn
@@ -106,7 +88,7 @@ export function MyKeyboard({ callback }: KeypadProps) {
               height={w(154)}
               buttonColor="#D85047"
               textColor="#FFFFFF"
-              callback={() => onCommitChange()}
+              callback={() => callback('commit')}
             />
           </div>
         </div>
