@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HostBridge } from './host_bridge';
 import { ContainerStack, type RouteFactory } from './navigator';
@@ -165,6 +166,8 @@ describe('page containers and the in-module navigator', () => {
     host({ type: 'back' });
     expect(dialog.isOpen).toBe(false);
     expect(containers.top!.stack.depth).toBe(2);
+    // The dialog finishes closing before the test ends.
+    await waitFor(() => expect(document.querySelector('[data-testid="dialog-route"]')).toBeNull());
   });
 
   it('closePage closes the top host page only', async () => {

@@ -195,7 +195,7 @@ describe('IDCardView emblem side', () => {
     });
     await pickThroughSheet(ocr.picker, 'back-upload', picture());
     await waitFor(() => expect(calls).toContainEqual(['onBackFile', null]));
-    expect(tile('back').dataset.shows).toBe('empty');
+    await waitFor(() => expect(tile('back').dataset.shows).toBe('empty'));
   });
 });
 
