@@ -1,5 +1,5 @@
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
 
 // Sandbox tests run under node: the toolkit only where there is a DOM.
 if (typeof window !== 'undefined') {
@@ -9,4 +9,10 @@ if (typeof window !== 'undefined') {
 
 afterEach(() => {
   cleanup();
+});
+
+// Closing animations of overlays (masks, toasts) run on for a few frames after a file's last
+// test; they end before the DOM of the file is taken down.
+afterAll(async () => {
+  if (typeof window !== 'undefined') await new Promise((resolve) => setTimeout(resolve, 400));
 });
