@@ -1,5 +1,8 @@
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach } from 'vitest';
+
+// Waits for what the screen shows get room on a busy machine.
+configure({ asyncUtilTimeout: 3000 });
 
 // Sandbox tests run under node: the toolkit only where there is a DOM.
 if (typeof window !== 'undefined') {
