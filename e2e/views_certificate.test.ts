@@ -32,6 +32,8 @@ async function uploadFromAlbum(
   file: Buffer,
   name: string,
 ) {
+  // The sheet of an earlier pick has slid away, as before a finger's next tap.
+  await expect(frame.getByText('从相册选择', { exact: true })).toHaveCount(0);
   await frame.getByTestId(uploadTestId).click();
   const chooser = page.waitForEvent('filechooser');
   await frame.getByText('从相册选择', { exact: true }).click();
