@@ -176,7 +176,8 @@ function markTree(node: object, reals: boolean[], at: number): number {
     for (let k = 0; k < node.length; k++) {
       const v: unknown = node[k];
       if (typeof v === 'number') {
-        if (reals[i++]) markReal(node, k);
+        // A fraction already says "real"; only whole reals (12.0) need the mark.
+        if (reals[i++] && Number.isInteger(v)) markReal(node, k);
       } else if (v !== null && typeof v === 'object') {
         i = markTree(v, reals, i);
       }
@@ -190,7 +191,7 @@ function markTree(node: object, reals: boolean[], at: number): number {
     if (c >= 48 && c <= 57 && INTEGER_LIKE.test(k)) throw new FallBack();
     const v = obj[k];
     if (typeof v === 'number') {
-      if (reals[i++]) markReal(obj, k);
+      if (reals[i++] && Number.isInteger(v)) markReal(obj, k);
     } else if (v !== null && typeof v === 'object') {
       i = markTree(v, reals, i);
     }
