@@ -1,4 +1,4 @@
-import { f, record } from './base/record';
+import { type Field, f, record } from './base/record';
 
 export class ShipmentDetailModel extends record('ShipmentDetailModel', {
   id: f.text(),
@@ -207,53 +207,40 @@ export class ShipmentDetailOrder extends record('ShipmentDetailOrder', {
   loadingDetail: f.text(),
 }) {}
 
-export class ShipmentDetailFrom extends record('ShipmentDetailFrom', {
-  id: f.text(),
-  addTime: f.text(),
-  updateTime: f.text(),
-  status: f.text(),
-  title: f.text(),
-  type: f.text(),
-  addr: f.text(),
-  lng: f.text(),
-  lat: f.text(),
-  radius: f.real(),
-  inAreaId: f.text(),
-  outAreaId: f.text(),
-  addrType: f.text(),
-  province: f.text(),
-  city: f.text(),
-  district: f.text(),
-  areaCode: f.text(),
-  truckNum: f.text(),
-  memo: f.text(),
-  icon: f.text(),
-  ocrId: f.text(),
-}) {}
+/**
+ * The keys of a place (loading or unloading, of a waybill or of the truck monitor), in order;
+ * only the kind of "radius" differs between them.
+ */
+export function placeKeys<R extends Field<number> | Field<string>>(radius: R) {
+  return {
+    id: f.text(),
+    addTime: f.text(),
+    updateTime: f.text(),
+    status: f.text(),
+    title: f.text(),
+    type: f.text(),
+    addr: f.text(),
+    lng: f.text(),
+    lat: f.text(),
+    radius,
+    inAreaId: f.text(),
+    outAreaId: f.text(),
+    addrType: f.text(),
+    province: f.text(),
+    city: f.text(),
+    district: f.text(),
+    areaCode: f.text(),
+    truckNum: f.text(),
+    memo: f.text(),
+    icon: f.text(),
+    ocrId: f.text(),
+  };
+}
 
-export class ShipmentDetailTo extends record('ShipmentDetailTo', {
-  id: f.text(),
-  addTime: f.text(),
-  updateTime: f.text(),
-  status: f.text(),
-  title: f.text(),
-  type: f.text(),
-  addr: f.text(),
-  lng: f.text(),
-  lat: f.text(),
-  radius: f.text(),
-  inAreaId: f.text(),
-  outAreaId: f.text(),
-  addrType: f.text(),
-  province: f.text(),
-  city: f.text(),
-  district: f.text(),
-  areaCode: f.text(),
-  truckNum: f.text(),
-  memo: f.text(),
-  icon: f.text(),
-  ocrId: f.text(),
-}) {}
+// "radius" is a real in the loading place and a text in the unloading place.
+export class ShipmentDetailFrom extends record('ShipmentDetailFrom', placeKeys(f.real())) {}
+
+export class ShipmentDetailTo extends record('ShipmentDetailTo', placeKeys(f.text())) {}
 
 export class ShipmentDetailConsigner extends record('ShipmentDetailConsigner', {
   id: f.text(),

@@ -1,4 +1,5 @@
 import { f, record } from './base/record';
+import { placeKeys } from './shipment_detail_model';
 
 export class TruckMonitorModel extends record('TruckMonitorModel', {
   truckPos: f.record(() => TruckMonitorTruckPos),
@@ -39,30 +40,7 @@ export class TruckMonitorPathOrig extends record('TruckMonitorPathOrig', {
 }) {}
 
 // Loading and unloading place: one key table; unlike a waybill's places, "radius" is text here.
-const monitorPlaceKeys = {
-  id: f.text(),
-  addTime: f.text(),
-  updateTime: f.text(),
-  status: f.text(),
-  title: f.text(),
-  type: f.text(),
-  addr: f.text(),
-  lng: f.text(),
-  lat: f.text(),
-  radius: f.text(),
-  inAreaId: f.text(),
-  outAreaId: f.text(),
-  addrType: f.text(),
-  province: f.text(),
-  city: f.text(),
-  district: f.text(),
-  areaCode: f.text(),
-  truckNum: f.text(),
-  memo: f.text(),
-  icon: f.text(),
-  ocrId: f.text(),
-  amapId: f.text(),
-};
+const monitorPlaceKeys = { ...placeKeys(f.text()), amapId: f.text() };
 
 export class TruckMonitorFrom extends record('TruckMonitorFrom', monitorPlaceKeys) {}
 
