@@ -1,6 +1,7 @@
 // What the identity-card, driving-licence and qualification-certificate sections share: the
 // status tag, the photo cards with their tiles, the data rows and the hint line.
 import {
+  Component,
   type ReactNode,
   type Ref,
   type RefObject,
@@ -87,6 +88,31 @@ const NUMBER_CHAR = /[xX0-9.]/;
 const NUMBER_MAX = 18;
 
 /** A typed certificate number: only digits, ".", "x" and "X", at most 18 of them. */
+/**
+ * The state of a section: the configuration it was given with what it wrote into it, and
+ * redraws only while it is shown (a late recognition answer touches nothing).
+ */
+export abstract class SectionState<P extends object> extends Component<{ widget: P }> {
+  protected readonly written = new WrittenConfig<P>();
+  protected isMounted = false;
+
+  get config(): P {
+    return this.written.of(this.props.widget);
+  }
+
+  override componentDidMount(): void {
+    this.isMounted = true;
+  }
+
+  override componentWillUnmount(): void {
+    this.isMounted = false;
+  }
+
+  protected redraw(): void {
+    if (this.isMounted) this.forceUpdate();
+  }
+}
+
 /**
  * The handle a section gives its page: the configuration with what the section wrote into it.
  * The props object is the configuration: a page rebuild makes a new one, the section's own

@@ -1,4 +1,4 @@
-import { Component, type ReactNode, type Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { w } from '../page/base/screen_util';
 import type { PhotoFile } from '../platform/photo_picker';
 import { LogUtil } from '../util/log_util';
@@ -12,12 +12,12 @@ import {
   PhotoTile,
   pickValidDate,
   SectionBody,
+  SectionState,
   SectionTitle,
   showUnderReviewToast,
   TextRow,
   tileShows,
   useSectionHandle,
-  WrittenConfig,
 } from './certificate_section';
 
 export interface DriversLicenseViewProps {
@@ -58,28 +58,9 @@ export function DriversLicenseView(props: DriversLicenseViewProps & { ref?: Ref<
   return <DriversLicenseViewState ref={state} widget={props} />;
 }
 
-class DriversLicenseViewState extends Component<{ widget: DriversLicenseViewProps }> {
-  private readonly written = new WrittenConfig<DriversLicenseViewProps>();
+class DriversLicenseViewState extends SectionState<DriversLicenseViewProps> {
   private frontFile: PhotoFile | null = null;
   private backFile: PhotoFile | null = null;
-  private isMounted = false;
-
-  /** The configuration with the photos the section wrote into it. */
-  get config(): DriversLicenseViewProps {
-    return this.written.of(this.props.widget);
-  }
-
-  override componentDidMount(): void {
-    this.isMounted = true;
-  }
-
-  override componentWillUnmount(): void {
-    this.isMounted = false;
-  }
-
-  private redraw(): void {
-    if (this.isMounted) this.forceUpdate();
-  }
 
   /** Index 0 the front page, 1 the back page. */
   selectPhotoWithIndex(index: number): void {

@@ -1,4 +1,4 @@
-import { Component, type ReactNode, type Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { PersonModel } from '../model/person_model';
 import { w } from '../page/base/screen_util';
 import type { PhotoFile } from '../platform/photo_picker';
@@ -15,11 +15,11 @@ import {
   PhotoTile,
   pickValidDate,
   SectionBody,
+  SectionState,
   SectionTitle,
   TextRow,
   tileShows,
   useSectionHandle,
-  WrittenConfig,
 } from './certificate_section';
 
 export interface IDCardViewProps {
@@ -89,29 +89,10 @@ export function IDCardView(props: IDCardViewProps & { ref?: Ref<IDCardViewHandle
   return <IDCardViewState ref={state} widget={props} />;
 }
 
-class IDCardViewState extends Component<{ widget: IDCardViewProps }> {
-  private readonly written = new WrittenConfig<IDCardViewProps>();
+class IDCardViewState extends SectionState<IDCardViewProps> {
   private faceFile: PhotoFile | null = null;
   private backFile: PhotoFile | null = null;
   private validText = '';
-  private isMounted = false;
-
-  /** The configuration with what the section wrote into it (photos, recognised texts, picked date). */
-  get config(): IDCardViewProps {
-    return this.written.of(this.props.widget);
-  }
-
-  override componentDidMount(): void {
-    this.isMounted = true;
-  }
-
-  override componentWillUnmount(): void {
-    this.isMounted = false;
-  }
-
-  private redraw(): void {
-    if (this.isMounted) this.forceUpdate();
-  }
 
   private write(values: Partial<IDCardViewProps>): void {
     if (this.isMounted) this.written.write(this.props.widget, values);
