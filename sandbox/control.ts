@@ -138,29 +138,48 @@ export function gateHook(control: ControlState) {
   };
 }
 
+/** What a queued answer may hold; a refusal text for anything the sandbox could not send. */
+function answerOf(item: unknown): NextAnswer | string {
+  if (typeof item !== 'object' || item === null || Array.isArray(item))
+    return 'each answer must be a JSON object';
+  const a = item as Record<string, unknown>;
+  const status = a.status ?? 200;
+  if (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599)
+    return '"status" must be an integer from 100 to 599';
+  const contentType = a.contentType ?? 'application/json; charset=utf-8';
+  // A CR or LF would end the header line and start another.
+  if (typeof contentType !== 'string' || /[\r\n]/.test(contentType))
+    return '"contentType" must be a text without CR or LF';
+  return {
+    status,
+    body: typeof a.body === 'string' ? a.body : '',
+    contentType,
+    delayMs: typeof a.delayMs === 'number' ? a.delayMs : 0,
+    drop: a.drop === true,
+    method: typeof a.method === 'string' ? a.method.toUpperCase() : null,
+  };
+}
+
 function parseNext(body: unknown): { path: string; answers: NextAnswer[] } | string {
   if (typeof body !== 'object' || body === null) return 'body must be a JSON object';
   const b = body as Record<string, unknown>;
   if (typeof b.path !== 'string' || !b.path.startsWith('/')) return '"path" must be a text starting with "/"';
-  const items = Array.isArray(b.answers) ? b.answers : [b];
+  const items: unknown[] = Array.isArray(b.answers) ? b.answers : [b];
   const answers: NextAnswer[] = [];
-  for (const item of items as Record<string, unknown>[]) {
-    answers.push({
-      status: typeof item.status === 'number' ? item.status : 200,
-      body: typeof item.body === 'string' ? item.body : '',
-      contentType:
-        typeof item.contentType === 'string' ? item.contentType : 'application/json; charset=utf-8',
-      delayMs: typeof item.delayMs === 'number' ? item.delayMs : 0,
-      drop: item.drop === true,
-      method: typeof item.method === 'string' ? item.method.toUpperCase() : null,
-    });
+  for (const item of items) {
+    const answer = answerOf(item);
+    if (typeof answer === 'string') return answer;
+    answers.push(answer);
   }
   return { path: b.path, answers };
 }
 
+const NEXT_BODY_LIMIT = 16 * 1024 * 1024;
+
 /** The three control routes; every origin of the sandbox has them. */
 export function registerControl(app: FastifyInstance, control: ControlState, resetAll: () => void): void {
-  app.post('/__sandbox/next', async (request, reply) => {
+  // Answers of several MB are what the decoder's speed is tried with.
+  app.post('/__sandbox/next', { bodyLimit: NEXT_BODY_LIMIT }, async (request, reply) => {
     const parsed = parseNext(request.body);
     if (typeof parsed === 'string') return reply.code(400).send({ error: parsed });
     const queue = control.queues.get(parsed.path) ?? [];

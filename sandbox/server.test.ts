@@ -64,4 +64,55 @@ describe('sandbox', () => {
     await post(`${sandbox.other.url}/__sandbox/reset`, {});
     expect(await (await fetch(`${sandbox.api.url}/__sandbox/requests`)).json()).toEqual([]);
   });
+
+  it('takes a queued answer of 5 MB and gives it back whole', async () => {
+    const body = JSON.stringify({ result: 1, msg: '', data: 'x'.repeat(5 * 1024 * 1024) });
+    const queued = await post(`${sandbox.api.url}/__sandbox/next`, { path: '/v1/big', body });
+    expect(queued.status).toBe(200);
+    expect(await (await fetch(`${sandbox.api.url}/v1/big`)).text()).toBe(body);
+  });
+
+  it('refuses a next answer it could not send, and queues nothing', async () => {
+    const refused: Array<[string, unknown]> = [
+      ['status below 100', { path: '/v1/x', status: 99 }],
+      ['status above 599', { path: '/v1/x', status: 600 }],
+      ['status not an integer', { path: '/v1/x', status: 200.5 }],
+      ['status as text', { path: '/v1/x', status: '200' }],
+      ['null answer', { path: '/v1/x', answers: [null] }],
+      ['null among answers', { path: '/v1/x', answers: [{ body: '{}' }, null] }],
+      ['answer not a map', { path: '/v1/x', answers: ['{}'] }],
+      ['content type with CR/LF', { path: '/v1/x', contentType: 'text/plain\r\nX-Injected: 1' }],
+      ['content type with LF', { path: '/v1/x', contentType: 'text/plain\nX-Injected: 1' }],
+    ];
+    for (const [name, body] of refused) {
+      const r = await post(`${sandbox.api.url}/__sandbox/next`, body);
+      expect(r.status, name).toBe(400);
+      expect(((await r.json()) as { error: string }).error, name).toBeTruthy();
+    }
+    // Nothing was queued: the path has no route of its own.
+    expect((await fetch(`${sandbox.api.url}/v1/x`, { headers: { tk: 'dev-token-driver' } })).status).toBe(
+      404,
+    );
+  });
+
+  it('answers a broken multipart body with 400, on a route and off one', async () => {
+    const broken: Array<[string, string, string]> = [
+      ['/v1/user/info', 'multipart/form-data; boundary=abc', 'garbage'],
+      [
+        '/v1/user/info',
+        'multipart/form-data; boundary=abc',
+        '--abc\r\nContent-Disposition: form-data; name="a"\r\n\r\nv',
+      ],
+      ['/v1/user/info', 'multipart/form-data', '--abc--'],
+      ['/v1/no-such-path', 'multipart/form-data; boundary=abc', 'garbage'],
+    ];
+    for (const [path, type, body] of broken) {
+      const r = await fetch(`${sandbox.api.url}${path}`, {
+        method: 'POST',
+        headers: { tk: 'dev-token-driver', 'content-type': type },
+        body,
+      });
+      expect([path, type, body, r.status]).toEqual([path, type, body, 400]);
+    }
+  });
 });

@@ -1,6 +1,6 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { type SandboxContext, type SandboxRoutes, SandboxStore } from './context';
 import { ControlState, gateHook, registerControl } from './control';
 import { API_ROUTES, OCR_ROUTES, OTHER_ROUTES } from './routes/index';
@@ -52,6 +52,16 @@ async function makeOrigin(
     { parseAs: 'string' },
     (_r, body, done) => done(null, body),
   );
+  // A multipart body that failed before any handler ran could not be read: the sender's fault.
+  const bodyRead = new WeakSet<FastifyRequest>();
+  app.addHook('preHandler', async (request) => {
+    bodyRead.add(request);
+  });
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if ((error.statusCode ?? 500) >= 500 && request.isMultipart() && !bodyRead.has(request))
+      return reply.code(400).send({ result: 0, msg: `表单无法读取：${error.message}`, data: null });
+    throw error;
+  });
   const gate = gateHook(control);
   app.addHook('preHandler', gate);
   app.setNotFoundHandler({ preHandler: gate }, async (request, reply) =>
