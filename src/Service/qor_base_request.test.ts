@@ -7,19 +7,14 @@ import { HttpRequest } from '../http/http_request';
 import { settle, toastText, withSandboxSession } from '../http/http_test_support';
 import { URL } from '../http/url';
 import { PersonModel } from '../model/person_model';
+import type { QueuedAnswer } from '../test/sandbox_control';
 import { QorUtil } from '../util/qor_util';
 import { QORBaseRequest, RequestError, ResponseCode, signInTimeText } from './qor_base_request';
 
 const env = withSandboxSession();
 const page = {};
 
-async function next(answer: Record<string, unknown>) {
-  await fetch(`${env.sandbox.api.url}/__sandbox/next`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: '/v1/user/info', ...answer }),
-  });
-}
+const next = (answer: QueuedAnswer) => env.api.next('/v1/user/info', answer);
 
 function dialogs(): HTMLElement[] {
   return [...document.querySelectorAll<HTMLElement>('[data-testid="qor-simple-dialog"]')];

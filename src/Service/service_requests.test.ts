@@ -13,17 +13,8 @@ import { PersonRequest } from './person_request';
 
 const env = withSandboxSession();
 
-async function next(path: string, body: string, origin = env.sandbox.api.url, status = 200) {
-  await fetch(`${origin}/__sandbox/next`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, body, status }),
-  });
-}
-
-async function received(origin = env.sandbox.api.url): Promise<Array<Record<string, unknown>>> {
-  return (await (await fetch(`${origin}/__sandbox/requests`)).json()) as Array<Record<string, unknown>>;
-}
+const next = (path: string, body: string) => env.api.next(path, body);
+const received = () => env.api.requests();
 
 describe('PersonRequest.getPerson', () => {
   it('returns the record and stores it under "kPerson" as a one-element array', async () => {
@@ -78,7 +69,7 @@ describe('CommonRequest', () => {
   it('gives an empty map for an empty answer, and fails on a transport failure', async () => {
     await next('/v1_1/public/send-code', '');
     expect(await CommonRequest.getPublicCode({ mobile: '13912345678' })).toEqual({});
-    await next('/v1_1/public/send-code', '{"result":0}', env.sandbox.api.url, 500);
+    await env.api.next('/v1_1/public/send-code', { status: 500, body: '{"result":0}' });
     await expect(CommonRequest.getPublicCode({ mobile: '13912345678' })).rejects.toBeInstanceOf(HttpError);
   });
 });
@@ -123,7 +114,7 @@ describe('CarTeamRequest', () => {
     const answer = await CarTeamRequest.ocrReadText({ image: btoa('a licence photo') });
     expect(String((answer?.data as Record<string, unknown> | undefined)?.content)).toContain('行驶证');
     expect(await received()).toEqual([]);
-    const [call] = await received(env.sandbox.ocr.url);
+    const [call] = await env.ocr.requests();
     expect(call).toMatchObject({
       method: 'POST',
       path: '/ocr/text',

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CustomLoadingDialog } from '../dialog/custom_loading_dialog';
+import type { QueuedAnswer } from '../test/sandbox_control';
 import { LogUtil } from '../util/log_util';
 import { QorUtil } from '../util/qor_util';
 import { encodeQuery, HttpError, HttpRequest, joinAddress } from './http_request';
@@ -11,32 +12,19 @@ afterEach(() => {
   HttpRequest.baseOptions.connectTimeoutMs = 30000;
 });
 
-async function next(answer: Record<string, unknown>, origin = env.sandbox.api.url) {
-  const r = await fetch(`${origin}/__sandbox/next`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(answer),
-  });
-  expect(r.ok).toBe(true);
-}
-
-async function received(origin = env.sandbox.api.url): Promise<Array<Record<string, unknown>>> {
-  return (await (await fetch(`${origin}/__sandbox/requests`)).json()) as Array<Record<string, unknown>>;
-}
-
 describe('HttpRequest call shape', () => {
   it('reads the base address, token and headers afresh at every call', async () => {
-    await next({ path: '/v1/user/info', body: '{"result":1}' }, env.sandbox.other.url);
+    await env.other.next('/v1/user/info', '{"result":1}');
     await HttpRequest.request('/v1/user/info', 'get', { otherDomain: env.sandbox.other.url });
     QorUtil.instance.tk = 'dev-token-owner';
     const body = (await HttpRequest.request('/v1/user/info', 'get')) as Record<string, unknown>;
     expect((body.data as Record<string, unknown>).role).toBe('1');
 
-    const [onOther] = await received(env.sandbox.other.url);
+    const [onOther] = await env.other.requests();
     expect(onOther.path).toBe('/v1/user/info');
-    expect((onOther.headers as Record<string, string>).tk).toBe('dev-token-driver');
-    const [onApi] = await received();
-    const headers = onApi.headers as Record<string, string>;
+    expect(onOther.headers.tk).toBe('dev-token-driver');
+    const [onApi] = await env.api.requests();
+    const { headers } = onApi;
     expect(headers.tk).toBe('dev-token-owner');
     expect(headers.v).toBe('1.5');
     expect(HttpRequest.head).toEqual({ tk: 'dev-token-owner', v: '1.5' });
@@ -69,10 +57,10 @@ describe('HttpRequest call shape', () => {
     expect(encodeQuery({})).toBe('');
     expect(encodeQuery(null)).toBe('');
 
-    await next({ path: '/v1/user/info', method: 'POST', body: '{"result":1}' });
+    await env.api.next('/v1/user/info', { method: 'POST', body: '{"result":1}' });
     await HttpRequest.request('/v1/user/info', 'post', { params });
     await HttpRequest.request('/v1/user/info', 'get');
-    const [post, get] = await received();
+    const [post, get] = await env.api.requests();
     expect(post.method).toBe('POST');
     expect(post.rawQuery).toBe('id=A%201%262&page=1&price=12.0&flag=true&q&name=%E5%BC%A0%E4%B8%89');
     expect(post.query).toMatchObject({ id: 'A 1&2', price: '12.0', q: '', name: '张三' });
@@ -80,8 +68,8 @@ describe('HttpRequest call shape', () => {
   });
 
   it('decodes by content type: JSON keeps reals, other answers stay text', async () => {
-    await next({ path: '/v1/a', body: '{"result":1,"data":{"balance":12.0}}' });
-    await next({ path: '/v1/b', body: '{"result":1}', contentType: 'text/plain' });
+    await env.api.next('/v1/a', { body: '{"result":1,"data":{"balance":12.0}}' });
+    await env.api.next('/v1/b', { body: '{"result":1}', contentType: 'text/plain' });
     const a = (await HttpRequest.request('/v1/a', 'get')) as Record<string, unknown>;
     expect(a).toEqual({ result: 1, data: { balance: 12 } });
     expect(await HttpRequest.request('/v1/b', 'get')).toBe('{"result":1}');
@@ -95,7 +83,7 @@ describe('HttpRequest call shape', () => {
     console.debug = (line: string) => lines.push(line);
     try {
       await HttpRequest.request('/v1/user/info', 'get', { otherDomain: env.sandbox.api.url });
-      await next({ path: '/v1/user/info', status: 500, body: '' });
+      await env.api.next('/v1/user/info', { status: 500, body: '' });
       await HttpRequest.request('/v1/user/info', 'get').catch(() => undefined);
     } finally {
       console.debug = original;
@@ -116,7 +104,7 @@ describe('HttpRequest call shape', () => {
 describe('HttpRequest failures', () => {
   type Case = {
     name: string;
-    answer?: Record<string, unknown>;
+    answer?: QueuedAnswer;
     fetch?: () => Promise<Response>;
     toast: string;
     events: string[];
@@ -193,7 +181,7 @@ describe('HttpRequest failures', () => {
   ];
 
   it.each(cases)('$name → "$toast", events $events', async (c) => {
-    if (c.answer) await next({ path: '/v1/user/info', ...c.answer });
+    if (c.answer) await env.api.next('/v1/user/info', c.answer);
     if (c.fetch) HttpRequest.setFetch(c.fetch);
     CustomLoadingDialog.show({});
     const error = await HttpRequest.request('/v1/user/info', 'get').catch((e: unknown) => e);
@@ -207,7 +195,7 @@ describe('HttpRequest failures', () => {
 
   it('times out after the connect time-out when the headers do not come', async () => {
     HttpRequest.baseOptions.connectTimeoutMs = 80;
-    await next({ path: '/v1/user/info', delayMs: 400, body: '{"result":1}' });
+    await env.api.next('/v1/user/info', { delayMs: 400, body: '{"result":1}' });
     const error = (await HttpRequest.request('/v1/user/info', 'get').catch((e: unknown) => e)) as HttpError;
     expect(error.type).toBe('connectTimeout');
     expect(await toastText()).toBe('连接超时');

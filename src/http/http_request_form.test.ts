@@ -3,11 +3,13 @@
 import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Sandbox, startSandbox } from '../../sandbox/server';
+import { sandboxControl } from '../test/sandbox_control';
 import { QorUtil } from '../util/qor_util';
 import { HttpRequest, UploadFile } from './http_request';
 import { jsonDecode } from './json_codec';
 
 let sandbox: Sandbox;
+const api = sandboxControl(() => sandbox.api);
 
 beforeAll(async () => {
   const runnerForm = (await new Response(new URLSearchParams('a=1')).formData()).constructor;
@@ -24,20 +26,8 @@ beforeEach(async () => {
   QorUtil.instance.tk = 'dev-token-driver';
   QorUtil.instance.domain = sandbox.api.url;
   sandbox.reset();
-  for (let i = 0; i < 2; i++) {
-    await fetch(`${sandbox.api.url}/__sandbox/next`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/v1/upload', body: '{"result":1}' }),
-    });
-  }
+  await api.next('/v1/upload', '{"result":1}', '{"result":1}');
 });
-
-async function received(): Promise<Array<Record<string, unknown>>> {
-  return (await (await fetch(`${sandbox.api.url}/__sandbox/requests`)).json()) as Array<
-    Record<string, unknown>
-  >;
-}
 
 describe('HttpRequest multipart form', () => {
   it('sends a multipart form: text fields, file parts with or without an extension, nulls left out', async () => {
@@ -50,7 +40,7 @@ describe('HttpRequest multipart form', () => {
     params.photo = new NodeFile([new Uint8Array([9])], 'bill.png', { type: 'image/png' });
     await HttpRequest.request('/v1/upload', 'post', { params, isFormData: true });
     await HttpRequest.request('/v1/upload', 'post', { isFormData: true });
-    const [full, empty] = await received();
+    const [full, empty] = await api.requests();
     expect(full.rawQuery).toBe('');
     expect(full.fields).toEqual({ id: '88', amount: '300.0' });
     expect(full.files).toEqual([

@@ -10,12 +10,17 @@ import { dismissAllDialogRoutes } from '../dialog/dialog_route';
 import { hostBridge } from '../host/host_bridge';
 import { type MobileSystem, Platform } from '../host/platform';
 import { MemoryTransport } from '../host/transport';
+import { type SandboxControl, sandboxControl } from '../test/sandbox_control';
 import { QorUtil } from '../util/qor_util';
 import { MemoryStore, ShapePreferencesUtil } from '../util/shape_preferences_util';
 import { HttpRequest } from './http_request';
 
 export interface SandboxSession {
   sandbox: Sandbox;
+  /** The controls of each origin (next answers, requests received); any one's `reset` resets all. */
+  api: SandboxControl;
+  other: SandboxControl;
+  ocr: SandboxControl;
   events: HostEvents;
   /** The small-values store of the device, fresh for each test. */
   store: MemoryStore;
@@ -31,7 +36,11 @@ export type HostEvents = ReturnType<typeof recordHostEvents>;
 export function withSandboxSession(
   opts: { token?: string; role?: number; platform?: MobileSystem } = {},
 ): SandboxSession {
-  const session = {} as SandboxSession;
+  const session = {
+    api: sandboxControl(() => session.sandbox.api),
+    other: sandboxControl(() => session.sandbox.other),
+    ocr: sandboxControl(() => session.sandbox.ocr),
+  } as SandboxSession;
   const ocrHost = Config.ocrHost;
   beforeAll(async () => {
     session.sandbox = await startSandbox();

@@ -11,12 +11,6 @@ import { base64Of, OcrUtil } from './ocr_util';
 const env = withSandboxSession({ token: 'dev-token-owner' });
 const page = {};
 
-async function ocrRequests(): Promise<Array<Record<string, unknown>>> {
-  return (await (await fetch(`${env.sandbox.ocr.url}/__sandbox/requests`)).json()) as Array<
-    Record<string, unknown>
-  >;
-}
-
 function picture(marker = ''): Blob {
   // Bytes above 0x7f and enough of them to need several chunks of the encoder.
   const bytes = new Uint8Array(70_000).map((_, i) => (i * 37) % 256);
@@ -42,19 +36,18 @@ describe('OcrUtil request shapes', () => {
   ] as const)('%s posts "image" and "side" to %s on the OCR host', async (_name, call, path, side) => {
     const log = vi.spyOn(LogUtil, 'd');
     await call();
-    const [request] = await ocrRequests();
+    const [request] = await env.ocr.requests();
     expect(request).toMatchObject({ method: 'POST', path, rawQuery: '' });
-    const fields = request.fields as Record<string, string>;
+    const fields = request.fields;
     // "side" is sent even when it is the empty text.
     expect(Object.keys(fields).sort()).toEqual(['image', 'side']);
     expect(fields.side).toBe(side);
     expect(fields.image).toBe(base64Of(new Uint8Array(await picture().arrayBuffer())));
-    const headers = request.headers as Record<string, string>;
+    const headers = request.headers;
     expect(headers.tk).toBe('dev-token-owner');
     expect(headers.v).toBe('1.5');
     expect(log.mock.calls.some((c) => c[0] === '使用其他otherDomain。。。。。。。。。')).toBe(true);
-    const api = (await (await fetch(`${env.sandbox.api.url}/__sandbox/requests`)).json()) as unknown[];
-    expect(api).toEqual([]);
+    expect(await env.api.requests()).toEqual([]);
   });
 });
 
@@ -83,7 +76,7 @@ describe('OcrUtil outcomes', () => {
     const show = vi.spyOn(CustomLoadingDialog, 'show');
     await expect(OcrUtil.bankOcr(unreadable, page)).rejects.toThrow('file gone');
     expect(show).not.toHaveBeenCalled();
-    expect(await ocrRequests()).toEqual([]);
+    expect(await env.ocr.requests()).toEqual([]);
     expect(await toastText(100)).toBeNull();
   });
 });

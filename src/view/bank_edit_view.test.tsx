@@ -13,9 +13,7 @@ const ocr = withOcrSandbox();
 
 const HOLDER = { name: '张建国', idNo: '130102198507163516', mobile: '13812345678' };
 
-async function apiRequests(): Promise<Array<{ path: string }>> {
-  return (await (await fetch(`${ocr.sandbox.api.url}/__sandbox/requests`)).json()) as Array<{ path: string }>;
-}
+const apiRequests = () => ocr.api.requests();
 
 function setup(extra: Partial<BankEditViewProps> = {}) {
   const calls: unknown[][] = [];
@@ -83,15 +81,7 @@ describe('BankEditView', () => {
   });
 
   it('the bank row says "暂无数据" while the bank list has not arrived', async () => {
-    await fetch(`${ocr.sandbox.api.url}/__sandbox/next`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        path: '/v1/owner/bank/banks',
-        delayMs: 3000,
-        body: '{"result":1,"data":["中国银行"]}',
-      }),
-    });
+    await ocr.api.next('/v1/owner/bank/banks', { delayMs: 3000, body: '{"result":1,"data":["中国银行"]}' });
     const { calls } = setup();
     fireEvent.click(screen.getByTestId('bank-name'));
     expect(await toastText()).toBe('暂无数据');

@@ -6,6 +6,7 @@ import type { Sandbox } from '../../sandbox/server';
 import { settle, withSandboxSession } from '../http/http_test_support';
 import { PhotoFile, setPhotoPicker } from '../platform/photo_picker';
 import { FakePhotoPicker } from '../platform/photo_picker_fake';
+import type { RecordedRequest, SandboxControl } from '../test/sandbox_control';
 
 let seq = 0;
 
@@ -31,9 +32,11 @@ export async function pickThroughSheet(
 
 export interface OcrSandbox {
   sandbox: Sandbox;
+  /** The platform API's controls. */
+  api: SandboxControl;
   picker: FakePhotoPicker;
   /** The requests the OCR host received. */
-  ocrRequests(): Promise<Array<{ path: string; fields: Record<string, string> }>>;
+  ocrRequests(): Promise<RecordedRequest[]>;
   /** The next answer of an OCR path, as raw JSON. */
   nextOcrAnswer(path: string, body: unknown): Promise<void>;
 }
@@ -41,7 +44,11 @@ export interface OcrSandbox {
 /** Starts the sandbox once for a test file; each test gets a fresh picker and session. */
 export function withOcrSandbox(): OcrSandbox {
   const session = withSandboxSession();
-  const box = {} as OcrSandbox;
+  const box = {
+    api: session.api,
+    ocrRequests: () => session.ocr.requests(),
+    nextOcrAnswer: (path, body) => session.ocr.next(path, { body }),
+  } as OcrSandbox;
   beforeEach(() => {
     box.sandbox = session.sandbox;
     box.picker = new FakePhotoPicker();
@@ -50,17 +57,5 @@ export function withOcrSandbox(): OcrSandbox {
   afterEach(() => {
     setPhotoPicker(null);
   });
-  box.ocrRequests = async () =>
-    (await (await fetch(`${box.sandbox.ocr.url}/__sandbox/requests`)).json()) as Array<{
-      path: string;
-      fields: Record<string, string>;
-    }>;
-  box.nextOcrAnswer = async (path, body) => {
-    await fetch(`${box.sandbox.ocr.url}/__sandbox/next`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path, body: JSON.stringify(body) }),
-    });
-  };
   return box;
 }

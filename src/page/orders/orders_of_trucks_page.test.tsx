@@ -14,25 +14,10 @@ import { OrdersOfTrucksPage } from './orders_of_trucks_page';
 
 const env = withSandboxSession({ token: 'dev-token-owner', role: 1, platform: 'android' });
 
-async function next(path: string, body: string) {
-  await fetch(`${env.sandbox.api.url}/__sandbox/next`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, body }),
-  });
-}
+const next = (path: string, body: string) => env.api.next(path, body);
+const received = () => env.api.requests();
 
-interface Received {
-  method: string;
-  path: string;
-  fields: Record<string, string>;
-}
-
-async function received(): Promise<Received[]> {
-  return (await (await fetch(`${env.sandbox.api.url}/__sandbox/requests`)).json()) as Received[];
-}
-
-async function takes(): Promise<Received[]> {
+async function takes() {
   return (await received()).filter((r) => r.path.endsWith('/get-taking'));
 }
 

@@ -27,18 +27,11 @@ afterEach(() => {
 });
 
 async function next(path: string, body: string, delayMs = 0) {
-  await fetch(`${env.sandbox.api.url}/__sandbox/next`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, body, delayMs }),
-  });
+  await env.api.next(path, { body, delayMs });
 }
 
 async function paths(): Promise<string[]> {
-  const all = (await (await fetch(`${env.sandbox.api.url}/__sandbox/requests`)).json()) as Array<{
-    url: string;
-  }>;
-  return all.map((r) => r.url);
+  return (await env.api.requests()).map((r) => r.url);
 }
 
 function source(id: string): string {

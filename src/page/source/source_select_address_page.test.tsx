@@ -42,11 +42,7 @@ describe('province picker', () => {
 
   it('without a place shows the stored location without the pin, and the default hot provinces when the list fails', async () => {
     await env.store.set(PrefKeys.kLocation, '湖南省');
-    await fetch(`${env.sandbox.api.url}/__sandbox/next`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/v1_1/user/order/area-code', status: 500, body: '' }),
-    });
+    await env.api.next('/v1_1/user/order/area-code', { status: 500, body: '' });
     render(<SelectSourceAddress address="定位" />);
     for (let i = 0; i < 50 && screen.queryByTestId('location-chip') === null; i++) await settle();
     const chip = screen.getByTestId('location-chip');
