@@ -161,6 +161,128 @@ export const SHIPMENT_DETAIL = `{
   }
 }`;
 
+// The waybills of one order from the Ordos mine to Tianjin port, one per stage the page treats
+// apart, picked by the "id" of "/owner/application/details".
+interface WaybillCase {
+  id: string;
+  status: string;
+  statusText: string;
+  /** The rest of the record, as JSON text after "statusText". */
+  rest: string;
+}
+
+const RECOMMEND_THREE = `"recommend": [
+    { "id": "52401", "from": "天津港南疆港区", "to": "鄂尔多斯准格尔旗黑岱沟" },
+    { "id": "52402", "from": "天津港南疆港区", "to": "包头市九原区" },
+    { "id": "52405", "from": "天津市滨海新区", "to": "鄂尔多斯市东胜区" }
+  ]`;
+
+const PROOFS = `"epidemic": { "epidemic": 1, "info": { "healthCode": 1, "travelCard": 0, "nucleicAcid": "1", "selfInspection": 0 } }`;
+
+function waybillText(c: WaybillCase): string {
+  return `{
+  "id": "${c.id}", "addTime": "2024-03-20 09:05:11", "status": "${c.status}", "sn": "YD2024032000${c.id.slice(-2)}",
+  "orderId": "52310", "truckId": "67118", "driver1Id": "100031", "driver2Id": "100032", "statusText": "${c.statusText}",
+  "truck": { "id": "67118", "plate": "蒙K3C721", "truckTypeText": "重型半挂牵引车", "isConfirmArrive": 0 },
+  "order": {
+    "id": "52310", "status": "1", "publishTime": "2024-03-20 07:30:00", "period": "4",
+    "from": "鄂尔多斯准格尔旗黑岱沟", "fromMemo": "矿区东门排队，凭运单入场", "to": "天津港南疆港区", "toMemo": "",
+    "cargoType": "动力煤", "cargoWeight": "5000", "price": "236.00", "showPrice": "1",
+    "loadTime": "2024-03-20 08:00~2024-03-22 18:00", "unloadTime": "2024-03-24 18:00前", "truckType": "重型半挂车",
+    "onlyGps": "1", "memo": "进矿请佩戴安全帽，严禁超载超限；卸货后及时上传目的地磅单。", "canRefuel": "0",
+    "isFromUpload": "1", "isToUpload": "1", "isMulti": "0", "cargoUnit": "吨", "refuelingTips": [],
+    "fromTruckStatus": 1, "fromSum": "18", "toTruckStatus": 0, "toSum": 6, "fromTruckNum": "15", "toTruckNum": "6",
+    "yardLocation": "黑岱沟3号煤仓", "weightbridgeLocation": "矿区南门1号地磅",
+    "loadingDetail": "装车时间 7:00-19:00，过磅后凭磅单出矿。"
+  },
+  "from": {
+    "id": "2201", "title": "鄂尔多斯准格尔旗黑岱沟", "addr": "内蒙古鄂尔多斯市准格尔旗薛家湾镇黑岱沟露天煤矿东门",
+    "lng": "111.215830", "lat": "39.789520", "radius": 800
+  },
+  "to": {
+    "id": "2342", "title": "天津港南疆港区", "addr": "天津市滨海新区南疆港区港航路88号", "lng": "117.732145",
+    "lat": "38.971230", "radius": "500"
+  },
+  "consigner": { "id": "3411", "name": "伊泰煤炭销售" },
+  "driver1": { "id": "100031", "realname": "王建国", "mobile": "13904771285" },
+  "driver2": { "id": "100032", "realname": "李卫东", "mobile": "15847716620" },
+  "fUserName": "高志刚", "fUserMobile": "13947736512", "tUserName": "周海波", "tUserMobile": "",
+  ${c.rest}
+}`;
+}
+
+const WAYBILL_CASES: readonly WaybillCase[] = [
+  {
+    id: '78101',
+    status: '1',
+    statusText: '待装货',
+    rest: `"preOrderId": 0, "israise": 0, "appWarnStatus": 0,
+  "logs": [
+    { "addTime": "2024-03-20 09:05:11", "type": "1", "content": "运单审核通过，车辆蒙K3C721", "current": true, "typeText": "审", "typeString": "审核通过" }
+  ],
+  ${RECOMMEND_THREE}, ${PROOFS}`,
+  },
+  {
+    id: '78104',
+    status: '4',
+    statusText: '运输中',
+    rest: `"preOrderId": 3, "poFrom": "山西大同云州区煤场", "poTo": "秦皇岛港", "poPublishTime": "2024-03-19 16:00:00",
+  "israise": 0, "appWarnStatus": 1,
+  "logs": [
+    { "addTime": "2024-03-21 06:12:40", "type": "4", "content": "车辆运输中，距目的地约120公里", "current": true, "typeText": "运", "typeString": "运输中" },
+    { "addTime": "2024-03-20 15:30:08", "type": "3", "content": "装货完成，始发地磅单净重33.86吨", "current": true, "typeText": "装", "typeString": "已装货" },
+    { "addTime": "2024-03-20 09:05:11", "type": "1", "content": "运单审核通过，车辆蒙K3C721", "current": false, "typeText": "审", "typeString": "审核通过" }
+  ],
+  "recommend": [], "epidemic": { "epidemic": 0, "info": { "healthCode": 0, "travelCard": 0, "nucleicAcid": 0, "selfInspection": 0 } }`,
+  },
+  {
+    id: '78106',
+    status: '6',
+    statusText: '已到达',
+    rest: `"preOrderId": 0, "israise": 0, "appWarnStatus": "1",
+  "logs": [
+    { "addTime": "2024-03-22 10:41:02", "type": "6", "content": "车辆到达天津港南疆港区", "current": true, "typeText": "到", "typeString": "已到达" },
+    { "addTime": "2024-03-20 09:05:11", "type": "1", "content": "运单审核通过，车辆蒙K3C721", "current": false, "typeText": "审", "typeString": "审核通过" }
+  ],
+  ${RECOMMEND_THREE}, ${PROOFS}`,
+  },
+  {
+    id: '78107',
+    status: '7',
+    statusText: '已卸货',
+    rest: `"preOrderId": 0, "israise": 0, "appWarnStatus": 0,
+  "raise": { "score": "0", "appraise": [], "appraiseOther": "" },
+  "logs": [
+    { "addTime": "2024-03-22 14:20:36", "type": "7", "content": "卸货结束，目的地磅单净重33.70吨", "current": true, "typeText": "卸", "typeString": "卸货结束" }
+  ],
+  ${RECOMMEND_THREE}, ${PROOFS}`,
+  },
+  {
+    id: '78108',
+    status: '8',
+    statusText: '已完成',
+    rest: `"preOrderId": 0, "israise": 1, "appWarnStatus": 0,
+  "raise": { "score": "5", "appraise": ["环境好，服务棒", "高效率"], "appraiseOther": "" },
+  "logs": [
+    { "addTime": "2024-03-23 09:00:00", "type": "7", "content": "运单已完成结算", "current": true, "typeText": "完", "typeString": "已完成" }
+  ],
+  ${RECOMMEND_THREE}, ${PROOFS}`,
+  },
+  {
+    id: '78109',
+    status: '9',
+    statusText: '改派中',
+    rest: `"preOrderId": 0, "israise": 0, "appWarnStatus": 0, "logs": [],
+  ${RECOMMEND_THREE}, ${PROOFS}`,
+  },
+];
+
+/** The waybill answers by id: the standard one and the stages of the Ordos order. */
+export const SHIPMENT_DETAIL_CASES: Readonly<Record<string, string>> = {
+  '77001': SHIPMENT_DETAIL,
+  ...Object.fromEntries(WAYBILL_CASES.map((c) => [c.id, waybillText(c)])),
+};
+
 export const TRUCK_MONITOR = `{
   "truckPos": {
     "lng": "117.853201", "lat": "39.311472", "time": "2024-03-18 11:20:00", "addr": "天津市宁河区 津唐高速 K52+300",
@@ -337,7 +459,14 @@ export const EPIDEMIC_INFO = `{
 }`;
 
 export const SHIPMENT_ANSWERS: readonly AnswerPair[] = [
-  { origin: 'api', method: 'GET', path: '/owner/application/details?id=77001', type: ShipmentDetailModel },
+  ...Object.keys(SHIPMENT_DETAIL_CASES).map(
+    (id): AnswerPair => ({
+      origin: 'api',
+      method: 'GET',
+      path: `/owner/application/details?id=${id}`,
+      type: ShipmentDetailModel,
+    }),
+  ),
   { origin: 'api', method: 'GET', path: '/owner/application/monitor?id=77001', type: TruckMonitorModel },
   {
     origin: 'api',

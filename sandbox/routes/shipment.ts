@@ -7,7 +7,7 @@ import {
   NUCLEIC_COURSE,
   OVERTIME_LIST,
   POUND_UPLOAD,
-  SHIPMENT_DETAIL,
+  SHIPMENT_DETAIL_CASES,
   TRUCK_COUNT,
   TRUCK_MONITOR,
 } from '../data/shipment';
@@ -16,7 +16,6 @@ import { missing, paramOf, sendData, sendRefusal } from './request_params';
 export const shipmentRoutes: SandboxRoutes = (app) => {
   // [path, required parameter, answer]
   const reads: [string, string | null, string][] = [
-    ['/owner/application/details', 'id', SHIPMENT_DETAIL],
     ['/owner/application/monitor', 'id', TRUCK_MONITOR],
     ['/v1_2/application/driver-list', 'orderId', DRIVER_LIST],
     ['/v1/owner/application/show-acquire', 'bid', CARRIAGE_STAY],
@@ -32,6 +31,12 @@ export const shipmentRoutes: SandboxRoutes = (app) => {
         : sendData(reply, answer),
     );
   }
+  app.get('/owner/application/details', async (request, reply) => {
+    const id = paramOf(request, 'id');
+    if (id === null || id === '') return sendRefusal(reply, '参数错误');
+    const answer = SHIPMENT_DETAIL_CASES[id];
+    return answer === undefined ? sendRefusal(reply, '运单不存在') : sendData(reply, answer);
+  });
   app.get('/v1_2/application/history-list', async (request, reply) => {
     if (missing(request, 'page').length > 0) return sendRefusal(reply, '参数错误');
     // One page of history; later pages are empty, which ends loading more.

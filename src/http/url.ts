@@ -38,6 +38,9 @@ export class URL {
   static readonly CAPTAIN_GET_TAKING = '/v1/captain/application/get-taking';
   static readonly OWNER_GET_TAKING = '/v1/owner/application/get-taking';
 
+  // Waybills
+  static readonly SHIPMENT_DETAIL = '/owner/application/details';
+
   // Certification
   static readonly FLEET_TARVO_CERTIFICATION = '/v1/owner/fleet/tarvo-certification';
   static readonly CONTRACT_CHECK = '/v1_1/user/contract-check';

@@ -14,6 +14,7 @@ import { type RouteBuilder, route } from './route_args';
 const SourceApplyResultPage = lazyPage(() => import('../page/orders/source_apply_result_page'));
 const SourceDetailPage = lazyPage(() => import('../page/source/source_detail_page'));
 const SelectSourceAddress = lazyPage(() => import('../page/source/source_select_address_page'));
+const ShipmentDetailPage = lazyPage(() => import('../page/source/shipment_detail_page'));
 
 export type { RouteBuilder } from './route_args';
 
@@ -37,7 +38,7 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   // 16 ['search_carteam', route(CarteamSearchJoin, (a) => { a.mapTested(); return {}; })],
   // 17 ['customer_service_question_detail_page', route(HelpDetailPage, (a) => ({ params: a.map() }))],
   ['source_detail_page', route(SourceDetailPage, (a) => ({ arguments: a.map() }))],
-  // 19 ['order_detail_page', route(ShipmentDetailPage, (a) => ({ arguments: a.map() }))],
+  ['order_detail_page', route(ShipmentDetailPage, (a) => ({ arguments: a.map() }))],
   // 20 ['history_shipment_page', plainRoute(HistoryShipmentPage)],
   // 21 ['wallet_of_withdraw_page', plainRoute(WalletOfWithdrawPage)],
   // 22 ['wallet_of_driver_authorization_page', plainRoute(WalletOfDriverAuthorizationPage)],

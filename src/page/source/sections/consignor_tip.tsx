@@ -1,0 +1,54 @@
+// The consignor's reminder at the end of the waybill page; a long press copies it.
+import { SoundOutline } from 'antd-mobile-icons';
+import { useEffect, useRef } from 'react';
+import { CommonUtil } from '../../../util/common_util';
+import { h, sp, w } from '../../base/screen_util';
+import styles from './consignor_tip.module.css';
+
+const LONG_PRESS_MS = 500;
+
+/** "货主提醒" with the memo; nothing for an empty memo. */
+export function ConsignorTip({ memo }: { memo: string }) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const cancel = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  // A press still held when the page goes copies nothing.
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+  if (memo === '') return null;
+  const start = () => {
+    cancel();
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      CommonUtil.copyToClipboard(memo);
+    }, LONG_PRESS_MS);
+  };
+  return (
+    <div
+      className={styles.panel}
+      data-testid="consignor-tip"
+      style={{ margin: w(10), padding: `${h(12)}px ${w(15)}px` }}
+      onPointerDown={start}
+      onPointerUp={cancel}
+      onPointerLeave={cancel}
+      onPointerCancel={cancel}
+      onContextMenu={(e) => e.preventDefault()}
+    >
+      <div className={styles.head}>
+        <SoundOutline color="#E33839" />
+        <span className={styles.title} style={{ fontSize: sp(16) }}>
+          货主提醒
+        </span>
+      </div>
+      <div className={styles.memo} style={{ fontSize: sp(16), marginTop: h(8) }}>
+        {memo}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,11 @@
+// The countdown bar of a multi-trip order under the list, and its re-take. Until it lands, the
+// slot is empty and there is no timer to end.
+import type { ReactNode } from 'react';
+import type { ShipmentDetailPage } from './shipment_detail_page';
+
+export function buildMultiCountdownWidget(_page: ShipmentDetailPage): ReactNode {
+  return null;
+}
+
+/** Ends the countdown timer (the page is leaving). */
+export function cancelTimer(_page: ShipmentDetailPage): void {}
