@@ -129,7 +129,9 @@ export function gateHook(control: ControlState) {
       }
       return reply.code(next.status).type(next.contentType).send(next.body);
     }
-    if (sessionOf(request.headers.tk) === null) {
+    // Web pages of other sites (the bank's) answer without a session, as the real ones do.
+    const open = (request.routeOptions.config as { public?: boolean } | undefined)?.public === true;
+    if (!open && sessionOf(request.headers.tk) === null) {
       return reply
         .code(401)
         .type('application/json; charset=utf-8')

@@ -1,7 +1,41 @@
 // Settings fixed when the module is built (Vite `VITE_*` variables); see docs/settings.md.
+// A setting a production build lacks reads as null (or empty): the page that needs it shows its
+// own failure instead of the module failing at start.
+
+const DEV = import.meta.env.DEV;
 
 function setting(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+/** The value given to the build; else `devDefault` in development and none in production. */
+function optional(value: unknown, devDefault: string): string | null {
+  if (typeof value === 'string' && value.trim() !== '') return value.trim();
+  return DEV ? devDefault : null;
+}
+
+/** The sandbox's second origin under another host name than the API's, as a bank's own site is. */
+function sandboxBankSite(): string {
+  const site = new URL(setting(import.meta.env.VITE_SANDBOX_OTHER_DOMAIN, 'http://127.0.0.1:18081'));
+  site.hostname = 'localhost';
+  return site.origin;
+}
+
+/** "host:port" of the relay; a bare host name is reached on 443. */
+function relayAddress(value: string | null): string | null {
+  if (value === null) return null;
+  return /:\d+$/.test(value) ? value : `${value}:443`;
+}
+
+/** The bank's contract page on its site, or none without an http(s) site. */
+function contractUrl(site: string | null): string | null {
+  if (site === null) return null;
+  try {
+    const url = new URL('/orgLogin/hd/act/jianzb/jzbxy.html', site);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.toString() : null;
+  } catch {
+    return null;
+  }
 }
 
 export const Config = {
@@ -11,4 +45,19 @@ export const Config = {
   amapKeyAndroid: setting(import.meta.env.VITE_AMAP_KEY_ANDROID, ''),
   /** The map SDK's API key on iOS (32 hexadecimal digits). */
   amapKeyIos: setting(import.meta.env.VITE_AMAP_KEY_IOS, ''),
+  /** App key of the realtime channel (16 lower-case letters and digits); null: no live updates. */
+  channelAppKey: optional(import.meta.env.VITE_CHANNEL_APP_KEY, 'q7mzt3xh8rvn2bwe'),
+  /** The channel relay as "host:port" (the client's proxy); null: no live updates. */
+  channelRelay: relayAddress(optional(import.meta.env.VITE_CHANNEL_RELAY, '127.0.0.1:18083')),
+  /**
+   * The help centre's three customer-service numbers, in the order of their lines; a line whose
+   * number is null launches nothing.
+   */
+  customerServicePhones: [
+    optional(import.meta.env.VITE_SERVICE_PHONE_1, '000-0000-0001'),
+    optional(import.meta.env.VITE_SERVICE_PHONE_2, '000-0000-0002'),
+    optional(import.meta.env.VITE_SERVICE_PHONE_3, '000-0000-0003'),
+  ] as const,
+  /** The bank's service-contract page; null when the build names no bank site. */
+  bankContractUrl: contractUrl(optional(import.meta.env.VITE_BANK_SITE, sandboxBankSite())),
 };

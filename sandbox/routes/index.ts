@@ -12,6 +12,7 @@ import { sourceRoutes } from './source';
 import { sourceDetailRoutes } from './source_detail';
 import { userRoutes } from './user';
 import { walletRoutes } from './wallet';
+import { webPageOtherRoutes, webPageRoutes } from './web_pages';
 
 // One list per origin; a new area adds its file here.
 export const API_ROUTES: SandboxRoutes[] = [
@@ -27,6 +28,7 @@ export const API_ROUTES: SandboxRoutes[] = [
   sourceDetailRoutes,
   shipmentRoutes,
   carteamHomeRoutes,
+  webPageRoutes,
 ];
-export const OTHER_ROUTES: SandboxRoutes[] = [messageOtherRoutes];
+export const OTHER_ROUTES: SandboxRoutes[] = [messageOtherRoutes, webPageOtherRoutes];
 export const OCR_ROUTES: SandboxRoutes[] = [ocrRoutes];

@@ -1,0 +1,105 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HeaderWebView, sandboxOf, type WebViewMode } from './header_web_view';
+import { platformPageUrl, webAddress } from './web_address';
+import { navigationStep } from './web_navigation';
+
+describe('addresses', () => {
+  it.each([
+    ['https://api.example.cn', '/aboutus', 'https://api.example.cn/aboutus'],
+    ['https://api.example.cn/', '/aboutus', 'https://api.example.cn/aboutus'],
+    ['https://api.example.cn/base/', '/v1/user/signature', 'https://api.example.cn/base/v1/user/signature'],
+    ['api.example.cn/', '/permission', 'api.example.cn/permission'],
+    ['', '/share', '/share'],
+  ])('platform page of %j and %j', (domain, path, url) => {
+    expect(platformPageUrl(domain, path)).toBe(url);
+  });
+
+  it('encodes every value put into an address and refuses other schemes', () => {
+    expect(webAddress('https://a.cn/p?x=1', { id: '5&tk=x', path: '../q#f', none: null })).toBe(
+      'https://a.cn/p?x=1&id=5%26tk%3Dx&path=..%2Fq%23f',
+    );
+    expect(webAddress('javascript:alert(1)', { a: 1 })).toBeNull();
+    expect(webAddress(null)).toBeNull();
+  });
+});
+
+describe('following a link', () => {
+  it.each([
+    ['https://a.cn/next', 'load', { kind: 'load', url: 'https://a.cn/next' }],
+    ['https://a.cn/next', 'proceed', { kind: 'load', url: 'https://a.cn/next' }],
+    ['https://a.cn/next', 'launch', { kind: 'launch', url: 'https://a.cn/next' }],
+    ['tel:4000001', 'launch', { kind: 'launch', url: 'tel:4000001' }],
+    ['weixin://dl/chat', 'proceed', { kind: 'refuse' }],
+    ['tel:4000001', 'load', { kind: 'refuse' }],
+    ['javascript:alert(1)', 'load', { kind: 'refuse' }],
+    ['JavaScript:alert(1)', 'launch', { kind: 'refuse' }],
+    ['data:text/html,<script>alert(1)</script>', 'load', { kind: 'refuse' }],
+    ['file:///etc/passwd', 'launch', { kind: 'refuse' }],
+  ] as const)('%s with %s', (url, decision, step) => {
+    expect(navigationStep(url, decision)).toMatchObject(step);
+  });
+});
+
+describe('web view', () => {
+  const fetchMock = vi.fn(
+    async () => new Response('<html><head><title>协议</title></head><body>正文</body></html>'),
+  );
+  beforeEach(() => {
+    fetchMock.mockClear();
+    vi.stubGlobal('fetch', fetchMock);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('fetched: the page is asked for with its headers and framed without scripts', async () => {
+    render(<HeaderWebView url="https://api.example.cn/aboutus" headers={{ tk: 't1' }} testId="web" />);
+    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
+    const [url, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
+    expect(url).toBe('https://api.example.cn/aboutus');
+    expect(new Headers(init.headers).get('tk')).toBe('t1');
+    const frame = screen.getByTestId('web');
+    await waitFor(() => expect(frame.getAttribute('srcdoc')).toContain('正文'));
+    expect(frame.getAttribute('sandbox')).toBe('allow-same-origin');
+    expect(frame.hasAttribute('src')).toBe(false);
+  });
+
+  it.each(['framed', 'scripts'] as const)('%s: framed by its own address, nothing fetched', (mode) => {
+    render(
+      <HeaderWebView
+        url="https://help.example.cn/guide?id=1"
+        mode={mode}
+        headers={{ tk: 't1' }}
+        testId="web"
+      />,
+    );
+    const frame = screen.getByTestId('web');
+    expect(frame.getAttribute('src')).toBe('https://help.example.cn/guide?id=1');
+    expect(frame.getAttribute('referrerpolicy')).toBe('no-referrer');
+    expect(fetchMock).not.toHaveBeenCalled();
+    const sandbox = frame.getAttribute('sandbox') ?? '';
+    if (mode === 'framed') expect(sandbox).toBe('');
+    else expect(sandbox.split(' ')).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin']));
+  });
+
+  it("scripts: a page at the module's own origin gets scripts but not the origin", () => {
+    const sandbox = sandboxOf('scripts', `${location.origin}/help`).split(' ');
+    expect(sandbox).toContain('allow-scripts');
+    expect(sandbox).not.toContain('allow-same-origin');
+  });
+
+  it.each(
+    (['fetched', 'framed', 'scripts'] as WebViewMode[]).flatMap((mode) =>
+      ['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', 'not an address'].map(
+        (url) => [mode, url] as const,
+      ),
+    ),
+  )('%s: %s loads nothing', async (mode, url) => {
+    const started = vi.fn();
+    render(<HeaderWebView url={url} mode={mode} testId="web" onPageStarted={started} />);
+    const frame = screen.getByTestId('web');
+    await waitFor(() => expect(frame.getAttribute('srcdoc')).toContain('网页无法打开'));
+    expect(frame.hasAttribute('src')).toBe(false);
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(started).not.toHaveBeenCalled();
+  });
+});
