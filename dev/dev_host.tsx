@@ -1,7 +1,7 @@
 // Plays the native host: frames the module, hands it the session, opens its pages,
 // stands in for the host's own pages and logs every event the module sends.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { INBOUND_EVENTS, RESULT_PRESETS, SESSION_PRESETS } from './presets';
+import { INBOUND_EVENTS, RESULT_PRESETS, ROUTE_PRESETS, SESSION_PRESETS } from './presets';
 import { UrlLauncherPanel } from './url_launcher_panel';
 
 type Platform = 'android' | 'ios';
@@ -292,6 +292,21 @@ export function DevHost() {
           <button type="button" data-testid="launch-route" onClick={launch} disabled={!ready}>
             打开
           </button>
+        </div>
+        <div className="row">
+          {ROUTE_PRESETS.map((p, i) => (
+            <button
+              type="button"
+              key={p.label}
+              data-testid={`route-preset-${i}`}
+              onClick={() => {
+                setRouteName(p.route);
+                setRouteArgs(JSON.stringify(p.args));
+              }}
+            >
+              {p.label}
+            </button>
+          ))}
         </div>
         <textarea
           data-testid="route-args"

@@ -34,6 +34,12 @@ export const SESSION_PRESETS: SessionPreset[] = [
   { label: '司机 · 测试模式', params: session(0, 'dev-token-driver', 'D10001', { forTest: 2 }) },
 ];
 
+/** Module pages with arguments as their openers pass them. */
+export const ROUTE_PRESETS: Array<{ label: string; route: string; args: Record<string, unknown> }> = [
+  { label: '运单 · 超时卸货', route: 'order_detail_page', args: { orderId: '78104', state: '4' } },
+  { label: '运单 · 从待交单打开', route: 'order_detail_page', args: { orderId: '78104', role: '1' } },
+];
+
 /** Results a stub host page can close with. */
 export const RESULT_PRESETS: Array<{ label: string; text: string }> = [
   { label: '无结果', text: '' },
