@@ -34,7 +34,10 @@ function takeInfo(drivers: Record<string, [string, string]> = {}): OrderTrucksDr
   return info;
 }
 
-function open(info: OrderTrucksDriversModel, props: { k?: string; takeReminder?: number } = {}) {
+function open(
+  info: OrderTrucksDriversModel,
+  props: { k?: string; takeReminder?: number; onHandOverAfterLeave?: () => void } = {},
+) {
   const stack = new StackModel(<div>货源详情</div>, 'source_detail_page', () => {});
   render(<StackView stack={stack} />);
   let popped: Promise<unknown> = Promise.resolve();
@@ -50,6 +53,7 @@ function open(info: OrderTrucksDriversModel, props: { k?: string; takeReminder?:
         k={props.k ?? ''}
         linkLimit={-1}
         takeReminder={props.takeReminder ?? 0}
+        onHandOverAfterLeave={props.onHandOverAfterLeave}
       />,
     );
   });
@@ -114,29 +118,55 @@ describe('taking an order from the truck selection page', () => {
     expect(await env.store.get(takeReminderKey('51230'))).toBe(true);
   });
 
-  it('after a take went through, a failed recommendation request leaves the page, and a new tap sends nothing', async () => {
-    QorUtil.instance.role = 0;
-    QorUtil.instance.tk = 'dev-token-driver';
-    await next('/v1/user/application/get-taking', TAKE_ANSWERS.allTaken);
-    await next('/v1_1/order/current-recommend', '{"result":0,"msg":"推荐暂不可用","data":null}');
-    open(takeInfo(), { k: 'Kx9' });
+  it.each([
+    ['fails', { status: 500, body: '<html>502 Bad Gateway</html>', contentType: 'text/html' }],
+    ['is refused', '{"result":0,"msg":"推荐暂不可用","data":null}'],
+  ] as const)(
+    'after a take went through, the result page opens when the recommendation request %s',
+    async (_how, answer) => {
+      QorUtil.instance.role = 0;
+      QorUtil.instance.tk = 'dev-token-driver';
+      await env.api.next('/v1/user/application/get-taking', TAKE_ANSWERS.allTaken);
+      await env.api.next('/v1_1/order/current-recommend', answer);
+      const { popped } = open(takeInfo(), { k: 'Kx9' });
+      await settle();
+      tickPlate('冀AB7702');
+      agreeAndConfirm();
+      await until(() => screen.queryByTestId('source-apply-result-page') !== null);
+      expect(await popped).toEqual({ need_refresh: true });
+      expect(screen.getByText('提交成功')).toBeTruthy();
+      expect(screen.getByText('2')).toBeTruthy();
+      expect(screen.queryByText(/推荐路线/)).toBeNull();
+      const sent = await takes();
+      expect(sent).toHaveLength(1);
+      expect(Object.entries(sent[0].fields)).toEqual([
+        ['order_id', '51230'],
+        ['truck_id', '66024'],
+        ['term', '3'],
+        ['k', 'Kx9'],
+      ]);
+    },
+  );
+
+  it('a take accepted after the user left the page still opens the result, over the page below', async () => {
+    await env.api.next('/v1/owner/application/get-taking', { body: TAKE_ANSWERS.someFailed, delayMs: 300 });
+    await env.api.next('/v1_1/order/current-recommend', RECOMMEND_ANSWER);
+    let reloads = 0;
+    const { stack, popped } = open(takeInfo({ 冀A12345: ['100001', '张建国'] }), {
+      onHandOverAfterLeave: () => reloads++,
+    });
     await settle();
-    tickPlate('冀AB7702');
+    tickPlate('冀A12345');
     agreeAndConfirm();
-    await until(async () => (await received()).some((r) => r.path === '/v1_1/order/current-recommend'));
-    await settle();
-    fireEvent.click(screen.getByText('确认接单'));
-    await settle();
-    const sent = await takes();
-    expect(sent).toHaveLength(1);
-    expect(Object.entries(sent[0].fields)).toEqual([
-      ['order_id', '51230'],
-      ['truck_id', '66024'],
-      ['term', '3'],
-      ['k', 'Kx9'],
-    ]);
-    expect(screen.getByTestId('orders-of-trucks-page')).toBeTruthy();
-    expect(screen.queryByTestId('source-apply-result-page')).toBeNull();
+    await until(async () => (await takes()).length === 1);
+    // The system back key while the request runs.
+    act(() => stack.handleBack());
+    expect(await popped).toBeUndefined();
+    await until(() => screen.queryByTestId('source-apply-result-page') !== null);
+    expect(reloads).toBe(1);
+    expect(stack.depth).toBe(2);
+    expect(screen.getByText('接单失败 1 单')).toBeTruthy();
+    expect(screen.getByText('推荐路线 3 条')).toBeTruthy();
   });
 
   it('a refusal without data keeps the page and lets the user send again; with data it shows the result', async () => {

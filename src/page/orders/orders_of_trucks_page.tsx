@@ -3,6 +3,8 @@
 import type { ReactNode } from 'react';
 import type { ParamMap } from '../../host/host_bridge';
 import { leavePage, pushPage } from '../../host/navigation';
+import type { ModuleNavigator } from '../../host/navigator';
+import { WillPopScope } from '../../host/navigator_view';
 import { Platform } from '../../host/platform';
 import { URL } from '../../http/url';
 import { listOf } from '../../model/base/json_convert';
@@ -47,6 +49,11 @@ export interface OrdersOfTrucksPageProps {
   k: string;
   linkLimit: number;
   takeReminder: number | null;
+  /**
+   * The page below reloads through this when a take is handed over after the user had already
+   * left this page (the back key while the request ran): the pop that would have told it is gone.
+   */
+  onHandOverAfterLeave?: (() => void) | null;
 }
 
 function nonEmpty(text: string | null | undefined): text is string {
@@ -62,6 +69,20 @@ export class OrdersOfTrucksPage extends BaseState<OrdersOfTrucksPageProps> {
   searchText = '';
   /** One take per page: held while the request runs, spent once the platform took it. */
   private readonly takeGuard = new ActOnce();
+  /** The navigator the page stands on, kept for a hand-over after the page has gone. */
+  private navigator: ModuleNavigator | null = null;
+  /** The user left by the back key; the page may still be sliding out. */
+  private left = false;
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.navigator = this.context;
+  }
+
+  private _onWillPop = (): boolean => {
+    this.left = true;
+    return true;
+  };
 
   override initData(): void {
     this.session = new TakeSession(this.props.takeInfo, this.props.linkLimit, QorUtil.instance.role);
@@ -156,56 +177,58 @@ export class OrdersOfTrucksPage extends BaseState<OrdersOfTrucksPageProps> {
     if (outcome.storeReminder && this.props.takeReminder === 1) {
       void ShapePreferencesUtil.setBool(takeReminderKey(this.props.sourceId), true);
     }
-    if (this.mounted) {
-      const action = outcome.action;
-      if (action.kind === 'handOver') this.toOrderResultPage(action.sourceResult, emptyRecommend());
-      else if (action.kind === 'recommend') void this._getSourceRecommendList(action.result);
-      else if (action.kind === 'toast') ToastUtil.showToast(action.text);
-    }
+    // Acted on also when the user has left meanwhile: a take the platform accepted must reach them.
+    const action = outcome.action;
+    if (action.kind === 'handOver') this.toOrderResultPage(action.sourceResult, emptyRecommend());
+    else if (action.kind === 'recommend') void this._getSourceRecommendList(action.result);
+    else if (action.kind === 'toast') ToastUtil.showToast(action.text);
     if (!outcome.accepted) throw new Error('take not accepted');
   }
 
+  /** The return-trip recommendations; without them the result page still opens, with no routes. */
   private async _getSourceRecommendList(result: OrderResultModel): Promise<void> {
-    let answer: unknown;
+    let recommend = emptyRecommend();
     try {
-      answer = await QORBaseRequest.get(URL.CURRENT_RECOMMEND, {
+      const answer = await QORBaseRequest.get(URL.CURRENT_RECOMMEND, {
         context: this,
         params: { id: this.props.sourceId },
         type: listOf(RecommendSourceModel),
       });
+      if (Array.isArray(answer)) {
+        recommend = throughJson((answer as RecommendSourceModel[]).map((m) => m.toJson()));
+      }
     } catch {
-      return;
+      // The request layer has said why; the order is taken all the same.
     }
-    if (!this.mounted || !Array.isArray(answer)) return;
-    this.toOrderResultPage(
-      throughJson(result.toJson()),
-      throughJson((answer as RecommendSourceModel[]).map((m) => m.toJson())),
-    );
+    this.toOrderResultPage(throughJson(result.toJson()), recommend);
   }
 
   /** Tells the source page to reload, then shows the result on top of it. */
   toOrderResultPage(sourceResult: unknown, recommend: unknown): void {
-    const nav = this.context;
+    const nav = this.navigator;
     const params: ParamMap = {
       sourceResult: sourceResult as ParamMap[string],
       recommend: recommend as ParamMap[string],
       isHideSource: nonEmpty(this.props.k) ? '1' : '0',
     };
-    nav?.pop({ need_refresh: true });
+    if (this.mounted && !this.left) nav?.pop({ need_refresh: true });
+    else this.props.onHandOverAfterLeave?.();
     void pushPage(nav, <SourceApplyResultPage params={params} />, 'source_apply_success_page');
   }
 
   override getBuild(): ReactNode {
     const { from, to, period, cargoType } = this.props;
     return (
-      <div className={styles.page} data-testid="orders-of-trucks-page">
-        <TakeSourceSummary from={from} to={to} period={period} cargoType={cargoType} onBack={this._back} />
-        <TakeSearchBox hint="输入车号搜索" value={this.searchText} onChange={this._onSearch} />
-        <div className={styles.list} style={{ padding: `0 ${w(15)}px` }}>
-          {this.shownTrucks.map((t, i) => this._buildTruckListItemWidget(t, i))}
+      <WillPopScope onWillPop={this._onWillPop}>
+        <div className={styles.page} data-testid="orders-of-trucks-page">
+          <TakeSourceSummary from={from} to={to} period={period} cargoType={cargoType} onBack={this._back} />
+          <TakeSearchBox hint="输入车号搜索" value={this.searchText} onChange={this._onSearch} />
+          <div className={styles.list} style={{ padding: `0 ${w(15)}px` }}>
+            {this.shownTrucks.map((t, i) => this._buildTruckListItemWidget(t, i))}
+          </div>
+          {this._buildBottomConfirmWidget()}
         </div>
-        {this._buildBottomConfirmWidget()}
-      </div>
+      </WillPopScope>
     );
   }
 
