@@ -1,8 +1,11 @@
-// Dialog routes and modal bottom sheets over the page. A view inside one pops it through
-// `useDialogRoute()`, as a dialog pops its own route.
+// Dialog routes, modal bottom sheets and popup routes over the page: the module's one way to
+// show an overlay. A view inside one pops it through `useDialogRoute()`, as a dialog pops its
+// own route.
 import { Mask, Popup } from 'antd-mobile';
-import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { type CSSProperties, createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import { Global } from '../global';
+import { StackModel } from '../host/navigator';
+import { pageOverlays } from '../host/navigator_overlays';
 import styles from './dialog_route.module.css';
 
 export interface DialogRoute {
@@ -22,68 +25,64 @@ export function useDialogRoute(): DialogRoute {
   return useContext(DialogRouteContext);
 }
 
-const openRoutes: DialogRoute[] = [];
+const liveRoutes = new Set<DialogRoute>();
 
-/** The system back key: closes the dialog or sheet on top; false when none is open. */
-export function popTopDialogRoute(): boolean {
-  const top = openRoutes[openRoutes.length - 1];
-  if (!top) return false;
-  top.pop();
-  return true;
-}
-
-/** Closes every dialog and sheet; completes when all are gone (pages leaving, tests). */
+/** Closes every dialog, sheet and menu; completes when all are gone (tests). */
 export function dismissAllDialogRoutes(): Promise<void> {
-  const all = [...openRoutes, ...closingRoutes];
-  for (const route of [...openRoutes].reverse()) route.pop();
+  const all = [...liveRoutes];
+  for (const route of all.reverse()) route.pop();
   return Promise.all(all.map((r) => r.closed)).then(() => undefined);
 }
 
-const closingRoutes = new Set<DialogRoute>();
-
-interface Shell {
+/** What a route's view is drawn with: shown or closing, and the call that ends its closing. */
+interface RouteFrame {
   visible: boolean;
-  onPop: () => void;
+  /** The closing transition has ended: the route goes. */
   afterClose: () => void;
-  children: ReactNode;
 }
 
-type ShellView = (props: Shell) => ReactNode;
+type RouteView = (route: DialogRoute, frame: RouteFrame) => ReactNode;
 
 interface HolderProps {
   route: DialogRoute;
-  shell: ShellView;
-  build: (route: DialogRoute) => ReactNode;
+  view: RouteView;
   afterClose: () => void;
   /** Hands the holder's hide to the route. */
   bindHide: (hide: () => void) => void;
+  /** The holder left the screen (closed, or its page went). */
+  onUnmount: () => void;
 }
 
-function RouteHolder({ route, shell, build, afterClose, bindHide }: HolderProps) {
+function RouteHolder({ route, view, afterClose, bindHide, onUnmount }: HolderProps) {
   const [visible, setVisible] = useState(true);
   useEffect(() => bindHide(() => setVisible(false)), [bindHide]);
+  useEffect(() => onUnmount, [onUnmount]);
   return (
     <DialogRouteContext.Provider value={route}>
-      {shell({ visible, onPop: route.pop, afterClose, children: build(route) })}
+      {view(route, { visible, afterClose })}
     </DialogRouteContext.Provider>
   );
 }
 
-function mount(shell: ShellView, build: (route: DialogRoute) => ReactNode): DialogRoute {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
+/** The page on screen, whose overlay this becomes; none while no page is open. */
+function visiblePage(): string | null {
+  const nav = Global.navKey.current;
+  return nav instanceof StackModel ? nav.visiblePageKey() : null;
+}
+
+// Every overlay of the module opens here: it belongs to the page on screen, so the back key
+// closes it first and it never outlives that page.
+function mount(view: RouteView): DialogRoute {
   let resolveClosed!: () => void;
   const closed = new Promise<void>((r) => (resolveClosed = r));
   let open = true;
+  let gone = false;
   let hide: (() => void) | null = null;
+  let remove: () => void = () => {};
   const route: DialogRoute = {
     pop() {
       if (!open) return;
       open = false;
-      const i = openRoutes.indexOf(route);
-      if (i >= 0) openRoutes.splice(i, 1);
-      closingRoutes.add(route);
       hide?.();
     },
     get isOpen() {
@@ -91,23 +90,26 @@ function mount(shell: ShellView, build: (route: DialogRoute) => ReactNode): Dial
     },
     closed,
   };
-  const afterClose = () => {
-    // Unmounting inside the toolkit's own callback would cut its animation short.
-    setTimeout(() => {
-      root.unmount();
-      host.remove();
-      closingRoutes.delete(route);
-      resolveClosed();
-    }, 0);
+  const finish = () => {
+    if (gone) return;
+    gone = true;
+    open = false;
+    liveRoutes.delete(route);
+    remove();
+    resolveClosed();
   };
+  // Removing inside the toolkit's own close callback would cut its animation short.
+  const afterClose = () => setTimeout(finish, 0);
   const bindHide = (h: () => void) => {
     hide = h;
     // Popped before its first frame.
     if (!open) h();
   };
-  openRoutes.push(route);
-  root.render(
-    <RouteHolder route={route} shell={shell} build={build} afterClose={afterClose} bindHide={bindHide} />,
+  liveRoutes.add(route);
+  remove = pageOverlays.add(
+    visiblePage(),
+    <RouteHolder route={route} view={view} afterClose={afterClose} bindHide={bindHide} onUnmount={finish} />,
+    () => route.pop(),
   );
   return route;
 }
@@ -123,25 +125,23 @@ export function showDialogRoute(
   opts: DialogRouteOptions = {},
 ): DialogRoute {
   const dismissible = opts.barrierDismissible ?? true;
-  return mount(
-    ({ visible, onPop, afterClose, children }) => (
-      <Mask
-        visible={visible}
-        onMaskClick={dismissible ? onPop : undefined}
-        afterClose={afterClose}
-        disableBodyScroll={false}
+  return mount((route, { visible, afterClose }) => (
+    <Mask
+      visible={visible}
+      onMaskClick={dismissible ? route.pop : undefined}
+      afterClose={afterClose}
+      disableBodyScroll={false}
+      getContainer={null}
+    >
+      <div
+        className={styles.center}
+        data-testid="dialog-route"
+        onClick={(e) => dismissible && e.target === e.currentTarget && route.pop()}
       >
-        <div
-          className={styles.center}
-          data-testid="dialog-route"
-          onClick={(e) => dismissible && e.target === e.currentTarget && onPop()}
-        >
-          {children}
-        </div>
-      </Mask>
-    ),
-    build,
-  );
+        {build(route)}
+      </div>
+    </Mask>
+  ));
 }
 
 export interface BottomSheetOptions {
@@ -153,6 +153,8 @@ export interface BottomSheetOptions {
   isDismissible?: boolean;
   /** A downward swipe closes it; default true. */
   enableDrag?: boolean;
+  /** Rounds the top corners and clips the content to them. */
+  topRadius?: number;
 }
 
 /** A modal bottom sheet holding `build`'s view. */
@@ -162,23 +164,37 @@ export function showModalBottomSheet(
 ): DialogRoute {
   const dismissible = opts.isDismissible ?? true;
   const bodyClass = `${styles.sheet} ${opts.isScrollControlled ? styles.full : styles.limited}`;
-  const bodyStyle = opts.transparent ? { background: 'transparent' } : undefined;
-  return mount(
-    ({ visible, onPop, afterClose, children }) => (
-      <Popup
-        visible={visible}
-        position="bottom"
-        onMaskClick={dismissible ? onPop : undefined}
-        afterClose={afterClose}
-        bodyClassName={bodyClass}
-        bodyStyle={bodyStyle}
-        disableBodyScroll={false}
-        closeOnSwipe={opts.enableDrag ?? true}
-        onClose={onPop}
-      >
-        {children}
-      </Popup>
-    ),
-    build,
-  );
+  const bodyStyle: CSSProperties = {};
+  if (opts.transparent) bodyStyle.background = 'transparent';
+  if (opts.topRadius !== undefined) {
+    bodyStyle.borderTopLeftRadius = opts.topRadius;
+    bodyStyle.borderTopRightRadius = opts.topRadius;
+    bodyStyle.overflow = 'hidden';
+  }
+  return mount((route, { visible, afterClose }) => (
+    <Popup
+      visible={visible}
+      position="bottom"
+      onMaskClick={dismissible ? route.pop : undefined}
+      afterClose={afterClose}
+      bodyClassName={bodyClass}
+      bodyStyle={bodyStyle}
+      disableBodyScroll={false}
+      closeOnSwipe={opts.enableDrag ?? true}
+      onClose={route.pop}
+      getContainer={null}
+    >
+      {build(route)}
+    </Popup>
+  ));
+}
+
+/**
+ * A popup route (a menu): `build`'s view draws its own barrier and transitions. It is shown
+ * while `visible` holds and calls `afterClose` once its closing transition has ended.
+ */
+export function showPopupRoute(
+  build: (route: DialogRoute, frame: { visible: boolean; afterClose: () => void }) => ReactNode,
+): DialogRoute {
+  return mount(build);
 }

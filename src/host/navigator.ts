@@ -1,7 +1,7 @@
 // In-module page stacks and the host page containers that hold them.
 import type { ReactNode } from 'react';
-import { popTopDialogRoute } from '../dialog/dialog_route';
 import { type ContainerDelegate, hostBridge, type PageRouteInfo, type ParamMap } from './host_bridge';
+import { pageOverlays } from './navigator_overlays';
 
 export type PageTransition = 'slide' | 'fade';
 
@@ -64,6 +64,12 @@ export class StackModel implements ModuleNavigator {
     return this.entries[this.entries.length - 1].name;
   }
 
+  /** The key of the page the user sees: the top page of the deepest nested stack. */
+  visiblePageKey(): string {
+    const top = this.entries[this.entries.length - 1];
+    return this.nested.get(top.key)?.visiblePageKey() ?? top.key;
+  }
+
   push<T = unknown>(element: ReactNode, opts: PushOptions = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       this.entries.push({
@@ -84,6 +90,8 @@ export class StackModel implements ModuleNavigator {
       return;
     }
     const top = this.entries.pop()!;
+    // Its dialogs and sheets close with it, not after it.
+    pageOverlays.dismissOwnedBy(top.key);
     this.leavingEntries.push({ ...top, leaving: true });
     this.emit();
     top.resolve?.(result);
@@ -198,9 +206,9 @@ export class ContainerStack implements ContainerDelegate {
   }
 
   back(): void {
-    // An open dialog or sheet is what the back key closes first.
-    if (popTopDialogRoute()) return;
     const top = this.top;
+    // An open overlay of the page on screen is what the back key closes first.
+    if (pageOverlays.popTop(top ? top.stack.visiblePageKey() : null)) return;
     if (top) top.stack.handleBack();
   }
 

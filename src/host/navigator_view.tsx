@@ -1,6 +1,7 @@
 import { type ReactNode, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { type ContainerStack, type StackEntry, StackModel } from './navigator';
 import { NavigatorContext, PageKeyContext } from './navigator_context';
+import { PageOverlays } from './navigator_overlays';
 import styles from './navigator_view.module.css';
 
 const SLIDE_MS = 300;
@@ -37,7 +38,10 @@ function PageSlot({
     .join(' ');
   return (
     <div className={cls} data-page={entry.name} aria-hidden={covered || entry.leaving || undefined}>
-      <PageKeyContext.Provider value={entry.key}>{entry.element}</PageKeyContext.Provider>
+      <PageKeyContext.Provider value={entry.key}>
+        {entry.element}
+        <PageOverlays owner={entry.key} />
+      </PageKeyContext.Provider>
     </div>
   );
 }

@@ -8,7 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { createRoot } from 'react-dom/client';
+import { showPopupRoute } from '../dialog/dialog_route';
 import { Platform } from '../host/platform';
 import {
   interval,
@@ -123,6 +123,7 @@ function ZevPopupMenu({
   items,
   elevation,
   shape,
+  visible,
   onPop,
   onGone,
 }: {
@@ -130,6 +131,8 @@ function ZevPopupMenu({
   items: ReactElement[];
   elevation: number;
   shape: TooltipShape;
+  /** False once the route closes: the menu runs its closing transition, then calls `onGone`. */
+  visible: boolean;
   onPop: (value: unknown) => void;
   onGone: () => void;
 }) {
@@ -137,7 +140,7 @@ function ZevPopupMenu({
   const [size, setSize] = useState<Size | null>(null);
   const [itemSizes, setItemSizes] = useState<Size[]>([]);
   const [t, setT] = useState(0);
-  const [closing, setClosing] = useState(false);
+  const closing = !visible;
 
   useLayoutEffect(() => {
     const el = contentRef.current;
@@ -172,9 +175,7 @@ function ZevPopupMenu({
 
   const route: MenuRoute = {
     pop: (value) => {
-      if (closing) return;
-      setClosing(true);
-      onPop(value);
+      if (!closing) onPop(value);
     },
   };
 
@@ -252,24 +253,21 @@ export function qorShowMenu<T>({
   shape = new TooltipShape(),
 }: QorShowMenuOptions<T>): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    const root = createRoot(host);
-    const onGone = () => {
-      setTimeout(() => {
-        root.unmount();
-        host.remove();
-      }, 0);
-    };
-    root.render(
+    const route = showPopupRoute((r, { visible, afterClose }) => (
       <ZevPopupMenu
         position={position}
         items={items}
         elevation={elevation}
         shape={shape}
-        onPop={(value) => resolve(value as T | undefined)}
-        onGone={onGone}
-      />,
-    );
+        visible={visible}
+        onPop={(value) => {
+          resolve(value as T | undefined);
+          r.pop();
+        }}
+        onGone={afterClose}
+      />
+    ));
+    // Closed another way (the back key, its page leaving): no entry was chosen.
+    void route.closed.then(() => resolve(undefined));
   });
 }

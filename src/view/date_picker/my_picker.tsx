@@ -1,47 +1,19 @@
-import { Popup } from 'antd-mobile';
-import { type ReactElement, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import type { ReactElement } from 'react';
+import { showModalBottomSheet } from '../../dialog/dialog_route';
 import { MyDatePicker, PickerSheetContext } from './my_date_picker';
 import type { MyPickerMode } from './my_picker_mode';
 
 /** A page over which the sheet shows; any page's own object serves. */
 export type PickerContext = object | null;
 
-function BottomSheet({ picker, onClosed }: { picker: ReactElement; onClosed: () => void }) {
-  const [visible, setVisible] = useState(true);
-  const close = () => setVisible(false);
-  return (
-    <Popup
-      visible={visible}
-      onMaskClick={close}
-      afterClose={onClosed}
-      bodyStyle={{
-        borderTopLeftRadius: 12,
-        borderTopRightRadius: 12,
-        overflow: 'hidden',
-        background: '#fff',
-      }}
-    >
-      <PickerSheetContext.Provider value={close}>{picker}</PickerSheetContext.Provider>
-    </Popup>
-  );
-}
-
+/** A white sheet with rounded top corners holding the picker; completes when it has closed. */
 function showBottom(picker: ReactElement, _context: PickerContext): Promise<void> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    const root = createRoot(host);
-    const onClosed = () => {
-      // Unmount outside the popup's own close callback.
-      setTimeout(() => {
-        root.unmount();
-        host.remove();
-        resolve();
-      }, 0);
-    };
-    root.render(<BottomSheet picker={picker} onClosed={onClosed} />);
-  });
+  // The wheels take the vertical drags, so a swipe does not close the sheet.
+  const route = showModalBottomSheet(
+    (r) => <PickerSheetContext.Provider value={r.pop}>{picker}</PickerSheetContext.Provider>,
+    { topRadius: 12, enableDrag: false },
+  );
+  return route.closed;
 }
 
 export class MyPicker {
