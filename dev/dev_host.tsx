@@ -1,6 +1,7 @@
 // Plays the native host: frames the module, hands it the session, opens its pages,
 // stands in for the host's own pages and logs every event the module sends.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { PermissionPanel } from './permission_panel';
 import { INBOUND_EVENTS, RESULT_PRESETS, ROUTE_PRESETS, SESSION_PRESETS } from './presets';
 import { UrlLauncherPanel } from './url_launcher_panel';
 
@@ -336,6 +337,7 @@ export function DevHost() {
         />
 
         <UrlLauncherPanel frame={frame} />
+        <PermissionPanel frame={frame} />
 
         <h2>
           日志{' '}

@@ -3,8 +3,23 @@
 import exifr from 'exifr';
 import { LogUtil } from '../util/log_util';
 import { orientationTransform, withOrientation } from './jpeg_exif';
+import { type AppPermission, type PermissionStatus, permissionService } from './permission';
 
 export type ImageSource = 'camera' | 'gallery';
+
+/** The permission a source needs: the camera, or the photo album. */
+export function photoPermissionOf(source: ImageSource): AppPermission {
+  return source === 'camera' ? 'camera' : 'photos';
+}
+
+/**
+ * For a page that asks before it offers a source: the status of what `source` needs, after
+ * asking when it may still be asked for. Runs before the sheet or button that picks, since the
+ * pick itself must stay within the tap (see `PhotoPicker.pickImage`).
+ */
+export function ensurePhotoPermission(source: ImageSource): Promise<PermissionStatus> {
+  return permissionService.ensure(photoPermissionOf(source));
+}
 
 export interface PickImageOptions {
   source: ImageSource;
