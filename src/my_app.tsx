@@ -8,11 +8,12 @@ import {
   type PageVisibilityObserver,
   type ParamMap,
 } from './host/host_bridge';
+import { setRouteFactory } from './host/navigation';
 import { ContainerStack } from './host/navigator';
 import { ContainerHostView } from './host/navigator_view';
 import { textForm } from './http/json_codec';
 import { afterFirstPaint } from './page/base/base_state';
-import { routeFactory, routeNames } from './route/route_factory';
+import { routeFactory, routeNames, unknownRoutePage } from './route/route_factory';
 import { LogUtil, maskSecrets } from './util/log_util';
 import { parseIntStrict, QorUtil } from './util/qor_util';
 
@@ -77,11 +78,21 @@ export function handlePrams(name: string, params: ParamMap | null | undefined): 
 export class MyApp extends Component {
   // The route table is built with the state, before the first frame.
   private readonly routeFactory = routeFactory;
-  private readonly containers = new ContainerStack(this.routeFactory, (top) => {
-    Global.navKey.current = top;
-  });
+  private readonly containers = new ContainerStack(
+    this.routeFactory,
+    (top) => {
+      Global.navKey.current = top;
+    },
+    unknownRoutePage,
+  );
   private initParamsRemover: (() => void) | null = null;
   private cancelFirstFrame: (() => void) | null = null;
+
+  constructor(props: object) {
+    super(props);
+    // The navigation helpers build named pages with it: the host layer imports no page.
+    setRouteFactory(this.routeFactory);
+  }
 
   override componentDidMount(): void {
     this.initView();

@@ -1,11 +1,18 @@
 // Opening and leaving pages: the Android/iOS split lives here and nowhere else.
 import type { ReactNode } from 'react';
 import { Global } from '../global';
-import { routeFactory } from '../route/route_factory';
 import type { ParamMap } from './host_bridge';
 import { HostBridgeUtil } from './host_bridge_util';
-import type { ModuleNavigator } from './navigator';
+import type { ModuleNavigator, RouteFactory } from './navigator';
 import { Platform } from './platform';
+
+// The application hands its route factory over at start: the host layer knows no page.
+let namedRoutes: RouteFactory = () => null;
+
+/** The factory that `pushNamed` builds pages with; the application sets it once at start. */
+export function setRouteFactory(factory: RouteFactory): void {
+  namedRoutes = factory;
+}
 
 function navigatorOr(nav: ModuleNavigator | null | undefined): ModuleNavigator | null {
   return nav ?? Global.navKey.current;
@@ -17,7 +24,7 @@ export function pushNamed(
   name: string,
   args?: ParamMap | null,
 ): Promise<unknown> {
-  const route = routeFactory({ name, arguments: args ?? null });
+  const route = namedRoutes({ name, arguments: args ?? null }, '');
   const target = navigatorOr(nav);
   if (!route || !target) return Promise.resolve(undefined);
   return target.push(route.builder(), { name });

@@ -181,6 +181,8 @@ export class ContainerStack implements ContainerDelegate {
   constructor(
     private readonly routeFactory: RouteFactory,
     private readonly onTopChange: (top: StackModel | null) => void = () => {},
+    /** The page shown for a name the factory cannot build; without one the host page closes at once. */
+    private readonly unknownRoute: ((settings: RouteSettings) => ReactNode) | null = null,
   ) {}
 
   get top(): Container | null {
@@ -188,14 +190,16 @@ export class ContainerStack implements ContainerDelegate {
   }
 
   push(pageId: string, name: string, args: ParamMap | null): void {
-    const route = this.routeFactory({ name, arguments: args }, pageId);
-    if (!route) {
+    const settings: RouteSettings = { name, arguments: args };
+    const route = this.routeFactory(settings, pageId);
+    if (!route && !this.unknownRoute) {
       // No such module page: the host page closes at once, without a result.
       hostBridge.close(pageId, null);
       return;
     }
+    const page = route ? route.builder() : this.unknownRoute?.(settings);
     const previous = this.top;
-    const stack = new StackModel(route.builder(), name, (result) => this.closeContainer(pageId, result));
+    const stack = new StackModel(page, name, (result) => this.closeContainer(pageId, result));
     this.containers.push({ pageId, name, stack });
     this.changed();
     const info = { pageId, name };

@@ -5,6 +5,7 @@ import { jsonDecode, markReal } from '../http/json_codec';
 import { ShipmentDetailModel } from '../model/shipment_detail_model';
 import { plainRoute, type RouteArgs, type RouteBuilder, route } from './route_args';
 import { routeFrom, routeMapOf } from './route_factory';
+import { RouteFallbackPage } from './route_fallback_page';
 
 // biome-ignore lint/suspicious/noExplicitAny: a stand-in page takes whatever a row gives it
 function Page(_props: Record<string, any>) {
@@ -14,11 +15,11 @@ function OtherPage() {
   return null;
 }
 
-/** The props a builder hands to its page, or null when it made no page. */
+/** The props a builder hands to its page, or null when it refused the arguments. */
 function propsOf(builder: RouteBuilder, args: unknown, name = 'r'): Record<string, unknown> | null {
   const element = builder({ name, arguments: args } as RouteSettings);
-  if (element === null) return null;
   if (!isValidElement(element)) throw new Error('not an element');
+  if (element.type === RouteFallbackPage) return null;
   return (element as ReactElement<Record<string, unknown>>).props;
 }
 

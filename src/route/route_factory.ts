@@ -1,5 +1,8 @@
+import { createElement, type ReactNode } from 'react';
 import type { PageRoute, RouteSettings } from '../host/navigator';
+import { LogUtil } from '../util/log_util';
 import { devRoutes } from './dev_routes';
+import { RouteFallbackPage } from './route_fallback_page';
 import { type RouteBuilder, routeEntries } from './route_table';
 
 /** The look-up map of a table: row by row, a later row of the same name replacing the earlier. */
@@ -28,6 +31,12 @@ export function routeFrom(map: ReadonlyMap<string, RouteBuilder>, settings: Rout
 /** Builds the page route of a name, or none for a name the table does not hold. */
 export function routeFactory(settings: RouteSettings, _pageId?: string): PageRoute | null {
   return routeFrom(routeMap, settings);
+}
+
+/** What a host page opened with a name the table does not hold shows. */
+export function unknownRoutePage(settings: RouteSettings): ReactNode {
+  LogUtil.d(`route "${String(settings.name)}": 页面不存在, the name is not in the route table`);
+  return createElement(RouteFallbackPage, { text: '页面不存在' });
 }
 
 export function routeNames(): string[] {
