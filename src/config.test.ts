@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-async function configWith(env: Record<string, string | boolean>) {
+async function configWith({ DEV, ...env }: { DEV: boolean } & Record<string, string | boolean>) {
   vi.resetModules();
-  for (const [name, value] of Object.entries(env)) vi.stubEnv(name, value);
+  vi.stubEnv('DEV', DEV);
+  for (const [name, value] of Object.entries(env)) vi.stubEnv(name, String(value));
   return (await import('./config')).Config;
 }
 
