@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   PERSON_CASES,
@@ -9,7 +9,7 @@ import {
 import { hostBridge } from '../../host/host_bridge';
 import { StackModel } from '../../host/navigator';
 import { StackView } from '../../host/navigator_view';
-import { settle, toastText, withSandboxSession } from '../../http/http_test_support';
+import { settle, toastText, waitForNoToast, withSandboxSession } from '../../http/http_test_support';
 import { SourceDetailPage } from './source_detail_page';
 
 // The page's timer and clock; the panel's animation frame too, so that only the countdown is left.
@@ -74,7 +74,9 @@ describe('loading', () => {
     await next('/owner/order/details', source('51233'));
     act(() => page.loadData());
     act(() => page.loadData());
-    await act(() => new Promise((r) => setTimeout(r, 700)));
+    // Both answers are in and handled, the late one last.
+    await waitFor(() => expect(HttpRequest.inFlight).toBe(0));
+    await settle();
     // 51233 has no memo; the late 51231 would have brought it back with its start time.
     expect(screen.queryByTestId('memo-panel')).toBeNull();
     expect(screen.queryByTestId('validity-tip')).toBeNull();
@@ -86,6 +88,39 @@ describe('loading', () => {
     await openPage({ id: '51235', k: '', showOrder: 1 });
     expect(screen.queryByTestId('validity-tip')).toBeNull();
     expect(screen.getByTestId('take-button').textContent).toBe('我要接单');
+  });
+});
+
+describe('answers that fail', () => {
+  it('a failed person request does not hide the source; taking stays closed until the person is there', async () => {
+    await env.api.next('/v1/user/info', { status: 500, body: 'Internal Server Error' });
+    await openPage({ id: '51230', k: '', showOrder: 1 });
+    expect(screen.getByTestId('route-card').textContent).toContain('剩余装载车数：63车');
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+    await waitForNoToast();
+    fireEvent.click(screen.getByTestId('take-button'));
+    expect(await toastText()).toBe('用户信息获取失败，请稍后重试');
+    // The tap asked for the person again; with it the checks go on.
+    await waitFor(async () => expect(await env.api.requests('/v1/user/info')).toHaveLength(2));
+    expect(await env.api.requests('/v1_2/application/take-info')).toHaveLength(0);
+    await settle();
+    fireEvent.click(screen.getByTestId('take-button'));
+    await settle();
+    expect(screen.getByTestId('take-button').textContent).toBe('(3)秒后可以接单');
+  });
+
+  it('a failed source request offers to load again', async () => {
+    await env.api.next('/owner/order/details', { status: 500, body: 'Internal Server Error' });
+    const stack = new StackModel(
+      <SourceDetailPage arguments={{ id: '51230', k: '', showOrder: 1 }} />,
+      'source_detail_page',
+      () => {},
+    );
+    render(<StackView stack={stack} />);
+    fireEvent.click(await screen.findByText('重新加载', {}, { timeout: 3000 }));
+    await screen.findByText('曹妃甸港煤炭堆场', {}, { timeout: 3000 });
+    expect(screen.queryByText('货源加载失败')).toBeNull();
+    expect(await env.api.requests('/owner/order/details')).toHaveLength(2);
   });
 });
 

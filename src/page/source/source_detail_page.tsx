@@ -17,7 +17,8 @@ import { epidemicTipKey, ShapePreferencesUtil, takeReminderKey } from '../../uti
 import { ToastUtil } from '../../util/toast_util';
 import { PageScaffold } from '../../view/page_scaffold';
 import { PlateWidget } from '../../view/plate_widget';
-import { BaseState } from '../base/base_state';
+import { EmptyState } from '../../view/state_views';
+import { BaseState, settleLoad } from '../base/base_state';
 import { h, sp, w } from '../base/screen_util';
 import { OrdersOfTrucksPage } from '../orders/orders_of_trucks_page';
 import {
@@ -35,6 +36,7 @@ import { cargoFromSource, EMPTY_CARGO, EMPTY_JOURNEY, journeyFromSource } from '
 import { mapPointsFromSource, showMapSelectorBottomSheet } from './sections/map_chooser_sheet';
 import { AddressContactCard, RoutePicture, RouteTimeCard, ValidityTipView } from './sections/route_sections';
 import { RecommendOrderTip, showEpidemicPreventionTipDialog } from './sections/tip_sections';
+import { loadSourceDetail } from './source_detail_load';
 import styles from './source_detail_page.module.css';
 import {
   checkOrderPermission,
@@ -84,6 +86,8 @@ export class SourceDetailPage extends BaseState<SourceDetailPageProps> {
   countdownNotifier = 0;
   tarvoTipPending = true;
   userInfoListener: (() => void) | null = null;
+  /** No source has loaded yet and the last load of it failed: the page offers to load again. */
+  loadFailed = false;
 
   /** The body of the reminder panel is in the layout (open, or still closing). */
   private memoBodyShown = false;
@@ -108,37 +112,44 @@ export class SourceDetailPage extends BaseState<SourceDetailPageProps> {
     const personSeq = ++this.personSeq;
     this.loading = true;
     CustomLoadingDialog.show(this);
-    Promise.all([
-      QORBaseRequest.get(URL.SOURCE_DETAIL, { params: { id: this.id, k: this.k }, type: SourceDetailModel }),
-      QORBaseRequest.get(URL.USER_INFO, { type: PersonModel }),
-    ]).then(
-      ([source, person]) => {
-        if (!this.mounted || seq !== this.loadSeq) return;
-        this.loading = false;
-        if (source instanceof SourceDetailModel) {
-          this.sourceModel = source;
-          this.linkLimit = linkLimitOf(this.k, source.appNum);
-          this.appListExpanded = false;
-          this._buildAppRows();
-          this._showEpidemicPreventionTipDialog(source.epidemic);
-        }
-        if (person instanceof PersonModel && personSeq === this.personSeq) this.personModel = person;
-        if (this.sourceModel && this.personModel) {
-          this._showTarvoCertificationTipDialog(
-            this.sourceModel.tarvoAuth,
-            this.personModel.faceverifyStatus,
-          );
-        }
+    // Each answer shows by itself: a failed person request does not hide a source that loaded.
+    // The first load takes the requests that opening the route sent.
+    settleLoad(this.props.arguments, () => loadSourceDetail(this.id, this.k)).then(([source, person]) => {
+      if (!this.mounted || seq !== this.loadSeq) return;
+      this.loading = false;
+      if (source.status === 'rejected' && person.status === 'rejected') {
+        // The request layer has said why; the page stays as it was.
         CustomLoadingDialog.hide();
-        if (!this._checkFaceDetect()) ToastUtil.showToast('该货源需人脸验证', { timeout: 3 });
-        this.setStateFn();
-      },
-      () => {
-        if (!this.mounted || seq !== this.loadSeq) return;
-        this.loading = false;
-        CustomLoadingDialog.hide();
-      },
-    );
+        this.setStateFn(() => {
+          this.loadFailed = this.sourceModel === null;
+        });
+        return;
+      }
+      if (source.status === 'fulfilled' && source.value instanceof SourceDetailModel) {
+        this.sourceModel = source.value;
+        this.linkLimit = linkLimitOf(this.k, source.value.appNum);
+        this.appListExpanded = false;
+        this._buildAppRows();
+        this._showEpidemicPreventionTipDialog(source.value.epidemic);
+      }
+      if (
+        person.status === 'fulfilled' &&
+        person.value instanceof PersonModel &&
+        personSeq === this.personSeq
+      ) {
+        this.personModel = person.value;
+      }
+      this.loadFailed = source.status === 'rejected' && this.sourceModel === null;
+      if (this.sourceModel && this.personModel) {
+        this._showTarvoCertificationTipDialog(this.sourceModel.tarvoAuth, this.personModel.faceverifyStatus);
+      }
+      CustomLoadingDialog.hide();
+      // The face check reads the person record of this load; without one there is nothing to check.
+      if (person.status === 'fulfilled' && !this._checkFaceDetect()) {
+        ToastUtil.showToast('该货源需人脸验证', { timeout: 3 });
+      }
+      this.setStateFn();
+    });
   }
 
   override initEvent(): void {
@@ -540,6 +551,9 @@ export class SourceDetailPage extends BaseState<SourceDetailPageProps> {
         k={this.k}
         linkLimit={this.k !== '' ? this.linkLimit : -1}
         takeReminder={this.personModel?.takeReminder ?? 0}
+        onHandOverAfterLeave={() => {
+          if (this.mounted) this.loadData();
+        }}
       />,
     );
     if (this.mounted && isMap(result) && result.need_refresh === true) this.loadData();
@@ -565,6 +579,16 @@ export class SourceDetailPage extends BaseState<SourceDetailPageProps> {
     const cargo = m ? cargoFromSource(m) : EMPTY_CARGO;
     return (
       <>
+        {this.loadFailed ? (
+          <EmptyState
+            text="货源加载失败"
+            action={
+              <button type="button" className={styles.retryButton} onClick={() => this.loadData()}>
+                重新加载
+              </button>
+            }
+          />
+        ) : null}
         <ValidityTipView tip={tip} />
         <RecommendOrderTip count={m?.recommend?.length ?? 0} onGo={this._goRecommend} />
         {m ? <RouteTimeCard info={journeyFromSource(m)} /> : null}

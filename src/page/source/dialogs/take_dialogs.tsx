@@ -4,6 +4,7 @@ import { CloseOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { showDialogRoute } from '../../../dialog/dialog_route';
 import { HostBridgeUtil } from '../../../host/host_bridge_util';
+import { ActOnce } from '../../../util/act_once';
 import { ToastUtil } from '../../../util/toast_util';
 import { CustomCheckBox } from '../../../view/custom_check_box';
 import { IconResView } from '../../../view/icon_res_view';
@@ -15,6 +16,8 @@ import styles from './take_dialogs.module.css';
 export function showCertificateValidPeriodDialog(kind: number, onComplete: () => void): void {
   initScreenUtil(375, 667);
   const name = certificateName(kind);
+  // Each button that leads on acts once: the dialog still takes taps while it fades out.
+  const once = new ActOnce();
   showDialogRoute((route) => (
     <div
       className={styles.card}
@@ -36,10 +39,10 @@ export function showCertificateValidPeriodDialog(kind: number, onComplete: () =>
           type="button"
           className={styles.redButton}
           style={{ fontSize: sp(16), height: w(44) }}
-          onClick={() => {
+          onClick={once.wrap(() => {
             route.pop();
             onComplete();
-          }}
+          })}
         >
           立即完善
         </button>
@@ -55,7 +58,15 @@ const ELE_SIGN_PARAGRAPHS = [
   '勾选同意表示您知悉并同意授权途麟平台获取您的电子签名信息。',
 ];
 
-function EleSignCard({ onClose, onAgreement }: { onClose: () => void; onAgreement: () => void }) {
+function EleSignCard({
+  onClose,
+  onAgreement,
+  once,
+}: {
+  onClose: () => void;
+  onAgreement: () => void;
+  once: ActOnce;
+}) {
   // The consent lives only as long as the dialog.
   const [agreed, setAgreed] = useState(false);
   return (
@@ -84,7 +95,14 @@ function EleSignCard({ onClose, onAgreement }: { onClose: () => void; onAgreemen
           <button type="button" className={styles.textButton} onClick={() => setAgreed((v) => !v)}>
             我已阅读并同意
           </button>
-          <button type="button" className={`${styles.textButton} ${styles.link}`} onClick={onAgreement}>
+          <button
+            type="button"
+            className={`${styles.textButton} ${styles.link}`}
+            onClick={once.wrap(() => {
+              onClose();
+              onAgreement();
+            })}
+          >
             《电子签名授权协议》
           </button>
         </div>
@@ -97,8 +115,10 @@ function EleSignCard({ onClose, onAgreement }: { onClose: () => void; onAgreemen
               ToastUtil.showToast('请勾选《电子签名授权协议书》');
               return;
             }
-            onClose();
-            HostBridgeUtil.openNativePage('input_ele_sign');
+            once.run(() => {
+              onClose();
+              HostBridgeUtil.openNativePage('input_ele_sign');
+            });
           }}
         >
           下一步
@@ -111,10 +131,12 @@ function EleSignCard({ onClose, onAgreement }: { onClose: () => void; onAgreemen
 /**
  * The e-signature authorisation dialog. "下一步" opens the host's signature capture once the box is
  * ticked, and the link shows the signature agreement, so a user without a signature has a way on.
+ * Both close the dialog first, so the page they open is not under it.
  */
 export function showEleSignDialog(onAgreement: () => void): void {
   initScreenUtil(375, 667);
-  showDialogRoute((route) => <EleSignCard onClose={route.pop} onAgreement={onAgreement} />);
+  const once = new ActOnce();
+  showDialogRoute((route) => <EleSignCard onClose={route.pop} onAgreement={onAgreement} once={once} />);
 }
 
 export interface TarvoTipActions {
@@ -128,6 +150,7 @@ export interface TarvoTipActions {
 export function showTarvoCertificationTipDialog(actions: TarvoTipActions): void {
   initScreenUtil(375, 667);
   const manager = actions.role === '1' || actions.role === '2';
+  const once = new ActOnce();
   showDialogRoute(
     (route) => (
       <div
@@ -156,10 +179,10 @@ export function showTarvoCertificationTipDialog(actions: TarvoTipActions): void 
                 type="button"
                 className={styles.redButton}
                 style={{ fontSize: sp(15), height: w(40) }}
-                onClick={() => {
+                onClick={once.wrap(() => {
                   route.pop();
                   actions.onList();
-                }}
+                })}
               >
                 查看认证情况
               </button>
@@ -177,10 +200,10 @@ export function showTarvoCertificationTipDialog(actions: TarvoTipActions): void 
               type="button"
               className={styles.redButton}
               style={{ fontSize: sp(15), height: w(40) }}
-              onClick={() => {
+              onClick={once.wrap(() => {
                 route.pop();
                 actions.onCertify();
-              }}
+              })}
             >
               前往认证接单
             </button>

@@ -1,6 +1,7 @@
 // The sheet that hands a place, or the route between the two places, to a map app.
 import { showModalBottomSheet } from '../../../dialog/dialog_route';
 import type { SourceDetailModel } from '../../../model/source_detail_model';
+import { ActOnce } from '../../../util/act_once';
 import { MapUtil } from '../../../util/map_util';
 import { initScreenUtil, sp, w } from '../../base/screen_util';
 import styles from './sections.module.css';
@@ -53,6 +54,8 @@ export function showMapSelectorBottomSheet(points: MapPoints | null, kind: numbe
   if (points === null) return Promise.resolve();
   initScreenUtil(375, 667);
   const button = { fontSize: sp(18), borderRadius: w(10), height: w(50) };
+  // One hand-over per sheet: the sheet still takes taps while it slides away.
+  const once = new ActOnce();
   const route = showModalBottomSheet(
     (r) => (
       <div className={styles.mapSheet} style={{ padding: w(10) }} data-testid="map-chooser">
@@ -60,10 +63,10 @@ export function showMapSelectorBottomSheet(points: MapPoints | null, kind: numbe
           type="button"
           className={styles.mapButton}
           style={button}
-          onClick={() => {
+          onClick={once.wrap(() => {
             r.pop();
             handOver('amap', points, kind);
-          }}
+          })}
         >
           高德地图
         </button>
@@ -71,10 +74,10 @@ export function showMapSelectorBottomSheet(points: MapPoints | null, kind: numbe
           type="button"
           className={styles.mapButton}
           style={{ ...button, marginTop: w(1) }}
-          onClick={() => {
+          onClick={once.wrap(() => {
             r.pop();
             handOver('baidu', points, kind);
-          }}
+          })}
         >
           百度地图
         </button>
