@@ -9,6 +9,7 @@ import {
 import { hostBridge } from '../../host/host_bridge';
 import { StackModel } from '../../host/navigator';
 import { StackView } from '../../host/navigator_view';
+import { HttpRequest } from '../../http/http_request';
 import { settle, toastText, waitForNoToast, withSandboxSession } from '../../http/http_test_support';
 import { SourceDetailPage } from './source_detail_page';
 
