@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPhotoPicker } from '../platform/photo_picker';
 import { FakePhotoPicker, fakePhoto } from '../platform/photo_picker_fake';
+import { LogUtil } from '../util/log_util';
 import { dismissAllDialogRoutes } from './dialog_route';
 import { PickerPhotoDialog } from './picker_photo_dialog';
 
@@ -63,11 +64,11 @@ describe('PickerPhotoDialog', () => {
     ['the rotation', () => picker.nextPick(fakePhoto()).nextRotation(new Error('bad exif'))],
   ])('a failure of %s calls nothing back and leaves the sheet open', async (_what, arrange) => {
     arrange();
+    const log = vi.spyOn(LogUtil, 'd');
     const callback = vi.fn();
     const closed = open(callback);
     fireEvent.click(screen.getByText('拍照'));
-    await waitFor(() => expect(picker.calls.length).toBeGreaterThan(0));
-    await new Promise((r) => setTimeout(r, 20));
+    await waitFor(() => expect(log).toHaveBeenCalledWith('pick photo failed', expect.any(String)));
     expect(callback).not.toHaveBeenCalled();
     expect(screen.getByText('取消')).toBeTruthy();
     fireEvent.click(screen.getByText('取消'));

@@ -1,6 +1,7 @@
-import { act, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
+import { afterPagesPainted } from '../../test/paint';
 import { BaseState } from './base_state';
 import { QORScreen } from './qor_screen';
 import { h, sp, w } from './screen_util';
@@ -26,14 +27,12 @@ class OrderPage extends BaseState {
   }
 }
 
-const frame = () => new Promise((r) => setTimeout(r, 40));
-
 describe('BaseState', () => {
   it('prepares data before the first build and loads after the first paint', async () => {
     steps.length = 0;
     const view = render(<OrderPage />);
     expect(steps).toEqual(['initData', 'getBuild']);
-    await act(frame);
+    await afterPagesPainted();
     expect(steps).toEqual(['initData', 'getBuild', 'loadData', 'initEvent']);
     view.unmount();
     expect(steps.at(-1)).toBe('dispose');
@@ -42,7 +41,7 @@ describe('BaseState', () => {
   it('never loads a page that went before its first paint', async () => {
     steps.length = 0;
     render(<OrderPage />).unmount();
-    await act(frame);
+    await afterPagesPainted();
     expect(steps).toEqual(['initData', 'getBuild', 'dispose']);
   });
 });

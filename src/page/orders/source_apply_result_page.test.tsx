@@ -9,6 +9,7 @@ import { Platform } from '../../host/platform';
 import { MemoryTransport } from '../../host/transport';
 import { WIRE_VERSION } from '../../host/wire';
 import { jsonDecode } from '../../http/json_codec';
+import { afterPagesPainted } from '../../test/paint';
 import { placeText, readResultArgs } from './source_apply_result';
 import { SourceApplyResultPage } from './source_apply_result_page';
 
@@ -121,9 +122,7 @@ describe('result page', () => {
   it('on iOS a "refresh" event from the host shows the new result', async () => {
     Platform.set('ios');
     show(noneTaken);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 30));
-    });
+    await afterPagesPainted();
     act(() =>
       transport.deliver(
         JSON.stringify({ qor: WIRE_VERSION, type: 'event', name: 'refresh', params: someFailed }),
