@@ -130,6 +130,45 @@ describe('CountdownWidget', () => {
     expect(onGetCode).toHaveBeenCalledTimes(2);
   });
 
+  it('sends one code request at a time: taps wait for it, a failed one frees the button', async () => {
+    const ref = createRef<CoundownState>();
+    const pending: Array<{ resolve: () => void; reject: (e: Error) => void }> = [];
+    const onGetCode = vi.fn(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          pending.push({ resolve, reject });
+        }),
+    );
+    render(
+      <CountdownWidget
+        ref={ref}
+        countdownSeconds={60}
+        intervalMillis={1000}
+        countingText="重新获取: %s"
+        idleText="获取验证码"
+        onGetCode={onGetCode}
+      />,
+    );
+    for (let i = 0; i < 5; i++) tap('countdown-widget');
+    expect(onGetCode).toHaveBeenCalledTimes(1);
+    await act(async () => pending[0].reject(new Error('短信发送失败')));
+    tap('countdown-widget');
+    expect(onGetCode).toHaveBeenCalledTimes(2);
+    // The page starts the count once its request succeeded; until the count ends no tap asks.
+    await act(async () => {
+      ref.current?.coundown();
+      pending[1].resolve();
+    });
+    tap('countdown-widget');
+    seconds(30);
+    tap('countdown-widget');
+    expect(onGetCode).toHaveBeenCalledTimes(2);
+    seconds(31);
+    expect(text()).toBe('获取验证码');
+    tap('countdown-widget');
+    expect(onGetCode).toHaveBeenCalledTimes(3);
+  });
+
   it('cancelCoundown returns to idle; removal stops the timer', () => {
     const { ref, view } = show('重新获取: %s', '获取验证码');
     act(() => ref.current?.coundown());

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../page/base/base_state';
 import { sp } from '../page/base/screen_util';
+import { ActOnce } from '../util/act_once';
 import styles from './login_form_code.module.css';
 
 export interface CountdownWidgetProps {
@@ -13,8 +14,11 @@ export interface CountdownWidgetProps {
   /** Its first "%" or "s" becomes the seconds left. */
   countingText: string;
   idleText: string;
-  /** Called on a tap while no countdown runs. */
-  onGetCode?: (() => void) | null;
+  /**
+   * Called on a tap while no countdown runs. It returns the code request: while that runs, taps
+   * do nothing, so one request goes out at a time; a failed one frees the button again.
+   */
+  onGetCode?: (() => unknown) | null;
 }
 
 /**
@@ -25,6 +29,8 @@ export class CountdownWidget extends BaseState<CountdownWidgetProps> {
   private _timer: ReturnType<typeof setInterval> | null = null;
   private _startedAt = 0;
   private _ticks = 0;
+  /** Held while the page's code request runs and while the count that follows it runs. */
+  private _ask = new ActOnce();
 
   /** Starts the countdown unless one runs or the button is not shown. */
   coundown(): void {
@@ -39,8 +45,22 @@ export class CountdownWidget extends BaseState<CountdownWidgetProps> {
     if (this._timer !== null) clearInterval(this._timer);
     this._timer = null;
     this._ticks = 0;
+    this._ask = new ActOnce();
     this.setStateFn();
   }
+
+  private _onTap = (): void => {
+    if (this._timer !== null) return;
+    const ask = this._ask;
+    ask.run(async () => {
+      try {
+        await this.props.onGetCode?.();
+      } finally {
+        // A request that ended without starting a count leaves the button free to ask again.
+        if (this._timer === null && this._ask === ask) this._ask = new ActOnce();
+      }
+    });
+  };
 
   private get _isCountdownIng(): boolean {
     return this._timer !== null && this._ticks >= 1;
@@ -61,7 +81,7 @@ export class CountdownWidget extends BaseState<CountdownWidgetProps> {
   }
 
   getBuild(): ReactNode {
-    const { countdownSeconds, countingText, idleText, textColor, fontSize, onGetCode } = this.props;
+    const { countdownSeconds, countingText, idleText, textColor, fontSize } = this.props;
     const text = this._isCountdownIng
       ? countingText.replace(/[%s]/, String(countdownSeconds - this._ticks))
       : idleText;
@@ -72,9 +92,7 @@ export class CountdownWidget extends BaseState<CountdownWidgetProps> {
         className={styles.button}
         style={{ color: textColor ?? '#D85047', fontSize: fontSize ?? sp(16) }}
         data-testid="countdown-widget"
-        onClick={() => {
-          if (this._timer === null) onGetCode?.();
-        }}
+        onClick={this._onTap}
       >
         {text}
       </button>
