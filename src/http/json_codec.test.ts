@@ -1,7 +1,17 @@
 import fc from 'fast-check';
 import { isLosslessNumber, parse as losslessParse } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { isRealAt, jsonDecode, jsonEncode, keysInOrder, markReal, realText, textForm } from './json_codec';
+import {
+  isRealAt,
+  JsonDepthError,
+  jsonDecode,
+  jsonEncode,
+  keysInOrder,
+  MAX_JSON_DEPTH,
+  markReal,
+  realText,
+  textForm,
+} from './json_codec';
 
 // A comparable picture of a decoded tree: numbers tagged int (exact digits) or real, objects as
 // their entries in source order (or sorted, where the reference cannot know the source order).
@@ -88,6 +98,25 @@ describe('jsonDecode against lossless-json', () => {
     expect(v.a).toBe(3);
     expect(isRealAt(v, 'a')).toBe(false);
     expect(isRealAt(v, 'b')).toBe(true);
+  });
+
+  it.each([
+    ['{"a":"s","b":1.0,"a":2}', { a: '2', b: '1.0' }],
+    ['{"a":2.0,"b":1,"a":3}', { a: '3', b: '1' }],
+    ['{"a":{"x":1.0},"b":[2.0],"c":3,"a":4.0}', { a: '4.0', b: '[2.0]', c: '3' }],
+    ['[{"p":1.0,"q":2,"p":"x"},{"r":5.0}]', { 0: '{p: x, q: 2}', 1: '{r: 5.0}' }],
+  ])('a repeated key without integer-like keys keeps each member its own mark: %s', (text, forms) => {
+    const v = jsonDecode(text) as Record<string, unknown>;
+    const shown = Object.fromEntries(Object.keys(forms).map((k) => [k, textForm(v[k], v, k)]));
+    expect(shown).toEqual(forms);
+  });
+
+  it('refuses nesting beyond its depth on both parsers, with its own error', () => {
+    const nested = (depth: number, inner = '') => '['.repeat(depth) + inner + ']'.repeat(depth);
+    expect(() => jsonDecode(nested(MAX_JSON_DEPTH, '1.0'))).not.toThrow();
+    for (const text of [nested(MAX_JSON_DEPTH + 1), nested(10000), `{"1":${nested(10000)}}`]) {
+      expect(() => jsonDecode(text)).toThrow(JsonDepthError);
+    }
   });
 
   it.each(['', '{', '{"a":}', '[1,]', '01', '{"a":1}x', 'nul', '"\\x"'])(

@@ -104,9 +104,20 @@ export function textForm(value: unknown, holder?: object, key?: Key): string {
 const INTEGER_LIKE = /^(?:0|[1-9]\d*)$/;
 const MAX_SAFE_DIGITS = 15;
 
+/** How deep lists and objects may nest in a decoded text; the records nest a few levels. */
+export const MAX_JSON_DEPTH = 512;
+
+/** Valid JSON nested deeper than `MAX_JSON_DEPTH`: refused rather than walked. */
+export class JsonDepthError extends SyntaxError {
+  constructor() {
+    super(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
+    this.name = 'JsonDepthError';
+  }
+}
+
 class FallBack extends Error {}
 
-/** Parses JSON text; throws SyntaxError on bad JSON. */
+/** Parses JSON text; throws SyntaxError on bad JSON, `JsonDepthError` on too deep a text. */
 export function jsonDecode(text: string): unknown {
   const tree: unknown = JSON.parse(text);
   if (tree === null || typeof tree !== 'object') {
@@ -119,8 +130,11 @@ export function jsonDecode(text: string): unknown {
   const reals = scanNumbers(text);
   if (reals === null) return new Decoder(text).parseDocument();
   try {
-    const count = markTree(tree, reals, 0);
-    if (count !== reals.length) throw new FallBack();
+    walkedMembers = 0;
+    const count = markTree(tree, reals, 0, 1);
+    // Fewer members in the tree than in the text: a repeated key, whose value JSON.parse moved
+    // to the key's first place, so the marks would land on the wrong members.
+    if (count !== reals.length || walkedMembers !== scannedMembers) throw new FallBack();
   } catch (e) {
     if (!(e instanceof FallBack)) throw e;
     // Marks written before the fall-back sit on the discarded tree; they die with it.
@@ -129,12 +143,17 @@ export function jsonDecode(text: string): unknown {
   return tree;
 }
 
+// Object members the scan saw in the text (one ':' each) and the walk met in the tree.
+let scannedMembers = 0;
+let walkedMembers = 0;
+
 // One flag per number literal, in document order (true = real); null when an integer is too big
 // for a number. The text is valid JSON (JSON.parse accepted it), so the scan only skips strings
 // and reads number literals.
 function scanNumbers(text: string): boolean[] | null {
   const reals: boolean[] = [];
   const len = text.length;
+  let members = 0;
   let i = 0;
   while (i < len) {
     const c = text.charCodeAt(i);
@@ -163,14 +182,17 @@ function scanNumbers(text: string): boolean[] | null {
       reals.push(real);
       i = j;
     } else {
+      if (c === 58) members++;
       i++;
     }
   }
+  scannedMembers = members;
   return reals;
 }
 
 // Walks the parsed tree in document order, marking reals; returns the next literal index.
-function markTree(node: object, reals: boolean[], at: number): number {
+function markTree(node: object, reals: boolean[], at: number, depth: number): number {
+  if (depth > MAX_JSON_DEPTH) throw new JsonDepthError();
   let i = at;
   if (Array.isArray(node)) {
     for (let k = 0; k < node.length; k++) {
@@ -179,13 +201,14 @@ function markTree(node: object, reals: boolean[], at: number): number {
         // A fraction already says "real"; only whole reals (12.0) need the mark.
         if (reals[i++] && Number.isInteger(v)) markReal(node, k);
       } else if (v !== null && typeof v === 'object') {
-        i = markTree(v, reals, i);
+        i = markTree(v, reals, i, depth + 1);
       }
     }
     return i;
   }
   const obj = node as Record<string, unknown>;
   for (const k in obj) {
+    walkedMembers++;
     const c = k.charCodeAt(0);
     // Integer-like keys are moved to the front by JS: the order no longer matches the text.
     if (c >= 48 && c <= 57 && INTEGER_LIKE.test(k)) throw new FallBack();
@@ -193,7 +216,7 @@ function markTree(node: object, reals: boolean[], at: number): number {
     if (typeof v === 'number') {
       if (reals[i++] && Number.isInteger(v)) markReal(obj, k);
     } else if (v !== null && typeof v === 'object') {
-      i = markTree(v, reals, i);
+      i = markTree(v, reals, i, depth + 1);
     }
   }
   return i;
@@ -203,6 +226,7 @@ function markTree(node: object, reals: boolean[], at: number): number {
 // JSON (JSON.parse accepted it), so it only has to build values, marks and key orders.
 class Decoder {
   private pos = 0;
+  private depth = 0;
   constructor(private readonly text: string) {}
 
   parseDocument(): unknown {
@@ -226,8 +250,12 @@ class Decoder {
   private value(holder?: JsonHolder, key?: Key): unknown {
     this.ws();
     const c = this.text.charCodeAt(this.pos);
-    if (c === 123) return this.object();
-    if (c === 91) return this.array();
+    if (c === 123 || c === 91) {
+      if (++this.depth > MAX_JSON_DEPTH) throw new JsonDepthError();
+      const nested = c === 123 ? this.object() : this.array();
+      this.depth--;
+      return nested;
+    }
     if (c === 34) return this.string();
     if (c === 116) return this.word('true', true);
     if (c === 102) return this.word('false', false);

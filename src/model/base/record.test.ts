@@ -106,6 +106,21 @@ describe('reading rules', () => {
     expect([probe.text, probe.int, probe.real, probe.bool, probe.texts]).toEqual(['a', 2, 1.5, null, null]);
   });
 
+  it('lets a fault that is not about a value (a stack overflow) go up as it came', () => {
+    // A list too deep to print, built in memory (a decoded answer cannot nest this deep).
+    let deep: unknown[] = [];
+    for (let i = 0; i < 200000; i++) deep = [deep];
+    const error = (() => {
+      try {
+        readRecord(Probe, new Probe(), { text: deep });
+      } catch (e) {
+        return e as Error;
+      }
+    })();
+    expect(error).toBeInstanceOf(RangeError);
+    expect(error?.message).not.toMatch(/^Probe\./);
+  });
+
   it('fails on a JSON value that is not an object, null included', () => {
     for (const json of [null, [], 'x', 3])
       expect(() => readRecord(Probe, new Probe(), json)).toThrow(TypeError);

@@ -115,6 +115,16 @@ function kindOf(v: unknown): string {
   return typeof v === 'object' ? 'an object' : `the ${typeof v} ${String(v)}`;
 }
 
+// The errors the readers raise about a value. Only these get the record and key put in front;
+// anything else (a stack overflow, a fault of the engine) goes up as it came.
+const readErrors = new WeakSet<Error>();
+
+function readError(Kind: new (message: string) => Error, message: string): Error {
+  const e = new Kind(message);
+  readErrors.add(e);
+  return e;
+}
+
 const INT_TEXT = /^([+-]?)(?:(\d+)|0x([0-9a-fA-F]+))$/;
 const REAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 const INT64_MIN = -(2n ** 63n);
@@ -126,9 +136,18 @@ export function intFromText(text: string): number | null {
   return value === null ? null : exactInt(value);
 }
 
-function int64FromText(text: string): bigint | null {
+/**
+ * A decimal 64-bit integer from text (blanks and a sign allowed), or null when it is none: the
+ * one rule by which "result" is read. A number holds it where it can, else a bigint.
+ */
+export function decimalIntFromText(text: string): number | bigint | null {
+  const value = int64FromText(text, false);
+  return value === null ? null : wideInt(value);
+}
+
+function int64FromText(text: string, hex = true): bigint | null {
   const m = INT_TEXT.exec(text.trim());
-  if (m === null) return null;
+  if (m === null || (!hex && m[3] !== undefined)) return null;
   const magnitude = m[2] !== undefined ? BigInt(m[2]) : BigInt('0x' + m[3]);
   const value = m[1] === '-' ? -magnitude : magnitude;
   return value < INT64_MIN || value > INT64_MAX ? null : value;
@@ -150,7 +169,10 @@ export function realFromText(text: string): number | null {
 function exactInt(value: bigint | number): number {
   const n = Number(value);
   if (!Number.isSafeInteger(n) || (typeof value === 'bigint' && BigInt(n) !== value)) {
-    throw new RangeError(`the integer ${String(value)} is beyond what this module holds exactly (±2^53−1)`);
+    throw readError(
+      RangeError,
+      `the integer ${String(value)} is beyond what this module holds exactly (±2^53−1)`,
+    );
   }
   return n;
 }
@@ -160,12 +182,12 @@ function readInt(v: unknown, holder: object, key: string | number): number | nul
     case 'string':
       return intFromText(v);
     case 'number':
-      if (!Number.isFinite(v)) throw new TypeError(`${v} has no integer conversion`);
+      if (!Number.isFinite(v)) throw readError(TypeError, `${v} has no integer conversion`);
       return exactInt(isRealAt(holder, key) ? Math.trunc(v) + 0 : v);
     case 'bigint':
       return exactInt(v);
     default:
-      throw new TypeError(`${kindOf(v)} has no integer conversion`);
+      throw readError(TypeError, `${kindOf(v)} has no integer conversion`);
   }
 }
 
@@ -176,17 +198,18 @@ function readWideInt(v: unknown): number | bigint | null {
       return value === null ? null : wideInt(value);
     }
     case 'number':
-      if (!Number.isFinite(v)) throw new TypeError(`${v} has no integer conversion`);
+      if (!Number.isFinite(v)) throw readError(TypeError, `${v} has no integer conversion`);
       return within64(BigInt(Math.trunc(v)));
     case 'bigint':
       return within64(v);
     default:
-      throw new TypeError(`${kindOf(v)} has no integer conversion`);
+      throw readError(TypeError, `${kindOf(v)} has no integer conversion`);
   }
 }
 
 function within64(value: bigint): number | bigint {
-  if (value < INT64_MIN || value > INT64_MAX) throw new RangeError(`the integer ${value} is beyond 64 bits`);
+  if (value < INT64_MIN || value > INT64_MAX)
+    throw readError(RangeError, `the integer ${value} is beyond 64 bits`);
   return wideInt(value);
 }
 
@@ -199,12 +222,12 @@ function readReal(v: unknown): number | null {
     case 'bigint':
       return Number(v);
     default:
-      throw new TypeError(`${kindOf(v)} has no real conversion`);
+      throw readError(TypeError, `${kindOf(v)} has no real conversion`);
   }
 }
 
 function newNested(field: FieldSpec, json: unknown): JsonConvert {
-  if (!isJsonObject(json)) throw new TypeError(`expected an object, got ${kindOf(json)}`);
+  if (!isJsonObject(json)) throw readError(TypeError, `expected an object, got ${kindOf(json)}`);
   const Cls = field.cls!();
   return new Cls().fromJson(json);
 }
@@ -218,19 +241,19 @@ function readValue(field: FieldSpec, v: unknown, json: JsonObject, target: JsonO
     case 'real':
       return readReal(v);
     case 'bool':
-      if (typeof v !== 'boolean') throw new TypeError(`expected true or false, got ${kindOf(v)}`);
+      if (typeof v !== 'boolean') throw readError(TypeError, `expected true or false, got ${kindOf(v)}`);
       return v;
     case 'untyped':
       if (isRealAt(json, field.key)) markReal(target, field.member);
       return v;
     case 'textList': {
-      if (!Array.isArray(v)) throw new TypeError(`expected a list, got ${kindOf(v)}`);
+      if (!Array.isArray(v)) throw readError(TypeError, `expected a list, got ${kindOf(v)}`);
       return v.map((e, i) => textForm(e, v, i));
     }
     case 'realList': {
-      if (!Array.isArray(v)) throw new TypeError(`expected a list, got ${kindOf(v)}`);
+      if (!Array.isArray(v)) throw readError(TypeError, `expected a list, got ${kindOf(v)}`);
       const list = v.map((e) => {
-        if (e === null) throw new TypeError('null has no real conversion');
+        if (e === null) throw readError(TypeError, 'null has no real conversion');
         return readReal(e);
       });
       markRealList(list);
@@ -239,7 +262,7 @@ function readValue(field: FieldSpec, v: unknown, json: JsonObject, target: JsonO
     case 'record':
       return newNested(field, v);
     case 'recordList': {
-      if (!Array.isArray(v)) throw new TypeError(`expected a list, got ${kindOf(v)}`);
+      if (!Array.isArray(v)) throw readError(TypeError, `expected a list, got ${kindOf(v)}`);
       return v.map((e) => newNested(field, e));
     }
   }
@@ -252,7 +275,7 @@ function readValue(field: FieldSpec, v: unknown, json: JsonObject, target: JsonO
  */
 export function readRecord<R extends JsonConvert>(cls: RecordClass, target: R, json: unknown): R {
   if (!isJsonObject(json)) {
-    throw new TypeError(`${cls.typeName}: cannot read keys from ${kindOf(json)}`);
+    throw readError(TypeError, `${cls.typeName}: cannot read keys from ${kindOf(json)}`);
   }
   const out = target as unknown as JsonObject;
   for (const field of cls.fields) {
@@ -261,7 +284,7 @@ export function readRecord<R extends JsonConvert>(cls: RecordClass, target: R, j
     try {
       out[field.member] = readValue(field, v, json, out);
     } catch (e) {
-      if (e instanceof Error && !e.message.startsWith(cls.typeName + '.')) {
+      if (e instanceof Error && readErrors.has(e) && !e.message.startsWith(cls.typeName + '.')) {
         e.message = `${cls.typeName}.${field.key}: ${e.message}`;
       }
       throw e;
@@ -303,7 +326,10 @@ export function writeRecord(cls: RecordClass, source: JsonConvert): JsonObject {
             ? null
             : (v as (JsonConvert | null)[]).map((e, i) => {
                 if (e === null || e === undefined) {
-                  throw new TypeError(`${cls.typeName}.${field.key}: element ${i} is null, not a record`);
+                  throw readError(
+                    TypeError,
+                    `${cls.typeName}.${field.key}: element ${i} is null, not a record`,
+                  );
                 }
                 return e.toJson();
               });
