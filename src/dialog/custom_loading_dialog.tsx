@@ -1,5 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
+import { HttpRequest } from '../http/http_request';
 import styles from './custom_loading_dialog.module.css';
 
 /** A page over which a dialog shows; any page's own object serves. */
@@ -46,3 +47,6 @@ export class CustomLoadingDialog {
     entry.host.remove();
   }
 }
+
+// A failed request takes the overlay down; the HTTP client, below the views, only calls the hook.
+HttpRequest.afterFailure.add(() => CustomLoadingDialog.hide());

@@ -1,4 +1,3 @@
-import { CustomLoadingDialog } from '../dialog/custom_loading_dialog';
 import { HostBridgeUtil } from '../host/host_bridge_util';
 import { LogUtil } from '../util/log_util';
 import { QorUtil } from '../util/qor_util';
@@ -139,6 +138,9 @@ export class HttpRequest {
   private static fetchFn: FetchFn = defaultFetch;
   private static running = 0;
 
+  /** Run after every failed request: the loading overlay, a layer above, hides itself here. */
+  static readonly afterFailure = new Set<() => void>();
+
   /** Requests sent and not yet answered or failed. */
   static get inFlight(): number {
     return HttpRequest.running;
@@ -184,7 +186,7 @@ export class HttpRequest {
       if (!(e instanceof HttpError)) throw e;
       LogUtil.d('错误拦截', { type: e.type, message: e.message, url });
       HttpRequest.report(e);
-      CustomLoadingDialog.hide();
+      for (const f of HttpRequest.afterFailure) f();
       throw e;
     } finally {
       HttpRequest.running--;
