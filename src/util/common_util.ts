@@ -6,11 +6,16 @@ import { ToastUtil } from './toast_util';
 const RANDOM_ALPHABET = 'ABCDEFHIJKLMNOPQRSTUVWXYZ1234567890';
 const RANDOM_LENGTH = 16;
 const MIDDLE = /(?<=\w{3})\w(?=\w{4})/g;
-const AMOUNT = new Intl.NumberFormat('en-US', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-  useGrouping: true,
-});
+// Made on first use: the first number format of a page costs tens of milliseconds on a phone.
+let amount: Intl.NumberFormat | null = null;
+function amountFormatter(): Intl.NumberFormat {
+  amount ??= new Intl.NumberFormat('en-US', {
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+    useGrouping: true,
+  });
+  return amount;
+}
 
 // Web views without the async clipboard still let a selected text area be copied.
 function copyBySelection(text: string): boolean {
@@ -78,7 +83,7 @@ export class CommonUtil {
   /** "#,##0.00"; "" for an absent number. */
   static amountFormat(n: number | null | undefined): string {
     if (n === null || n === undefined) return '';
-    return AMOUNT.format(n);
+    return amountFormatter().format(n);
   }
 
   static currentTimeMillis(): number {
