@@ -176,13 +176,12 @@ export class ShipmentDetailPage extends Component<ShipmentDetailPageProps> {
   override componentWillUnmount(): void {
     this.mounted = false;
     this.cancelFirstPaint?.();
-    this.loads.cancel();
     cancelTimer(this);
     this.stopArrivalEvents?.();
     this.serviceStatusSubscription?.();
     this.serviceStatusSubscription = null;
     // A load still running would leave its overlay over the page below.
-    this._hideOverlay();
+    this._stopLoads();
   }
 
   /** Rebuilds the page (nothing once it has gone). */
@@ -234,10 +233,24 @@ export class ShipmentDetailPage extends Component<ShipmentDetailPageProps> {
     return statusChanged(this.entryState, this.shipmentDetailModel?.status);
   }
 
+  /**
+   * Leaves with a result. The page still slides out after the pop, so a load still running is
+   * dropped here: its answer must not open a dialog over the page below.
+   */
+  leave(result: ParamMap | null): void {
+    this._stopLoads();
+    popOrClose(this.context, result);
+  }
+
+  private _stopLoads(): void {
+    this.loads.cancel();
+    this._hideOverlay();
+  }
+
   private _onBack = (): void => {
     const changed = this._changed();
     if (changed) HostBridgeUtil.sendEvent('refresh_shipment_list');
-    popOrClose(this.context, { need_refresh: changed });
+    this.leave({ need_refresh: changed });
   };
 
   /** The system back key: a pop with the result when there is a page below, else the host closes. */
@@ -245,9 +258,10 @@ export class ShipmentDetailPage extends Component<ShipmentDetailPageProps> {
     const changed = this._changed();
     if (changed) HostBridgeUtil.sendEvent('refresh_shipment_list');
     if (this.context?.canPop()) {
-      popOrClose(this.context, { need_refresh: changed });
+      this.leave({ need_refresh: changed });
       return false;
     }
+    this._stopLoads();
     return true;
   };
 
@@ -277,7 +291,7 @@ export class ShipmentDetailPage extends Component<ShipmentDetailPageProps> {
 
   private _goRecommend = (): void => {
     HostBridgeUtil.sendEvent('to_order_recommend', { paramsMap: {} });
-    popOrClose(this.context, { close_page: true });
+    this.leave({ close_page: true });
   };
 
   private _onMenu = (): void => {
