@@ -6,7 +6,7 @@ import { isAnswerMap, resultOf } from './service_answer';
 
 async function listOf(path: string, log: boolean): Promise<unknown[]> {
   const answer = await HttpRequest.request(path, 'get');
-  if (log) LogUtil.d('result:' + textForm(answer));
+  if (log) LogUtil.d(() => 'result:' + textForm(answer));
   if (resultOf(answer) !== 1) return [];
   const data = isAnswerMap(answer) ? answer.data : undefined;
   if (data === null || data === undefined) return [];

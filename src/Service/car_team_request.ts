@@ -26,7 +26,7 @@ export class CarTeamRequest {
   /** One page of a truck's fuel records: the head record, then the rows; [] when there are none. */
   static async getOilData(id: string, page: number): Promise<Array<OilDateModel | AddOilModel>> {
     const answer = await HttpRequest.request(URL.TRUCK_REFUELING_LIST, 'get', { params: { id, page } });
-    LogUtil.d('result:' + textForm(answer));
+    LogUtil.d(() => 'result:' + textForm(answer));
     if (resultOf(answer) !== 1) return [];
     const data = isAnswerMap(answer) ? answer.data : undefined;
     if (data === null || data === undefined) {

@@ -7,7 +7,7 @@ import { type AnswerMap, answerMapOrNull } from './service_answer';
 // The caller reads "result" and "msg": a refusal comes back as a normal answer.
 async function postForAnswer(path: string, params: Record<string, unknown>): Promise<AnswerMap> {
   const answer = await HttpRequest.request(path, 'post', { params });
-  LogUtil.d('result:' + textForm(answer));
+  LogUtil.d(() => 'result:' + textForm(answer));
   return answerMapOrNull(answer) ?? {};
 }
 

@@ -9,6 +9,7 @@ import { URL } from '../http/url';
 import { PersonModel } from '../model/person_model';
 import type { QueuedAnswer } from '../test/sandbox_control';
 import { QorUtil } from '../util/qor_util';
+import { PersonRequest } from './person_request';
 import { QORBaseRequest, RequestError, ResponseCode, signInTimeText } from './qor_base_request';
 
 const env = withSandboxSession();
@@ -28,7 +29,7 @@ describe('QORBaseRequest envelope outcomes', () => {
     context?: boolean;
     type?: unknown;
     /** What the request completes with, or fails with (`RequestError.value`). */
-    outcome: 'resolves' | 'rejects' | 'throws';
+    outcome: 'resolves' | 'rejects';
     value?: (v: unknown) => void;
     toast: string | null;
     toastMs?: number;
@@ -75,11 +76,12 @@ describe('QORBaseRequest envelope outcomes', () => {
       events: [],
     },
     {
-      name: 'result 1, a bad value in data fails the request',
+      name: 'result 1, a bad value in data fails the request as a data problem',
       body: '{"result":1,"msg":"ok","data":{"isPriv":true}}',
       type: PersonModel,
-      outcome: 'throws',
-      toast: null,
+      outcome: 'rejects',
+      value: (v) => expect(v).toBe('数据异常，请稍后重试'),
+      toast: '数据异常，请稍后重试',
       events: [],
     },
     {
@@ -131,8 +133,9 @@ describe('QORBaseRequest envelope outcomes', () => {
     {
       name: 'no result',
       body: '{"msg":"x"}',
-      outcome: 'throws',
-      toast: null,
+      outcome: 'rejects',
+      value: (v) => expect(v).toBe('数据异常，请稍后重试'),
+      toast: '数据异常，请稍后重试',
       events: [],
     },
     {
@@ -163,13 +166,8 @@ describe('QORBaseRequest envelope outcomes', () => {
     } else {
       expect(settled.ok).toBe(false);
       if (!settled.ok) {
-        if (c.outcome === 'rejects') {
-          expect(settled.e).toBeInstanceOf(RequestError);
-          c.value?.((settled.e as RequestError).value);
-        } else {
-          expect(settled.e).not.toBeInstanceOf(RequestError);
-          expect(settled.e).toBeInstanceOf(Error);
-        }
+        expect(settled.e).toBeInstanceOf(RequestError);
+        c.value?.((settled.e as RequestError).value);
       }
     }
     expect(await toastText(c.toast === null ? 300 : 600)).toBe(c.toast);
@@ -177,6 +175,82 @@ describe('QORBaseRequest envelope outcomes', () => {
     expect(env.events.names()).toEqual(c.events);
     expect(dialogs()).toHaveLength(0);
     expect(CustomLoadingDialog.isShow).toBe(false);
+  });
+});
+
+describe('QORBaseRequest answers it cannot read', () => {
+  const deep = '['.repeat(10000) + ']'.repeat(10000);
+  const cases: Array<{ name: string; answer: QueuedAnswer; type?: unknown }> = [
+    {
+      name: 'HTML page',
+      answer: { body: '<html><body>502 Bad Gateway</body></html>', contentType: 'text/html' },
+    },
+    { name: 'HTML declared as JSON', answer: { body: '<html></html>', contentType: 'application/json' } },
+    { name: 'top-level list', answer: { body: '[{"result":1}]' } },
+    { name: 'result as a word', answer: { body: '{"result":"ok","data":null}' } },
+    { name: 'result null', answer: { body: '{"result":null,"msg":"x"}' } },
+    { name: 'result a real', answer: { body: '{"result":1.0,"data":null}' } },
+    { name: 'result beyond 64 bits', answer: { body: '{"result":99999999999999999999,"data":null}' } },
+    { name: 'a list where a record is', answer: { body: '{"result":1,"data":[1,2]}' }, type: PersonModel },
+    {
+      name: 'a text in a record list',
+      answer: { body: '{"result":1,"data":["x"]}' },
+      type: listOf(PersonModel),
+    },
+    {
+      name: 'an integer beyond what a number holds',
+      answer: { body: '{"result":1,"data":{"status":12345678901234567890}}' },
+      type: PersonModel,
+    },
+    {
+      name: 'data nested 10,000 levels',
+      answer: { body: `{"result":1,"data":{"realname":${deep}}}` },
+      type: PersonModel,
+    },
+    { name: 'answer nested 10,000 levels', answer: { body: deep } },
+  ];
+
+  it.each(cases)('$name: one "数据异常，请稍后重试", a RequestError, and the next load works', async (c) => {
+    await next(c.answer);
+    const show = vi.spyOn(Toast, 'show');
+    const error = await QORBaseRequest.get(URL.USER_INFO, { context: page, type: c.type as undefined }).catch(
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(RequestError);
+    expect((error as RequestError).message).toBe('数据异常，请稍后重试');
+    expect((error as RequestError).cause).toBeInstanceOf(Error);
+    expect(await toastText()).toBe('数据异常，请稍后重试');
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(CustomLoadingDialog.isShow).toBe(false);
+    expect(env.events.names()).toEqual([]);
+
+    await next({ body: '{"result":1,"data":{"realname":"张建国"}}' });
+    const again = await QORBaseRequest.get(URL.USER_INFO, { context: page, type: PersonModel });
+    expect((again as PersonModel).realname).toBe('张建国');
+  });
+
+  it.each([
+    ['" 1 "', true],
+    ['"+1"', true],
+    ['"01"', true],
+    ['1', true],
+    ['"1.0"', false],
+    ['1.0', false],
+    ['"0x1"', false],
+    ['""', false],
+  ])('reads "result" %s by the one rule the service requests use (success: %s)', async (result, ok) => {
+    const body = `{"result":${result},"data":{"realname":"张建国"}}`;
+    await next({ body });
+    const viaLayer = await QORBaseRequest.get(URL.USER_INFO, { type: PersonModel }).then(
+      (v) => (v as PersonModel).realname === '张建国',
+      () => false,
+    );
+    await next({ body });
+    const viaService = await PersonRequest.getPerson().then(
+      (v) => v?.realname === '张建国',
+      () => false,
+    );
+    expect([viaLayer, viaService]).toEqual([ok, ok]);
   });
 });
 

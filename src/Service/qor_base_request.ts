@@ -4,11 +4,12 @@ import { showDialogRoute } from '../dialog/dialog_route';
 import { QorSimpleDialog } from '../dialog/qor_simple_dialog';
 import { JsonConvert, type ListOf, type TypeToken } from '../generated/json/base/json_convert_content';
 import { HostBridgeUtil } from '../host/host_bridge_util';
-import { HttpError, type HttpMethod, HttpRequest } from '../http/http_request';
+import { AnswerError, BAD_ANSWER_TEXT, HttpError, type HttpMethod, HttpRequest } from '../http/http_request';
 import { jsonEncode, textForm } from '../http/json_codec';
 import type { RecordClassLike } from '../model/base/json_convert';
 import { LogUtil } from '../util/log_util';
 import { ToastUtil } from '../util/toast_util';
+import { resultOf } from './service_answer';
 
 export type { PageContext } from '../dialog/custom_loading_dialog';
 
@@ -42,8 +43,17 @@ export class RequestError extends Error {
     readonly value: unknown,
     options?: { cause?: unknown },
   ) {
-    super(typeof value === 'string' ? value : textOf(value), options);
+    super(typeof value === 'string' ? value : '', options);
     this.name = 'RequestError';
+    // An envelope is written out only when someone reads the message.
+    if (typeof value !== 'string') {
+      let text: string | undefined;
+      Object.defineProperty(this, 'message', {
+        get: () => (text ??= textOf(value)),
+        enumerable: false,
+        configurable: true,
+      });
+    }
   }
 
   /** The envelope of a refused answer, when the request failed with one. */
@@ -93,11 +103,6 @@ function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
-function parseDecimal(text: string): number {
-  if (!/^[+-]?\d+$/.test(text)) throw new Error(`Invalid radix-10 number: ${JSON.stringify(text)}`);
-  return Number.parseInt(text, 10);
-}
-
 const DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
@@ -138,6 +143,54 @@ function showSignedInElsewhere(data: unknown): void {
       }),
     { barrierDismissible: false },
   );
+}
+
+// An answer the module cannot read: told once, and failed as a RequestError like every other failure.
+function badAnswer(cause: unknown): RequestError {
+  LogUtil.d('数据异常:', cause instanceof Error ? cause.message : String(cause));
+  ToastUtil.showToast(BAD_ANSWER_TEXT);
+  return new RequestError(BAD_ANSWER_TEXT, { cause });
+}
+
+// The envelope checks and the conversion of "data", once the body is in.
+function readAnswer<M extends RequestedType>(
+  path: string,
+  body: unknown,
+  context: PageContext | null,
+  type: M | undefined,
+): RequestValue<Requested<M>> {
+  // Empty by value: encoding a large answer just to compare it with "" costs more than reading it.
+  if (body === null || body === undefined || body === '') {
+    ToastUtil.showToast('返回为空');
+    throw new RequestError('code != 1');
+  }
+  LogUtil.d(() => path + '--请求返回:' + textForm(body));
+
+  const envelope = (isMap(body) ? body : {}) as ResponseEnvelope;
+  const result = resultOf(envelope);
+  const data = envelope.data;
+  const msg = envelope.msg;
+
+  if (result === 1) {
+    if (data === null || data === undefined) return envelope;
+    const converted = JsonConvert.fromJsonAsT(data, type);
+    return converted === null || converted === undefined ? envelope : (converted as Requested<M>);
+  }
+  if (result === -100 || result === -101) {
+    if (context) {
+      showSignedInElsewhere(data);
+    } else {
+      if (nonEmptyText(msg)) ToastUtil.showToast(msg);
+      HostBridgeUtil.sendEvent('finish_update_mobile');
+    }
+    throw new RequestError(envelope);
+  }
+  if (isMap(data) && Object.keys(data).length > 0 && Object.hasOwn(data, 'code')) {
+    if (nonEmptyText(msg)) ToastUtil.showToast(msg);
+    return new ResponseCode(data.code, envelope);
+  }
+  if (nonEmptyText(msg)) ToastUtil.showToast(msg, { length: 'long', timeout: 5 });
+  throw new RequestError(envelope);
 }
 
 /** The common road from a page to the platform's API. */
@@ -194,7 +247,9 @@ export class QORBaseRequest {
       });
     } catch (e) {
       if (context) CustomLoadingDialog.hide();
-      if (!(e instanceof HttpError)) throw e;
+      // The HTTP client has told the user about its own failures.
+      if (e instanceof AnswerError) throw new RequestError(BAD_ANSWER_TEXT, { cause: e });
+      if (!(e instanceof HttpError)) throw badAnswer(e);
       if (e.response) {
         const text = textOf(e.response.data);
         LogUtil.d('error--response: ', e.response.data);
@@ -204,37 +259,12 @@ export class QORBaseRequest {
       throw new RequestError(e.message, { cause: e });
     }
     if (context) CustomLoadingDialog.hide();
-
-    if (body === null || body === undefined || textOf(body) === '') {
-      ToastUtil.showToast('返回为空');
-      throw new RequestError('code != 1');
+    try {
+      return readAnswer(path, body, context, opts.type);
+    } catch (e) {
+      // Whatever the answer could not give (a result, a record) fails as a RequestError too.
+      if (e instanceof RequestError) throw e;
+      throw badAnswer(e);
     }
-    LogUtil.d(path + '--请求返回:', body);
-
-    const envelope = (isMap(body) ? body : {}) as ResponseEnvelope;
-    const result = parseDecimal(textForm(envelope.result, envelope, 'result'));
-    const data = envelope.data;
-    const msg = envelope.msg;
-
-    if (result === 1) {
-      if (data === null || data === undefined) return envelope;
-      const converted = JsonConvert.fromJsonAsT(data, opts.type);
-      return converted === null || converted === undefined ? envelope : (converted as Requested<M>);
-    }
-    if (result === -100 || result === -101) {
-      if (context) {
-        showSignedInElsewhere(data);
-      } else {
-        if (nonEmptyText(msg)) ToastUtil.showToast(msg);
-        HostBridgeUtil.sendEvent('finish_update_mobile');
-      }
-      throw new RequestError(envelope);
-    }
-    if (isMap(data) && Object.keys(data).length > 0 && Object.hasOwn(data, 'code')) {
-      if (nonEmptyText(msg)) ToastUtil.showToast(msg);
-      return new ResponseCode(data.code, envelope);
-    }
-    if (nonEmptyText(msg)) ToastUtil.showToast(msg, { length: 'long', timeout: 5 });
-    throw new RequestError(envelope);
   }
 }

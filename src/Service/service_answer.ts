@@ -1,6 +1,7 @@
 // How the service requests read an answer themselves (they skip the request layer's checks).
+import { AnswerError } from '../http/http_request';
 import { textForm } from '../http/json_codec';
-import { parseIntStrict } from '../util/qor_util';
+import { decimalIntFromText } from '../model/base/record';
 
 export type AnswerMap = Record<string, unknown>;
 
@@ -15,8 +16,15 @@ export function answerMapOrNull(answer: unknown): AnswerMap | null {
   return answer;
 }
 
-/** "result" read through its text form as a decimal integer; a missing one fails. */
-export function resultOf(answer: unknown): number {
+/**
+ * "result" read through its text form as a decimal integer, by the one rule of the records
+ * (blanks around it allowed, 64 bits); a missing or non-integer one fails. The request layer and
+ * the service requests both read it here.
+ */
+export function resultOf(answer: unknown): number | bigint {
   const holder = isAnswerMap(answer) ? answer : {};
-  return parseIntStrict(textForm(holder.result, holder, 'result'), true);
+  const text = textForm(holder.result, holder, 'result');
+  const value = decimalIntFromText(text);
+  if (value === null) throw new AnswerError(`"result" is ${JSON.stringify(text)}, not an integer`);
+  return value;
 }

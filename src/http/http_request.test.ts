@@ -3,7 +3,7 @@ import { CustomLoadingDialog } from '../dialog/custom_loading_dialog';
 import type { QueuedAnswer } from '../test/sandbox_control';
 import { LogUtil } from '../util/log_util';
 import { QorUtil } from '../util/qor_util';
-import { encodeQuery, HttpError, HttpRequest, joinAddress } from './http_request';
+import { AnswerError, encodeQuery, HttpError, HttpRequest, joinAddress } from './http_request';
 import { toastText, withSandboxSession } from './http_test_support';
 import { jsonDecode } from './json_codec';
 
@@ -176,7 +176,6 @@ describe('HttpRequest failures', () => {
       type: 'response',
     },
     { name: 'dropped connection', answer: { drop: true }, toast: '连接异常', events: [], type: 'other' },
-    { name: 'bad JSON', answer: { body: '{"result":' }, toast: '连接异常', events: [], type: 'other' },
     { name: 'cancelled', fetch: abort, toast: '取消连接', events: [], type: 'cancel' },
   ];
 
@@ -191,6 +190,30 @@ describe('HttpRequest failures', () => {
     expect(env.events.names()).toEqual(c.events);
     expect(CustomLoadingDialog.isShow).toBe(false);
     expect(document.querySelector('[data-testid="loading-dialog"]')).toBeNull();
+  });
+
+  it.each([
+    ['cut-off JSON', '{"result":'],
+    ['JSON nested 10,000 levels', '['.repeat(10000) + ']'.repeat(10000)],
+  ])(
+    'a 200 answer of %s is a data problem: "数据异常，请稍后重试", not a transport toast',
+    async (_name, body) => {
+      await env.api.next('/v1/user/info', { body, contentType: 'application/json' });
+      CustomLoadingDialog.show({});
+      const error = await HttpRequest.request('/v1/user/info', 'get').catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(AnswerError);
+      expect((error as AnswerError).cause).toBeInstanceOf(SyntaxError);
+      expect(await toastText()).toBe('数据异常，请稍后重试');
+      expect(CustomLoadingDialog.isShow).toBe(false);
+    },
+  );
+
+  it('a bad status with a broken JSON body stays a bad status, its body as text', async () => {
+    await env.api.next('/v1/user/info', { status: 500, body: '{"result":', contentType: 'application/json' });
+    const error = (await HttpRequest.request('/v1/user/info', 'get').catch((e: unknown) => e)) as HttpError;
+    expect(error.type).toBe('response');
+    expect(error.response?.data).toBe('{"result":');
+    expect(await toastText()).toBe('Http status error [500]');
   });
 
   it('times out after the connect time-out when the headers do not come', async () => {

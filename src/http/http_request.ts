@@ -31,6 +31,20 @@ export class HttpError extends Error {
   }
 }
 
+/** What the user is told when an answer came but the module cannot read it. */
+export const BAD_ANSWER_TEXT = '数据异常，请稍后重试';
+
+/**
+ * An answer with a success status that the module cannot read (not JSON, nested too deep, not the
+ * shape the reader needs). A data problem, not a transport failure.
+ */
+export class AnswerError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'AnswerError';
+  }
+}
+
 /** A file part of a multipart form; a plain `File` serves as well. */
 export class UploadFile {
   constructor(
@@ -183,6 +197,12 @@ export class HttpRequest {
       LogUtil.d('响应拦截', { status: response.status, url });
       return response.data;
     } catch (e) {
+      if (e instanceof AnswerError) {
+        LogUtil.d('错误拦截', { message: e.message, url });
+        ToastUtil.showToast(BAD_ANSWER_TEXT);
+        for (const f of HttpRequest.afterFailure) f();
+        throw e;
+      }
       if (!(e instanceof HttpError)) throw e;
       LogUtil.d('错误拦截', { type: e.type, message: e.message, url });
       HttpRequest.report(e);
@@ -222,15 +242,24 @@ export class HttpRequest {
       // The time-out covers only the wait for the answer's headers.
       clearTimeout(timer);
     }
-    let data: unknown;
+    let text: string;
     try {
-      const text = await response.text();
-      data = isJsonType(response.headers.get('content-type')) && text !== '' ? jsonDecode(text) : text;
+      text = await response.text();
     } catch (e) {
       throw new HttpError('other', e instanceof Error ? e.message : String(e), null, { cause: e });
     }
+    const ok = response.status >= 200 && response.status <= 299;
+    let data: unknown = text;
+    if (isJsonType(response.headers.get('content-type')) && text !== '') {
+      try {
+        data = jsonDecode(text);
+      } catch (e) {
+        // A bad status stays a bad status, with its body as text.
+        if (ok) throw new AnswerError(e instanceof Error ? e.message : String(e), { cause: e });
+      }
+    }
     const answer: HttpResponse = { status: response.status, headers: response.headers, data };
-    if (response.status < 200 || response.status > 299) {
+    if (!ok) {
       throw new HttpError('response', `Http status error [${response.status}]`, answer);
     }
     return answer;

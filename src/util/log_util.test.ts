@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LogUtil, maskSecretText } from './log_util';
+import { QorUtil } from './qor_util';
 
 describe('LogUtil', () => {
   afterEach(() => {
     LogUtil.enabled = import.meta.env.DEV;
+    QorUtil.resetForTest();
   });
 
   it('never prints a token: maps, headers, JSON texts, map texts, query texts', () => {
@@ -21,6 +23,36 @@ describe('LogUtil', () => {
     expect(all).toContain('"name":"李"');
     expect(all).toContain('domain: https://a.test');
     expect(all).toContain('y=2');
+  });
+
+  it("masks the session's token wherever a line spells it, under any key or none", () => {
+    const token = 'Sess/ion+Tok"en42';
+    QorUtil.instance.tk = token;
+    LogUtil.enabled = true;
+    const lines: string[] = [];
+    vi.spyOn(console, 'debug').mockImplementation((line: string) => {
+      lines.push(line);
+    });
+    LogUtil.d('请求拦截', { url: `https://a.test/v1/x?id=1&tk=${encodeURIComponent(token)}` });
+    LogUtil.d('https://a.test/v1/x?auth=' + encodeURIComponent(token));
+    LogUtil.d('--请求返回:', JSON.stringify({ data: { session: token } }));
+    LogUtil.d({ nested: { value: token } }, [token]);
+    LogUtil.d(new Error(`refused ${token}`), 'error: bad token ' + token);
+    LogUtil.d(() => `lazy ${token}`);
+    expect(lines).toHaveLength(6);
+    for (const line of lines) {
+      for (const spelling of [token, encodeURIComponent(token), JSON.stringify(token).slice(1, -1)]) {
+        expect(line).not.toContain(spelling);
+      }
+    }
+    expect(lines[5]).toBe('lazy Se****42');
+  });
+
+  it('builds a lazy part only when on', () => {
+    LogUtil.enabled = false;
+    const part = vi.fn(() => 'costly');
+    LogUtil.d(part);
+    expect(part).not.toHaveBeenCalled();
   });
 
   it('prints nothing when off (production builds)', () => {

@@ -1,4 +1,5 @@
 // Debug log: development builds only, and never a secret in the clear.
+import { QorUtil } from './qor_util';
 
 const SECRET_KEYS = new Set(['tk', 'token']);
 
@@ -49,8 +50,24 @@ export function maskSecretText(text: string): string {
   return out;
 }
 
+// Shorter tokens are no real secret, and masking them would blot out ordinary words of a line.
+const MIN_TOKEN_LENGTH = 4;
+
+/** `line` with the session's token masked wherever it is spelt: as it is, URL-encoded or JSON-escaped. */
+export function maskSessionToken(line: string, token: string | null = QorUtil.instance.tk): string {
+  if (token === null || token.length < MIN_TOKEN_LENGTH) return line;
+  let out = line;
+  const masked = maskText(token);
+  for (const spelling of new Set([token, encodeURIComponent(token), JSON.stringify(token).slice(1, -1)])) {
+    out = out.split(spelling).join(masked);
+  }
+  return out;
+}
+
 function show(part: unknown): string {
+  if (typeof part === 'function') return show(part());
   if (typeof part === 'string') return maskSecretText(part);
+  if (part instanceof Error) return maskSecretText(`${part.name}: ${part.message}`);
   try {
     return JSON.stringify(maskSecrets(part), (_k, v) => (typeof v === 'bigint' ? v.toString() : v));
   } catch {
@@ -61,8 +78,12 @@ function show(part: unknown): string {
 export class LogUtil {
   static enabled: boolean = import.meta.env.DEV;
 
+  /**
+   * One line of the debug log. A part that is a function is called only when the log is on, so a
+   * costly text (an answer's text form) is never built in a production build.
+   */
   static d(...parts: unknown[]): void {
     if (!LogUtil.enabled) return;
-    console.debug(parts.map(show).join(' '));
+    console.debug(maskSessionToken(parts.map(show).join(' ')));
   }
 }
