@@ -1,15 +1,49 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 const devHostPort = Number(process.env.DEV_HOST_PORT ?? 5173);
 
+// The module alone shows nothing without a host: the dev server's root leads to the dev host.
+function rootToDevHost(): Plugin {
+  return {
+    name: 'root-to-dev-host',
+    apply: 'serve',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const url = req.url ?? '';
+        const query = url.indexOf('?');
+        if ((query < 0 ? url : url.slice(0, query)) !== '/') return next();
+        res.statusCode = 302;
+        res.setHeader('Location', `/dev/index.html${query < 0 ? '' : url.slice(query)}`);
+        res.end();
+      });
+    },
+  };
+}
+
 // The production build holds the module only; the dev host is served by the dev server.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), rootToDevHost()],
   // Pre-bundled up front, so a first visit does not reload the page when it meets them.
   optimizeDeps: {
-    include: ['react', 'react-dom', 'react-dom/client', 'antd-mobile', 'antd-mobile-icons', 'dayjs', 'mitt'],
+    include: [
+      'react',
+      'react-dom',
+      'react-dom/client',
+      'antd-mobile',
+      'antd-mobile/es/locales/en-US',
+      'antd-mobile/es/locales/zh-CN',
+      'antd-mobile-icons',
+      'dayjs',
+      'dayjs/locale/zh-cn',
+      'dayjs/plugin/customParseFormat',
+      'mitt',
+      'exifr',
+      'dompurify',
+      'idb-keyval',
+    ],
   },
   server: { host: '127.0.0.1', port: devHostPort, strictPort: true },
   preview: { host: '127.0.0.1', port: devHostPort, strictPort: true },

@@ -24,8 +24,29 @@ function stop(code = 0) {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-if (existsSync('sandbox/main.ts')) run('sandbox', ['node_modules/tsx/dist/cli.mjs', 'sandbox/main.ts']);
+const withSandbox = existsSync('sandbox/main.ts');
+if (withSandbox) run('sandbox', ['node_modules/tsx/dist/cli.mjs', 'sandbox/main.ts']);
 // Browser tests start a second dev server beside a developer's own `npm start`.
 const lock = process.env.DEV_SERVER_BYPASS_LOCK ? ['--bypass-lock'] : [];
 run('dev server', ['node_modules/vite/bin/vite.js', '--port', port, ...lock]);
-console.log(`\n  dev host: http://127.0.0.1:${port}/dev/index.html\n`);
+
+/** True once something listens at `url` (any answer counts). */
+async function answers(url) {
+  try {
+    await fetch(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// The address to open comes last, once both servers are up and have printed their own lines.
+const devHost = `http://127.0.0.1:${port}/dev/index.html`;
+const sandboxUrl = `http://127.0.0.1:${process.env.SANDBOX_API_PORT || '18080'}/`;
+for (let waited = 0; waited < 120_000 && !stopping; waited += 200) {
+  if ((await answers(devHost)) && (!withSandbox || (await answers(sandboxUrl)))) {
+    console.log(`\n  dev host: ${devHost}\n`);
+    break;
+  }
+  await new Promise((resolve) => setTimeout(resolve, 200));
+}
