@@ -51,7 +51,7 @@ export function ShipmentLogItem({
   const last = index + 1 === count;
   return (
     <div className={styles.row} data-testid="log-entry" data-current={current || undefined}>
-      <div className={styles.time} style={{ fontSize: sp(16), color: colour, width: w(92) }}>
+      <div className={styles.time} style={{ fontSize: sp(16), color: colour }}>
         {logTimeText(entry.addTime)}
       </div>
       <div className={styles.marker} style={{ marginLeft: w(12), width: w(26) }}>
