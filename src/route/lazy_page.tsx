@@ -1,26 +1,95 @@
-import { SpinLoading } from 'antd-mobile';
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
+import styles from './lazy_page.module.css';
 
 function PageLoading() {
   return (
-    <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
-      <SpinLoading color="primary" />
+    <div className={styles.loading}>
+      <span className={styles.spinner} />
     </div>
   );
 }
 
-/** A page whose code loads on first use, so the entry chunk stays small. */
 // biome-ignore lint/suspicious/noExplicitAny: page props differ per route
-export function lazyPage<P extends Record<string, any>>(
+type AnyProps = Record<string, any>;
+
+export interface LazyPageOptions<P extends AnyProps> {
+  /**
+   * Starts the page's first requests from its props as soon as the route is opened, while its
+   * code still loads; the page's first `loadData` takes them (see `takePrefetched`).
+   */
+  prefetch?: (props: P) => void;
+}
+
+/**
+ * Code loaded on first use. Once loaded, `use` runs at once rather than a turn later, so a
+ * request it sends leaves before the page renders.
+ */
+export function lazyModule<M>(load: () => Promise<M>): <R>(use: (m: M) => R) => Promise<R> {
+  let loaded: M | null = null;
+  let loading: Promise<M> | null = null;
+  return (use) => {
+    if (loaded) return Promise.resolve(use(loaded));
+    loading ??= load().then(
+      (m) => {
+        loaded = m;
+        return m;
+      },
+      (e: unknown) => {
+        loading = null;
+        throw e;
+      },
+    );
+    return loading.then(use);
+  };
+}
+
+/**
+ * A page whose code loads on first use, so the entry chunk stays small. Once loaded, the page
+ * renders at once. Not through `React.lazy`: a suspended page is revealed no sooner than
+ * 300 ms after its fallback, which on a phone is most of the opening time.
+ */
+export function lazyPage<P extends AnyProps>(
   load: () => Promise<{ default: ComponentType<P> }>,
-): (props: P) => React.JSX.Element {
-  const Page = lazy(load);
+  opts: LazyPageOptions<P> = {},
+): ComponentType<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const loadOnce = () => {
+    loading ??= load().then(
+      (m) => {
+        loaded = m.default;
+        return loaded;
+      },
+      (e: unknown) => {
+        // A later open tries again.
+        loading = null;
+        throw e;
+      },
+    );
+    return loading;
+  };
   // biome-ignore lint/correctness/noComponentHookFactories: made once per route row at module load, never inside a render
   return function LazyPage(props: P) {
-    return (
-      <Suspense fallback={<PageLoading />}>
-        <Page {...props} />
-      </Suspense>
-    );
+    const [state, setState] = useState<{ Page: ComponentType<P> | null; error?: unknown }>(() => {
+      // The requests first, then the code: both are under way before the first paint.
+      opts.prefetch?.(props);
+      if (!loaded) loadOnce().catch(() => undefined);
+      return { Page: loaded };
+    });
+    useEffect(() => {
+      if (state.Page) return;
+      let live = true;
+      loadOnce().then(
+        (Page) => live && setState({ Page }),
+        (error: unknown) => live && setState({ Page: null, error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [state.Page]);
+    // A chunk that failed to load fails the page as a suspended one would.
+    if (state.error !== undefined) throw state.error;
+    const Page = state.Page;
+    return Page ? <Page {...props} /> : <PageLoading />;
   };
 }

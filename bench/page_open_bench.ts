@@ -1,0 +1,349 @@
+// Page-open time of "source_detail_page" against a bare React + antd-mobile page showing the same
+// answer. Both are production builds served locally, driven in Chromium at 4 × CPU slow-down the
+// way a native host drives its web view (the Android transport), against the sandbox.
+// Run with `npm run bench`.
+import {
+  createReadStream,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+import { startSandbox } from '../sandbox/server';
+
+const RUNS = 7;
+const CPU_SLOWDOWN = 4;
+const TARGET = { repeat: 1.5, first: 2 };
+const ROUTE = 'source_detail_page';
+const ARGS = { id: '51230', k: '', showOrder: 0 };
+/** A place of the answer: the route card shows it once the source has been applied. */
+const MARKER = '唐山市曹妃甸区';
+
+const root = resolve(import.meta.dirname, '..');
+const work = mkdtempSync(join(tmpdir(), 'page-open-bench-'));
+const moduleDir = join(work, 'module');
+const referenceDir = join(work, 'reference');
+
+async function buildBoth(): Promise<void> {
+  await build({
+    root,
+    logLevel: 'warn',
+    build: { outDir: moduleDir, emptyOutDir: true, minify: !process.env.BENCH_PROFILE },
+  });
+  await build({
+    configFile: false,
+    root: join(root, 'bench/page_open_reference'),
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir: referenceDir, emptyOutDir: true },
+  });
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+};
+
+/** Serves a build as a web server would: hashed assets cached for good, the page revalidated. */
+function serve(dir: string): Promise<Server> {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(dir, 'index.html');
+    res.setHeader('content-type', TYPES[extname(file)] ?? 'application/octet-stream');
+    res.setHeader('cache-control', path.startsWith('/assets/') ? 'max-age=31536000, immutable' : 'no-cache');
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
+}
+
+function urlOf(server: Server): string {
+  return `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+}
+
+// ---- in the page ----
+
+interface BenchWindow {
+  __bench: { ready: boolean; closed: number; coldMs: number | null };
+  __benchOpen(push: string): Promise<number>;
+  QorHostBridge: { receive(text: string): void };
+}
+
+/**
+ * The host side, installed before any script of the page runs (plain script text: it runs in the
+ * browser as written). "Shown" is the frame that paints the answer with the loading layer gone,
+ * timed after its paint. A cold load hands the session and the page over as soon as the page
+ * says it listens, as a native host does.
+ */
+function hostScript(cold: string[] | null): string {
+  return `(() => {
+  const marker = ${JSON.stringify(MARKER)};
+  const cold = ${JSON.stringify(cold)};
+  const bench = { ready: false, closed: 0, coldMs: null };
+  window.__bench = bench;
+  const shown = () => {
+    const card = document.querySelector('[data-testid="route-card"]');
+    return !!card && card.textContent.includes(marker) && !document.querySelector('[data-testid="loading-dialog"]');
+  };
+  const whenShown = (node, done) => {
+    let seen = false;
+    const observer = new MutationObserver(() => {
+      if (seen || !shown()) return;
+      seen = true;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(done, 0));
+    });
+    observer.observe(node, { subtree: true, childList: true, characterData: true, attributes: true });
+  };
+  window.QorHostAndroid = {
+    postMessage(text) {
+      const m = JSON.parse(text);
+      if (m.type === 'close') bench.closed++;
+      if (m.type !== 'ready') return;
+      bench.ready = true;
+      if (cold) setTimeout(() => cold.forEach((t) => window.QorHostBridge.receive(t)), 0);
+    },
+  };
+  window.__benchOpen = (push) =>
+    new Promise((resolve) => {
+      const t0 = performance.now();
+      whenShown(document.body, () => resolve(performance.now() - t0));
+      window.QorHostBridge.receive(push);
+    });
+  if (cold) whenShown(document, () => { bench.coldMs = performance.now(); });
+})();`;
+}
+
+// ---- driving ----
+
+let pageSeq = 0;
+
+function pushText(): string {
+  return JSON.stringify({ qor: 1, type: 'push', pageId: `bench${++pageSeq}`, name: ROUTE, args: ARGS });
+}
+
+function initParams(api: string): string {
+  const params = { tk: 'dev-token-driver', domain: api, otherDomain: api, role: '0', driverId: '100001' };
+  return JSON.stringify({ qor: 1, type: 'event', name: 'init-params', params });
+}
+
+async function throttledPage(context: BrowserContext, cold: string[] | null): Promise<Page> {
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript({ content: hostScript(cold) });
+  return page;
+}
+
+/** Loads the page and hands it the session; returns when it has settled. */
+async function loaded(context: BrowserContext, url: string, api: string): Promise<Page> {
+  const page = await throttledPage(context, null);
+  await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as BenchWindow).__bench.ready);
+  await page.evaluate((t) => (window as unknown as BenchWindow).QorHostBridge.receive(t), initParams(api));
+  await page.waitForLoadState('networkidle');
+  return page;
+}
+
+interface CpuProfile {
+  nodes: Array<{ id: number; callFrame: { functionName: string; url: string; lineNumber: number } }>;
+  samples: number[];
+  timeDeltas: number[];
+}
+
+/** Where an open spent its time: self time by script and by function (BENCH_PROFILE=1). */
+function printProfile(label: string, ms: number, profile: CpuProfile): void {
+  const self = new Map<number, number>();
+  for (const [i, id] of profile.samples.entries()) {
+    self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  }
+  const byScript = new Map<string, number>();
+  const byFunction = new Map<string, number>();
+  for (const n of profile.nodes) {
+    const t = self.get(n.id) ?? 0;
+    const script = n.callFrame.url.replace(/.*\//, '') || '(browser)';
+    const fn = `${n.callFrame.functionName || '(top level)'} ${script}:${n.callFrame.lineNumber + 1}`;
+    byScript.set(script, (byScript.get(script) ?? 0) + t);
+    byFunction.set(fn, (byFunction.get(fn) ?? 0) + t);
+  }
+  const top = (m: Map<string, number>, n: number) =>
+    [...m]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, n)
+      .map(([k, v]) => `${v.toFixed(0).padStart(5)} ms  ${k}`);
+  console.log(`${label} ${ms.toFixed(0)} ms; by script:\n${top(byScript, 8).join('\n')}\nby function:`);
+  console.log(top(byFunction, 20).join('\n'));
+}
+
+async function open(page: Page, label: string): Promise<number> {
+  const run = () => page.evaluate((push) => (window as unknown as BenchWindow).__benchOpen(push), pushText());
+  if (!process.env.BENCH_PROFILE) return run();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  const ms = await run();
+  const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+  printProfile(label, ms, profile);
+  return ms;
+}
+
+async function close(page: Page): Promise<void> {
+  const before = await page.evaluate(() => (window as unknown as BenchWindow).__bench.closed);
+  await page.evaluate(() =>
+    (window as unknown as BenchWindow).QorHostBridge.receive(JSON.stringify({ qor: 1, type: 'back' })),
+  );
+  await page.waitForFunction(
+    (n) =>
+      (window as unknown as BenchWindow).__bench.closed > n &&
+      !document.querySelector('[data-testid="route-card"]'),
+    before,
+  );
+  await page.waitForLoadState('networkidle');
+}
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+interface Figures {
+  repeat: number[];
+  first: number[];
+  cold: number[];
+  /** The scripts a cold load with the page fetched. */
+  scripts: Set<string>;
+}
+
+/**
+ * Opens the page on each build in turn, run after run, so that both see the same machine: a
+ * busy moment slows both sides of a ratio, not one.
+ */
+async function measure(browser: Browser, urls: string[], api: string, check: () => void): Promise<Figures[]> {
+  const figures: Figures[] = urls.map(() => ({ repeat: [], first: [], cold: [], scripts: new Set() }));
+  const viewport = { width: 375, height: 667 };
+  for (let i = 0; i < RUNS; i++) {
+    for (const [n, url] of urls.entries()) {
+      const context = await browser.newContext({ viewport });
+      const page = await throttledPage(context, [initParams(api), pushText()]);
+      page.on('response', (r) => {
+        if (r.url().endsWith('.js')) figures[n].scripts.add(r.url().replace(/.*\//, ''));
+      });
+      await page.goto(url);
+      await page.waitForFunction(() => ((window as unknown as BenchWindow).__bench.coldMs ?? -1) > 0);
+      figures[n].cold.push(await page.evaluate(() => (window as unknown as BenchWindow).__bench.coldMs ?? 0));
+      check();
+      await context.close();
+    }
+  }
+  // One context per build from here: its cache holds the build, as a web view's does.
+  const contexts = await Promise.all(urls.map(() => browser.newContext({ viewport })));
+  for (let i = 0; i < RUNS; i++) {
+    for (const [n, url] of urls.entries()) {
+      const page = await loaded(contexts[n], url, api);
+      figures[n].first.push(await open(page, `first open ${n}`));
+      check();
+      await page.close();
+    }
+  }
+  const pages = [];
+  for (const [n, url] of urls.entries()) {
+    const page = await loaded(contexts[n], url, api);
+    await open(page, 'warm-up');
+    check();
+    await close(page);
+    pages.push(page);
+  }
+  for (let i = 0; i < RUNS; i++) {
+    for (const [n, page] of pages.entries()) {
+      figures[n].repeat.push(await open(page, `repeat open ${n}`));
+      check();
+      await close(page);
+    }
+  }
+  await Promise.all(contexts.map((c) => c.close()));
+  return figures;
+}
+
+/** JavaScript of the build, gzip: the entry, what a cold load with the page fetched, and all of it. */
+function jsShare(dir: string, scripts: Set<string>): { entry: number; opened: number; all: number } {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const entryFile = /<script type="module"[^>]*src="\/?([^"]+)"/.exec(html)?.[1] ?? '';
+  const gz = (f: string) => gzipSync(readFileSync(join(dir, f))).length / 1024;
+  const all = readdirSync(join(dir, 'assets')).filter((f) => f.endsWith('.js'));
+  const sum = (files: string[]) => files.reduce((n, f) => n + gz(`assets/${f}`), 0);
+  return { entry: gz(entryFile), opened: sum(all.filter((f) => scripts.has(f))), all: sum(all) };
+}
+
+async function main(): Promise<void> {
+  await buildBoth();
+  const sandbox = await startSandbox({ apiPort: 0, otherPort: 0, ocrPort: 0 });
+  const servers = [await serve(moduleDir), await serve(referenceDir)];
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
+  });
+  // Every open sends each of its two requests once, whoever sends them.
+  let opens = 0;
+  const check = () => {
+    opens++;
+    const paths = sandbox.api.control.requests.map((r) => r.path);
+    const detail = paths.filter((p) => p === '/owner/order/details').length;
+    const info = paths.filter((p) => p === '/v1/user/info').length;
+    if (detail !== opens || info !== opens) {
+      throw new Error(`after ${opens} opens the sandbox got ${detail} source and ${info} person requests`);
+    }
+  };
+  try {
+    const [mod, ref] = await measure(browser, servers.map(urlOf), sandbox.api.url, check);
+    report(mod, ref);
+  } finally {
+    await browser.close();
+    for (const s of servers) s.close();
+    await sandbox.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+function report(mod: Figures, ref: Figures): void {
+  const row = (label: string, m: number[], r: number[], target?: number) => {
+    const ratio = median(m) / median(r);
+    const over = target !== undefined && ratio > target;
+    if (over) process.exitCode = 1;
+    const verdict =
+      target === undefined ? '' : over ? `  OVER its target of ${target} ×` : `  (target ≤ ${target} ×)`;
+    const ms = (v: number[]) => `${median(v).toFixed(0).padStart(5)} ms`;
+    console.log(`  ${label.padEnd(12)} ${ms(m)} / ${ms(r)}  = ${ratio.toFixed(2)} ×${verdict}`);
+  };
+  console.log(`page open "${ROUTE}", ${CPU_SLOWDOWN} × CPU slow-down, median of ${RUNS}: module / bare page`);
+  row('repeat open', mod.repeat, ref.repeat, TARGET.repeat);
+  row('first open', mod.first, ref.first, TARGET.first);
+  row('cold load', mod.cold, ref.cold);
+  const js = jsShare(moduleDir, mod.scripts);
+  console.log(
+    `  module JS, gzip: entry ${js.entry.toFixed(1)} KB; opening the page loads ${js.opened.toFixed(1)} KB ` +
+      `(${((js.opened / js.all) * 100).toFixed(0)} % of ${js.all.toFixed(1)} KB)`,
+  );
+}
+
+await main();
