@@ -22,26 +22,62 @@ const card = (no: string, bank: string, mobile: string, type: string) => `{
     "acctOpenBranchName": "${bank}", "bankType": ${type}
   }`;
 
-export const BANK_BIND_LIST = `{
-  "list": [
-    ${card('6222020402031234567', '中国工商银行', '13831145678', '1')},
-    ${card('6217000130009876543', '中国建设银行', '13831145678', '"2"')}
-  ],
-  "default": "6217000130009876543"
-}`;
+/** A card bound to the clearing account, as far as the flows change it. */
+export interface ClearingCard {
+  memberAcctNo: string;
+  acctOpenBranchName: string;
+  mobile: string;
+}
+
+/** The clearing account of one signed-in user; the flows change it and a sandbox reset restores it. */
+export interface ClearingAccount {
+  cards: ClearingCard[];
+  /** The number of the default card; "" without cards. */
+  defaultNo: string;
+  /** The card ("bankNo|mobile") the last code was sent for. */
+  codeSentFor: string | null;
+}
+
+export const CLEARING_MAX_CARDS = 5;
+/** The SMS code the bank "sends" for a card binding. */
+export const BANK_BIND_CODE = '123456';
+
+export function clearingAccountStart(): ClearingAccount {
+  return {
+    cards: [
+      { memberAcctNo: '6222021208001234567', acctOpenBranchName: '示例银行', mobile: '13812345678' },
+      { memberAcctNo: '6214830012345678', acctOpenBranchName: '样例银行', mobile: '13987654321' },
+    ],
+    defaultNo: '6222021208001234567',
+    codeSentFor: null,
+  };
+}
+
+/** "data" of GET "/v1_2/pingan/bank-bind-list" for the account. */
+export function bankBindListText(account: ClearingAccount): string {
+  const cards = account.cards.map((c, i) =>
+    card(c.memberAcctNo, c.acctOpenBranchName, c.mobile, i % 2 === 0 ? '1' : '"2"'),
+  );
+  return `{\n  "list": [\n    ${cards.join(',\n    ')}\n  ],\n  "default": "${account.defaultNo}"\n}`;
+}
+
+export const BANK_BIND_LIST = bankBindListText(clearingAccountStart());
 
 export const OPEN_BANK_VERIFY = `{"companyId": "73019"}`;
 
 export const BANK_DETAIL = `{
   "id": "3302", "name": null, "bank_name": null, "card_num": null, "card_type": null, "request_id": null,
   "success": null, "isOwner": "1", "addTime": "2022-05-06 14:21:09", "address": "河北省石家庄市长安区建设北大街18号",
-  "bank": "102", "bankImg": "https://img.sandbox.local/bank/icbc.png", "bankName": "中国工商银行", "bankOrder": 3,
-  "branchId": "102121000015", "cardId": "6222020402031234567", "cardOwner": "张建国", "city": "石家庄市",
-  "cityId": 130100, "consignerId": null, "driverId": "100001", "idNo": "130102198507163516",
+  "bank": "102", "bankImg": "https://img.sandbox.local/bank/icbc.png", "bankName": "示例银行", "bankOrder": 3,
+  "branchId": "102121000015", "cardId": "6222021208001234567", "cardOwner": "张伟", "city": "石家庄市",
+  "cityId": 130100, "consignerId": null, "driverId": "100001", "idNo": "410105198802153214",
   "imgIdBack": "https://img.sandbox.local/id/100001-back.jpg", "imgIdFront": "https://img.sandbox.local/id/100001-front.jpg",
-  "mobile": "13831145678", "province": "河北省", "status": 1, "type": "1", "updateTime": "2024-01-12 08:30:00",
+  "mobile": "13812345678", "province": "河北省", "status": 1, "type": "1", "updateTime": "2024-01-12 08:30:00",
   "tarvoStatus": "1"
 }`;
+
+/** The bound-card detail when the user has none: an answer without "data". */
+export const BANK_DETAIL_NONE = '{"result":1,"msg":"操作成功","data":null}';
 
 export const MY_WALLET = `{
   "balance": {"freeze": 3200, "balance": 48650.25, "tradedeposit": "0", "all": 51850.25},

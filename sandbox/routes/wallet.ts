@@ -1,8 +1,13 @@
-import type { SandboxRoutes } from '../context';
+import type { FastifyRequest } from 'fastify';
+import { type SandboxContext, type SandboxRoutes, sendRaw } from '../context';
 import {
   AUTONYM_INFO,
-  BANK_BIND_LIST,
+  BANK_BIND_CODE,
   BANK_DETAIL,
+  bankBindListText,
+  CLEARING_MAX_CARDS,
+  type ClearingAccount,
+  clearingAccountStart,
   MY_DRIVER,
   MY_WALLET,
   OPEN_BANK_VERIFY,
@@ -12,9 +17,55 @@ import {
 } from '../data/wallet';
 import { missing, paramOf, sendData, sendRefusal } from './request_params';
 
-export const walletRoutes: SandboxRoutes = (app) => {
+/** The clearing account of the request's user (one per token). */
+export function clearingAccountOf(request: FastifyRequest, ctx: SandboxContext): ClearingAccount {
+  return ctx.store.slot(`clearing_account:${String(request.headers.tk)}`, clearingAccountStart);
+}
+
+const BIND_KEYS = ['mobile', 'bankNo', 'idNo', 'bankName', 'name'] as const;
+
+function sendDone(reply: Parameters<typeof sendRaw>[0], msg: string) {
+  return sendRaw(reply, JSON.stringify({ result: 1, msg, data: null }));
+}
+
+export const walletRoutes: SandboxRoutes = (app, ctx) => {
   app.get('/v1_2/pingan/autonym-info', async (_request, reply) => sendData(reply, AUTONYM_INFO));
-  app.get('/v1_2/pingan/bank-bind-list', async (_request, reply) => sendData(reply, BANK_BIND_LIST));
+  app.get('/v1_2/pingan/bank-bind-list', async (request, reply) =>
+    sendData(reply, bankBindListText(clearingAccountOf(request, ctx))),
+  );
+  app.post('/v1_2/pingan/unbind-bank', async (request, reply) => {
+    const account = clearingAccountOf(request, ctx);
+    const bankNo = paramOf(request, 'bankNo');
+    const at = account.cards.findIndex((c) => c.memberAcctNo === bankNo);
+    if (at < 0) return sendRefusal(reply, '未找到该银行卡');
+    account.cards.splice(at, 1);
+    if (account.defaultNo === bankNo) account.defaultNo = account.cards[0]?.memberAcctNo ?? '';
+    return sendDone(reply, '解绑成功');
+  });
+  // Without "code" the bank texts a code to the card's reserved mobile; with it the card is bound.
+  app.post('/v1_2/pingan/bank-bind', async (request, reply) => {
+    const account = clearingAccountOf(request, ctx);
+    if (missing(request, ...BIND_KEYS).length > 0) return sendRefusal(reply, '请填写完整的银行卡信息');
+    const bankNo = paramOf(request, 'bankNo') ?? '';
+    const mobile = paramOf(request, 'mobile') ?? '';
+    if (account.cards.some((c) => c.memberAcctNo === bankNo)) return sendRefusal(reply, '该银行卡已绑定');
+    if (account.cards.length >= CLEARING_MAX_CARDS) return sendRefusal(reply, '最多绑定5张银行卡');
+    const code = paramOf(request, 'code');
+    if (code === null) {
+      account.codeSentFor = `${bankNo}|${mobile}`;
+      return sendDone(reply, '验证码已发送');
+    }
+    if (code !== BANK_BIND_CODE || account.codeSentFor !== `${bankNo}|${mobile}`)
+      return sendRefusal(reply, '验证码错误');
+    account.codeSentFor = null;
+    account.cards.push({
+      memberAcctNo: bankNo,
+      acctOpenBranchName: paramOf(request, 'bankName') ?? '',
+      mobile,
+    });
+    if (account.defaultNo === '') account.defaultNo = bankNo;
+    return sendDone(reply, '绑定成功');
+  });
   app.get('/v1_2/pingan/open-cust-acct-id-bank', async (request, reply) =>
     missing(request, 'bankNo', 'bankName', 'mobile').length > 0
       ? sendRefusal(reply, '请填写完整的银行卡信息')

@@ -1,0 +1,74 @@
+// The clearing account's cards: bound by code in two steps, unbound, one account per token.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type Sandbox, startSandbox } from '../server';
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(() => sandbox.reset());
+
+const CARD = {
+  mobile: '13700001111',
+  bankNo: '6228480012345678901',
+  idNo: '410105198802153214',
+  bankName: '中国银行',
+  name: '张伟',
+};
+
+async function call(
+  path: string,
+  opts: { token?: string; query?: Record<string, string>; form?: Record<string, string> } = {},
+) {
+  const url = new URL(sandbox.api.url + path);
+  for (const [k, v] of Object.entries(opts.query ?? {})) url.searchParams.set(k, v);
+  let body: FormData | undefined;
+  if (opts.form) {
+    body = new FormData();
+    for (const [k, v] of Object.entries(opts.form)) body.append(k, v);
+  }
+  const method = opts.query || opts.form ? 'POST' : 'GET';
+  const r = await fetch(url, { method, headers: { tk: opts.token ?? 'dev-token-driver' }, body });
+  return (await r.json()) as { result: number; msg: string; data: unknown };
+}
+
+async function cardNumbers(token?: string): Promise<string[]> {
+  const { data } = await call('/v1_2/pingan/bank-bind-list', { token });
+  return (data as { list: Array<{ memberAcctNo: string }> }).list.map((c) => c.memberAcctNo);
+}
+
+const bind = (code?: string, token?: string) =>
+  code === undefined
+    ? call('/v1_2/pingan/bank-bind', { form: CARD, token })
+    : call('/v1_2/pingan/bank-bind', { query: { ...CARD, code }, token });
+
+describe('clearing-account cards', () => {
+  it('binds a card with the code sent for it, and only with that code', async () => {
+    expect(await cardNumbers()).toEqual(['6222021208001234567', '6214830012345678']);
+    expect(await bind()).toMatchObject({ result: 1, msg: '验证码已发送' });
+    expect(await bind('654321')).toMatchObject({ result: 0, msg: '验证码错误' });
+    expect(await bind('123456')).toMatchObject({ result: 1 });
+    expect(await cardNumbers()).toContain(CARD.bankNo);
+    // Another user's account is untouched.
+    expect(await cardNumbers('dev-token-owner')).toHaveLength(2);
+  });
+
+  it('refuses a sixth card and unbinds by number', async () => {
+    for (const no of ['6228480000000000001', '6228480000000000002', '6228480000000000003']) {
+      await call('/v1_2/pingan/bank-bind', { form: { ...CARD, bankNo: no } });
+      await call('/v1_2/pingan/bank-bind', { query: { ...CARD, bankNo: no, code: '123456' } });
+    }
+    expect(await cardNumbers()).toHaveLength(5);
+    expect(await bind()).toMatchObject({ result: 0, msg: '最多绑定5张银行卡' });
+
+    expect(
+      await call('/v1_2/pingan/unbind-bank', { query: { bankNo: '6222021208001234567' } }),
+    ).toMatchObject({
+      result: 1,
+    });
+    const { data } = await call('/v1_2/pingan/bank-bind-list');
+    expect(data).toMatchObject({ default: '6214830012345678' });
+    expect(await cardNumbers()).toHaveLength(4);
+  });
+});
