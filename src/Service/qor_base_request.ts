@@ -8,7 +8,8 @@ import { AnswerError, BAD_ANSWER_TEXT, HttpError, type HttpMethod, HttpRequest }
 import { jsonEncode, textForm } from '../http/json_codec';
 import type { RecordClassLike } from '../model/base/json_convert';
 import { LogUtil } from '../util/log_util';
-import { ToastUtil } from '../util/toast_util';
+import { LONG_TOAST, ToastUtil } from '../util/toast_util';
+import { isMap, nonEmpty } from '../util/value_kinds';
 import { resultOf } from './service_answer';
 
 export type { PageContext } from '../dialog/custom_loading_dialog';
@@ -89,18 +90,10 @@ export interface RequestOptions<M extends RequestedType = undefined> {
   type?: M;
 }
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function textOf(body: unknown): string {
   if (typeof body === 'string') return body;
   if (body === null || body === undefined) return '';
   return jsonEncode(body);
-}
-
-function nonEmptyText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
 }
 
 const DATE_TIME =
@@ -108,7 +101,7 @@ const DATE_TIME =
 
 /** "HH:mm" of a date-and-time text, "" when it is not one. A zoned time is read in UTC. */
 export function signInTimeText(addTime: unknown): string {
-  if (!nonEmptyText(addTime)) return '';
+  if (!nonEmpty(addTime)) return '';
   const m = DATE_TIME.exec(addTime.trim());
   if (!m) return '';
   const [, y, mo, d, hh, mm, ss, zone] = m;
@@ -180,16 +173,16 @@ function readAnswer<M extends RequestedType>(
     if (context) {
       showSignedInElsewhere(data);
     } else {
-      if (nonEmptyText(msg)) ToastUtil.showToast(msg);
+      if (nonEmpty(msg)) ToastUtil.showToast(msg);
       HostBridgeUtil.sendEvent('finish_update_mobile');
     }
     throw new RequestError(envelope);
   }
   if (isMap(data) && Object.keys(data).length > 0 && Object.hasOwn(data, 'code')) {
-    if (nonEmptyText(msg)) ToastUtil.showToast(msg);
+    if (nonEmpty(msg)) ToastUtil.showToast(msg);
     return new ResponseCode(data.code, envelope);
   }
-  if (nonEmptyText(msg)) ToastUtil.showToast(msg, { length: 'long', timeout: 5 });
+  if (nonEmpty(msg)) ToastUtil.showToast(msg, LONG_TOAST);
   throw new RequestError(envelope);
 }
 

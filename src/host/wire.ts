@@ -1,6 +1,7 @@
 // The messages between the module and its native host. Each travels as JSON text,
 // so numbers keep the form they were written in. See docs/host-bridge.md.
 import { jsonDecode, jsonEncode } from '../http/json_codec';
+import { isMap } from '../util/value_kinds';
 
 export type ParamMap = Record<string, unknown>;
 
@@ -22,10 +23,6 @@ export const WIRE_VERSION = 1;
 
 export function encodeModuleMessage(message: ModuleMessage): string {
   return jsonEncode({ qor: WIRE_VERSION, ...message });
-}
-
-function isMap(value: unknown): value is ParamMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function optMap(value: unknown): ParamMap | null | undefined {

@@ -1,7 +1,8 @@
 import { HostBridgeUtil } from '../host/host_bridge_util';
 import { LogUtil } from '../util/log_util';
 import { QorUtil } from '../util/qor_util';
-import { ToastUtil } from '../util/toast_util';
+import { LONG_TOAST, ToastUtil } from '../util/toast_util';
+import { isMap } from '../util/value_kinds';
 import { jsonDecode, textForm } from './json_codec';
 import { StateCode } from './state_code';
 
@@ -77,10 +78,6 @@ function isJsonType(contentType: string | null): boolean {
   if (contentType === null) return false;
   const mime = contentType.split(';')[0].trim().toLowerCase();
   return mime === 'application/json' || mime.endsWith('+json');
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // By shape, so a Blob of another realm (a frame, a test runner) counts too.
@@ -287,14 +284,14 @@ export class HttpRequest {
     }
     const status = e.response?.status ?? 0;
     if (status === StateCode.CODE_401) {
-      ToastUtil.showToast('登录信息失效，请重新登录', { length: 'long', timeout: 5 });
+      ToastUtil.showToast('登录信息失效，请重新登录', LONG_TOAST);
       HostBridgeUtil.sendEvent('flutter_logout');
     } else if (status === StateCode.CODE_403) {
       const body = e.response?.data;
       if (isMap(body) && (body.result === -101 || body.result === -100)) {
         HostBridgeUtil.sendEvent('finish_update_mobile');
       }
-      ToastUtil.showToast('无权访问', { length: 'long', timeout: 5 });
+      ToastUtil.showToast('无权访问', LONG_TOAST);
     } else {
       ToastUtil.showToast(e.message);
     }

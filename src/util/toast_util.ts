@@ -14,6 +14,9 @@ export interface ToastOptions {
 const SHORT_SECONDS = 2;
 const LONG_SECONDS = 5;
 
+/** A long toast of 5 s, as refusals and session notices are shown. */
+export const LONG_TOAST: Readonly<ToastOptions> = { length: 'long', timeout: LONG_SECONDS };
+
 /** A short message over the page, one at a time. */
 export class ToastUtil {
   static showToast(text: string | null | undefined, opts: ToastOptions = {}): void {

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { popOrClose } from '../../host/navigation';
 import type { OrderTrucksDrivers, OrderTrucksDriversModel } from '../../model/order_trucks_drivers_model';
-import { ToastUtil } from '../../util/toast_util';
+import { LONG_TOAST, ToastUtil } from '../../util/toast_util';
 import { CustomCheckBox } from '../../view/custom_check_box';
 import { NetWorkImageWidget } from '../../view/net_work_image_widget';
 import { PlateWidget } from '../../view/plate_widget';
@@ -30,8 +30,6 @@ export interface DriverChoice {
   driverId: string;
   driverName: string;
 }
-
-const LONG = { length: 'long' as const, timeout: 5 };
 
 export class OrdersOfDriversPage extends BaseState<OrdersOfDriversPageProps> {
   chosenId = '';
@@ -87,7 +85,7 @@ export class OrdersOfDriversPage extends BaseState<OrdersOfDriversPageProps> {
 
   private _onRowTap(d: OrderTrucksDrivers): void {
     if (!this._isEligible(d)) {
-      ToastUtil.showToast(d.isAvailable === 1 ? '准驾车型不符合' : (d.availableText ?? ''), LONG);
+      ToastUtil.showToast(d.isAvailable === 1 ? '准驾车型不符合' : (d.availableText ?? ''), LONG_TOAST);
       return;
     }
     if (this._isChosen(d)) this._clear();

@@ -18,7 +18,8 @@ import { QORBaseRequest } from '../../Service/qor_base_request';
 import { ActOnce } from '../../util/act_once';
 import { QorUtil } from '../../util/qor_util';
 import { ShapePreferencesUtil, takeReminderKey } from '../../util/shape_preferences_util';
-import { ToastUtil } from '../../util/toast_util';
+import { LONG_TOAST, ToastUtil } from '../../util/toast_util';
+import { nonEmpty } from '../../util/value_kinds';
 import { CustomCheckBox } from '../../view/custom_check_box';
 import { IconResView } from '../../view/icon_res_view';
 import { PlateWidget } from '../../view/plate_widget';
@@ -55,12 +56,6 @@ export interface OrdersOfTrucksPageProps {
    */
   onHandOverAfterLeave?: (() => void) | null;
 }
-
-function nonEmpty(text: string | null | undefined): text is string {
-  return text !== null && text !== undefined && text !== '';
-}
-
-const LONG = { length: 'long' as const, timeout: 5 };
 
 export class OrdersOfTrucksPage extends BaseState<OrdersOfTrucksPageProps> {
   /** Ticks, drivers and the agreement tick of this take; the driver page reads the same trucks. */
@@ -149,7 +144,7 @@ export class OrdersOfTrucksPage extends BaseState<OrdersOfTrucksPageProps> {
   private _checkCargoTransportationProtocol = (): void => {
     const refusal = this.session.agreementRefusal();
     if (refusal !== null) {
-      ToastUtil.showToast(refusal, LONG);
+      ToastUtil.showToast(refusal, LONG_TOAST);
       return;
     }
     const { driverIds, truckIds } = this.session.agreementPairs();
@@ -160,7 +155,7 @@ export class OrdersOfTrucksPage extends BaseState<OrdersOfTrucksPageProps> {
     const check = this.session.confirmCheck(this.props.sourceId, this.props.k, Platform.isAndroid);
     if (!check.ok) {
       // Each toast replaces the one before: the last stays.
-      for (const t of check.toasts) ToastUtil.showToast(t.text, t.long ? LONG : {});
+      for (const t of check.toasts) ToastUtil.showToast(t.text, t.long ? LONG_TOAST : {});
       return;
     }
     this.takeGuard.run(() => this.takeOrders(check.request));

@@ -1,6 +1,7 @@
 // Reading the argument map of the take-order result page. Each page keeps its own values: a
 // second result page does not overwrite the first one's.
 import { jsonDecode, textForm } from '../../http/json_codec';
+import { isMap } from '../../util/value_kinds';
 
 /** One failed truck. */
 export interface FailedTruck {
@@ -43,10 +44,6 @@ export function emptyResultValues(): ResultValues {
 }
 
 type Obj = Record<string, unknown>;
-
-function isMap(value: unknown): value is Obj {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** JSON text decoded; anything that is not valid JSON text stays as it was. */
 function decoded(value: unknown): unknown {

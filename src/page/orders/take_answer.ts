@@ -4,6 +4,7 @@ import { jsonDecode, jsonEncode } from '../../http/json_codec';
 import { OrderResultModel } from '../../model/order_result_model';
 import { RecommendSourceModel } from '../../model/recommend_source_model';
 import { RequestError, ResponseCode } from '../../Service/qor_base_request';
+import { isMap } from '../../util/value_kinds';
 
 export type TakeAnswerAction =
   /** Straight to the result page with no recommendations. */
@@ -19,10 +20,6 @@ export interface TakeAnswerOutcome {
   storeReminder: boolean;
   /** The platform took the request: sending it again would take the order twice. */
   accepted: boolean;
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A value passed through JSON text, as the result page receives it. */

@@ -6,6 +6,7 @@ import type {
   OrderTrucksDriversModel,
   OrderTrucksDriversTruck,
 } from '../../model/order_trucks_drivers_model';
+import { nonEmpty } from '../../util/value_kinds';
 import {
   buildTakeOrderRequest,
   type TakeOrderRequest,
@@ -23,10 +24,6 @@ export type ConfirmCheck =
   { ok: true; request: TakeOrderRequest } | { ok: false; toasts: Array<{ text: string; long: boolean }> };
 
 export const UNKNOWN_ROLE_TEXT = '当前账号角色无法接单';
-
-function nonEmpty(text: string | null | undefined): text is string {
-  return text !== null && text !== undefined && text !== '';
-}
 
 export class TakeSession {
   readonly takeInfo: OrderTrucksDriversModel | null;

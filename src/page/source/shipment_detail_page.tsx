@@ -16,6 +16,7 @@ import { PersonModel } from '../../model/person_model';
 import { type ShipmentDetailEpidemic, ShipmentDetailModel } from '../../model/shipment_detail_model';
 import { QORBaseRequest } from '../../Service/qor_base_request';
 import { LatestLoad } from '../../util/latest_load';
+import { isMap, nonEmpty } from '../../util/value_kinds';
 import { IconResView } from '../../view/icon_res_view';
 import { PageScaffold } from '../../view/page_scaffold';
 import { PlateWidget } from '../../view/plate_widget';
@@ -62,14 +63,10 @@ import { ShipmentLog } from './shipment_log';
 import { showCancelOrderDialog, showPopupMenuButton } from './shipment_menu';
 import { buildMultiCountdownWidget, cancelTimer } from './shipment_multi_trip';
 import { pushTruckMonitorPage, pushUploadAcidPage } from './shipment_pages';
-import { getOilTipValue, getStateColorFromStatus, intOf, nonEmpty } from './source_rules';
+import { getOilTipValue, getStateColorFromStatus, intOf } from './source_rules';
 
 export interface ShipmentDetailPageProps {
   arguments: ParamMap | null;
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The overdue strip: one line until tapped, then the whole text. Only the strip redraws. */

@@ -1,6 +1,7 @@
 // The decisions of the waybill page, apart from its views so that they can be tested as tables.
 import type { ShipmentDetailEpidemic, ShipmentDetailModel } from '../../model/shipment_detail_model';
-import { intOf, nonEmpty } from './source_rules';
+import { nonEmpty } from '../../util/value_kinds';
+import { intOf } from './source_rules';
 
 export interface ShipmentEntryArgs {
   orderId: string;

@@ -15,6 +15,7 @@ import { CommonUtil } from '../../util/common_util';
 import { QorUtil } from '../../util/qor_util';
 import { epidemicTipKey, ShapePreferencesUtil, takeReminderKey } from '../../util/shape_preferences_util';
 import { ToastUtil } from '../../util/toast_util';
+import { isMap, nonEmpty } from '../../util/value_kinds';
 import { PageScaffold } from '../../view/page_scaffold';
 import { PlateWidget } from '../../view/plate_widget';
 import { EmptyState } from '../../view/state_views';
@@ -45,7 +46,6 @@ import {
   isInvalidStatus,
   linkLimitOf,
   needsFaceVerify,
-  nonEmpty,
   readShowOrder,
   readTextArg,
   shouldShowSourceEpidemicTip,
@@ -61,10 +61,6 @@ export interface SourceDetailPageProps {
 const COLLAPSED_ROWS = 3;
 const TAKE_COUNTDOWN = 3;
 const LONG_PRESS_MS = 500;
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export class SourceDetailPage extends BaseState<SourceDetailPageProps> {
   // Page values.

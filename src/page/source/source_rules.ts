@@ -2,6 +2,7 @@
 // as tables and reused by the waybill page.
 import dayjs from 'dayjs';
 import type { PersonModel } from '../../model/person_model';
+import { nonEmpty } from '../../util/value_kinds';
 
 /** Taking mode only for the number 1 (1 or 1.0); the text "1", true and the rest mean reading. */
 export function readShowOrder(value: unknown): boolean {
@@ -24,10 +25,6 @@ export function intOf(value: unknown): number | null {
 /** A flag is set when it reads as the integer 1. */
 export function isFlagSet(value: unknown): boolean {
   return intOf(value) === 1;
-}
-
-export function nonEmpty(value: string | null | undefined): value is string {
-  return value !== null && value !== undefined && value !== '';
 }
 
 /** An invalid application: a non-empty status whose number is 0. */

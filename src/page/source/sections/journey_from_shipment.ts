@@ -1,6 +1,7 @@
 // The waybill page's reading of its record for the shared journey, cargo and map sections.
 import type { ShipmentDetailModel } from '../../../model/shipment_detail_model';
-import { intOf, isFlagSet, nonEmpty } from '../source_rules';
+import { nonEmpty } from '../../../util/value_kinds';
+import { intOf, isFlagSet } from '../source_rules';
 import { type CargoInfo, figure, type JourneyInfo } from './journey_info';
 import type { MapPoints } from './map_chooser_sheet';
 
