@@ -41,6 +41,12 @@ export class URL {
   // Waybills
   static readonly SHIPMENT_DETAIL = '/owner/application/details';
 
+  // Clearing-account bank cards
+  static readonly PINGAN_BANK_BIND_LIST = '/v1_2/pingan/bank-bind-list';
+  static readonly PINGAN_UNBIND_BANK = '/v1_2/pingan/unbind-bank';
+  static readonly PINGAN_BANK_BIND = '/v1_2/pingan/bank-bind';
+  static readonly BANK_DETAIL = '/v1_1/bank/bank-detail';
+
   // Certification
   static readonly FLEET_TARVO_CERTIFICATION = '/v1/owner/fleet/tarvo-certification';
   static readonly CONTRACT_CHECK = '/v1_1/user/contract-check';
