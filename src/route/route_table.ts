@@ -8,11 +8,17 @@
 // Rules (see route_args.ts): plainRoute = none; a.mapTested(); a.map(); a.text(k); a.textForm(k);
 // a.intFromTextForm(k); a.bool(k); a.int(k); a.real(k); a.record(k, Class); fixed values are
 // literals in the props; a.print(prefix) first where the row prints.
-import { lazyPage } from './lazy_page';
+import { prefetchPage } from '../page/base/base_state';
+import { lazyModule, lazyPage } from './lazy_page';
 import { type RouteBuilder, route } from './route_args';
 
 const SourceApplyResultPage = lazyPage(() => import('../page/orders/source_apply_result_page'));
-const SourceDetailPage = lazyPage(() => import('../page/source/source_detail_page'));
+// The source and the person record are asked for as soon as the route is known.
+const sourceDetailLoad = lazyModule(() => import('../page/source/source_detail_load'));
+const SourceDetailPage = lazyPage(() => import('../page/source/source_detail_page'), {
+  prefetch: ({ arguments: args }) =>
+    prefetchPage(args, () => sourceDetailLoad((m) => m.loadSourceDetailOf(args))),
+});
 const SelectSourceAddress = lazyPage(() => import('../page/source/source_select_address_page'));
 const ShipmentDetailPage = lazyPage(() => import('../page/source/shipment_detail_page'));
 

@@ -1,0 +1,112 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { StackModel } from '../host/navigator';
+import { StackView } from '../host/navigator_view';
+import { toastText, withSandboxSession } from '../http/http_test_support';
+import { lazyModule, lazyPage } from './lazy_page';
+import { routeFactory } from './route_factory';
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+function Hello({ name }: { name: string }) {
+  return <p>你好 {name}</p>;
+}
+
+describe('lazyPage', () => {
+  it('starts the prefetch and the code together, then renders at once, and later opens need no wait', async () => {
+    const code = deferred<{ default: typeof Hello }>();
+    const load = vi.fn(() => code.promise);
+    const prefetch = vi.fn();
+    const Page = lazyPage(load, { prefetch });
+    const first = render(<Page name="张师傅" />);
+    expect(prefetch).toHaveBeenCalledWith({ name: '张师傅' });
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('你好 张师傅')).toBeNull();
+    await act(async () => code.resolve({ default: Hello }));
+    expect(screen.getByText('你好 张师傅')).toBeTruthy();
+    first.unmount();
+    // Loaded once: the next page is there in its first render, without a loading frame.
+    render(<Page name="李师傅" />);
+    expect(screen.getByText('你好 李师傅')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(prefetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('tries the code again on the next open after it failed to load', async () => {
+    const load = vi
+      .fn<() => Promise<{ default: typeof Hello }>>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue({ default: Hello });
+    const Page = lazyPage(load);
+    const errors: unknown[] = [];
+    const onError = (e: ErrorEvent) => {
+      errors.push(e.error);
+      e.preventDefault();
+    };
+    window.addEventListener('error', onError);
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      render(<Page name="张师傅" />);
+      await waitFor(() => expect(errors).not.toHaveLength(0));
+    } finally {
+      window.removeEventListener('error', onError);
+      consoleError.mockRestore();
+    }
+    render(<Page name="李师傅" />);
+    expect(await screen.findByText('你好 李师傅')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('lazyModule', () => {
+  it('runs a use of loaded code at once', async () => {
+    const use = lazyModule(() => Promise.resolve({ twice: (n: number) => n * 2 }));
+    expect(await use((m) => m.twice(2))).toBe(4);
+    let ran = false;
+    const later = use((m) => {
+      ran = true;
+      return m.twice(3);
+    });
+    expect(ran).toBe(true);
+    expect(await later).toBe(6);
+  });
+});
+
+describe('the cargo-source route', () => {
+  const env = withSandboxSession({ role: 0, platform: 'android' });
+
+  function openRoute(args: Record<string, unknown>) {
+    const route = routeFactory({ name: 'source_detail_page', arguments: args });
+    if (!route) throw new Error('no route');
+    const stack = new StackModel(route.builder(), 'source_detail_page', () => {});
+    return render(<StackView stack={stack} />);
+  }
+
+  it('asks for the source and the person once, while the page loads, and the page shows them', async () => {
+    openRoute({ id: '51230', k: 'lk9', showOrder: 0 });
+    // The first open in this file also compiles the page's code.
+    await screen.findByText('曹妃甸港煤炭堆场', {}, { timeout: 5000 });
+    const sent = await env.api.requests();
+    expect(sent.filter((r) => r.path === '/owner/order/details').map((r) => r.url)).toEqual([
+      '/owner/order/details?id=51230&k=lk9',
+    ]);
+    expect(sent.filter((r) => r.path === '/v1/user/info')).toHaveLength(1);
+  });
+
+  it('a refused source asked for early still shows the platform’s message, once', async () => {
+    await env.api.next('/owner/order/details', '{"result":0,"msg":"货源已下架","data":null}');
+    openRoute({ id: '51230', k: '', showOrder: 1 });
+    expect(await toastText(3000)).toBe('货源已下架');
+    await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
+    expect(await env.api.requests('/owner/order/details')).toHaveLength(1);
+    expect(await env.api.requests('/v1/user/info')).toHaveLength(1);
+  });
+});
