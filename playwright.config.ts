@@ -19,8 +19,8 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: false,
   workers: 1,
-  // One retry: a gesture or animation on a busy machine may miss its moment once.
-  retries: 1,
+  // No retries: a test that passes only on a second try is a failing test.
+  retries: 0,
   use: {
     baseURL: `http://127.0.0.1:${E2E_PORTS.devHost}`,
     viewport: { width: 1280, height: 900 },

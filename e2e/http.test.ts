@@ -1,19 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { eventLog, launchRoute, moduleFrame, openDevHost, sendInitParams } from './support/dev_host';
-import { SANDBOX_API } from './support/ports';
-
-async function sandbox(path: string, body?: unknown): Promise<unknown> {
-  const r = await fetch(`${SANDBOX_API}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(r.ok).toBe(true);
-  return r.json();
-}
+import { sandboxApi } from './support/sandbox';
 
 test.beforeEach(async ({ page }) => {
-  await sandbox('/__sandbox/reset', {});
+  await sandboxApi.reset();
   await openDevHost(page);
   await sendInitParams(page, 0);
   await launchRoute(page, 'dev_http_test_page');
@@ -23,12 +13,7 @@ test('a request reaches the sandbox with the session token and version', async (
   const module = moduleFrame(page);
   await module.getByText('获取用户信息', { exact: true }).click();
   await expect(module.getByTestId('outcome')).toHaveText('记录：张建国（角色 0）');
-  const requests = (await sandbox('/__sandbox/requests')) as Array<{
-    method: string;
-    path: string;
-    headers: Record<string, string>;
-  }>;
-  const info = requests.filter((r) => r.path === '/v1/user/info');
+  const info = await sandboxApi.requests('/v1/user/info');
   expect(info).toHaveLength(1);
   expect(info[0].method).toBe('GET');
   expect(info[0].headers.tk).toBe('dev-token-driver');
@@ -37,11 +22,7 @@ test('a request reaches the sandbox with the session token and version', async (
 });
 
 test('a 401 answer shows the expiry toast and sends "flutter_logout"', async ({ page }) => {
-  await sandbox('/__sandbox/next', {
-    path: '/v1/user/info',
-    status: 401,
-    body: '{"result":0,"msg":"未登录"}',
-  });
+  await sandboxApi.next('/v1/user/info', { status: 401, body: '{"result":0,"msg":"未登录"}' });
   const module = moduleFrame(page);
   await module.getByText('获取用户信息', { exact: true }).click();
   await expect(module.getByText('登录信息失效，请重新登录')).toBeVisible();
@@ -54,10 +35,10 @@ test('a 401 answer shows the expiry toast and sends "flutter_logout"', async ({ 
 test('result -101 shows the sign-in-elsewhere notice; 确定 closes it and tells the host', async ({
   page,
 }) => {
-  await sandbox('/__sandbox/next', {
-    path: '/v1/user/info',
-    body: '{"result":-101,"msg":"账号已在其他设备登录","data":{"addTime":"2024-03-18 09:05:00"}}',
-  });
+  await sandboxApi.next(
+    '/v1/user/info',
+    '{"result":-101,"msg":"账号已在其他设备登录","data":{"addTime":"2024-03-18 09:05:00"}}',
+  );
   const module = moduleFrame(page);
   await module.getByText('获取用户信息', { exact: true }).click();
   const notice = module.getByTestId('qor-simple-dialog');

@@ -1,11 +1,11 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
-import { SANDBOX_OCR } from './support/ports';
+import { sandboxOcr } from './support/sandbox';
 
 // The certificate sections of the showcase, recognising pictures on the sandbox's OCR host.
 
 async function openDemo(page: Page, id: string): Promise<FrameLocator> {
   await page.goto(`/dev/showcase.html#${id}`);
-  await fetch(`${SANDBOX_OCR}/__sandbox/reset`, { method: 'POST' });
+  await sandboxOcr.reset();
   return page.frameLocator('[data-testid="demo-frame"]');
 }
 
@@ -60,10 +60,7 @@ test('the identity-card section fills name and number from the portrait side and
   await expect(frame.getByTestId('valid-date')).toHaveText('2100-01-01');
   await expect(frame.getByTestId('back-tile')).toHaveAttribute('data-shows', 'held');
 
-  const requests = (await (await fetch(`${SANDBOX_OCR}/__sandbox/requests`)).json()) as Array<{
-    path: string;
-    fields: Record<string, string>;
-  }>;
+  const requests = await sandboxOcr.requests();
   expect(requests.map((r) => [r.path, r.fields.side])).toEqual([
     ['/ocr/id-card', 'face'],
     ['/ocr/id-card', 'back'],

@@ -1,5 +1,6 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 import { withOrientation } from '../src/platform/jpeg_exif';
+import { touchSwipe } from './support/gestures';
 
 // The showcase's views on a touch screen, as in the host's web view.
 test.use({ hasTouch: true });
@@ -18,46 +19,41 @@ async function centreOf(page: Page, frame: FrameLocator, testId: string) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-type Point = { x: number; y: number };
-
-/** Moves fingers from `from` to `to` in small steps, as touch events. */
-async function touchMove(page: Page, from: Point[], to: Point[], steps = 12) {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (t: number) =>
-    from.map((p, i) => ({ x: p.x + (to[i].x - p.x) * t, y: p.y + (to[i].y - p.y) * t, id: i }));
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let s = 1; s <= steps; s++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(s / steps) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 test('the gallery swipes page by page, bounces at the end and zooms with two fingers', async ({ page }) => {
   const frame = await openDemo(page, 'photo_view_gallery_screen');
   await frame.getByTestId('open-gallery-2').click();
   const counter = frame.getByTestId('gallery-counter');
   await expect(counter).toHaveText('3/5');
 
+  // The page the slides rest on; null while they move.
+  const slides = frame.locator('.adm-image-viewer-slides');
+  const restingOn = () =>
+    slides.evaluate((el) => {
+      const [first, second] = el.querySelectorAll('.adm-image-viewer-slide');
+      const width = second.getBoundingClientRect().left - first.getBoundingClientRect().left;
+      const offset = el.getBoundingClientRect().left - first.getBoundingClientRect().left;
+      const index = Math.round(offset / width);
+      return Math.abs(offset - index * width) < 0.5 ? index + 1 : null;
+    });
+  await expect.poll(restingOn).toBe(3);
+
   const centre = await centreOf(page, frame, 'photo-gallery');
   const left = { x: centre.x - 140, y: centre.y };
   const right = { x: centre.x + 140, y: centre.y };
-  // Each swipe waits for the slide before it to settle, as a finger would.
-  const settle = () => page.waitForTimeout(500);
-  await touchMove(page, [right], [left]);
+  // Each swipe waits for the slide before it to come to rest, as a finger would.
+  await touchSwipe(page, [right], [left]);
   await expect(counter).toHaveText('4/5');
-  await settle();
-  await touchMove(page, [right], [left]);
+  await expect.poll(restingOn).toBe(4);
+  await touchSwipe(page, [right], [left]);
   await expect(counter).toHaveText('5/5');
-  await settle();
+  await expect.poll(restingOn).toBe(5);
   // Past the last page it bounces back and stays on it.
-  await touchMove(page, [right], [left]);
-  await page.waitForTimeout(600);
+  await touchSwipe(page, [right], [left]);
+  await expect.poll(restingOn).toBe(5);
   await expect(counter).toHaveText('5/5');
-  await settle();
-  await touchMove(page, [left], [right]);
+  await touchSwipe(page, [left], [right]);
   await expect(counter).toHaveText('4/5');
+  await expect.poll(restingOn).toBe(4);
 
   // Pinch out on the picture: it is drawn larger.
   const scaleOf = () =>
@@ -70,7 +66,7 @@ test('the gallery swipes page by page, bounces at the end and zooms with two fin
         return t === 'none' ? 1 : new DOMMatrix(t).a;
       });
   expect(await scaleOf()).toBe(1);
-  await touchMove(
+  await touchSwipe(
     page,
     [
       { x: centre.x - 20, y: centre.y },

@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { line, mouseDrag } from './support/gestures';
 
 async function openDemo(page: Page, id: string): Promise<FrameLocator> {
   await page.goto('/dev/showcase.html');
@@ -23,40 +24,28 @@ test('the drag panel follows a slow drag and toggles on a fling', async ({ page 
   const x = box.x + box.width / 2;
   const y = box.y + 30;
 
-  // A slow drag held still before release: the panel stays where the finger left it.
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) {
-    await page.mouse.move(x, y - i * 10);
-    await page.waitForTimeout(30);
-  }
-  await page.waitForTimeout(200);
-  await page.mouse.up();
-  await page.waitForTimeout(600);
-  // The first step only tells a drag from a tap; the panel follows the finger from there on.
-  const moved = closed - (await offsetOf(frame));
-  expect(moved).toBeGreaterThanOrEqual(89);
-  expect(moved).toBeLessThanOrEqual(100);
+  // A slow drag held still before release: the panel stays where the finger left it, with no
+  // fling (a fling reports and turns `data-open` as the finger lifts).
+  await mouseDrag(page, { x, y }, line({ x, y }, { x, y: y - 100 }, 10), { stepMs: 30, holdMs: 200 });
+  await expect(panel).toHaveAttribute('data-open', 'false');
   await expect(log(page)).toHaveCount(0);
+  // The first step only tells a drag from a tap; the panel follows the finger from there on.
+  const moved = async () => closed - (await offsetOf(frame));
+  await expect.poll(moved).toBeGreaterThanOrEqual(89);
+  expect(await moved()).toBeLessThanOrEqual(100);
 
   // A quick flick opens it, reporting first; the open panel rests a twentieth of the height down.
   const y2 = y - 100;
-  await page.mouse.move(x, y2);
-  await page.mouse.down();
-  await page.mouse.move(x, y2 - 30, { steps: 3 });
-  await page.mouse.move(x, y2 - 60, { steps: 3 });
-  await page.mouse.up();
+  await mouseDrag(page, { x, y: y2 }, line({ x, y: y2 }, { x, y: y2 - 60 }, 6), { stepMs: 8 });
   await expect(log(page).first()).toHaveText('onOpenChanged true');
   await expect(panel).toHaveAttribute('data-open', 'true');
   await expect.poll(() => offsetOf(frame)).toBeCloseTo((667 * 0.2) / 4, 0);
 
   // Any fling toggles: an upward one on the open panel closes it.
   const open = (await panel.boundingBox())!;
-  await page.mouse.move(x, open.y + 30);
-  await page.mouse.down();
-  await page.mouse.move(x, open.y - 10, { steps: 3 });
-  await page.mouse.move(x, open.y - 40, { steps: 3 });
-  await page.mouse.up();
+  await mouseDrag(page, { x, y: open.y + 30 }, line({ x, y: open.y + 30 }, { x, y: open.y - 40 }, 6), {
+    stepMs: 8,
+  });
   await expect(log(page).first()).toHaveText('onOpenChanged false');
   await expect.poll(() => offsetOf(frame)).toBeCloseTo(closed, 0);
 });
