@@ -1,5 +1,5 @@
-import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach } from 'vitest';
+import { cleanup, configure, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, expect } from 'vitest';
 
 // Waits for what the screen shows get room on a busy machine.
 configure({ asyncUtilTimeout: 3000 });
@@ -15,7 +15,9 @@ afterEach(() => {
 });
 
 // Closing animations of overlays (masks, toasts) run on for a few frames after a file's last
-// test; they end before the DOM of the file is taken down.
+// test; the file's DOM is taken down once the toolkit's animation loop has stopped.
 afterAll(async () => {
-  if (typeof window !== 'undefined') await new Promise((resolve) => setTimeout(resolve, 400));
+  if (typeof window === 'undefined') return;
+  const { __raf } = await import('@react-spring/rafz');
+  await waitFor(() => expect(__raf.isRunning()).toBe(false));
 });
