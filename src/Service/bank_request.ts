@@ -2,13 +2,14 @@ import { HttpRequest } from '../http/http_request';
 import { textForm } from '../http/json_codec';
 import { URL } from '../http/url';
 import { LogUtil } from '../util/log_util';
-import { isAnswerMap, resultOf } from './service_answer';
+import { isMap } from '../util/value_kinds';
+import { resultOf } from './service_answer';
 
 async function listOf(path: string, log: boolean): Promise<unknown[]> {
   const answer = await HttpRequest.request(path, 'get');
   if (log) LogUtil.d(() => 'result:' + textForm(answer));
   if (resultOf(answer) !== 1) return [];
-  const data = isAnswerMap(answer) ? answer.data : undefined;
+  const data = isMap(answer) ? answer.data : undefined;
   if (data === null || data === undefined) return [];
   if (!Array.isArray(data)) throw new TypeError('"data" is not a list');
   return data;

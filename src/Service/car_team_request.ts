@@ -5,7 +5,8 @@ import { URL } from '../http/url';
 import { AddOilModel } from '../model/add_oil_model';
 import { OilDateModel } from '../model/oil_date_model';
 import { LogUtil } from '../util/log_util';
-import { type AnswerMap, answerMapOrNull, isAnswerMap, resultOf } from './service_answer';
+import { isMap } from '../util/value_kinds';
+import { type AnswerMap, answerMapOrNull, resultOf } from './service_answer';
 
 export class CarTeamRequest {
   /** Sets a driver's order-taking switch; the answer as it came. */
@@ -28,12 +29,12 @@ export class CarTeamRequest {
     const answer = await HttpRequest.request(URL.TRUCK_REFUELING_LIST, 'get', { params: { id, page } });
     LogUtil.d(() => 'result:' + textForm(answer));
     if (resultOf(answer) !== 1) return [];
-    const data = isAnswerMap(answer) ? answer.data : undefined;
+    const data = isMap(answer) ? answer.data : undefined;
     if (data === null || data === undefined) {
       LogUtil.d('getOilData..................null');
       return [];
     }
-    if (!isAnswerMap(data)) throw new TypeError('"data" is not a JSON object');
+    if (!isMap(data)) throw new TypeError('"data" is not a JSON object');
     const dateTime = data.dateTime ?? null;
     if (dateTime !== null && typeof dateTime !== 'string') throw new TypeError('"dateTime" is not a text');
     // An absent count stays absent rather than becoming the text "null".
@@ -44,7 +45,7 @@ export class CarTeamRequest {
     LogUtil.d(list);
     if (list === null || list.length === 0) return [];
     const rows = list.map((row) => {
-      if (!isAnswerMap(row)) throw new TypeError('a fuel record is not a JSON object');
+      if (!isMap(row)) throw new TypeError('a fuel record is not a JSON object');
       return AddOilModel.fromJson(row);
     });
     return [OilDateModel.fromJson({ dateTime, count }), ...rows];

@@ -4,15 +4,16 @@ import { URL } from '../http/url';
 import { PersonModel } from '../model/person_model';
 import { LogUtil } from '../util/log_util';
 import { PrefKeys, personStoreText, ShapePreferencesUtil } from '../util/shape_preferences_util';
-import { isAnswerMap, resultOf } from './service_answer';
+import { isMap } from '../util/value_kinds';
+import { resultOf } from './service_answer';
 
 export class PersonRequest {
   /** The signed-in user's person record, also kept under "kPerson"; none when refused. */
   static async getPerson(): Promise<PersonModel | null> {
     const answer = await HttpRequest.request(URL.USER_INFO, 'get');
     if (resultOf(answer) !== 1) return null;
-    const data = isAnswerMap(answer) ? answer.data : undefined;
-    if (!isAnswerMap(data)) throw new TypeError('"data" of the person answer is not a JSON object');
+    const data = isMap(answer) ? answer.data : undefined;
+    if (!isMap(data)) throw new TypeError('"data" of the person answer is not a JSON object');
     const person = JsonConvert.fromJsonAsT(data, PersonModel);
     LogUtil.d(person);
     // Not waited for; the store keeps its order, so a later read of "kPerson" still sees this.

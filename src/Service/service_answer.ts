@@ -2,17 +2,14 @@
 import { AnswerError } from '../http/http_request';
 import { textForm } from '../http/json_codec';
 import { decimalIntFromText } from '../model/base/record';
+import { isMap } from '../util/value_kinds';
 
 export type AnswerMap = Record<string, unknown>;
-
-export function isAnswerMap(value: unknown): value is AnswerMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The answer as a map; none for an empty answer; anything else is refused. */
 export function answerMapOrNull(answer: unknown): AnswerMap | null {
   if (answer === null || answer === undefined || answer === '') return null;
-  if (!isAnswerMap(answer)) throw new TypeError('the answer is not a JSON object');
+  if (!isMap(answer)) throw new TypeError('the answer is not a JSON object');
   return answer;
 }
 
@@ -22,7 +19,7 @@ export function answerMapOrNull(answer: unknown): AnswerMap | null {
  * the service requests both read it here.
  */
 export function resultOf(answer: unknown): number | bigint {
-  const holder = isAnswerMap(answer) ? answer : {};
+  const holder = isMap(answer) ? answer : {};
   const text = textForm(holder.result, holder, 'result');
   const value = decimalIntFromText(text);
   if (value === null) throw new AnswerError(`"result" is ${JSON.stringify(text)}, not an integer`);
