@@ -66,3 +66,26 @@ export function popOrClose(nav: ModuleNavigator | null | undefined, result?: unk
   if (target) target.pop(result);
   else HostBridgeUtil.closePage({ params: (result as ParamMap | undefined) ?? null });
 }
+
+/**
+ * Back to the first page of the navigator; a page that is the first already closes, so a back
+ * arrow never does nothing.
+ */
+export function popToFirst(nav: ModuleNavigator | null | undefined): void {
+  const target = navigatorOr(nav);
+  if (target?.canPop()) target.popUntilFirst();
+  else popOrClose(target);
+}
+
+// What pages hand back and answers carry is read here, the same way everywhere.
+
+/** Whether the result map holds the boolean true under `key` ("closePage", "refreshBankInfo"). */
+export function isTrueFlag(result: unknown, key: string): boolean {
+  return typeof result === 'object' && result !== null && (result as Record<string, unknown>)[key] === true;
+}
+
+/** Whether a value reads as the integer 1 through its text form ("result": 1, "1", " 1"). */
+export function readsAsOne(value: unknown): boolean {
+  if (value === null || value === undefined || typeof value === 'object') return false;
+  return /^\s*[+]?0*1\s*$/.test(String(value));
+}

@@ -10,7 +10,7 @@
 // literals in the props; a.print(prefix) first where the row prints.
 import { prefetchPage } from '../page/base/base_state';
 import { lazyModule, lazyPage } from './lazy_page';
-import { type RouteBuilder, route } from './route_args';
+import { plainRoute, type RouteBuilder, route } from './route_args';
 
 const SourceApplyResultPage = lazyPage(() => import('../page/orders/source_apply_result_page'));
 // The source and the person record are asked for as soon as the route is known.
@@ -21,6 +21,11 @@ const SourceDetailPage = lazyPage(() => import('../page/source/source_detail_pag
 });
 const SelectSourceAddress = lazyPage(() => import('../page/source/source_select_address_page'));
 const ShipmentDetailPage = lazyPage(() => import('../page/source/shipment_detail_page'));
+const WalletAddBank = lazyPage(() => import('../page/wallet/wallet_add_bank'));
+const WalletAddBankVerity = lazyPage(() => import('../page/wallet/wallet_add_bank_verity'));
+const WalletAddBankResultPage = lazyPage(() => import('../page/wallet/wallet_add_bank_result_page'));
+const WalletBankList = lazyPage(() => import('../page/wallet/wallet_bank_list'));
+const WalletNoBankPage = lazyPage(() => import('../page/wallet/wallet_no_bank_page'));
 
 export type { RouteBuilder } from './route_args';
 
@@ -70,12 +75,12 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   // 42 ['wallet_withdraw_ping_an_page', route(WalletWithdrawPingAnPage, (a) => ({ bankListJson: a.text('bankListJson'), cashAmt: a.real('cashAmt'), defaultBankNum: a.text('defaultBankNum') }))],
   // 43 ['web_view', route(CommonWebView, (a) => ({ path: a.text('path'), title: a.text('title') }))],
   // 44 ['open_wallet_code_ping_an', route(OpenWalletCode, (a) => ({ mobile: a.text('mobile'), num: a.int('num'), companyId: a.text('companyId'), onComplete: () => {} }))],
-  // 45 ['wallet_add_bank', plainRoute(WalletAddBank)],
-  // 46 ['wallet_add_bank_verity', route(WalletAddBankVerity, (a) => ({ arguments: a.map() }))],
-  // 47 ['wallet_add_bank_result_page', plainRoute(WalletAddBankResultPage)],
-  // 48 ['wallet_bank_list_ping_an', plainRoute(WalletBankList)],
+  ['wallet_add_bank', plainRoute(WalletAddBank)],
+  ['wallet_add_bank_verity', route(WalletAddBankVerity, (a) => ({ arguments: a.map() }))],
+  ['wallet_add_bank_result_page', plainRoute(WalletAddBankResultPage)],
+  ['wallet_bank_list_ping_an', plainRoute(WalletBankList)],
   // 49 ['wallet_open_of_verify_page', route(WalletOpenOfVerifyPage, (a) => { if (!a.hasEntries()) return {}; a.print(''); return { name: a.text('name'), mobile: a.text('mobile'), verified: true }; })],
-  // 50 ['wallet_no_bank_page', plainRoute(WalletNoBankPage)],
+  ['wallet_no_bank_page', plainRoute(WalletNoBankPage)],
   // 51 ['truck_monitor_page', route(TruckMonitorPage, (a) => ({ model: a.record('model', ShipmentDetailModel) }))],
   // 52 ['banner_detail_page', route(BannerImageDetailPage, (a) => ({ url: a.text('url') }))],
   // 53 ['accounting_detail_page', plainRoute(AccountingCenterPage)],

@@ -2,6 +2,13 @@
 import { QorUtil } from './qor_util';
 
 const SECRET_KEYS = new Set(['tk', 'token']);
+// A card's number and its holder's ID number are personal: masked in maps, JSON texts and queries.
+const PERSONAL_KEYS = new Set(['bankno', 'idno']);
+
+function isMasked(key: string): boolean {
+  const k = key.toLowerCase();
+  return SECRET_KEYS.has(k) || PERSONAL_KEYS.has(k);
+}
 
 function maskText(text: string): string {
   if (text.length <= 4) return '****';
@@ -23,19 +30,17 @@ export function maskSecrets(value: unknown, seen: WeakSet<object> = new WeakSet(
   }
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    out[k] =
-      SECRET_KEYS.has(k.toLowerCase()) && v !== null && v !== undefined
-        ? maskText(String(v))
-        : maskSecrets(v, seen);
+    out[k] = isMasked(k) && v !== null && v !== undefined ? maskText(String(v)) : maskSecrets(v, seen);
   }
   return out;
 }
 
-// Tokens inside texts: JSON pairs ("tk":"…"), map texts (tk: …) and query pairs (tk=…).
+// Tokens inside texts: JSON pairs ("tk":"…"), map texts (tk: …) and query pairs (tk=…); card and ID
+// numbers as JSON pairs and query pairs, and an SMS "code" sent in a query.
 const SECRET_IN_TEXT = [
-  /("(?:tk|token)"\s*:\s*")((?:[^"\\]|\\.)*)(")/gi,
+  /("(?:tk|token|bankNo|idNo)"\s*:\s*")((?:[^"\\]|\\.)*)(")/gi,
   /(\b(?:tk|token)\s*:\s*)([^\s,;}"]+)()/gi,
-  /([?&](?:tk|token)=)([^&#\s]*)()/gi,
+  /([?&](?:tk|token|bankNo|idNo|code)=)([^&#\s]*)()/gi,
 ];
 
 /** `text` with every token it spells out masked. */
@@ -44,7 +49,9 @@ export function maskSecretText(text: string): string {
   for (const pattern of SECRET_IN_TEXT) {
     out = out.replace(
       pattern,
-      (_m, head: string, secret: string, tail: string) => head + maskText(secret) + tail,
+      (_m, head: string, secret: string, tail: string) =>
+        // An SMS code is short: any of its digits would give it away.
+        head + (/code=$/i.test(head) ? '****' : maskText(secret)) + tail,
     );
   }
   return out;

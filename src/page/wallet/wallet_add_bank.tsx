@@ -1,0 +1,124 @@
+// The card form: the bank-card view prefilled with the holder, and "下一步", which asks the bank
+// to text a code for the card.
+import { Component, type ContextType, type ReactNode } from 'react';
+import { popOrClose, pushPage } from '../../host/navigation';
+import { NavigatorContext } from '../../host/navigator_context';
+import { ActOnce } from '../../util/act_once';
+import { LogUtil } from '../../util/log_util';
+import { ToastUtil } from '../../util/toast_util';
+import { BankEditView } from '../../view/bank_edit_view';
+import { PageScaffold } from '../../view/page_scaffold';
+import { afterFirstPaint } from '../base/base_state';
+import { h, initScreenUtil, sp, w } from '../base/screen_util';
+import { BankCardRequests, loadOldCard } from './bank_card_requests';
+import { WalletAddBankVerity } from './wallet_add_bank_verity';
+import styles from './wallet_bank_pages.module.css';
+import {
+  type BankCardForm,
+  type BindParams,
+  bankFormRefusal,
+  bindParamsOf,
+  EMPTY_BANK_CARD_FORM,
+} from './wallet_rules';
+
+export interface WalletAddBankProps {
+  /** Called with "" once the bank has texted the code, and when the form is left. */
+  callback?: ((text: string) => void) | null;
+}
+
+export class WalletAddBank extends Component<WalletAddBankProps, BankCardForm> {
+  static override contextType = NavigatorContext;
+  declare context: ContextType<typeof NavigatorContext>;
+
+  override state: BankCardForm = EMPTY_BANK_CARD_FORM;
+  private mounted = false;
+  private cancelFirstPaint: (() => void) | null = null;
+  // One binding request at a time; the form may ask again once it has ended.
+  private bindOnce = new ActOnce();
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.cancelFirstPaint = afterFirstPaint(() => {
+      this.cancelFirstPaint = null;
+      this.loadOldCard();
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.cancelFirstPaint?.();
+  }
+
+  loadOldCard(): void {
+    void loadOldCard().then((holder) => {
+      if (holder && this.mounted) this.setState(holder);
+    });
+  }
+
+  private _authParams = (): void => {
+    const refusal = bankFormRefusal(this.state);
+    if (refusal !== null) {
+      ToastUtil.showToast(refusal);
+      return;
+    }
+    const params = bindParamsOf(this.state);
+    this.bindOnce.run(() => this._submit(params));
+  };
+
+  private async _submit(params: BindParams): Promise<void> {
+    try {
+      const sent = await BankCardRequests.bind(params, this);
+      if (!sent || !this.mounted) return;
+      this.toNext(params);
+      this.props.callback?.('');
+    } catch (e) {
+      LogUtil.d('bank-bind failed', String(e));
+    } finally {
+      this.bindOnce = new ActOnce();
+    }
+  }
+
+  toNext(params: BindParams): void {
+    void pushPage(this.context, <WalletAddBankVerity arguments={params} />, 'wallet_add_bank_verity');
+  }
+
+  private _back = (): void => {
+    this.props.callback?.('');
+    popOrClose(this.context);
+  };
+
+  override render(): ReactNode {
+    initScreenUtil(375, 667);
+    const { name, idNo, mobile } = this.state;
+    return (
+      <PageScaffold title="添加银行卡" titleBgColor="#F7F7F7" background="#F7F7F7" onBack={this._back}>
+        <div style={{ paddingTop: h(15) }}>
+          <BankEditView
+            name={name}
+            idNo={idNo}
+            mobile={mobile}
+            onCardNumChanged={(cardNo) => this.setState({ cardNo })}
+            onBankChanged={(bankName) => this.setState({ bankName })}
+            onMobileChanged={(text) => this.setState({ mobile: text })}
+          />
+          <button
+            type="button"
+            className={styles.yellowButton}
+            style={{
+              height: w(45),
+              width: `calc(100% - ${w(30)}px)`,
+              borderRadius: w(26),
+              margin: `${h(30)}px ${w(15)}px`,
+              fontSize: sp(16),
+            }}
+            onClick={this._authParams}
+          >
+            下一步
+          </button>
+        </div>
+      </PageScaffold>
+    );
+  }
+}
+
+export default WalletAddBank;
