@@ -1,24 +1,7 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 import { type PersonCase, personAnswer } from '../sandbox/data/source_detail_cases';
 import { launchRoute, type MobileSystem, moduleFrame, openDevHost, sendInitParams } from './support/dev_host';
-import { SANDBOX_API } from './support/ports';
-
-interface Received {
-  method: string;
-  path: string;
-  url: string;
-  headers: Record<string, string>;
-}
-
-async function sandbox(path: string, body?: unknown): Promise<unknown> {
-  const r = await fetch(`${SANDBOX_API}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(r.ok).toBe(true);
-  return r.json();
-}
+import { sandboxApi } from './support/sandbox';
 
 async function openSource(
   page: Page,
@@ -26,8 +9,8 @@ async function openSource(
   args: Record<string, unknown>,
   person?: PersonCase,
 ): Promise<FrameLocator> {
-  await sandbox('/__sandbox/reset', {});
-  if (person) await sandbox('/__sandbox/next', { path: '/v1/user/info', body: personAnswer(person) });
+  await sandboxApi.reset();
+  if (person) await sandboxApi.next('/v1/user/info', personAnswer(person));
   await openDevHost(page, { platform });
   await sendInitParams(page, 0);
   await launchRoute(page, 'source_detail_page', args);
@@ -46,9 +29,8 @@ for (const platform of ['android', 'ios'] as const) {
     page,
   }) => {
     const module = await openSource(page, platform, { id: '51230', k: 'lk9', showOrder: 1 });
-    const requests = (await sandbox('/__sandbox/requests')) as Received[];
-    const detail = requests.filter((r) => r.path === '/owner/order/details');
-    const info = requests.filter((r) => r.path === '/v1/user/info');
+    const detail = await sandboxApi.requests('/owner/order/details');
+    const info = await sandboxApi.requests('/v1/user/info');
     expect(detail.map((r) => r.url)).toEqual(['/owner/order/details?id=51230&k=lk9']);
     expect(info).toHaveLength(1);
     for (const r of [...detail, ...info]) {
@@ -116,9 +98,12 @@ for (const platform of ['android', 'ios'] as const) {
     await expect(expired).toContainText('驾驶证已过期');
     await expect(expired).toContainText('您上传的驾驶证已过期，为避免影响您的正常承运');
     // The status page reads the person record afresh.
-    await sandbox('/__sandbox/next', { path: '/v1/user/info', body: personAnswer('licenceExpired') });
-    await expired.getByText('立即完善').click();
+    await sandboxApi.next('/v1/user/info', personAnswer('licenceExpired'));
+    // Fast taps while the dialog fades out open one status page, which asks once.
+    await expired.getByText('立即完善').click({ clickCount: 5, delay: 20 });
     await expect(module.getByText('个人信息认证')).toBeVisible();
+    await expect(module.getByText('个人信息认证')).toHaveCount(1);
+    await expect.poll(async () => (await sandboxApi.requests('/v1/user/info')).length).toBe(2);
     await expect(module.getByText('已过期', { exact: true })).toBeVisible();
 
     module = await openSource(page, platform, { id: '51230', k: '', showOrder: 1 }, 'idCardExpired');
@@ -137,9 +122,6 @@ for (const platform of ['android', 'ios'] as const) {
     await expect(module.getByTestId('validity-tip')).toHaveText('开始时间： 06-01 08:05');
     await module.getByTestId('take-button').click();
     await expect(module.getByText('即将开始').last()).toBeVisible();
-    const takeInfo = ((await sandbox('/__sandbox/requests')) as Received[]).filter((r) =>
-      r.path.startsWith('/v1_2/application/take-info'),
-    );
-    expect(takeInfo).toHaveLength(0);
+    expect(await sandboxApi.requests('/v1_2/application/take-info')).toHaveLength(0);
   });
 }
