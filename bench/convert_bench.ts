@@ -1,8 +1,14 @@
-// Decode and convert a large waybill-history answer; prints the time as a ratio to JSON.parse of
-// the same text, and the peak heap. Run with `npm run bench`.
-import { JsonConvert } from '../src/generated/json/base/json_convert_content';
+// Decode, conversion and the whole request road of two answers: a multi-MB waybill history and a
+// list of many small person records. Prints each as a ratio to JSON.parse of the same text, with
+// the peak heap, and fails (exit code 1) when the road misses its target. Run with `npm run bench`.
+
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+import { JsonConvert, listOf } from '../src/generated/json/base/json_convert_content';
 import { jsonDecode } from '../src/http/json_codec';
 import { HistoryShipmentModel } from '../src/model/history_shipment_model';
+import { PersonModel } from '../src/model/person_model';
+import { installRoadLoader, makeRoad, type Road } from './road_bench';
 
 const places = ['上海市浦东新区', '江苏省苏州市', '浙江省杭州市', '安徽省合肥市', '山东省青岛市'];
 const cargo = ['钢材', '煤炭', '粮食', '建材', '化工原料'];
@@ -37,51 +43,118 @@ function answerText(groups: number, ordersPerGroup: number, appsPerOrder: number
   return `{"result":1,"msg":"ok","data":{"list":[${list.join(',')}]}}`;
 }
 
+// A fleet-member list: 2,000 person records of about 500 bytes each.
+function personsText(count: number): string {
+  const names = ['张伟', '王芳', '李强', '刘洋', '陈静', '杨勇', '赵磊', '黄敏'];
+  const rows = [];
+  for (let n = 0; n < count; n++) {
+    const name = names[n % names.length];
+    rows.push(
+      `{"id":"${300000 + n}","realname":"${name}","nickname":"${name}师傅","mobile":"13${String(800000000 + n * 7)}",` +
+        `"role":"${n % 3}","roleText":"司机","status":${n % 5},"appStatus":${n % 4},"isPriv":${n % 2},` +
+        `"driver":${n % 2},"idCard":1,"quali":${n % 3 === 0 ? 1 : 0},"driverScore":${60 + (n % 40)},` +
+        `"score":"${(4 + (n % 10) / 10).toFixed(1)}","star":"${1 + (n % 5)}","gradeName":"金牌司机",` +
+        `"addTime":"2026-0${1 + (n % 9)}-1${n % 10} 10:2${n % 10}:00","lastLoginTime":"2026-12-2${n % 10} 08:00:00",` +
+        `"province":"江苏省","region":"苏州市","truckId":"${n % 4 === 0 ? '' : 80000 + n}",` +
+        `"namePinyin":"zhang","tagIndex":"Z","todayMileage":"${n % 300}.5","totalMileage":"${12000 + n}.0",` +
+        `"takeReminder":0,"forTest":0,"success":true}`,
+    );
+  }
+  return `{"result":1,"msg":"操作成功","data":[${rows.join(',')}]}`;
+}
+
+// Every timed round starts from a collected heap, so that no round pays for the garbage of the
+// rounds before it (a page handles one answer at a time). Each figure is the best round: other
+// work on the machine only ever adds time, and the ratios should show the code, not the machine.
+setFlagsFromString('--expose-gc');
+const collect = runInNewContext('gc') as () => void;
+
 function timeOf(run: () => unknown, rounds: number): number {
   for (let i = 0; i < 3; i++) run();
   const times: number[] = [];
   for (let i = 0; i < rounds; i++) {
+    collect();
     const t0 = performance.now();
     run();
     times.push(performance.now() - t0);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return Math.min(...times);
 }
 
-const text = answerText(60, 20, 5); // 6000 waybill rows
-const rows = (text.match(/"driver1Name"/g) ?? []).length;
-let peak = process.memoryUsage().heapUsed;
+async function timeOfAsync(run: () => Promise<unknown>, rounds: number): Promise<number> {
+  for (let i = 0; i < 3; i++) await run();
+  const times: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    collect();
+    const t0 = performance.now();
+    await run();
+    times.push(performance.now() - t0);
+  }
+  return Math.min(...times);
+}
+
+let peak = 0;
 const sample = () => {
   peak = Math.max(peak, process.memoryUsage().heapUsed);
 };
+const mb = (n: number) => (n / 1024 / 1024).toFixed(1) + ' MB';
+const rounds = 21;
 
-const rounds = 15;
-const parseMs = timeOf(() => JSON.parse(text), rounds);
-const decodeMs = timeOf(() => jsonDecode(text), rounds);
-const convertMs = timeOf(() => {
-  const envelope = jsonDecode(text) as { data: unknown };
-  const model = JsonConvert.fromJsonAsT(envelope.data, HistoryShipmentModel);
-  sample();
-  return model;
-}, rounds);
+interface Answer {
+  title: string;
+  text: string;
+  type: unknown;
+  /** The whole road's limit, as a multiple of JSON.parse. */
+  target: number;
+}
+
+async function measure(answer: Answer, road: Road): Promise<void> {
+  const { text, type } = answer;
+  collect();
+  peak = process.memoryUsage().heapUsed;
+  const parseMs = timeOf(() => JSON.parse(text), rounds);
+  const decodeMs = timeOf(() => jsonDecode(text), rounds);
+  const convertMs = timeOf(() => {
+    const envelope = jsonDecode(text) as { data: unknown };
+    const model = JsonConvert.fromJsonAsT(envelope.data, type as never);
+    sample();
+    return model;
+  }, rounds);
+  const roadMs = await timeOfAsync(async () => {
+    const value = await road(text);
+    sample();
+    return value;
+  }, rounds);
+  const ratio = (ms: number) => (ms / parseMs).toFixed(2) + ' × JSON.parse';
+  const roadRatio = roadMs / parseMs;
+  const verdict = roadRatio <= answer.target ? 'within' : 'OVER';
+  if (roadRatio > answer.target) process.exitCode = 1;
+  console.log(
+    `\n${answer.title}: ${(Buffer.byteLength(text) / 1e6).toFixed(2)} MB UTF-8 (${(text.length / 1e6).toFixed(2)} M chars)`,
+  );
+  console.log(`  JSON.parse            ${parseMs.toFixed(1)} ms`);
+  console.log(`  jsonDecode            ${decodeMs.toFixed(1)} ms  (${ratio(decodeMs)})`);
+  console.log(`  decode + convert      ${convertMs.toFixed(1)} ms  (${ratio(convertMs)})`);
+  console.log(
+    `  whole road            ${roadMs.toFixed(1)} ms  (${ratio(roadMs)}; ${verdict} the target of ${answer.target} ×)`,
+  );
+  console.log(`  peak heap             ${mb(peak)}`);
+}
+
+const history = answerText(60, 20, 5); // 6000 waybill rows
+const persons = personsText(2000);
+
+installRoadLoader();
+const answers: Answer[] = [
+  { title: 'waybill history', text: history, type: HistoryShipmentModel, target: 3 },
+  { title: '2,000 person records', text: persons, type: listOf(PersonModel), target: 4 },
+];
+for (const answer of answers) await measure(answer, await makeRoad(answer.type));
 
 // One integer-like key anywhere sends the whole text down the slower, order-keeping parser.
-const withIntKeys = text.replace('"msg":"ok"', '"msg":"ok","extra":{"1":"a"}');
+const withIntKeys = history.replace('"msg":"ok"', '"msg":"ok","extra":{"1":"a"}');
+const parseMs = timeOf(() => JSON.parse(withIntKeys), rounds);
 const fallbackMs = timeOf(() => jsonDecode(withIntKeys), rounds);
-
-const mb = (n: number) => (n / 1024 / 1024).toFixed(1) + ' MB';
 console.log(
-  `answer: ${mb(text.length * 2)} as UTF-16 (${(text.length / 1e6).toFixed(2)} M chars), ${rows} waybill rows`,
+  `\njsonDecode, fallback (waybill history with an integer-like key)  ${fallbackMs.toFixed(1)} ms  (${(fallbackMs / parseMs).toFixed(2)} × JSON.parse)`,
 );
-console.log(`JSON.parse            ${parseMs.toFixed(1)} ms`);
-console.log(
-  `jsonDecode            ${decodeMs.toFixed(1)} ms  (${(decodeMs / parseMs).toFixed(2)} × JSON.parse)`,
-);
-console.log(
-  `decode + convert      ${convertMs.toFixed(1)} ms  (${(convertMs / parseMs).toFixed(2)} × JSON.parse)`,
-);
-console.log(
-  `jsonDecode, fallback  ${fallbackMs.toFixed(1)} ms  (${(fallbackMs / parseMs).toFixed(2)} × JSON.parse)`,
-);
-console.log(`peak heap             ${mb(peak)}`);

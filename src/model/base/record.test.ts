@@ -147,6 +147,29 @@ function safeInt(text: string): number | null | string {
   }
 }
 
+describe('new records', () => {
+  it('are alike from the first on: table members with defaults, then the class own fields', () => {
+    class Listed extends record('Listed', { name: f.text(), count: f.int({ default: 0 }), on: f.bool() }) {
+      isShowSuspension = false;
+      tag(): string {
+        return this.name ?? '#';
+      }
+    }
+    const made = [new Listed(), new Listed(), new Listed()];
+    for (const r of made) {
+      expect(r).toBeInstanceOf(Listed);
+      expect(Object.entries(r)).toEqual([
+        ['name', null],
+        ['count', 0],
+        ['on', null],
+        ['isShowSuspension', false],
+      ]);
+    }
+    made[1].name = 'a';
+    expect([made[1].tag(), made[2].tag()]).toEqual(['a', '#']);
+  });
+});
+
 describe('writing rules', () => {
   const keys = (Probe.fields as FieldSpec[]).map((x) => x.key);
 

@@ -74,6 +74,56 @@ export interface RecordClass<R extends JsonConvert = JsonConvert> {
 
 const INTEGER_LIKE = /^(?:0|[1-9]\d*)$/;
 
+// A record has dozens of members. Added one by one under computed names, they turn the object
+// into a slow dictionary (the engine allows only a few such additions), which makes building and
+// reading records several times slower. So each concrete class gets a maker of its new records,
+// every member in place at once, its own fields included. Where the page may not compile code,
+// the maker clones one fast object of the class instead (slower once many classes are in use).
+type Maker = () => JsonObject;
+const makers = new WeakMap<object, Maker>();
+let probing = false;
+
+function makerOf(cls: { prototype: object }): Maker {
+  probing = true;
+  let probe: JsonObject;
+  try {
+    probe = Reflect.construct(cls as unknown as new () => unknown, []) as JsonObject;
+  } finally {
+    probing = false;
+  }
+  const keys = Object.keys(probe);
+  const proto = cls.prototype;
+  // The values are the defaults of the table: null, texts, numbers and truth values.
+  const literal = keys.map((k) => JSON.stringify(k) + ':' + literalOf(probe[k])).join(',');
+  try {
+    const make = new Function(
+      'proto',
+      `return function make() { return Object.setPrototypeOf({${literal}}, proto); };`,
+    );
+    return make(proto) as Maker;
+  } catch {
+    // JSON.parse builds objects in fast mode; writing existing members keeps them so.
+    const shape = JSON.parse(
+      '{' + keys.map((k) => JSON.stringify(k) + ':null').join(',') + '}',
+    ) as JsonObject;
+    for (const k of keys) shape[k] = probe[k];
+    return () => Object.setPrototypeOf({ ...shape }, proto);
+  }
+}
+
+function literalOf(v: unknown): string {
+  if (v === undefined) return 'void 0';
+  // Only values that are their own JSON (the constructor set no object).
+  if (
+    v === null ||
+    typeof v === 'string' ||
+    typeof v === 'boolean' ||
+    (typeof v === 'number' && Number.isFinite(v))
+  )
+    return JSON.stringify(v);
+  return 'null';
+}
+
 /**
  * The base of a record class: `class PersonModel extends record('PersonModel', { ... }) {}`.
  * Members are set in table order; each is null unless the table gives a default.
@@ -92,8 +142,16 @@ export function record<T extends KeyTable>(typeName: string, table: T) {
     static readonly fields: readonly FieldSpec[] = fields;
     constructor() {
       super();
+      const cls = new.target;
+      const make = makers.get(cls);
+      // Made in one piece, the record stays a fast object (see `makerOf`).
+      // biome-ignore lint/correctness/noConstructorReturn: the made record replaces the slow `this`
+      if (make !== undefined) return make() as unknown as RecordBase;
       const self = this as unknown as JsonObject;
       for (const field of fields) self[field.member] = field.default;
+      if (!probing && fields.every((field) => field.default === null || typeof field.default !== 'object')) {
+        makers.set(cls, makerOf(cls));
+      }
     }
   }
   return RecordBase as unknown as (abstract new () => JsonConvert & Members<T>) & {

@@ -361,11 +361,12 @@ function fillNew(x: RecordClass, json: unknown): JsonConvert {
   return new x().fromJson(json);
 }
 
+// The registry matches a record class by identity, so "the first entry that is this class" is a
+// set look-up; a walk of the list for every record of a long answer adds up.
+const registered: ReadonlySet<unknown> = new Set(registeredTypes);
+
 function fromJsonSingle(json: unknown, type: unknown): JsonConvert | null {
-  for (const x of registeredTypes) {
-    if (x === type) return fillNew(x, json);
-  }
-  return null;
+  return registered.has(type) ? fillNew(type as RecordClass, json) : null;
 }
 
 function getListChildType(data: unknown[], type: unknown): JsonConvert[] {
@@ -377,16 +378,10 @@ function getListChildType(data: unknown[], type: unknown): JsonConvert[] {
 
 installRegistry({
   getFromJson<T>(type: RecordClassLike, data: T, json: unknown): T {
-    for (const x of registeredTypes) {
-      if (x === type) return readRecord(x, data as JsonConvert, json) as T;
-    }
-    return data;
+    return registered.has(type) ? (readRecord(type as RecordClass, data as JsonConvert, json) as T) : data;
   },
   getToJson(type: RecordClassLike, data: JsonConvert): unknown {
-    for (const x of registeredTypes) {
-      if (x === type) return writeRecord(x, data);
-    }
-    return data;
+    return registered.has(type) ? writeRecord(type as RecordClass, data) : data;
   },
   fromJsonAsT(json: unknown, type: unknown): unknown {
     return Array.isArray(json) ? getListChildType(json, type) : fromJsonSingle(json, type);
