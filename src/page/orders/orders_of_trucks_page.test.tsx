@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { FLEET_TAKE_INFO, RECOMMEND_ANSWER, TAKE_ANSWERS } from '../../../sandbox/data/take_order';
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
@@ -71,12 +71,8 @@ function agreeAndConfirm(times = 1) {
   for (let i = 0; i < times; i++) fireEvent.click(screen.getByText('确认接单'));
 }
 
-async function until(check: () => boolean | Promise<boolean>, ms = 3000) {
-  for (let waited = 0; waited < ms; waited += 20) {
-    if (await check()) return;
-    await settle();
-  }
-  throw new Error('timed out');
+function until(check: () => boolean | Promise<boolean>) {
+  return waitFor(async () => expect(await check()).toBe(true));
 }
 
 describe('taking an order from the truck selection page', () => {

@@ -212,7 +212,7 @@ describe('leaving', () => {
   it('a late answer after leaving does nothing and leaves no overlay', async () => {
     await next('/owner/application/details', waybill('78101'), 300);
     const { stack, result } = await openPage({ orderId: '78101', state: '1' }, '');
-    expect(screen.getByTestId('loading-dialog')).toBeTruthy();
+    expect(await screen.findByTestId('loading-dialog')).toBeTruthy();
     act(() => stack.handleBack());
     expect(await result).toEqual({ need_refresh: true });
     await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
