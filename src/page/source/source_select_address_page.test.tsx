@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { HostBridgeUtil } from '../../host/host_bridge_util';
-import { settle, withSandboxSession } from '../../http/http_test_support';
+import { withSandboxSession } from '../../http/http_test_support';
 import { PrefKeys } from '../../util/shape_preferences_util';
 import { SelectSourceAddress } from './source_select_address_page';
 
 const env = withSandboxSession();
 
 async function loaded() {
-  for (let i = 0; i < 100 && screen.queryAllByTestId('province-row').length === 0; i++) await settle();
+  await screen.findAllByTestId('province-row');
 }
 
 describe('province picker', () => {
@@ -44,8 +44,7 @@ describe('province picker', () => {
     await env.store.set(PrefKeys.kLocation, '湖南省');
     await env.api.next('/v1_1/user/order/area-code', { status: 500, body: '' });
     render(<SelectSourceAddress address="定位" />);
-    for (let i = 0; i < 50 && screen.queryByTestId('location-chip') === null; i++) await settle();
-    const chip = screen.getByTestId('location-chip');
+    const chip = await screen.findByTestId('location-chip');
     expect(chip.textContent).toBe('湖南省');
     expect(chip.querySelector('[data-asset="assets/ic_home_location_red.png"]')).toBeNull();
     expect(screen.getByText('广东')).toBeTruthy();
