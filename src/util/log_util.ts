@@ -17,6 +17,8 @@ function maskText(text: string): string {
 
 /** A copy of `value` in which every "tk"/"token" entry is masked, at any depth. */
 export function maskSecrets(value: unknown, seen: WeakSet<object> = new WeakSet()): unknown {
+  // A text inside a map (a logged URL) is masked as a text.
+  if (typeof value === 'string') return maskSecretText(value);
   if (value === null || typeof value !== 'object') return value;
   if (seen.has(value)) return '[circular]';
   seen.add(value);
