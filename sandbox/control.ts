@@ -166,6 +166,7 @@ function parseNext(body: unknown): { path: string; answers: NextAnswer[] } | str
   if (typeof body !== 'object' || body === null) return 'body must be a JSON object';
   const b = body as Record<string, unknown>;
   if (typeof b.path !== 'string' || !b.path.startsWith('/')) return '"path" must be a text starting with "/"';
+  if (b.answers !== undefined && !Array.isArray(b.answers)) return '"answers" must be a list';
   const items: unknown[] = Array.isArray(b.answers) ? b.answers : [b];
   const answers: NextAnswer[] = [];
   for (const item of items) {

@@ -79,6 +79,7 @@ describe('sandbox', () => {
       ['status not an integer', { path: '/v1/x', status: 200.5 }],
       ['status as text', { path: '/v1/x', status: '200' }],
       ['null answer', { path: '/v1/x', answers: [null] }],
+      ['answers null', { path: '/v1/x', answers: null }],
       ['null among answers', { path: '/v1/x', answers: [{ body: '{}' }, null] }],
       ['answer not a map', { path: '/v1/x', answers: ['{}'] }],
       ['content type with CR/LF', { path: '/v1/x', contentType: 'text/plain\r\nX-Injected: 1' }],
