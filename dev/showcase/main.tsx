@@ -45,7 +45,7 @@ function Showcase() {
             key={current}
             title="demo"
             data-testid="demo-frame"
-            src={`/dev/showcase_frame.html#${encodeURIComponent(current)}`}
+            src={`/dev/showcase_frame.html${location.search}#${encodeURIComponent(current)}`}
           />
         </div>
       </section>

@@ -35,6 +35,9 @@ describe('PagedList', () => {
     const server = fakeServer();
     let changes = 0;
     const list = new PagedList(server.fetch, () => changes++);
+    // Nothing to follow before the first page.
+    await list.loadMore();
+    expect(server.calls).toHaveLength(0);
 
     void list.refresh();
     expect(list.state).toMatchObject({ refreshing: true, rows: [] });

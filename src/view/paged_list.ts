@@ -107,7 +107,8 @@ export class PagedList<T> {
   /** Whether a load-more would run now. */
   get canLoadMore(): boolean {
     const s = this.current;
-    return !this.disposed && !s.refreshing && (s.footer === 'idle' || s.footer === 'failed');
+    // Before the first page only the retry of a failed one.
+    return !this.disposed && !s.refreshing && (s.footer === 'failed' || (s.footer === 'idle' && s.loaded));
   }
 
   /**

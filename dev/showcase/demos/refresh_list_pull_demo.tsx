@@ -1,0 +1,38 @@
+import { usePagedList } from '../../../src/view/paged_list';
+import { RefreshList } from '../../../src/view/refresh_list';
+import type { Demo } from '../demo';
+import { DemoRowView, FailSwitch, useFakePages } from './refresh_list_demo_support';
+
+function PullList({ log }: { log: (message: string) => void }) {
+  const { fetch, failNext, setFailNext } = useFakePages(log);
+  const [, list] = usePagedList(fetch);
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <FailSwitch on={failNext} set={setFailNext} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <RefreshList
+          list={list}
+          rowKey={(row) => row.id}
+          renderRow={(row) => <DemoRowView row={row} />}
+          contentClassName="refresh-demo-rows"
+          header
+          footer={{
+            mode: 'pull',
+            texts: {
+              canRelease: '松手开始加载数据',
+              loading: '加载中...',
+              loaded: null,
+              noMore: '-暂无更多运单-',
+            },
+          }}
+        />
+      </div>
+      <style>{'.refresh-demo-rows{padding:10px;display:flex;flex-direction:column;gap:15px}'}</style>
+    </div>
+  );
+}
+
+export const demo: Demo = {
+  title: '刷新列表（上拉加载）',
+  render: (log) => <PullList log={log} />,
+};

@@ -1,0 +1,129 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type FetchPage, PagedList, usePagedList } from './paged_list';
+import { RefreshList } from './refresh_list';
+
+type Answer = string[] | 'fail';
+
+/** Answers page after page from a script; a page without a scripted answer never answers. */
+function scripted(answers: Answer[]) {
+  const asked: number[] = [];
+  const fetch = vi.fn((page: number) => {
+    asked.push(page);
+    const a = answers.shift();
+    if (a === undefined) return new Promise<string[]>(() => {});
+    return a === 'fail' ? Promise.reject(new Error('连接异常')) : Promise.resolve(a);
+  });
+  return { fetch, asked };
+}
+
+function HookPage({ fetch }: { fetch: FetchPage<string> }) {
+  const [, list] = usePagedList(fetch);
+  return <RefreshList list={list} renderRow={(row) => <span>{row}</span>} footer={{ mode: 'infinite' }} />;
+}
+
+const footer = () => screen.getByTestId('refresh-footer');
+
+/** Pulls the list up past its end with the mouse. */
+function pullUp(distance: number) {
+  const el = screen.getByTestId('refresh-list');
+  fireEvent.mouseDown(el, { clientY: 400 });
+  fireEvent.mouseMove(window, { clientY: 400 - distance });
+}
+
+describe('RefreshList footer', () => {
+  it('pull mode: texts follow the pull, the no-more text ends it, a failure retries on a tap', async () => {
+    const { fetch, asked } = scripted([['第1行'], 'fail', ['第2行'], []]);
+    const list = new PagedList(fetch);
+    render(
+      <RefreshList
+        list={list}
+        renderRow={(row) => <span>{row}</span>}
+        footer={{
+          mode: 'pull',
+          texts: {
+            canRelease: '松手开始加载数据',
+            loading: '加载中...',
+            loaded: null,
+            noMore: '-暂无更多运单-',
+          },
+        }}
+      />,
+    );
+    await act(() => list.refresh());
+    expect(screen.getByText('第1行')).toBeTruthy();
+    expect(footer().textContent).toBe('上拉加载更多');
+
+    // A short pull is not enough; releasing it loads nothing.
+    pullUp(40);
+    expect(footer().textContent).toBe('上拉加载更多');
+    fireEvent.mouseUp(window);
+    pullUp(200);
+    expect(footer().textContent).toBe('松手开始加载数据');
+    await act(async () => fireEvent.mouseUp(window));
+    expect(asked).toEqual([1, 2]);
+    expect(footer().textContent).toBe('加载失败');
+
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '加载失败' })));
+    expect(asked).toEqual([1, 2, 2]);
+    expect(screen.getByText('第2行')).toBeTruthy();
+    expect(footer().textContent).toBe('上拉加载更多');
+
+    pullUp(200);
+    await act(async () => fireEvent.mouseUp(window));
+    expect(footer().textContent).toBe('-暂无更多运单-');
+    // Once ended a pull neither offers nor sends anything.
+    pullUp(200);
+    expect(footer().textContent).toBe('-暂无更多运单-');
+    await act(async () => fireEvent.mouseUp(window));
+    expect(asked).toEqual([1, 2, 2, 3]);
+  });
+
+  describe('infinite mode', () => {
+    afterEach(() => {
+      vi.restoreAllMocks();
+      vi.useRealTimers();
+    });
+
+    it('loads when the footer comes into view and shows the loaded text for a moment', async () => {
+      // The list's box ends at 600; the footer stands where the test puts it.
+      let footerTop = 900;
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        const top = this.dataset.testid === 'refresh-footer' ? footerTop : 0;
+        return { top, bottom: this.dataset.testid === 'refresh-list' ? 600 : top + 60 } as DOMRect;
+      });
+      const scroll = (top: number) => {
+        footerTop = top;
+        fireEvent.scroll(screen.getByTestId('refresh-list'));
+      };
+      const { fetch, asked } = scripted([['第1行'], ['第2行']]);
+      render(<HookPage fetch={fetch} />);
+      expect(await screen.findByText('第1行')).toBeTruthy();
+      // The footer is out of view: nothing more is asked.
+      scroll(700);
+      expect(asked).toEqual([1]);
+
+      vi.useFakeTimers();
+      await act(async () => scroll(550));
+      expect(asked).toEqual([1, 2]);
+      expect(footer().textContent).toBe('加载完成');
+      await act(() => vi.advanceTimersByTimeAsync(600));
+      // Still in view once the loaded text has gone: the next page is asked by itself.
+      expect(asked).toEqual([1, 2, 3]);
+      expect(footer().textContent).toBe('正在加载...');
+    });
+  });
+
+  it('shows the empty view while there are no rows', async () => {
+    const { fetch } = scripted([[]]);
+    const list = new PagedList(fetch);
+    render(
+      <RefreshList list={list} renderRow={(row) => row} empty={<p>暂无数据</p>} footer={{ mode: 'pull' }} />,
+    );
+    await act(() => list.refresh());
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(footer().textContent).toBe('没有更多内容了');
+  });
+});

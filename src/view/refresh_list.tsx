@@ -1,0 +1,311 @@
+// The one paged list: an optional pull-down header and an optional load-more footer over the
+// rows of a `PagedList`. The texts are each list's own; the defaults are the common ones.
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { h, sp } from '../page/base/screen_util';
+import type { PagedList } from './paged_list';
+import styles from './refresh_list.module.css';
+
+export interface RefreshHeaderTexts {
+  pulling: string;
+  canRelease: string;
+  refreshing: string;
+  complete: string;
+  failed: string;
+}
+
+export interface LoadFooterTexts {
+  pulling: string;
+  canRelease: string;
+  loading: string;
+  /** Shown for a moment after a page arrived; null skips it. */
+  loaded: string | null;
+  failed: string;
+  noMore: string;
+}
+
+export const defaultHeaderTexts: RefreshHeaderTexts = {
+  pulling: '下拉刷新',
+  canRelease: '松开后开始刷新',
+  refreshing: '正在刷新...',
+  complete: '刷新完成',
+  failed: '刷新失败',
+};
+
+export const defaultFooterTexts: LoadFooterTexts = {
+  pulling: '上拉加载更多',
+  canRelease: '松开后开始加载',
+  loading: '正在加载...',
+  loaded: '加载完成',
+  failed: '加载失败',
+  noMore: '没有更多内容了',
+};
+
+export interface LoadFooter {
+  /**
+   * "infinite": loads by itself when the footer comes into view (a pull at the end does the
+   * same); "pull": only on a pull past the end.
+   */
+  mode: 'infinite' | 'pull';
+  texts?: Partial<LoadFooterTexts>;
+  /** Colour, size and height of the footer's text (default grey, 60 high). */
+  className?: string;
+}
+
+export interface RefreshListProps<T> {
+  list: PagedList<T>;
+  renderRow: (row: T, index: number) => ReactNode;
+  rowKey?: (row: T, index: number) => string | number;
+  /** The pull-down refresh; true for the default texts. */
+  header?: boolean | Partial<RefreshHeaderTexts>;
+  /** The load-more footer. */
+  footer?: LoadFooter;
+  /** Shown in place of the rows while there are none. */
+  empty?: ReactNode;
+  /** The box of the rows (padding, gaps). */
+  contentClassName?: string;
+  className?: string;
+}
+
+/** A pull this far past the end (design units) loads on release. */
+const PULL_THRESHOLD = 60;
+const LOADED_SHOWN_MS = 500;
+
+type Pull = 'none' | 'pulling' | 'canRelease';
+
+export function RefreshList<T>({
+  list,
+  renderRow,
+  rowKey,
+  header,
+  footer,
+  empty,
+  contentClassName,
+  className,
+}: RefreshListProps<T>) {
+  const state = useSyncExternalStore(list.subscribe, list.getState);
+  const scrollRef = useRef<HTMLDivElement>(null);
+
+  const body = (
+    <div className={contentClassName}>
+      {state.rows.length === 0
+        ? empty
+        : state.rows.map((row, i) => (
+            <div key={rowKey ? rowKey(row, i) : i} data-testid="refresh-list-row">
+              {renderRow(row, i)}
+            </div>
+          ))}
+      {footer && <Footer list={list} footer={footer} scrollRef={scrollRef} />}
+    </div>
+  );
+
+  return (
+    <div ref={scrollRef} className={`${styles.scroll} ${className ?? ''}`} data-testid="refresh-list">
+      {header ? (
+        <Header list={list} texts={header === true ? {} : header}>
+          {body}
+        </Header>
+      ) : (
+        body
+      )}
+    </div>
+  );
+}
+
+function Header<T>({
+  list,
+  texts,
+  children,
+}: {
+  list: PagedList<T>;
+  texts: Partial<RefreshHeaderTexts>;
+  children: ReactNode;
+}) {
+  const t = { ...defaultHeaderTexts, ...texts };
+  const [failed, setFailed] = useState(false);
+  return (
+    <PullToRefresh
+      headHeight={h(50)}
+      threshold={h(60)}
+      // The toolkit's header cannot fail: it always completes, and the text tells which way.
+      onRefresh={async () => {
+        setFailed(false);
+        const ok = await list.refresh();
+        setFailed(!ok && list.state.refreshFailed);
+      }}
+      renderText={(status) => (
+        <span className={styles.headerText} style={{ fontSize: sp(14) }} data-testid="refresh-header">
+          {status === 'pulling'
+            ? t.pulling
+            : status === 'canRelease'
+              ? t.canRelease
+              : status === 'refreshing'
+                ? t.refreshing
+                : failed
+                  ? t.failed
+                  : t.complete}
+        </span>
+      )}
+    >
+      {children}
+    </PullToRefresh>
+  );
+}
+
+function atEnd(el: HTMLElement): boolean {
+  return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+}
+
+function Footer<T>({
+  list,
+  footer,
+  scrollRef,
+}: {
+  list: PagedList<T>;
+  footer: LoadFooter;
+  scrollRef: React.RefObject<HTMLDivElement | null>;
+}) {
+  const state = useSyncExternalStore(list.subscribe, list.getState);
+  const t = { ...defaultFooterTexts, ...footer.texts };
+  const [pull, setPull] = useState<Pull>('none');
+  const [distance, setDistance] = useState(0);
+  const [justLoaded, setJustLoaded] = useState(false);
+  const footerRef = useRef<HTMLDivElement>(null);
+  const infinite = footer.mode === 'infinite';
+
+  const loadMore = useCallback(() => {
+    void list.loadMore();
+  }, [list]);
+
+  // A page appended by a load-more: decided while rendering, so the footer never waits (and
+  // loads again) in between.
+  const [shownPage, setShownPage] = useState(state.page);
+  if (state.page !== shownPage) {
+    setShownPage(state.page);
+    if (state.page > shownPage && shownPage > 0 && t.loaded !== null && state.footer === 'idle')
+      setJustLoaded(true);
+  }
+
+  // "加载完成" for a moment, then the footer waits again.
+  useEffect(() => {
+    if (!justLoaded) return;
+    const timer = setTimeout(() => setJustLoaded(false), LOADED_SHOWN_MS);
+    return () => clearTimeout(timer);
+  }, [justLoaded]);
+  useEffect(() => {
+    if (state.footer !== 'idle') setJustLoaded(false);
+  }, [state.footer]);
+
+  // Pull past the end: touch on phones, the mouse in a desktop browser.
+  const gesture = useRef<{ startY: number; active: boolean } | null>(null);
+  const pullRef = useRef<Pull>('none');
+  pullRef.current = pull;
+  const canLoad = state.footer === 'idle' || state.footer === 'failed';
+  const canLoadRef = useRef(canLoad);
+  canLoadRef.current = canLoad && !state.refreshing;
+
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const threshold = h(PULL_THRESHOLD);
+    const start = (y: number) => {
+      gesture.current = { startY: y, active: canLoadRef.current && atEnd(el) };
+    };
+    const move = (y: number, e: Event) => {
+      const g = gesture.current;
+      if (!g?.active) return;
+      const dy = g.startY - y;
+      if (dy <= 0) {
+        setDistance(0);
+        setPull('none');
+        return;
+      }
+      if (e.cancelable) e.preventDefault();
+      const d = Math.min(dy * 0.5, threshold * 3);
+      setDistance(d);
+      setPull(d >= threshold ? 'canRelease' : 'pulling');
+      el.scrollTop = el.scrollHeight;
+    };
+    const end = () => {
+      const g = gesture.current;
+      gesture.current = null;
+      if (!g?.active) return;
+      const release = pullRef.current === 'canRelease';
+      setDistance(0);
+      setPull('none');
+      if (release) loadMore();
+    };
+    const onTouchStart = (e: TouchEvent) => start(e.touches[0].clientY);
+    const onTouchMove = (e: TouchEvent) => move(e.touches[0].clientY, e);
+    const onMouseDown = (e: MouseEvent) => start(e.clientY);
+    const onMouseMove = (e: MouseEvent) => move(e.clientY, e);
+    el.addEventListener('touchstart', onTouchStart, { passive: true });
+    el.addEventListener('touchmove', onTouchMove, { passive: false });
+    el.addEventListener('touchend', end);
+    el.addEventListener('touchcancel', end);
+    el.addEventListener('mousedown', onMouseDown);
+    window.addEventListener('mousemove', onMouseMove);
+    window.addEventListener('mouseup', end);
+    return () => {
+      el.removeEventListener('touchstart', onTouchStart);
+      el.removeEventListener('touchmove', onTouchMove);
+      el.removeEventListener('touchend', end);
+      el.removeEventListener('touchcancel', end);
+      el.removeEventListener('mousedown', onMouseDown);
+      window.removeEventListener('mousemove', onMouseMove);
+      window.removeEventListener('mouseup', end);
+    };
+  }, [scrollRef, loadMore]);
+
+  // Infinite mode: a footer in view loads. Checked on every scroll and whenever the footer
+  // starts waiting again, so a page too short to fill the view asks for the next one.
+  const waiting = state.footer === 'idle' && !state.refreshing && !justLoaded;
+  useEffect(() => {
+    const root = scrollRef.current;
+    if (!infinite || !waiting || !root) return;
+    const check = () => {
+      const el = footerRef.current;
+      if (el && el.getBoundingClientRect().top < root.getBoundingClientRect().bottom) loadMore();
+    };
+    check();
+    root.addEventListener('scroll', check, { passive: true });
+    return () => root.removeEventListener('scroll', check);
+  }, [infinite, waiting, loadMore, scrollRef]);
+
+  let text: string;
+  let status: string;
+  if (state.footer === 'loading') [text, status] = [t.loading, 'loading'];
+  else if (state.footer === 'noMore') [text, status] = [t.noMore, 'noMore'];
+  else if (pull === 'canRelease') [text, status] = [t.canRelease, 'canRelease'];
+  else if (pull === 'pulling') [text, status] = [t.pulling, 'pulling'];
+  else if (state.footer === 'failed') [text, status] = [t.failed, 'failed'];
+  else if (justLoaded && t.loaded !== null) [text, status] = [t.loaded, 'loaded'];
+  else [text, status] = [t.pulling, 'idle'];
+
+  const style: CSSProperties = { height: h(60), fontSize: sp(14) };
+  const failed = status === 'failed';
+  return (
+    <>
+      <div
+        ref={footerRef}
+        className={`${styles.footer} ${footer.className ?? ''}`}
+        style={style}
+        data-testid="refresh-footer"
+        data-status={status}
+        role={failed ? 'button' : undefined}
+        onClick={failed ? loadMore : undefined}
+      >
+        {text}
+      </div>
+      {distance > 0 && <div style={{ height: distance }} />}
+    </>
+  );
+}
