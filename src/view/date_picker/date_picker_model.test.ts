@@ -177,3 +177,48 @@ describe('MyDate and the modes', () => {
     expect(String(MyPickerMode.dateTime)).toBe('MyPickerMode.dateTime');
   });
 });
+
+describe('a minimum and a maximum day', () => {
+  // Three months back to today, as a time filter offers.
+  const min = new Date(2024, 9, 15);
+  const max = new Date(2025, 0, 15, 18, 30);
+  const limited = (current: Date) =>
+    new DatePickerModel(MyPickerMode.date, current, new Date(2025, 0, 15), { minimum: min, maximum: max });
+
+  it('the wheels offer only the days between them', () => {
+    const m = limited(min);
+    expect(m.labels('year')).toEqual(['2024年', '2025年']);
+    expect(m.labels('month')).toEqual(['10月', '11月', '12月']);
+    expect(m.labels('day')[0]).toBe('15日');
+    expect(m.labels('day')).toHaveLength(17);
+    m.select('year', 0);
+    expect(m.labels('month')).toEqual(['1月']);
+    expect(m.labels('day')).toHaveLength(15);
+  });
+
+  it.each([
+    // opened on, wheel, row, confirmed
+    [
+      'moving to the last year seats the month and day inside it',
+      new Date(2024, 11, 31),
+      'year',
+      0,
+      '2025-01-15',
+    ],
+    [
+      'moving to the first month lifts the day to the earliest',
+      new Date(2024, 10, 3),
+      'month',
+      9,
+      '2024-10-15',
+    ],
+    ['a day before the minimum opens on the minimum', new Date(2024, 0, 1), null, 0, '2024-10-15'],
+    ['a day after the maximum opens on the maximum', new Date(2026, 5, 1), null, 0, '2025-01-15'],
+  ] as const)('%s', (_, current, wheel, row, confirmed) => {
+    const m = limited(current);
+    if (wheel) m.select(wheel, row);
+    expect(ymd(m.confirmedValue())).toBe(confirmed);
+    const days = m.labels('day');
+    expect(days).toContain(`${m.dayIndex + 1}日`);
+  });
+});

@@ -6,6 +6,10 @@ import { MyPickerMode, type WheelKind } from './my_picker_mode';
 export const SETTLE_DELAY_MS = 5;
 export const YEAR_SPAN = 100;
 
+function startOfDay(d: Date): Date {
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+}
+
 function pad2(n: number): string {
   return n.toString().padStart(2, '0');
 }
@@ -25,13 +29,34 @@ export class DatePickerModel {
   moving = false;
   private settleTimer: ReturnType<typeof setTimeout> | null = null;
 
+  /** The earliest and latest days the wheels offer (either may be absent). */
+  readonly minimum: Date | null;
+  readonly maximum: Date | null;
+
   constructor(
     readonly mode: MyPickerMode,
     current: Date,
     /** The year wheel counts from this moment's year. */
     readonly now: Date = new Date(),
+    limits: { minimum?: Date | null; maximum?: Date | null } = {},
   ) {
-    this.refreshScrollOffset(current);
+    this.minimum = limits.minimum ? startOfDay(limits.minimum) : null;
+    this.maximum = limits.maximum ? startOfDay(limits.maximum) : null;
+    if (this.minimum && this.maximum && this.maximum < this.minimum) this.maximum = this.minimum;
+    this.refreshScrollOffset(this.clampDay(current));
+  }
+
+  /** The date moved into the offered days, its time of day kept. */
+  private clampDay(date: Date): Date {
+    const day = startOfDay(date);
+    const to =
+      this.minimum && day < this.minimum
+        ? this.minimum
+        : this.maximum && day > this.maximum
+          ? this.maximum
+          : null;
+    if (!to) return date;
+    return new Date(to.getFullYear(), to.getMonth(), to.getDate(), date.getHours(), date.getMinutes());
   }
 
   refreshScrollOffset(current: Date): void {
@@ -67,23 +92,61 @@ export class DatePickerModel {
 
   /** The label of row `i` of a wheel; none outside the wheel's rows. */
   label(wheel: WheelKind, i: number): string | null {
+    if (i < this.firstRow(wheel) || i > this.lastRow(wheel)) return null;
     switch (wheel) {
       case 'year':
-        return i >= -YEAR_SPAN && i <= YEAR_SPAN ? `${this.now.getFullYear() + i}年` : null;
+        return `${this.now.getFullYear() + i}年`;
       case 'month':
-        return i >= 0 && i <= 11 ? `${i + 1}月` : null;
+        return `${i + 1}月`;
       case 'day':
-        return i >= 0 && i < this.getDays() ? `${i + 1}日` : null;
+        return `${i + 1}日`;
       case 'hour':
-        return i >= 0 && i <= 23 ? `${pad2(i)}时` : null;
+        return `${pad2(i)}时`;
       case 'minute':
-        return i >= 0 && i <= 59 ? `${pad2(i)}分` : null;
+        return `${pad2(i)}分`;
     }
   }
 
-  /** The first row of a wheel (the year wheel reaches back a hundred years). */
+  private inMinMonth(): boolean {
+    const m = this.minimum;
+    return m !== null && this.year === m.getFullYear() && this.monthIndex === m.getMonth();
+  }
+
+  private inMaxMonth(): boolean {
+    const m = this.maximum;
+    return m !== null && this.year === m.getFullYear() && this.monthIndex === m.getMonth();
+  }
+
+  /** The first row of a wheel (the year wheel reaches back a hundred years unless limited). */
   firstRow(wheel: WheelKind): number {
-    return wheel === 'year' ? -YEAR_SPAN : 0;
+    const min = this.minimum;
+    switch (wheel) {
+      case 'year':
+        return min ? min.getFullYear() - this.now.getFullYear() : -YEAR_SPAN;
+      case 'month':
+        return min && this.year === min.getFullYear() ? min.getMonth() : 0;
+      case 'day':
+        return min && this.inMinMonth() ? min.getDate() - 1 : 0;
+      default:
+        return 0;
+    }
+  }
+
+  /** The last row of a wheel. */
+  lastRow(wheel: WheelKind): number {
+    const max = this.maximum;
+    switch (wheel) {
+      case 'year':
+        return max ? max.getFullYear() - this.now.getFullYear() : YEAR_SPAN;
+      case 'month':
+        return max && this.year === max.getFullYear() ? max.getMonth() : 11;
+      case 'day':
+        return max && this.inMaxMonth() ? max.getDate() - 1 : this.getDays() - 1;
+      case 'hour':
+        return 23;
+      case 'minute':
+        return 59;
+    }
   }
 
   /** All labels of a wheel from its first row until the first row without one. */
@@ -138,11 +201,13 @@ export class DatePickerModel {
   }
 
   setMonthCtrl(): void {
-    this.setScroll(() => this.scrollItem(this.monthIndex, 'month', 11));
+    this.setScroll(() =>
+      this.scrollItem(this.monthIndex, 'month', this.lastRow('month'), this.firstRow('month')),
+    );
   }
 
   setDayCtrl(): void {
-    this.setScroll(() => this.scrollItem(this.dayIndex, 'day', this.getDays() - 1));
+    this.setScroll(() => this.scrollItem(this.dayIndex, 'day', this.lastRow('day'), this.firstRow('day')));
   }
 
   setHourCtrl(): void {
@@ -163,11 +228,11 @@ export class DatePickerModel {
   }
 
   /** Re-seats a wheel: within its rows it steps back one row and returns, which re-runs the chain. */
-  scrollItem(index: number, wheel: WheelKind, largest: number): void {
+  scrollItem(index: number, wheel: WheelKind, largest: number, smallest = 0): void {
     if (index > largest) {
       this.select(wheel, largest);
-    } else if (index < 0) {
-      this.select(wheel, 0);
+    } else if (index < smallest) {
+      this.select(wheel, smallest);
     } else {
       this.select(wheel, index - 1);
       this.select(wheel, index);
@@ -182,7 +247,7 @@ export class DatePickerModel {
   /** The confirmed value: the day limited to the month's length. */
   confirmedValue(): Date {
     const d = Math.min(this.dayIndex + 1, this.getDays());
-    return new Date(this.year, this.monthIndex, d, this.hour, this.minute);
+    return this.clampDay(new Date(this.year, this.monthIndex, d, this.hour, this.minute));
   }
 
   /** A wheel's scrolling ended: reports the value once the wheels have been still for a moment. */

@@ -13,6 +13,9 @@ export interface MyDatePickerProps {
   onChange?: ((value: Date) => void) | null;
   onConfirm?: ((value: Date) => void) | null;
   onCancel?: (() => void) | null;
+  /** The earliest and latest days the wheels offer. */
+  minimum?: Date | null;
+  maximum?: Date | null;
 }
 
 /** Wheels for the parts of a date-time under a "取消"/"确认" header. */
@@ -21,7 +24,10 @@ export class MyDatePicker extends Component<MyDatePickerProps> {
   declare context: ContextType<typeof PickerSheetContext>;
 
   // The year wheel counts from the moment the picker is made.
-  private readonly model = new DatePickerModel(this.props.mode, this.props.current);
+  private readonly model = new DatePickerModel(this.props.mode, this.props.current, new Date(), {
+    minimum: this.props.minimum,
+    maximum: this.props.maximum,
+  });
 
   override componentWillUnmount(): void {
     this.model.cancelSettle();

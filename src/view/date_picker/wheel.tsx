@@ -71,7 +71,8 @@ export function Wheel({ name, labels, firstRow, index, onSelectedItemChanged, on
     <div ref={ref} className={styles.wheel} data-wheel={name}>
       <div className={styles.pad} />
       {labels.map((text, i) => (
-        <div key={text} className={styles.row} data-selected={i + firstRow === index} data-row={i + firstRow}>
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows are places on the wheel; texts may repeat
+        <div key={i} className={styles.row} data-selected={i + firstRow === index} data-row={i + firstRow}>
           {text}
         </div>
       ))}
