@@ -15,17 +15,8 @@ const env = withSandboxSession({ role: 0, platform: 'android' });
 // Notices still open close before the session's own clean-up, which waits inside act().
 afterEach(() => dismissAllDialogRoutes());
 
-async function next(path: string, body: string, delayMs = 0) {
-  await fetch(`${env.sandbox.api.url}/__sandbox/next`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, body, delayMs }),
-  });
-}
-
-async function received(): Promise<Array<{ url: string; headers: Record<string, string> }>> {
-  return (await fetch(`${env.sandbox.api.url}/__sandbox/requests`)).json();
-}
+const next = (path: string, body: string, delayMs = 0) => env.api.next(path, { body, delayMs });
+const received = () => env.api.requests();
 
 const waybill = (id: string) => `{"result":1,"msg":"操作成功","data":${SHIPMENT_DETAIL_CASES[id]}}`;
 
