@@ -1,5 +1,5 @@
 import { fireEvent, waitFor } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
+import Toast from 'antd-mobile/es/components/toast';
 import { describe, expect, it, vi } from 'vitest';
 import { CustomLoadingDialog } from '../dialog/custom_loading_dialog';
 import { listOf } from '../generated/json/base/json_convert_content';

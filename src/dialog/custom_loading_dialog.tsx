@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { createRoot, type Root } from 'react-dom/client';
 import { HttpRequest } from '../http/http_request';
 import styles from './custom_loading_dialog.module.css';

@@ -1,7 +1,8 @@
 // Dialog routes, modal bottom sheets and popup routes over the page: the module's one way to
 // show an overlay. A view inside one pops it through `useDialogRoute()`, as a dialog pops its
 // own route.
-import { Mask, Popup } from 'antd-mobile';
+import Mask from 'antd-mobile/es/components/mask';
+import Popup from 'antd-mobile/es/components/popup';
 import { type CSSProperties, createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { Global } from '../global';
 import { StackModel } from '../host/navigator';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
+import Toast from 'antd-mobile/es/components/toast';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setupToolkit } from '../util/antd_setup';
 import { AddDriverDialog } from './add_driver_dialog';

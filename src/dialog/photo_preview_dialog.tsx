@@ -1,4 +1,4 @@
-import { ImageViewer } from 'antd-mobile';
+import ImageViewer from 'antd-mobile/es/components/image-viewer';
 import { useState } from 'react';
 import type { PhotoFile } from '../platform/photo_picker';
 import type { PageContext } from './custom_loading_dialog';

@@ -1,7 +1,7 @@
 // Shared by the request tests: the real host bridge over a memory transport, the toasts on
 // screen, and the sandbox on free ports.
 import { act, screen, waitFor } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
+import Toast from 'antd-mobile/es/components/toast';
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { type Sandbox, startSandbox } from '../../sandbox/server';
 import { Config } from '../config';

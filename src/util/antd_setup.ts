@@ -1,4 +1,7 @@
-import { unstableSetRender } from 'antd-mobile';
+// The toolkit's global styles (its colour and size variables): components are imported one by
+// one, and only the whole-library import brings these along by itself.
+import 'antd-mobile/es/global';
+import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import 'dayjs/locale/zh-cn';

@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import Toast from 'antd-mobile/es/components/toast';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { toastText, waitForNoToast } from '../http/http_test_support';
 import { setupToolkit } from './antd_setup';

@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import Toast from 'antd-mobile/es/components/toast';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { HostBridge } from '../host/host_bridge';
 import { Platform } from '../host/platform';

@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import Toast from 'antd-mobile/es/components/toast';
 import { createElement } from 'react';
 import styles from './toast_util.module.css';
 

@@ -1,4 +1,4 @@
-import { Picker } from 'antd-mobile';
+import Picker from 'antd-mobile/es/components/picker';
 import { Component, createRef, type ReactNode, type RefObject } from 'react';
 import { BankChangeEvent } from '../event/bank_change_event';
 import { BankModelEntity } from '../model/bank_model_entity';

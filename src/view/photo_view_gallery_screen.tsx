@@ -1,4 +1,4 @@
-import { ImageViewer } from 'antd-mobile';
+import ImageViewer from 'antd-mobile/es/components/image-viewer';
 import { CloseOutline } from 'antd-mobile-icons';
 import { Component, type ContextType } from 'react';
 import { popOrClose } from '../host/navigation';

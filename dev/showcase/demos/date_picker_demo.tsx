@@ -1,4 +1,5 @@
-import { Button, Space } from 'antd-mobile';
+import Button from 'antd-mobile/es/components/button';
+import Space from 'antd-mobile/es/components/space';
 import { MyDate } from '../../../src/view/date_picker/my_date';
 import { MyDatePicker } from '../../../src/view/date_picker/my_date_picker';
 import { MyPicker } from '../../../src/view/date_picker/my_picker';

@@ -1,4 +1,4 @@
-import { Button } from 'antd-mobile';
+import Button from 'antd-mobile/es/components/button';
 import { ListRow } from '../../../src/view/list_row';
 import { PageScaffold } from '../../../src/view/page_scaffold';
 import { SectionCard } from '../../../src/view/section_card';

@@ -1,5 +1,6 @@
 // A page for driving the bridge from the dev host and browser tests.
-import { Button, Space } from 'antd-mobile';
+import Button from 'antd-mobile/es/components/button';
+import Space from 'antd-mobile/es/components/space';
 import type { ReactNode } from 'react';
 import type { ParamMap } from '../../host/host_bridge';
 import { HostBridgeUtil } from '../../host/host_bridge_util';

@@ -1,5 +1,6 @@
 // Fills the add-member cache with full-size photos, and reads it back after a reload.
-import { Button, Space } from 'antd-mobile';
+import Button from 'antd-mobile/es/components/button';
+import Space from 'antd-mobile/es/components/space';
 import type { ReactNode } from 'react';
 import { PersonModel } from '../../model/person_model';
 import { personFromStoreText, ShapePreferencesUtil } from '../../util/shape_preferences_util';

@@ -1,5 +1,5 @@
 // The take-order result page: what was submitted, which trucks failed and the recommended routes.
-import { Tabs } from 'antd-mobile';
+import Tabs from 'antd-mobile/es/components/tabs';
 import { Component, type ContextType, type ReactNode } from 'react';
 import { assetUrl } from '../../assets';
 import { hostBridge, type ParamMap } from '../../host/host_bridge';

@@ -1,6 +1,6 @@
 // The province picker the host's source list opens: the current or last location, two hot
 // provinces and every province; the choice goes back to the host as "select_address".
-import { ConfigProvider } from 'antd-mobile';
+import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import enUS from 'antd-mobile/es/locales/en-US';
 import { type ReactNode, useState } from 'react';
 import { HostBridgeUtil } from '../../host/host_bridge_util';
