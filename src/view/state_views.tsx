@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import type { ReactNode } from 'react';
 import { IconResView } from './icon_res_view';
 import styles from './state_views.module.css';
@@ -29,6 +29,18 @@ export function LoadingState({ text }: { text?: string }) {
     <div className={styles.state} data-testid="loading-state">
       <SpinLoading />
       {text != null && <span>{text}</span>}
+    </div>
+  );
+}
+
+/** A load that failed: what failed and a way to try again (the request layer has said why). */
+export function LoadFailedState({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <div className={styles.state} data-testid="load-failed-state">
+      <span>{text}</span>
+      <button type="button" className={styles.retry} onClick={onRetry}>
+        重新加载
+      </button>
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { QORBaseRequest } from '../../Service/qor_base_request';
 import { QorUtil } from '../../util/qor_util';
 import { ListRow } from '../../view/list_row';
 import { PageScaffold } from '../../view/page_scaffold';
+import { LoadFailedState } from '../../view/state_views';
 import { BaseState } from '../base/base_state';
 import { showEleSignDialog } from '../source/dialogs/take_dialogs';
 
@@ -58,6 +59,8 @@ export function certificateRows(p: PersonModel | null): CertificateRow[] {
 
 export class PersonCertificateStatusPage extends BaseState {
   personModel: PersonModel | null = null;
+  /** The last load failed before any record came: the rows would say "未上传" for all. */
+  loadFailed = false;
   private removeRefresh: (() => void) | null = null;
   private seq = 0;
 
@@ -68,9 +71,16 @@ export class PersonCertificateStatusPage extends BaseState {
         if (!this.mounted || seq !== this.seq || !(p instanceof PersonModel)) return;
         this.setStateFn(() => {
           this.personModel = p;
+          this.loadFailed = false;
         });
       },
-      () => undefined,
+      () => {
+        // The request layer has said why; without a record the page offers to load again.
+        if (!this.mounted || seq !== this.seq) return;
+        this.setStateFn(() => {
+          this.loadFailed = this.personModel === null;
+        });
+      },
     );
   }
 
@@ -99,6 +109,7 @@ export class PersonCertificateStatusPage extends BaseState {
     const rows = certificateRows(this.personModel);
     return (
       <PageScaffold title="个人信息认证" onBack={() => popOrClose(this.context)}>
+        {this.loadFailed ? <LoadFailedState text="认证信息加载失败" onRetry={() => this.loadData()} /> : null}
         {rows.map((row, i) => (
           <ListRow
             key={row.title}

@@ -4,6 +4,7 @@ import { URL } from '../../http/url';
 import { OrderTakingCertificationListModel } from '../../model/order_taking_certification_list_model';
 import { QORBaseRequest } from '../../Service/qor_base_request';
 import { PageScaffold } from '../../view/page_scaffold';
+import { LoadFailedState } from '../../view/state_views';
 import { BaseState } from '../base/base_state';
 import styles from './certification_pages.module.css';
 
@@ -15,6 +16,7 @@ export interface TarvoCertificationListPageProps {
 
 export class TarvoCertificationListPage extends BaseState<TarvoCertificationListPageProps> {
   model: OrderTakingCertificationListModel | null = null;
+  loadFailed = false;
 
   override loadData(): void {
     QORBaseRequest.get(URL.FLEET_TARVO_CERTIFICATION, {
@@ -24,9 +26,16 @@ export class TarvoCertificationListPage extends BaseState<TarvoCertificationList
         if (!this.mounted || !(m instanceof OrderTakingCertificationListModel)) return;
         this.setStateFn(() => {
           this.model = m;
+          this.loadFailed = false;
         });
       },
-      () => undefined,
+      () => {
+        // The request layer has said why; the page offers to load again.
+        if (!this.mounted) return;
+        this.setStateFn(() => {
+          this.loadFailed = this.model === null;
+        });
+      },
     );
   }
 
@@ -55,6 +64,7 @@ export class TarvoCertificationListPage extends BaseState<TarvoCertificationList
             </>
           ) : null}
         </div>
+        {this.loadFailed ? <LoadFailedState text="认证列表加载失败" onRetry={() => this.loadData()} /> : null}
         {own.length > 0 ? <div className={styles.heading}>我的认证</div> : null}
         {own.map(row)}
         {others.length > 0 ? <div className={styles.heading}>车队成员</div> : null}

@@ -7,6 +7,7 @@ import { TarvoFaceVerifyCheckModel } from '../../model/tarvo_face_verify_check_m
 import { QORBaseRequest } from '../../Service/qor_base_request';
 import { CommonUtil } from '../../util/common_util';
 import { PageScaffold } from '../../view/page_scaffold';
+import { LoadFailedState } from '../../view/state_views';
 import { BaseState } from '../base/base_state';
 import styles from './certification_pages.module.css';
 
@@ -17,6 +18,7 @@ export interface TarvoCertificationWidgetProps {
 export class TarvoCertificationWidget extends BaseState<TarvoCertificationWidgetProps> {
   contract: TarvoContractCheckModel | null = null;
   face: TarvoFaceVerifyCheckModel | null = null;
+  loadFailed = false;
 
   override loadData(): void {
     Promise.all([
@@ -28,9 +30,16 @@ export class TarvoCertificationWidget extends BaseState<TarvoCertificationWidget
         this.setStateFn(() => {
           this.contract = contract instanceof TarvoContractCheckModel ? contract : null;
           this.face = face instanceof TarvoFaceVerifyCheckModel ? face : null;
+          this.loadFailed = false;
         });
       },
-      () => undefined,
+      () => {
+        // The request layer has said why; the steps stay unmarked and can be asked for again.
+        if (!this.mounted) return;
+        this.setStateFn(() => {
+          this.loadFailed = true;
+        });
+      },
     );
   }
 
@@ -45,6 +54,7 @@ export class TarvoCertificationWidget extends BaseState<TarvoCertificationWidget
     const ready = this.contract !== null && this.face !== null;
     return (
       <PageScaffold title="待认证" onBack={() => this.context?.pop()}>
+        {this.loadFailed ? <LoadFailedState text="认证进度加载失败" onRetry={() => this.loadData()} /> : null}
         <div className={styles.card} data-testid="tarvo-steps">
           ①保障货物运输安全，您需要持手机号码
           <span className={styles.red}>{CommonUtil.numberMiddleAsterisk(this.props.phone)}</span>

@@ -18,7 +18,7 @@ import { ToastUtil } from '../../util/toast_util';
 import { isMap, nonEmpty } from '../../util/value_kinds';
 import { PageScaffold } from '../../view/page_scaffold';
 import { PlateWidget } from '../../view/plate_widget';
-import { EmptyState } from '../../view/state_views';
+import { LoadFailedState } from '../../view/state_views';
 import { BaseState, settleLoad } from '../base/base_state';
 import { h, sp, w } from '../base/screen_util';
 import { OrdersOfTrucksPage } from '../orders/orders_of_trucks_page';
@@ -575,16 +575,7 @@ export class SourceDetailPage extends BaseState<SourceDetailPageProps> {
     const cargo = m ? cargoFromSource(m) : EMPTY_CARGO;
     return (
       <>
-        {this.loadFailed ? (
-          <EmptyState
-            text="货源加载失败"
-            action={
-              <button type="button" className={styles.retryButton} onClick={() => this.loadData()}>
-                重新加载
-              </button>
-            }
-          />
-        ) : null}
+        {this.loadFailed ? <LoadFailedState text="货源加载失败" onRetry={() => this.loadData()} /> : null}
         <ValidityTipView tip={tip} />
         <RecommendOrderTip count={m?.recommend?.length ?? 0} onGo={this._goRecommend} />
         {m ? <RouteTimeCard info={journeyFromSource(m)} /> : null}
