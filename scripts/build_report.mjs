@@ -1,11 +1,24 @@
-// The production build, then the size of the module's entry chunk.
+// The production build, then the size of the module's entry chunk and the libraries in it.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-const ENTRY_LIMIT_KB = 150;
+const ENTRY_LIMIT_KB = 110;
+// What the first paint needs; any other library belongs to the chunks of the pages that use it.
+const ENTRY_LIBRARIES = new Set([
+  'react',
+  'react-dom',
+  'scheduler',
+  'antd-mobile',
+  'antd-mobile-icons',
+  'rc-util',
+  'tslib',
+  '@babel/runtime',
+  'dayjs',
+]);
 
-const r = spawnSync('node_modules/.bin/vite', ['build'], { stdio: 'inherit' });
+// Hidden source maps tell which libraries each chunk holds; they are removed after the count.
+const r = spawnSync('node_modules/.bin/vite', ['build', '--sourcemap', 'hidden'], { stdio: 'inherit' });
 if (r.status !== 0) process.exit(r.status ?? 1);
 
 const html = readFileSync('dist/index.html', 'utf8');
@@ -17,6 +30,18 @@ if (!entry) {
 const devOnly = readdirSync('dist/assets').filter((f) => /(^dev_|_test_page)/.test(f));
 if (devOnly.length) {
   console.error(`dev-only pages leaked into the production build: ${devOnly.join(', ')}`);
+  process.exit(1);
+}
+const map = JSON.parse(readFileSync(`dist/${entry}.map`, 'utf8'));
+const libraries = new Set(
+  map.sources
+    .filter((s) => s.includes('node_modules/'))
+    .map((s) => s.replace(/.*node_modules\//, '').replace(/^((@[^/]+\/)?[^/]+).*/, '$1')),
+);
+for (const f of readdirSync('dist/assets').filter((f) => f.endsWith('.map'))) rmSync(`dist/assets/${f}`);
+const stray = [...libraries].filter((l) => !ENTRY_LIBRARIES.has(l));
+if (stray.length) {
+  console.error(`libraries the first paint does not need are in the entry chunk: ${stray.join(', ')}`);
   process.exit(1);
 }
 const kb = gzipSync(readFileSync(`dist/${entry}`)).length / 1024;
