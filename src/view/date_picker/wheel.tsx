@@ -14,12 +14,22 @@ export interface WheelProps {
   onSelectedItemChanged: (index: number) => void;
   /** The wheel came to rest. */
   onScrollEnd: () => void;
+  /** Extra class of each row (its look when selected is `[data-selected='true']`). */
+  rowClassName?: string;
 }
 
 const hasScrollEnd = typeof window !== 'undefined' && 'onscrollend' in window;
 
 /** One wheel: a snapping column of rows; the row under the band is the selected one. */
-export function Wheel({ name, labels, firstRow, index, onSelectedItemChanged, onScrollEnd }: WheelProps) {
+export function Wheel({
+  name,
+  labels,
+  firstRow,
+  index,
+  onSelectedItemChanged,
+  onScrollEnd,
+  rowClassName,
+}: WheelProps) {
   const ref = useRef<HTMLDivElement>(null);
   const shown = useRef(index);
   const handlers = useRef({ onSelectedItemChanged, onScrollEnd, labels, firstRow });
@@ -70,12 +80,20 @@ export function Wheel({ name, labels, firstRow, index, onSelectedItemChanged, on
   return (
     <div ref={ref} className={styles.wheel} data-wheel={name}>
       <div className={styles.pad} />
-      {labels.map((text, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows are places on the wheel; texts may repeat
-        <div key={i} className={styles.row} data-selected={i + firstRow === index} data-row={i + firstRow}>
-          {text}
-        </div>
-      ))}
+      {labels.map((text, i) => {
+        // Rows are places on the wheel, keyed by place: texts may repeat.
+        const row = i + firstRow;
+        return (
+          <div
+            key={row}
+            className={rowClassName ? `${styles.row} ${rowClassName}` : styles.row}
+            data-selected={row === index}
+            data-row={row}
+          >
+            {text}
+          </div>
+        );
+      })}
       <div className={styles.pad} />
     </div>
   );
