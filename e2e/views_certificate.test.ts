@@ -1,12 +1,12 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 import { sandboxOcr } from './support/sandbox';
+import { openDemo } from './support/showcase';
 
 // The certificate sections of the showcase, recognising pictures on the sandbox's OCR host.
 
-async function openDemo(page: Page, id: string): Promise<FrameLocator> {
-  await page.goto(`/dev/showcase.html#${id}`);
+async function openOcrDemo(page: Page, id: string): Promise<FrameLocator> {
   await sandboxOcr.reset();
-  return page.frameLocator('[data-testid="demo-frame"]');
+  return openDemo(page, id);
 }
 
 /** A small PNG drawn in the browser, with `marker` after its end (the OCR host answers by it). */
@@ -44,7 +44,7 @@ async function uploadFromAlbum(
 test('the identity-card section fills name and number from the portrait side and takes a long-term emblem side', async ({
   page,
 }) => {
-  const frame = await openDemo(page, 'id_card_view');
+  const frame = await openOcrDemo(page, 'id_card_view');
   const log = page.getByTestId('showcase-log');
 
   await uploadFromAlbum(page, frame, 'face-upload', await pngWith(page, ''), 'face.png');
@@ -68,7 +68,7 @@ test('the identity-card section fills name and number from the portrait side and
 });
 
 test('an unrecognised portrait side is dropped with its message', async ({ page }) => {
-  const frame = await openDemo(page, 'id_card_view');
+  const frame = await openOcrDemo(page, 'id_card_view');
   await uploadFromAlbum(page, frame, 'face-upload', await pngWith(page, 'ocr-fail'), 'blurred.png');
   await expect(frame.getByText('身份证人像面识别失败')).toBeVisible();
   await expect(frame.getByTestId('face-tile')).toHaveAttribute('data-shows', 'empty');
@@ -77,7 +77,7 @@ test('an unrecognised portrait side is dropped with its message', async ({ page 
 });
 
 test('the bank-card form reads the card number from a photo', async ({ page }) => {
-  const frame = await openDemo(page, 'bank_edit_view');
+  const frame = await openOcrDemo(page, 'bank_edit_view');
   await uploadFromAlbum(page, frame, 'bank-camera', await pngWith(page, ''), 'card.png');
   await expect(frame.getByTestId('bank-card')).toHaveValue('6222021302001234567');
   await expect(page.getByTestId('showcase-log')).toContainText('onCardRecognized：["",""]');

@@ -1,15 +1,10 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 import { withOrientation } from '../src/platform/jpeg_exif';
 import { touchSwipe } from './support/gestures';
+import { openDemo } from './support/showcase';
 
 // The showcase's views on a touch screen, as in the host's web view.
 test.use({ hasTouch: true });
-
-async function openDemo(page: Page, id: string): Promise<FrameLocator> {
-  await page.goto(`/dev/showcase.html#${id}`);
-  const frame = page.frameLocator('[data-testid="demo-frame"]');
-  return frame;
-}
 
 /** Where an element of the demo frame lies on the page. */
 async function centreOf(page: Page, frame: FrameLocator, testId: string) {

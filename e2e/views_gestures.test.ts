@@ -1,11 +1,6 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 import { line, mouseDrag } from './support/gestures';
-
-async function openDemo(page: Page, id: string): Promise<FrameLocator> {
-  await page.goto('/dev/showcase.html');
-  await page.getByTestId(`demo-${id}`).click();
-  return page.frameLocator('[data-testid="demo-frame"]');
-}
+import { openDemo } from './support/showcase';
 
 const log = (page: Page) => page.getByTestId('showcase-log').locator('li');
 

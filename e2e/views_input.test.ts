@@ -1,10 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-
-async function openDemo(page: Page, id: string) {
-  await page.goto('/dev/showcase.html');
-  await page.getByTestId(`demo-${id}`).click();
-  return page.frameLocator('[data-testid="demo-frame"]');
-}
+import { openDemo } from './support/showcase';
 
 const logLines = (page: Page, text: string) =>
   page.getByTestId('showcase-log').locator('li', { hasText: text });
