@@ -7,26 +7,10 @@ import {
   openDevHost,
   sendInitParams,
 } from './support/dev_host';
-import { SANDBOX_API } from './support/ports';
-
-interface Received {
-  path: string;
-  url: string;
-  headers: Record<string, string>;
-}
-
-async function sandbox(path: string, body?: unknown): Promise<unknown> {
-  const r = await fetch(`${SANDBOX_API}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(r.ok).toBe(true);
-  return r.json();
-}
+import { sandboxApi } from './support/sandbox';
 
 async function openHost(page: Page, platform: MobileSystem): Promise<void> {
-  await sandbox('/__sandbox/reset', {});
+  await sandboxApi.reset();
   await openDevHost(page, { platform });
   await sendInitParams(page, 0);
 }
@@ -42,7 +26,7 @@ for (const platform of ['android', 'ios'] as const) {
     await expect(head).toContainText('蒙K3C721');
     await expect(module.getByTestId('loading-dialog')).toHaveCount(0);
 
-    const requests = (await sandbox('/__sandbox/requests')) as Received[];
+    const requests = await sandboxApi.requests();
     const detail = requests.filter((r) => r.path === '/owner/application/details');
     const info = requests.filter((r) => r.path === '/v1/user/info');
     expect(detail.map((r) => r.url)).toEqual(['/owner/application/details?id=78104']);
