@@ -65,6 +65,10 @@ export function DevHost() {
   const routesRef = useRef<string[]>([]);
   const platformRef = useRef(platform);
   platformRef.current = platform;
+  // Module pages the module opens through the host show as stubs, to hand back a chosen result.
+  const [stubModulePages, setStubModulePages] = useState(false);
+  const stubModulePagesRef = useRef(stubModulePages);
+  stubModulePagesRef.current = stubModulePages;
 
   const addLog = useCallback((kind: string, name: string, detail: string) => {
     seq.current.log += 1;
@@ -119,7 +123,7 @@ export function DevHost() {
           const name = String(msg.name);
           const requestId = Number(msg.requestId);
           addLog('open', name, pretty(msg.args));
-          if (routesRef.current.includes(name))
+          if (routesRef.current.includes(name) && !stubModulePagesRef.current)
             pushPage(name, msg.args ? JSON.stringify(msg.args) : '', requestId);
           else setStubs((s) => [...s, { requestId, name, args: msg.args }]);
           break;
@@ -294,6 +298,15 @@ export function DevHost() {
             打开
           </button>
         </div>
+        <label className="row">
+          <input
+            type="checkbox"
+            data-testid="stub-module-pages"
+            checked={stubModulePages}
+            onChange={(e) => setStubModulePages(e.target.checked)}
+          />
+          模块打开的模块页面用桩页面代替
+        </label>
         <div className="row">
           {ROUTE_PRESETS.map((p, i) => (
             <button
