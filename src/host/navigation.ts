@@ -1,6 +1,7 @@
 // Opening and leaving pages: the Android/iOS split lives here and nowhere else.
 import type { ReactNode } from 'react';
 import { Global } from '../global';
+import { isMap } from '../util/value_kinds';
 import type { ParamMap } from './host_bridge';
 import { HostBridgeUtil } from './host_bridge_util';
 import type { ModuleNavigator, RouteFactory } from './navigator';
@@ -81,7 +82,7 @@ export function popToFirst(nav: ModuleNavigator | null | undefined): void {
 
 /** Whether the result map holds the boolean true under `key` ("closePage", "refreshBankInfo"). */
 export function isTrueFlag(result: unknown, key: string): boolean {
-  return typeof result === 'object' && result !== null && (result as Record<string, unknown>)[key] === true;
+  return isMap(result) && result[key] === true;
 }
 
 /** Whether a value reads as the integer 1 through its text form ("result": 1, "1", " 1"). */

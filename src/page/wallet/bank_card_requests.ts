@@ -9,11 +9,11 @@ import { type PageContext, QORBaseRequest, ResponseCode } from '../../Service/qo
 import { EventBusUtils } from '../../util/event_bus_utils';
 import { LogUtil } from '../../util/log_util';
 import { PrefKeys, personFromStoreText, ShapePreferencesUtil } from '../../util/shape_preferences_util';
+import { isMap } from '../../util/value_kinds';
 
 /** An answer that says the platform did it: an envelope with "result" 1, never a refusal's code. */
 export function accepted(answer: unknown): boolean {
-  if (ResponseCode.is(answer) || typeof answer !== 'object' || answer === null) return false;
-  return readsAsOne((answer as Record<string, unknown>).result);
+  return !ResponseCode.is(answer) && isMap(answer) && readsAsOne(answer.result);
 }
 
 export const BankCardRequests = {
