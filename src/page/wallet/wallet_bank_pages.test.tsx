@@ -132,6 +132,30 @@ describe('card list', () => {
     },
   );
 
+  it('the dialog unbinds the card it was opened for, though the list reloaded meanwhile', async () => {
+    let page: WalletBankList | null = null;
+    show(
+      <WalletBankList
+        ref={(p) => {
+          page = p;
+        }}
+      />,
+      'wallet_bank_list_ping_an',
+    );
+    const [first] = await screen.findAllByTestId('bank-cell');
+    fireEvent.click(within(first).getByText('解绑'));
+    const dialog = await screen.findByTestId('qor-simple-dialog');
+    const swapped = `{"result":1,"msg":"","data":{"list":[${card('6214830012345678', '样例银行')},${card('6222021208001234567', '示例银行')}],"default":""}}`;
+    await env.api.next(LIST, swapped);
+    act(() => (page as unknown as WalletBankList).loadCards());
+    await waitFor(() => expect(screen.getAllByTestId('bank-cell')[0].textContent).toContain('样例银行'));
+    fireEvent.click(within(dialog).getByText('解绑'));
+    await until(async () => (await env.api.requests('/v1_2/pingan/unbind-bank')).length === 1);
+    const [unbind] = await env.api.requests('/v1_2/pingan/unbind-bank');
+    expect(unbind.query).toEqual({ bankNo: '6222021208001234567' });
+    await until(async () => (await env.api.requests(LIST)).length === 3);
+  });
+
   it('a refused unbinding shows why and leaves the list', async () => {
     await env.api.next(
       '/v1_2/pingan/unbind-bank',
