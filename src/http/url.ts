@@ -38,6 +38,11 @@ export class URL {
   static readonly CAPTAIN_GET_TAKING = '/v1/captain/application/get-taking';
   static readonly OWNER_GET_TAKING = '/v1/owner/application/get-taking';
 
+  // Adding a car team member
+  static readonly CREATE_USER_CODE = '/v1/owner/fleet/create-user-code';
+  static readonly ADD_DRIVER_QUALIFICATION = '/v1_1/user/qualification';
+  static readonly USER_TOUCK = '/v1/user/touck';
+
   // Waybills
   static readonly SHIPMENT_DETAIL = '/owner/application/details';
 
@@ -51,4 +56,11 @@ export class URL {
   static readonly FLEET_TARVO_CERTIFICATION = '/v1/owner/fleet/tarvo-certification';
   static readonly CONTRACT_CHECK = '/v1_1/user/contract-check';
   static readonly FACE_VERIFY_CHECK = '/v1_1/user/face-verify-check';
+  static readonly USER_QUALIFICATION = '/v1_3/user/qualification';
+
+  // Account merge
+  static readonly PUBLIC_VERI_CODE = '/v1/public/veri-code';
+  static readonly PUBLIC_LOGIN = '/v1_2/public/login';
+  static readonly PUBLIC_CHECK_CODE = '/v1/public/check-code';
+  static readonly USER_SELFIE_IMG = '/v1_3/user/get-selfie-img';
 }

@@ -26,6 +26,18 @@ const WalletAddBankVerity = lazyPage(() => import('../page/wallet/wallet_add_ban
 const WalletAddBankResultPage = lazyPage(() => import('../page/wallet/wallet_add_bank_result_page'));
 const WalletBankList = lazyPage(() => import('../page/wallet/wallet_bank_list'));
 const WalletNoBankPage = lazyPage(() => import('../page/wallet/wallet_no_bank_page'));
+const PersonIDCardAuthPage = lazyPage(() => import('../page/person/person_idcard_auth_page'));
+const DriversLicenseAuthPage = lazyPage(() => import('../page/person/drivers_license_auth_page'));
+const QualificationCertificateAuthPage = lazyPage(
+  () => import('../page/person/qualification_certificate_auth_page'),
+);
+const MergeAccountSuccessPage = lazyPage(() => import('../page/merge_accounts/merge_account_success_page'));
+const MergeAccountFaceAuthFailPage = lazyPage(
+  () => import('../page/merge_accounts/merge_account_face_auth_fail_page'),
+);
+const NewPhoneVerificationCodePage = lazyPage(
+  () => import('../page/merge_accounts/new_phone_verification_code_page'),
+);
 
 export type { RouteBuilder } from './route_args';
 
@@ -45,7 +57,10 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   // 12 ['security_center_page', route(SecurityCenter, (a) => ({ mobile: a.textForm('mobile') }))],
   // 13 ['manager_carlist_page', route(CarteamManagerCarList, (a) => { LogUtil.d('CarteamManagerCarList........'); a.mapTested(); return {}; })],
   // 14 ['manager_driverlist_page', route(CarteamDriverList, (a) => { a.mapTested(); return {}; })],  (replaced by 54)
-  // 15 ['person_idcard_page', route(PersonIDCardAuthPage, (a) => ({ arguments: a.map(), forAnotherPerson: false }))],
+  [
+    'person_idcard_page',
+    route(PersonIDCardAuthPage, (a) => ({ arguments: a.map(), forAnotherPerson: false })),
+  ],
   // 16 ['search_carteam', route(CarteamSearchJoin, (a) => { a.mapTested(); return {}; })],
   // 17 ['customer_service_question_detail_page', route(HelpDetailPage, (a) => ({ params: a.map() }))],
   ['source_detail_page', route(SourceDetailPage, (a) => ({ arguments: a.map() }))],
@@ -60,8 +75,14 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   // 27 ['add_truck', route(AddTruck, (a) => ({ isEdit: a.bool('isEdit'), id: a.text('id') }))],
   // 28 ['car_detail', route(CarDetail, (a) => ({ arguments: a.map() }))],
   // 29 ['create_motorcade', route(CreateCarTeamPage, (a) => ({ name: a.text('name') }))],
-  // 30 ['person_drivers_license_page', route(DriversLicenseAuthPage, (a) => ({ arguments: a.map(), forAnotherPerson: false }))],
-  // 31 ['person_qualification_certificate_page', route(QualificationCertificateAuthPage, (a) => ({ arguments: a.map(), forAnotherPerson: false }))],
+  [
+    'person_drivers_license_page',
+    route(DriversLicenseAuthPage, (a) => ({ arguments: a.map(), forAnotherPerson: false })),
+  ],
+  [
+    'person_qualification_certificate_page',
+    route(QualificationCertificateAuthPage, (a) => ({ arguments: a.map(), forAnotherPerson: false })),
+  ],
   // 32 ['carteam_protocol', route(CarteamProtocol, (a) => ({ id: a.text('id') }))],
   // 33 ['repair_shop_detail_page', route(RepairShopDetailPage, (a) => ({ arguments: a.map() }))],
   // 34 ['consumption_bill_page', plainRoute(ConsumptionBillPage)],
@@ -90,9 +111,28 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   // 57 ['carteam_info_page', plainRoute(CarteamInfoPage)],
   // 58 ['carriage_stay_detail_page', route(CarriageStayDetailWidget, (a) => ({ bid: a.text('bid'), month: a.text('month'), dateText: a.text('dateText') }))],
   ['source_select_address_page', route(SelectSourceAddress, (a) => ({ address: a.text('address') }))],
-  // 60 ['merge_account_success_page', route(MergeAccountSuccessPage, (a) => ({ newPhone: a.text('new_phone') }))],
-  // 61 ['merge_account_face_auth_fail_page', route(MergeAccountFaceAuthFailPage, (a) => ({ phone: a.text('phone'), newPhone: a.text('new_phone'), name: a.text('name'), idCardNo: a.text('idCardNo'), userId: a.text('userId') }))],
-  // 62 ['merge_account_verification_code_page', route(NewPhoneVerificationCodePage, (a) => { const phone = a.text('phone'); const newPhone = a.text('new_phone'); a.text('name'); a.text('type'); a.text('idCardNo'); return { phone, newPhone }; })],
+  ['merge_account_success_page', route(MergeAccountSuccessPage, (a) => ({ newPhone: a.text('new_phone') }))],
+  [
+    'merge_account_face_auth_fail_page',
+    route(MergeAccountFaceAuthFailPage, (a) => ({
+      phone: a.text('phone'),
+      newPhone: a.text('new_phone'),
+      name: a.text('name'),
+      idCardNo: a.text('idCardNo'),
+      userId: a.text('userId'),
+    })),
+  ],
+  [
+    'merge_account_verification_code_page',
+    route(NewPhoneVerificationCodePage, (a) => {
+      const phone = a.text('phone');
+      const newPhone = a.text('new_phone');
+      a.text('name');
+      a.text('type');
+      a.text('idCardNo');
+      return { phone, newPhone };
+    }),
+  ],
   // 63 ['shipment_timeout_warning_page', plainRoute(ShipmentTimeoutWarningPage)],
   // 64 ['upload_acid_page', route(UploadAcidPageWidget, (a) => { a.print('参数:'); return { userId: a.textForm('userId'), healthCode: a.intFromTextForm('healthCode'), travelCard: a.intFromTextForm('travelCard'), nucleicAcid: a.intFromTextForm('nucleicAcid'), selfInspection: a.intFromTextForm('selfInspection'), fromRoute: true }; })],
   // 65 ['tarvo_certification_list_page', route(TarvoCertificationListPage, (a) => ({ role: a.text('role'), driverId: a.text('driverId'), phone: a.text('phone') }))],
