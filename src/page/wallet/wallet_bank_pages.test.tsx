@@ -12,6 +12,7 @@ import { onBusEvent } from '../../util/event_bus_utils';
 import { LogUtil } from '../../util/log_util';
 import { PrefKeys } from '../../util/shape_preferences_util';
 import { WalletAddBank } from './wallet_add_bank';
+import { WalletAddBankResultPage } from './wallet_add_bank_result_page';
 import { WalletAddBankVerity } from './wallet_add_bank_verity';
 import { WalletBankList } from './wallet_bank_list';
 
@@ -331,5 +332,24 @@ describe('code page', () => {
     const [resend] = await env.api.requests(BIND);
     expect(resend.rawQuery).toBe('');
     expect(resend.fields).toEqual(PARAMS);
+  });
+});
+
+describe('result page', () => {
+  it('refuses the back key; its back arrow goes to the first page, or closes a first page', async () => {
+    const stack = show(<div>钱包</div>, 'wallet_page_ping_an');
+    act(() => void stack.push(<WalletBankList />, { name: 'wallet_bank_list_ping_an' }));
+    act(() => void stack.push(<WalletAddBankResultPage />, { name: 'wallet_add_bank_result_page' }));
+    await screen.findByText('添加银行卡成功');
+    act(() => stack.handleBack());
+    expect(stack.depth).toBe(3);
+    fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1) as HTMLElement);
+    expect(stack.depth).toBe(1);
+
+    const closed = vi.fn();
+    const alone = new StackModel(<WalletAddBankResultPage />, 'wallet_add_bank_result_page', closed);
+    render(<StackView stack={alone} />);
+    fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1) as HTMLElement);
+    expect(closed).toHaveBeenCalledTimes(1);
   });
 });
