@@ -12,6 +12,50 @@ export const QUALIFICATION_OK = `{"mobile": null, "code": 0, "userId": "100001"}
 /** The card is bound to another account; a test queues it with /__sandbox/next. */
 export const QUALIFICATION_CONFLICT = `{"mobile": "139****6621", "code": "1312", "userId": 100087}`;
 
+/** Identity cards (upper case) already bound to another account, with that account's mobile. */
+export const BOUND_ID_CARDS: Readonly<Record<string, string>> = { '13010219850716351X': '13937105678' };
+/** The upload of a card in BOUND_ID_CARDS for oneself. */
+export function qualificationBound(mobile: string): string {
+  return `{"code": 1312, "mobile": "${mobile}", "userId": "100087"}`;
+}
+/** The licence's answer carries "result" as text. */
+export const LICENCE_SUBMITTED = `{"result":"1","msg":"提交成功，请等待审核","data":null}`;
+export const QUALIFICATION_SUBMITTED = `{"result":1,"msg":"提交成功，请等待审核","data":null}`;
+/** Drivers of the signed-in fleet whose certificates an owner or captain may upload. */
+export const FLEET_DRIVER_IDS: ReadonlySet<string> = new Set(['100001', '100017', '100031']);
+
+/**
+ * "王建国" as the certificate pages are opened with him: all three certificates in `state`
+ * (0 not uploaded, 1 certified, 2 under review, 3 to be completed, 4 expired), with or
+ * without his "id".
+ */
+export function certificatePerson(
+  state: 0 | 1 | 2 | 3 | 4,
+  opts: { withId?: boolean } = {},
+): Record<string, unknown> {
+  const stored = state !== 0;
+  const value = (v: string) => (stored ? v : null);
+  return {
+    ...(opts.withId === false ? {} : { id: '100031' }),
+    realname: '王建国',
+    mobile: '13603711234',
+    idCard: state,
+    driver: state,
+    quali: state,
+    idNo: value('410105198806213517'),
+    idEndDate: value(state === 4 ? '2023-06-21' : '2036-06-21'),
+    imgIdFront: value('https://img.sandbox.local/id/100031-front.jpg'),
+    imgIdBack: value('https://img.sandbox.local/id/100031-back.jpg'),
+    endDate: value(state === 4 ? '2023-09-30' : '2030-09-30'),
+    truckModel: value('A2'),
+    imgLicense: value('https://img.sandbox.local/license/100031-main.jpg'),
+    imgLicenseBack: value('https://img.sandbox.local/license/100031-second.jpg'),
+    imgQualification: value('https://img.sandbox.local/quali/100031.jpg'),
+    qualificationNo: value('410105198806213517'),
+    qualificationEndDate: value(state === 4 ? '2023-12-31' : '2028-12-31'),
+  };
+}
+
 export const SECURITY_CENTER = `{"id": "5521", "driverId": 100001, "settleSso": "1", "driverScore": 96.0, "wxBind": 1, "nickname": "建国在路上"}`;
 
 /** The code the account-merge login accepts; any other is refused as a wrong code. */
@@ -19,6 +63,11 @@ export const LOGIN_CODE = '123456';
 export const PHONE_LOGIN = `{"role": "0", "token": "merge-token-100087", "mobile": "13931167702", "ownerId": 8801, "wxBind": "0"}`;
 
 export const SELFIE_IMG = `{"selfieImg": "https://img.sandbox.local/face/100087.jpg", "userId": 100087}`;
+/** Selfies of accounts by "mobile" and "idNo"; another pair is not found. */
+export const SELFIES: ReadonlyArray<{ mobile: string; idNo: string; data: string }> = [
+  { mobile: '13931167702', idNo: '130102198507163516', data: SELFIE_IMG },
+  { mobile: '13937105678', idNo: '13010219850716351X', data: SELFIE_IMG },
+];
 
 export const CONTRACT_CHECK = `{"status": "1", "statusText": "已签约"}`;
 export const FACE_VERIFY_CHECK = `{"status": 0, "statusText": "未认证"}`;
@@ -40,7 +89,14 @@ export const CERTIFICATION_ANSWERS: readonly AnswerPair[] = [
     method: 'POST',
     path: '/v1_3/user/qualification',
     type: UploadQualificationModel,
-    form: { type: '1' },
+    form: { realname: '张建国', idNo: '130102198507163516', type: '1' },
+  },
+  {
+    origin: 'api',
+    method: 'POST',
+    path: '/v1_3/user/qualification',
+    type: UploadQualificationModel,
+    form: { realname: '张建国', idNo: '13010219850716351X', type: '1' },
   },
   { origin: 'api', method: 'GET', path: '/v1_2/users/security-center', type: SecurityModelEntity },
   {
@@ -54,6 +110,12 @@ export const CERTIFICATION_ANSWERS: readonly AnswerPair[] = [
     origin: 'api',
     method: 'GET',
     path: '/v1_3/user/get-selfie-img?mobile=13931167702&idNo=130102198507163516',
+    type: PersonalImgFromPhoneModel,
+  },
+  {
+    origin: 'api',
+    method: 'GET',
+    path: '/v1_3/user/get-selfie-img?mobile=13937105678&idNo=13010219850716351X',
     type: PersonalImgFromPhoneModel,
   },
   { origin: 'api', method: 'GET', path: '/v1_1/user/contract-check', type: TarvoContractCheckModel },

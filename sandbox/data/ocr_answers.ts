@@ -29,5 +29,14 @@ export const OCR_ANSWERS: readonly AnswerPair[] = [
     type: DriversLicenseEntity,
     form: { image, side: 'face' },
   },
+  ...['ocr-long-term', 'ocr-expired'].map(
+    (mark): AnswerPair => ({
+      origin: 'ocr',
+      method: 'POST',
+      path: '/ocr/driver-license',
+      type: DriversLicenseEntity,
+      form: { image: Buffer.from(`sandbox photo ${mark}`).toString('base64'), side: 'face' },
+    }),
+  ),
   { origin: 'ocr', method: 'POST', path: '/ocr/bank-card', type: BankModelEntity, form: { image, side: '' } },
 ];

@@ -1,12 +1,17 @@
 // The OCR host. Each endpoint takes the picture as base64 text in "image" (and "side").
 // What the picture holds picks the answer: a picture whose bytes contain "ocr-fail" is not
-// recognised; an identity-card back containing "ocr-long-term" is valid for ever ("长期").
+// recognised; an identity-card back or a licence containing "ocr-long-term" is valid for ever
+// ("长期"); a licence containing "ocr-expired" ended last month, one with "ocr-not-read" is not read.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxRoutes } from '../context';
 import { paramOf, sendData, sendRefusal } from './request_params';
 
 export const OCR_FAIL_MARK = 'ocr-fail';
 export const OCR_LONG_TERM_MARK = 'ocr-long-term';
+/** A licence that ended on the last day of last month. */
+export const OCR_EXPIRED_MARK = 'ocr-expired';
+/** A licence the recogniser answers for but could not read ("success": false). */
+export const OCR_NOT_READ_MARK = 'ocr-not-read';
 
 const ID_FACE = {
   success: true,
@@ -83,6 +88,21 @@ const VEHICLE_BACK = {
   request_id: 'ocr-vehicle-back-0001',
 };
 
+function lastDayOfLastMonth(): string {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), 0);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+function driverLicense(picture: string): object | string {
+  if (picture.includes(OCR_FAIL_MARK)) return '驾驶证识别失败，请重新拍摄';
+  if (picture.includes(OCR_NOT_READ_MARK)) return { success: false, request_id: 'ocr-dl-0002' };
+  if (picture.includes(OCR_LONG_TERM_MARK)) return { ...DRIVER_LICENSE, end_date: '长期' };
+  if (picture.includes(OCR_EXPIRED_MARK)) return { ...DRIVER_LICENSE, end_date: lastDayOfLastMonth() };
+  return DRIVER_LICENSE;
+}
+
 function pictureText(request: FastifyRequest): string | null {
   const image = paramOf(request, 'image');
   if (image === null || image === '') return null;
@@ -119,7 +139,7 @@ export const ocrRoutes: SandboxRoutes = (app) => {
   );
   app.post(
     '/ocr/driver-license',
-    endpoint((picture) => (picture.includes(OCR_FAIL_MARK) ? '驾驶证识别失败，请重新拍摄' : DRIVER_LICENSE)),
+    endpoint((picture) => driverLicense(picture)),
   );
   app.post(
     '/ocr/text',
