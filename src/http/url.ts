@@ -58,6 +58,12 @@ export class URL {
   static readonly FACE_VERIFY_CHECK = '/v1_1/user/face-verify-check';
   static readonly USER_QUALIFICATION = '/v1_3/user/qualification';
 
+  // Account security
+  static readonly SECURITY_CENTER = '/v1_2/users/security-center';
+  static readonly SET_SETTLE = '/v1_1/user/set-settle';
+  static readonly BIND_WX = '/v1_2/users/bind-wx';
+  static readonly UNBIND_WX = '/v1_2/users/unbind-wx';
+
   // Account merge
   static readonly PUBLIC_VERI_CODE = '/v1/public/veri-code';
   static readonly PUBLIC_LOGIN = '/v1_2/public/login';

@@ -91,6 +91,17 @@ export class RouteArgs {
     return textForm(v, map, key);
   }
 
+  /**
+   * "text form or empty": like "text form", but an absent value (or no map) reads as "", never as
+   * the text "null".
+   */
+  textFormOrEmpty(key: string): string {
+    const map = this.mapOrNull('text form or empty');
+    const v = map?.[key];
+    if (map === null || v === undefined || v === null) return '';
+    return textForm(v, map, key);
+  }
+
   /** "integer from text form": the decimal integer of the value's text form ("1" and 1 alike). */
   intFromTextForm(key: string): number {
     const rule = 'integer from text form';

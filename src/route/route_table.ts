@@ -6,8 +6,8 @@
 //   const SecurityCenter = lazyPage(() => import('../page/security/security_center'));
 //   ['security_center_page', route(SecurityCenter, (a) => ({ mobile: a.textForm('mobile') }))],
 // Rules (see route_args.ts): plainRoute = none; a.mapTested(); a.map(); a.text(k); a.textForm(k);
-// a.intFromTextForm(k); a.bool(k); a.int(k); a.real(k); a.record(k, Class); fixed values are
-// literals in the props; a.print(prefix) first where the row prints.
+// a.textFormOrEmpty(k); a.intFromTextForm(k); a.bool(k); a.int(k); a.real(k); a.record(k, Class);
+// fixed values are literals in the props; a.print(prefix) first where the row prints.
 import { prefetchPage } from '../page/base/base_state';
 import { lazyModule, lazyPage } from './lazy_page';
 import { plainRoute, type RouteBuilder, route } from './route_args';
@@ -38,6 +38,12 @@ const MergeAccountFaceAuthFailPage = lazyPage(
 const NewPhoneVerificationCodePage = lazyPage(
   () => import('../page/merge_accounts/new_phone_verification_code_page'),
 );
+const SecurityCenter = lazyPage(() => import('../page/security/security_center'));
+const ChangeMobile = lazyPage(() => import('../page/security/change_mobile'));
+const InputMobile = lazyPage(() => import('../page/security/input_mobile'));
+const InputVerityCode = lazyPage(() => import('../page/security/input_verity_code'));
+const ChangeResult = lazyPage(() => import('../page/security/change_result'));
+const TarvoCertificationListPage = lazyPage(() => import('../page/person/tarvo_certification_list_page'));
 
 export type { RouteBuilder } from './route_args';
 
@@ -54,7 +60,8 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   // 9  ['carteam_evaluation_list_page', route(CarteamEvaluationListPage, (a) => ({ arguments: a.map() }))],
   // 10 ['sign_in_rule_page', plainRoute(SignInRulePage)],
   // 11 ['customer_service_help_center_page', plainRoute(HelpCenterPage)],
-  // 12 ['security_center_page', route(SecurityCenter, (a) => ({ mobile: a.textForm('mobile') }))],
+  // An absent mobile shows as nothing, not as "null".
+  ['security_center_page', route(SecurityCenter, (a) => ({ mobile: a.textFormOrEmpty('mobile') }))],
   // 13 ['manager_carlist_page', route(CarteamManagerCarList, (a) => { LogUtil.d('CarteamManagerCarList........'); a.mapTested(); return {}; })],
   // 14 ['manager_driverlist_page', route(CarteamDriverList, (a) => { a.mapTested(); return {}; })],  (replaced by 54)
   [
@@ -68,10 +75,10 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   // 20 ['history_shipment_page', plainRoute(HistoryShipmentPage)],
   // 21 ['wallet_of_withdraw_page', plainRoute(WalletOfWithdrawPage)],
   // 22 ['wallet_of_driver_authorization_page', plainRoute(WalletOfDriverAuthorizationPage)],
-  // 23 ['change_mobile', route(ChangeMobile, (a) => ({ mobile: a.text('mobile') }))],
-  // 24 ['input_mobile', plainRoute(InputMobile)],
-  // 25 ['input_verity_code', route(InputVerityCode, (a) => ({ mobile: a.text('mobile') }))],
-  // 26 ['change_result', route(ChangeResult, (a) => ({ mobile: a.text('mobile') }))],
+  ['change_mobile', route(ChangeMobile, (a) => ({ mobile: a.text('mobile') }))],
+  ['input_mobile', plainRoute(InputMobile)],
+  ['input_verity_code', route(InputVerityCode, (a) => ({ mobile: a.text('mobile') }))],
+  ['change_result', route(ChangeResult, (a) => ({ mobile: a.text('mobile') }))],
   // 27 ['add_truck', route(AddTruck, (a) => ({ isEdit: a.bool('isEdit'), id: a.text('id') }))],
   // 28 ['car_detail', route(CarDetail, (a) => ({ arguments: a.map() }))],
   // 29 ['create_motorcade', route(CreateCarTeamPage, (a) => ({ name: a.text('name') }))],
@@ -135,5 +142,12 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ],
   // 63 ['shipment_timeout_warning_page', plainRoute(ShipmentTimeoutWarningPage)],
   // 64 ['upload_acid_page', route(UploadAcidPageWidget, (a) => { a.print('参数:'); return { userId: a.textForm('userId'), healthCode: a.intFromTextForm('healthCode'), travelCard: a.intFromTextForm('travelCard'), nucleicAcid: a.intFromTextForm('nucleicAcid'), selfInspection: a.intFromTextForm('selfInspection'), fromRoute: true }; })],
-  // 65 ['tarvo_certification_list_page', route(TarvoCertificationListPage, (a) => ({ role: a.text('role'), driverId: a.text('driverId'), phone: a.text('phone') }))],
+  [
+    'tarvo_certification_list_page',
+    route(TarvoCertificationListPage, (a) => ({
+      role: a.text('role'),
+      driverId: a.text('driverId'),
+      phone: a.text('phone'),
+    })),
+  ],
 ];

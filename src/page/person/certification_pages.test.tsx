@@ -31,7 +31,8 @@ describe('a certification page whose load fails says so and loads again on a tap
       'partner steps',
       '/v1_1/user/face-verify-check',
       () => <TarvoCertificationWidget phone="13905316688" />,
-      () => /（(待|已)完成）/.test(screen.getByTestId('tarvo-steps').textContent ?? ''),
+      // Both checks are in: "开始认证" turns red.
+      () => screen.getByRole('button', { name: '开始认证' }).style.background === 'rgb(216, 80, 71)',
     ],
   ])('%s', async (_page, path, page, shown) => {
     await env.api.next(path, FAILED);

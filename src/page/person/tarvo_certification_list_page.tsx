@@ -1,12 +1,37 @@
-// The partner-platform certification list: the fleet's members and whether each has passed.
+// The partner-platform certification list: the user's own entry first, then the fleet's members,
+// each with its certification state; others can be sent the certification address.
 import type { ReactNode } from 'react';
+import { TarvoListRefreshEvent } from '../../event/tarvo_list_refresh_event';
+import { HostBridgeUtil } from '../../host/host_bridge_util';
+import { isTrueFlag, popOrClose } from '../../host/navigation';
 import { URL } from '../../http/url';
-import { OrderTakingCertificationListModel } from '../../model/order_taking_certification_list_model';
+import {
+  type OrderTakingCertificationList,
+  OrderTakingCertificationListModel,
+} from '../../model/order_taking_certification_list_model';
 import { QORBaseRequest } from '../../Service/qor_base_request';
-import { PageScaffold } from '../../view/page_scaffold';
+import { onBusEvent } from '../../util/event_bus_utils';
+import { LatestLoad } from '../../util/latest_load';
+import { LogUtil } from '../../util/log_util';
+import { LONG_TOAST, ToastUtil } from '../../util/toast_util';
+import { IconResView } from '../../view/icon_res_view';
+import { NetWorkImageWidget } from '../../view/net_work_image_widget';
+import { QorAppbar } from '../../view/qor_appbar';
 import { LoadFailedState } from '../../view/state_views';
 import { BaseState } from '../base/base_state';
-import styles from './certification_pages.module.css';
+import { h, sp, w } from '../base/screen_util';
+import { pushTarvoCertificationWidget } from './certification_pages';
+import styles from './tarvo_certification_pages.module.css';
+import {
+  type CertificationItem,
+  certificationAddress,
+  certificationRows,
+  isOwnRow,
+  MemberItem,
+  opensCertification,
+  showsShare,
+  statusTagOf,
+} from './tarvo_certification_rules';
 
 export interface TarvoCertificationListPageProps {
   role: string | null;
@@ -15,61 +40,140 @@ export interface TarvoCertificationListPageProps {
 }
 
 export class TarvoCertificationListPage extends BaseState<TarvoCertificationListPageProps> {
-  model: OrderTakingCertificationListModel | null = null;
+  rows: CertificationItem[] = [];
+  manager = false;
+  /** No answer has come yet and the last load failed: the page offers to load again. */
   loadFailed = false;
+  private loaded = false;
+  private readonly loads = new LatestLoad();
+  private removeRefresh: (() => void) | null = null;
 
-  override loadData(): void {
+  override initData(): void {
+    this.manager = this.props.role === '1' || this.props.role === '2';
+  }
+
+  override loadData = (): void => {
+    const ticket = this.loads.begin();
     QORBaseRequest.get(URL.FLEET_TARVO_CERTIFICATION, {
+      context: this,
       type: OrderTakingCertificationListModel,
     }).then(
-      (m) => {
-        if (!this.mounted || !(m instanceof OrderTakingCertificationListModel)) return;
+      (model) => {
+        if (!this.mounted || !this.loads.isLatest(ticket)) return;
+        // An envelope without "data" changes nothing.
+        if (!(model instanceof OrderTakingCertificationListModel)) return;
         this.setStateFn(() => {
-          this.model = m;
+          this.rows = certificationRows(model.list, this.props.driverId);
+          this.loaded = true;
           this.loadFailed = false;
         });
       },
-      () => {
-        // The request layer has said why; the page offers to load again.
-        if (!this.mounted) return;
+      (e: unknown) => {
+        // The request layer has said why; the rows stay as they were.
+        LogUtil.d('tarvo-certification failed', String(e));
+        if (!this.mounted || !this.loads.isLatest(ticket)) return;
         this.setStateFn(() => {
-          this.loadFailed = this.model === null;
+          this.loadFailed = !this.loaded;
         });
       },
+    );
+  };
+
+  override initEvent(): void {
+    this.removeRefresh = onBusEvent(TarvoListRefreshEvent, () => this.loadData());
+  }
+
+  override dispose(): void {
+    this.loads.cancel();
+    this.removeRefresh?.();
+  }
+
+  private _onMember(member: OrderTakingCertificationList): void {
+    if (!opensCertification(member, isOwnRow(member, this.props.driverId))) return;
+    const phone = this.props.phone;
+    if (!phone) {
+      ToastUtil.showToast('手机号为空，请联系客服', LONG_TOAST);
+      return;
+    }
+    void pushTarvoCertificationWidget(this.context, phone).then((result) => {
+      if (this.mounted && isTrueFlag(result, 'need_refresh')) this.loadData();
+    });
+  }
+
+  private _share(member: OrderTakingCertificationList): void {
+    HostBridgeUtil.sendEvent('wechat_share_tarvo_certification', {
+      paramsMap: { shareUrl: certificationAddress(URL.TARVO_CERTIFICATION_URL, member.mobile) },
+    });
+  }
+
+  private _buildRow(item: CertificationItem, index: number): ReactNode {
+    if (!(item instanceof MemberItem)) {
+      return (
+        <div
+          key={`t${index}`}
+          className={styles.heading}
+          style={{ fontSize: sp(15), padding: `${h(8)}px ${w(15)}px 0` }}
+        >
+          {item.title}
+        </div>
+      );
+    }
+    const member = item.member;
+    const own = isOwnRow(member, this.props.driverId);
+    const tag = statusTagOf(member, own);
+    return (
+      <div
+        key={`m${index}`}
+        className={styles.member}
+        data-testid="tarvo-member"
+        style={{ margin: `0 ${w(15)}px`, padding: `${h(12)}px ${w(12)}px` }}
+        onClick={() => this._onMember(member)}
+      >
+        <NetWorkImageWidget url={member.wxHeadimgurl ?? ''} width={w(45)} height={w(45)} radius={w(22.5)} />
+        <span className={styles.name} style={{ fontSize: sp(15), marginLeft: w(10) }}>
+          {member.realname ?? ''}
+        </span>
+        {showsShare(member, own) ? (
+          <button
+            type="button"
+            className={styles.share}
+            style={{ fontSize: sp(12), marginRight: w(8) }}
+            onClick={(e) => {
+              e.stopPropagation();
+              this._share(member);
+            }}
+          >
+            <IconResView path="assets/ic_weixin.png" width={w(16)} height={w(16)} />
+            分享
+          </button>
+        ) : null}
+        <span
+          className={styles.tag}
+          style={{ color: tag.color, background: tag.background, fontSize: sp(12) }}
+        >
+          {tag.text}
+        </span>
+      </div>
     );
   }
 
   override getBuild(): ReactNode {
-    const manager = this.props.role === '1' || this.props.role === '2';
-    const members = this.model?.list ?? [];
-    const own = members.filter((m) => m.id === this.props.driverId);
-    const others = members.filter((m) => m.id !== this.props.driverId);
-    const row = (m: (typeof members)[number]) => (
-      <div className={styles.member} key={m.id ?? m.mobile ?? ''} data-testid="tarvo-member">
-        <span>
-          {m.realname ?? ''} {m.mobile ?? ''}
-        </span>
-        <span style={{ color: m.faceverifyStatus === 1 ? '#3AAB71' : '#D85047' }}>
-          {m.faceverifyStatus === 1 ? '已认证' : '待认证'}
-        </span>
-      </div>
-    );
     return (
-      <PageScaffold title="认证列表" onBack={() => this.context?.pop()}>
-        <div className={styles.text}>
+      <div className={styles.page}>
+        {QorAppbar.getAppbar('认证列表', () => popOrClose(this.context))}
+        <div className={styles.explain} style={{ fontSize: sp(13), padding: `${h(12)}px ${w(15)}px` }}>
           途麟优质货源订单需实际承运司机配合完成以下认证①需签署协议并短信验证 ②需完成人脸识别。
-          {manager ? (
+          {this.manager ? (
             <>
               您可点击下方<span className={styles.red}>[分享]</span>按钮，邀请车队成员进行认证。
             </>
           ) : null}
         </div>
-        {this.loadFailed ? <LoadFailedState text="认证列表加载失败" onRetry={() => this.loadData()} /> : null}
-        {own.length > 0 ? <div className={styles.heading}>我的认证</div> : null}
-        {own.map(row)}
-        {others.length > 0 ? <div className={styles.heading}>车队成员</div> : null}
-        {others.map(row)}
-      </PageScaffold>
+        <div className={styles.rows} style={{ gap: h(8) }}>
+          {this.loadFailed ? <LoadFailedState text="认证列表加载失败" onRetry={this.loadData} /> : null}
+          {this.rows.map((item, i) => this._buildRow(item, i))}
+        </div>
+      </div>
     );
   }
 }
