@@ -56,7 +56,35 @@ export function certificatePerson(
   };
 }
 
-export const SECURITY_CENTER = `{"id": "5521", "driverId": 100001, "settleSso": "1", "driverScore": 96.0, "wxBind": 1, "nickname": "建国在路上"}`;
+/** The security centre of one user; the switch and the WeChat binding change it. */
+export interface SecurityCenterState {
+  id: string;
+  driverId: number;
+  settleSso: number;
+  wxBind: number;
+  nickname: string;
+}
+
+// The driver starts with the switch off and no WeChat; the owner with both, its nickname longer than five.
+const SECURITY_START: Readonly<Record<string, SecurityCenterState>> = {
+  'dev-token-driver': { id: '5521', driverId: 100001, settleSso: 0, wxBind: 0, nickname: '' },
+  'dev-token-owner': { id: '5522', driverId: 100002, settleSso: 1, wxBind: 1, nickname: '张师傅跑长途' },
+  'dev-token-captain': { id: '5523', driverId: 100003, settleSso: 1, wxBind: 1, nickname: '豫A老张' },
+};
+
+export function securityCenterStart(token: string): SecurityCenterState {
+  return { ...(SECURITY_START[token] ?? SECURITY_START['dev-token-driver']) };
+}
+
+/** Numbers partly as texts and the score as a real, as the platform writes them. */
+export function securityCenterText(s: SecurityCenterState): string {
+  return `{"id": "${s.id}", "driverId": ${s.driverId}, "settleSso": "${s.settleSso}", "driverScore": 96.0, "wxBind": ${s.wxBind}, "nickname": ${JSON.stringify(s.nickname)}}`;
+}
+
+/** The code the mobile change accepts; any other is refused. */
+export const MOBILE_CHANGE_CODE = '123456';
+/** A new number whose code requests answer with an empty body. */
+export const EMPTY_ANSWER_MOBILE = '13000000000';
 
 /** The code the account-merge login accepts; any other is refused as a wrong code. */
 export const LOGIN_CODE = '123456';
@@ -69,19 +97,35 @@ export const SELFIES: ReadonlyArray<{ mobile: string; idNo: string; data: string
   { mobile: '13937105678', idNo: '13010219850716351X', data: SELFIE_IMG },
 ];
 
-export const CONTRACT_CHECK = `{"status": "1", "statusText": "已签约"}`;
-export const FACE_VERIFY_CHECK = `{"status": 0, "statusText": "未认证"}`;
+/** The two partner steps of each user: the owner has both open, the driver only the face step. */
+export const TARVO_CHECKS: Readonly<Record<string, { contract: string; face: string }>> = {
+  'dev-token-owner': {
+    contract: `{"status": 0, "statusText": "未签约"}`,
+    face: `{"status": "0", "statusText": "未认证"}`,
+  },
+  'dev-token-driver': {
+    contract: `{"status": "1", "statusText": "已签约"}`,
+    face: `{"status": 0, "statusText": "未认证"}`,
+  },
+  'dev-token-captain': {
+    contract: `{"status": 2, "statusText": "已签约"}`,
+    face: `{"status": 1, "statusText": "已认证"}`,
+  },
+};
 
-export const TARVO_CERTIFICATION = `{
-  "list": [
-    { "id": 100002, "realname": "李春华", "role": "1", "faceverifyStatus": 1,
-      "wxHeadimgurl": "https://img.sandbox.local/avatar/100002.png", "mobile": "13905316688" },
-    { "id": "100001", "realname": "张建国", "role": 0, "faceverifyStatus": "1",
-      "wxHeadimgurl": "https://img.sandbox.local/avatar/100001.png", "mobile": "13831145678" },
-    { "id": "100017", "realname": "刘海涛", "role": "0", "faceverifyStatus": 0,
-      "wxHeadimgurl": null, "mobile": "15932160731" }
-  ]
-}`;
+// The fleet members of each user's team. The owner's list holds the entry "1024" once, the
+// captain's twice, the driver's not at all.
+const OWN_1024 = `{ "id": 1024, "realname": "王建军", "role": "1", "faceverifyStatus": 0,
+      "wxHeadimgurl": "https://img.sandbox.local/avatar/1024.png", "mobile": "13937105678" }`;
+const LI_QIANG = `{ "id": "1031", "realname": "李强", "role": 0, "faceverifyStatus": "0",
+      "wxHeadimgurl": "https://img.sandbox.local/avatar/1031.png", "mobile": "13812345678" }`;
+const ZHAO_ZHIGANG = `{ "id": "1046", "realname": "赵志刚", "role": "0", "faceverifyStatus": 1,
+      "wxHeadimgurl": null, "mobile": "15903716688" }`;
+export const TARVO_CERTIFICATION: Readonly<Record<string, string>> = {
+  'dev-token-owner': `{ "list": [ ${LI_QIANG}, ${OWN_1024}, ${ZHAO_ZHIGANG} ] }`,
+  'dev-token-captain': `{ "list": [ ${OWN_1024}, ${LI_QIANG}, ${OWN_1024} ] }`,
+  'dev-token-driver': `{ "list": [ ${LI_QIANG}, ${ZHAO_ZHIGANG} ] }`,
+};
 
 export const CERTIFICATION_ANSWERS: readonly AnswerPair[] = [
   {

@@ -1,8 +1,7 @@
-import { type SandboxRoutes, sendRaw } from '../context';
+import type { FastifyRequest } from 'fastify';
+import { type SandboxContext, type SandboxRoutes, sendRaw } from '../context';
 import {
   BOUND_ID_CARDS,
-  CONTRACT_CHECK,
-  FACE_VERIFY_CHECK,
   FLEET_DRIVER_IDS,
   LICENCE_SUBMITTED,
   LOGIN_CODE,
@@ -10,13 +9,33 @@ import {
   QUALIFICATION_OK,
   QUALIFICATION_SUBMITTED,
   qualificationBound,
-  SECURITY_CENTER,
   SELFIES,
+  type SecurityCenterState,
+  securityCenterStart,
+  securityCenterText,
   TARVO_CERTIFICATION,
+  TARVO_CHECKS,
 } from '../data/certification';
 import { missing, paramOf, sendData, sendRefusal } from './request_params';
 
-export const certificationRoutes: SandboxRoutes = (app) => {
+/** The security centre of the request's user (one per token). */
+function securityOf(request: FastifyRequest, ctx: SandboxContext): SecurityCenterState {
+  const token = String(request.headers.tk);
+  return ctx.store.slot(`security_center:${token}`, () => securityCenterStart(token));
+}
+
+const WECHAT_KEYS = ['wxNickname', 'wxOpenid', 'wxHeadimgurl', 'wxUnionid'];
+
+/** An answer of the user's own, else the driver's. */
+function ofUser<T>(request: FastifyRequest, answers: Readonly<Record<string, T>>): T {
+  return answers[String(request.headers.tk)] ?? answers['dev-token-driver'];
+}
+
+function sendDone(reply: Parameters<typeof sendRaw>[0], msg: string) {
+  return sendRaw(reply, JSON.stringify({ result: 1, msg, data: null }));
+}
+
+export const certificationRoutes: SandboxRoutes = (app, ctx) => {
   app.post('/v1_3/user/qualification', async (request, reply) => {
     const userId = paramOf(request, 'userId');
     if (userId !== null && !FLEET_DRIVER_IDS.has(userId)) return sendRefusal(reply, '无权操作该司机');
@@ -52,7 +71,29 @@ export const certificationRoutes: SandboxRoutes = (app) => {
       ? sendRaw(reply, '{"result":1,"msg":"修改成功","data":null}')
       : sendRefusal(reply, '验证码错误');
   });
-  app.get('/v1_2/users/security-center', async (_request, reply) => sendData(reply, SECURITY_CENTER));
+  app.get('/v1_2/users/security-center', async (request, reply) =>
+    sendData(reply, securityCenterText(securityOf(request, ctx))),
+  );
+  app.post('/v1_1/user/set-settle', async (request, reply) => {
+    const value = paramOf(request, 'settleSso');
+    if (value !== '0' && value !== '1') return sendRefusal(reply, '设置失败，请稍后重试');
+    securityOf(request, ctx).settleSso = Number(value);
+    return sendDone(reply, '设置成功');
+  });
+  app.post('/v1_2/users/bind-wx', async (request, reply) => {
+    if (missing(request, ...WECHAT_KEYS).length > 0) return sendRefusal(reply, '微信授权信息不完整');
+    const state = securityOf(request, ctx);
+    state.wxBind = 1;
+    state.nickname = paramOf(request, 'wxNickname') ?? '';
+    return sendDone(reply, '绑定成功');
+  });
+  app.get('/v1_2/users/unbind-wx', async (request, reply) => {
+    const state = securityOf(request, ctx);
+    if (state.wxBind !== 1) return sendRefusal(reply, '未绑定微信');
+    state.wxBind = 0;
+    state.nickname = '';
+    return sendDone(reply, '解绑成功');
+  });
   app.post('/v1_2/public/login', async (request, reply) => {
     if (missing(request, 'mobile', 'code').length > 0) return sendRefusal(reply, '请输入手机号和验证码');
     return paramOf(request, 'code') === LOGIN_CODE
@@ -66,9 +107,13 @@ export const certificationRoutes: SandboxRoutes = (app) => {
     const found = SELFIES.find((s) => s.mobile === mobile && s.idNo === idNo);
     return found ? sendData(reply, found.data) : sendRefusal(reply, '未找到原账号信息');
   });
-  app.get('/v1_1/user/contract-check', async (_request, reply) => sendData(reply, CONTRACT_CHECK));
-  app.get('/v1_1/user/face-verify-check', async (_request, reply) => sendData(reply, FACE_VERIFY_CHECK));
-  app.get('/v1/owner/fleet/tarvo-certification', async (_request, reply) =>
-    sendData(reply, TARVO_CERTIFICATION),
+  app.get('/v1_1/user/contract-check', async (request, reply) =>
+    sendData(reply, ofUser(request, TARVO_CHECKS).contract),
+  );
+  app.get('/v1_1/user/face-verify-check', async (request, reply) =>
+    sendData(reply, ofUser(request, TARVO_CHECKS).face),
+  );
+  app.get('/v1/owner/fleet/tarvo-certification', async (request, reply) =>
+    sendData(reply, ofUser(request, TARVO_CERTIFICATION)),
   );
 };

@@ -1,9 +1,10 @@
 // Public codes, bank picker lists, a driver's order-taking switch and a truck's fuel records.
-import type { SandboxRoutes } from '../context';
+import { type SandboxRoutes, sendRaw } from '../context';
+import { EMPTY_ANSWER_MOBILE, MOBILE_CHANGE_CODE } from '../data/certification';
 import { paramOf, sendData, sendRefusal } from './request_params';
 
 const MOBILE = /^1[3-9]\d{9}$/;
-export const SANDBOX_SMS_CODE = '246810';
+export const SANDBOX_SMS_CODE = MOBILE_CHANGE_CODE;
 
 const BANKS = [
   '中国工商银行',
@@ -38,13 +39,15 @@ export const serviceRoutes: SandboxRoutes = (app) => {
   });
 
   app.post('/v1_1/public/send-code', async (request, reply) => {
+    if (paramOf(request, 'mobile') === EMPTY_ANSWER_MOBILE) return sendRaw(reply, '');
     if (!sendCode(paramOf(request, 'mobile'))) return sendRefusal(reply, '请输入正确的手机号');
     return sendRefusal(reply, '验证码已发送', 1);
   });
 
   app.post('/v1_1/public/update-code', async (request, reply) => {
+    if (paramOf(request, 'mobile') === EMPTY_ANSWER_MOBILE) return sendRaw(reply, '');
     if (!sendCode(paramOf(request, 'mobile'))) return sendRefusal(reply, '请输入正确的手机号');
-    if (paramOf(request, 'code') !== SANDBOX_SMS_CODE) return sendRefusal(reply, '验证码错误，请重新输入');
+    if (paramOf(request, 'code') !== SANDBOX_SMS_CODE) return sendRefusal(reply, '验证码错误');
     return sendRefusal(reply, '手机号修改成功', 1);
   });
 
