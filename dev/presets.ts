@@ -44,6 +44,8 @@ export const ROUTE_PRESETS: Array<{ label: string; route: string; args: Record<s
 export const RESULT_PRESETS: Array<{ label: string; text: string }> = [
   { label: '无结果', text: '' },
   { label: 'sign_path', text: '{"sign_path": "https://img.example.cn/sign/20261220/sign.png"}' },
+  // The signature page of a new member: a picture in the dev host's file store (dev/files/).
+  { label: '签名图片', text: JSON.stringify({ sign_path: `${location.origin}/dev/files/ele_sign.png` }) },
   { label: 'refresh', text: '{"refresh": "1"}' },
   { label: 'need_refresh', text: '{"need_refresh": true}' },
   { label: 'closePage', text: '{"closePage": true}' },

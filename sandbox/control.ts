@@ -33,6 +33,8 @@ export interface RecordedRequest {
   query: Record<string, unknown>;
   fields: Record<string, string>;
   files: FilePart[];
+  /** Names of the multipart parts, fields and files alike, in the order they arrived. */
+  parts: string[];
   at: number;
 }
 
@@ -72,14 +74,16 @@ function isPart(v: unknown): v is MultipartValue {
 
 async function formOf(
   request: FastifyRequest,
-): Promise<{ fields: Record<string, string>; files: FilePart[] }> {
+): Promise<{ fields: Record<string, string>; files: FilePart[]; parts: string[] }> {
   const fields: Record<string, string> = {};
   const files: FilePart[] = [];
+  const parts: string[] = [];
   if (!request.isMultipart() || typeof request.body !== 'object' || request.body === null)
-    return { fields, files };
+    return { fields, files, parts };
   for (const entry of Object.values(request.body as Record<string, unknown>)) {
     for (const part of Array.isArray(entry) ? entry : [entry]) {
       if (!isPart(part)) continue;
+      parts.push(part.fieldname ?? '');
       if (part.type === 'file') {
         const buf = part._buf ?? (part.toBuffer ? await part.toBuffer() : Buffer.alloc(0));
         files.push({
@@ -93,7 +97,7 @@ async function formOf(
       }
     }
   }
-  return { fields, files };
+  return { fields, files, parts };
 }
 
 function sleep(ms: number): Promise<void> {
@@ -108,7 +112,7 @@ export function gateHook(control: ControlState) {
     if (request.method === 'OPTIONS' || request.url.startsWith('/__sandbox/') || seen.has(request)) return;
     seen.add(request);
     const [path, rawQuery = ''] = request.url.split('?', 2);
-    const { fields, files } = await formOf(request);
+    const { fields, files, parts } = await formOf(request);
     control.requests.push({
       method: request.method,
       path,
@@ -118,6 +122,7 @@ export function gateHook(control: ControlState) {
       query: { ...(request.query as Record<string, unknown>) },
       fields,
       files,
+      parts,
       at: Date.now(),
     });
     const next = control.take(path, request.method);

@@ -107,3 +107,32 @@ export const CARTEAM_MEMBER_ANSWERS: readonly AnswerPair[] = [
   { origin: 'api', method: 'GET', path: '/v1_2/owner/team/truck-list', type: ManagerCarListModelEntity },
   { origin: 'api', method: 'GET', path: '/v1/owner/fleet/truck-view?id=66021', type: CarModel },
 ];
+
+// Adding a member: the driver's phone takes this code; a member's number is refused with a code.
+export const NEW_MEMBER_MOBILE = '13857162289';
+export const NEW_MEMBER_CODE = '123456';
+export const NEW_MEMBER_ID = 'u20931';
+/** Already a member of another car team: refused with "data" {"code": 90031}. */
+export const TAKEN_MOBILE = '13731188402';
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** The two agreements a new member signs, naming him when the page is given his name and ID number. */
+export function touckPage(name: string, idNo: string, withToken: boolean): string {
+  const party =
+    name === ''
+      ? ''
+      : `<p data-testid="party">乙方：${escapeHtml(name)}（身份证号：${escapeHtml(idNo)}）</p>`;
+  return `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><title>电子签名协议书</title>
+<style>body{font:14px/1.7 -apple-system,"PingFang SC",sans-serif;color:#202020;margin:0;padding:12px}
+h2{font-size:16px;margin:12px 0 6px}</style></head>
+<body><p data-testid="token">${withToken ? '令牌：已带' : '令牌：未带'}</p>${party}
+<h2>电子签名协议书</h2>
+<p>乙方同意以电子签名方式签署与车队及平台之间的承运相关文件，电子签名与手写签名具有同等法律效力。</p>
+<h2>转账委托协议书</h2>
+<p>乙方委托车队车主代为收取运费，并由车主按双方约定的结算方式转付给乙方。</p>
+</body></html>`;
+}

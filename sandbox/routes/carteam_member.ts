@@ -1,5 +1,14 @@
-import type { SandboxRoutes } from '../context';
-import { DRIVER_LIST, TRUCK_LIST, TRUCK_VIEW } from '../data/carteam_member';
+import { type SandboxRoutes, sendRaw } from '../context';
+import {
+  DRIVER_LIST,
+  NEW_MEMBER_CODE,
+  NEW_MEMBER_ID,
+  NEW_MEMBER_MOBILE,
+  TAKEN_MOBILE,
+  TRUCK_LIST,
+  TRUCK_VIEW,
+  touckPage,
+} from '../data/carteam_member';
 import { paramOf, sendData, sendRefusal } from './request_params';
 
 export const carteamMemberRoutes: SandboxRoutes = (app) => {
@@ -8,5 +17,31 @@ export const carteamMemberRoutes: SandboxRoutes = (app) => {
   app.get('/v1/owner/fleet/truck-view', async (request, reply) => {
     const id = paramOf(request, 'id') ?? '';
     return Object.hasOwn(TRUCK_VIEW, id) ? sendData(reply, TRUCK_VIEW[id]) : sendRefusal(reply, '车辆不存在');
+  });
+
+  // Adding a member: the driver's code, the new driver, the agreements he signs.
+  app.post('/v1/owner/fleet/create-user-code', async (request, reply) => {
+    const mobile = paramOf(request, 'mobile');
+    if (mobile === TAKEN_MOBILE)
+      return sendRaw(reply, '{"result":0,"msg":"该手机号已加入其他车队","data":{"code":90031}}');
+    if (mobile !== NEW_MEMBER_MOBILE || paramOf(request, 'code') !== NEW_MEMBER_CODE)
+      return sendRefusal(reply, '验证码错误');
+    return sendRefusal(reply, '验证成功', 1);
+  });
+  // Creates the driver when the ID card comes with it (his new id); any other upload is only taken.
+  app.post('/v1_1/user/qualification', async (request, reply) => {
+    const body = request.body as Record<string, unknown> | undefined;
+    if (typeof body === 'object' && body !== null && 'img_id_front' in body)
+      return sendData(reply, JSON.stringify({ id: NEW_MEMBER_ID }));
+    return sendRefusal(reply, '操作成功', 1);
+  });
+  app.get('/v1/user/touck', async (request, reply) => {
+    const query = request.query as Record<string, unknown>;
+    const text = (k: string) => (typeof query[k] === 'string' ? (query[k] as string) : '');
+    return sendRaw(
+      reply,
+      touckPage(text('name'), text('id_no'), Boolean(request.headers.tk)),
+      'text/html; charset=utf-8',
+    );
   });
 };
