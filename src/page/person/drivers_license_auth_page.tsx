@@ -163,11 +163,7 @@ export class DriversLicenseAuthPage extends BaseState<CertificatePageProps> {
           vehicleClass={this.truckModel}
           clearFrontFile={this.dropFront}
           onFrontFile={(file) => {
-            // A new photo is not dropped for the one rejected before it.
-            this.setStateFn(() => {
-              this.frontFile = file;
-              this.dropFront = false;
-            });
+            this.frontFile = file;
             if (file !== null) this.ocr_face();
           }}
           onBackFile={(file) => {
