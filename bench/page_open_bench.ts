@@ -1,7 +1,8 @@
 // Page-open time of "source_detail_page" against a bare React + antd-mobile page showing the same
 // answer. Both are production builds served locally, driven in Chromium at 4 × CPU slow-down the
 // way a native host drives its web view (the Android transport), against the sandbox.
-// Run with `npm run bench`.
+// Run with `npm run bench`; BENCH_PROFILE=1 prints where each open spent its script time,
+// BENCH_TRACE=1 its main-thread work (layout, paint, compile).
 import {
   createReadStream,
   existsSync,
@@ -190,8 +191,76 @@ function printProfile(label: string, ms: number, profile: CpuProfile): void {
   console.log(top(byFunction, 20).join('\n'));
 }
 
+interface TraceEvent {
+  name: string;
+  ph: string;
+  dur?: number;
+  tid: number;
+  pid: number;
+  args?: { name?: string };
+}
+
+// The main-thread work the CPU profile lumps together as "(program)": style, layout, paint,
+// script compile. Nested events overlap (a compile inside an evaluation), so rows do not add up.
+const TRACED = [
+  'UpdateLayoutTree',
+  'Layout',
+  'PrePaint',
+  'Paint',
+  'Layerize',
+  'Decode Image',
+  'ParseHTML',
+  'ParseAuthorStyleSheet',
+  'v8.compile',
+  'v8.compileModule',
+  'v8.evaluateModule',
+  'EvaluateScript',
+  'FunctionCall',
+  'TimerFire',
+  'FireAnimationFrame',
+  'RunMicrotasks',
+  'GCEvent',
+  'MajorGC',
+  'MinorGC',
+];
+
+/** Main-thread time by trace event (BENCH_TRACE=1): count and total per event name. */
+function printTrace(label: string, ms: number, events: TraceEvent[]): void {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const totals = new Map<string, { n: number; ms: number }>();
+  for (const e of events) {
+    if (!main || e.pid !== main.pid || e.tid !== main.tid || e.ph !== 'X' || !TRACED.includes(e.name))
+      continue;
+    const t = totals.get(e.name) ?? { n: 0, ms: 0 };
+    t.n++;
+    t.ms += (e.dur ?? 0) / 1000;
+    totals.set(e.name, t);
+  }
+  const rows = [...totals]
+    .sort((a, b) => b[1].ms - a[1].ms)
+    .map(([name, t]) => `${t.ms.toFixed(0).padStart(5)} ms  ${String(t.n).padStart(4)} ×  ${name}`);
+  console.log(`${label} ${ms.toFixed(0)} ms; main thread:\n${rows.join('\n')}`);
+}
+
+async function traced(page: Page, label: string, run: () => Promise<number>): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (d) => events.push(...(d.value as unknown as TraceEvent[])));
+  const done = new Promise<void>((ok) => cdp.once('Tracing.tracingComplete', () => ok()));
+  await cdp.send('Tracing.start', {
+    categories: '__metadata,devtools.timeline,disabled-by-default-devtools.timeline,v8,blink,loading',
+    transferMode: 'ReportEvents',
+  });
+  const ms = await run();
+  await cdp.send('Tracing.end');
+  await done;
+  printTrace(label, ms, events);
+  return ms;
+}
+
 async function open(page: Page, label: string): Promise<number> {
   const run = () => page.evaluate((push) => (window as unknown as BenchWindow).__benchOpen(push), pushText());
+  if (process.env.BENCH_TRACE) return traced(page, label, run);
   if (!process.env.BENCH_PROFILE) return run();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Profiler.enable');

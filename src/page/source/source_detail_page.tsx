@@ -10,6 +10,7 @@ import { URL } from '../../http/url';
 import { OrderTrucksDriversModel } from '../../model/order_trucks_drivers_model';
 import { PersonModel } from '../../model/person_model';
 import { SourceDetailModel, type SourceDetailMyAppList } from '../../model/source_detail_model';
+import { lazyModule } from '../../route/lazy_page';
 import { QORBaseRequest } from '../../Service/qor_base_request';
 import { CommonUtil } from '../../util/common_util';
 import { QorUtil } from '../../util/qor_util';
@@ -21,12 +22,6 @@ import { PlateWidget } from '../../view/plate_widget';
 import { LoadFailedState } from '../../view/state_views';
 import { BaseState, settleLoad } from '../base/base_state';
 import { h, sp, w } from '../base/screen_util';
-import { OrdersOfTrucksPage } from '../orders/orders_of_trucks_page';
-import {
-  pushPersonCertificateStatusPage,
-  pushTarvoCertificationListPage,
-  pushTarvoCertificationWidget,
-} from '../person/certification_pages';
 import {
   showCertificateValidPeriodDialog,
   showEleSignDialog,
@@ -56,6 +51,16 @@ import {
 
 export interface SourceDetailPageProps {
   arguments: ParamMap | null;
+}
+
+// The take flow and the certification pages load at the tap that needs them: opening the page
+// should not pay for screens most opens never show.
+const takeFlow = lazyModule(() => import('../orders/orders_of_trucks_page'));
+const certificationPages = lazyModule(() => import('../person/certification_pages'));
+
+/** A screen whose code did not arrive says so, as a request that could not connect does. */
+function codeFailed(): void {
+  ToastUtil.showToast('连接异常');
 }
 
 const COLLAPSED_ROWS = 3;
@@ -217,12 +222,17 @@ export class SourceDetailPage extends BaseState<SourceDetailPageProps> {
     showTarvoCertificationTipDialog({
       role: person.role,
       onList: () =>
-        pushTarvoCertificationListPage(this.context, {
-          role: person.role ?? '',
-          driverId: person.id ?? '',
-          phone: person.mobile ?? '',
-        }),
-      onCertify: () => pushTarvoCertificationWidget(this.context, person.mobile ?? ''),
+        certificationPages((m) =>
+          m.pushTarvoCertificationListPage(this.context, {
+            role: person.role ?? '',
+            driverId: person.id ?? '',
+            phone: person.mobile ?? '',
+          }),
+        ).catch(codeFailed),
+      onCertify: () =>
+        certificationPages((m) => m.pushTarvoCertificationWidget(this.context, person.mobile ?? '')).catch(
+          codeFailed,
+        ),
     });
   }
 
@@ -498,7 +508,7 @@ export class SourceDetailPage extends BaseState<SourceDetailPageProps> {
         return false;
       case 'expired':
         showCertificateValidPeriodDialog(outcome.certKind, () =>
-          pushPersonCertificateStatusPage(this.context),
+          certificationPages((m) => m.pushPersonCertificateStatusPage(this.context)).catch(codeFailed),
         );
         return false;
       case 'eleSign':
@@ -516,7 +526,11 @@ export class SourceDetailPage extends BaseState<SourceDetailPageProps> {
     // One take-info request at a time: a double tap opens one truck page.
     if (this.takeInfoRunning) return;
     this.takeInfoRunning = true;
+    // The truck page's code loads beside the request; the guard holds until both are in.
+    const pageCode = takeFlow((m) => m.OrdersOfTrucksPage);
+    pageCode.catch(() => undefined);
     let answer: unknown;
+    let OrdersOfTrucksPage: Awaited<typeof pageCode>;
     try {
       answer = await QORBaseRequest.get(URL.TAKE_INFO, {
         context: this,
@@ -524,6 +538,14 @@ export class SourceDetailPage extends BaseState<SourceDetailPageProps> {
         type: OrderTrucksDriversModel,
       });
     } catch {
+      // The request layer has said why.
+      this.takeInfoRunning = false;
+      return;
+    }
+    try {
+      OrdersOfTrucksPage = await pageCode;
+    } catch {
+      if (this.mounted) codeFailed();
       return;
     } finally {
       this.takeInfoRunning = false;

@@ -74,7 +74,7 @@ export function RouteTimeCard({ info }: { info: JourneyInfo }) {
     <div className={styles.routeCard} data-testid="route-card" style={{ padding: w(15), margin: w(10) }}>
       <div className={styles.routeLine} style={{ fontSize: sp(18) }}>
         <span className={styles.place}>{info.fromPlace}</span>
-        <IconResView path="assets/ic_arrow_single_left.png" width={w(40)} />
+        <IconResView path="assets/ic_arrow_single_left.png" width={w(40)} height={w(12)} />
         <span className={`${styles.place} ${styles.right}`}>{info.toPlace}</span>
       </div>
       <div className={styles.twoSides}>
@@ -125,11 +125,17 @@ function AddressBlock(props: {
         <IconResView
           path={props.loading ? 'assets/ic_supply_load.png' : 'assets/ic_supply_unload.png'}
           width={w(20)}
+          height={w(20)}
         />
         <span className={styles.address} style={{ fontSize: sp(16) }}>
           {props.addr}
         </span>
-        <IconResView path="assets/ic_location_red.png" width={w(22)} onTap={props.onNavigate} />
+        <IconResView
+          path="assets/ic_location_red.png"
+          width={w(22)}
+          height={w(22)}
+          onTap={props.onNavigate}
+        />
       </div>
       {props.memo !== '' ? <div className={styles.note}>{props.memo}</div> : null}
       <div className={styles.contact}>
@@ -138,6 +144,7 @@ function AddressBlock(props: {
           <IconResView
             path="assets/ic_phone_call_black.png"
             width={w(18)}
+            height={w(18)}
             onTap={() => dial(props.mobile as string)}
           />
         ) : null}
@@ -181,7 +188,12 @@ export function AddressContactCard({
 export function RoutePicture({ onNavigate }: { onNavigate: (kind: number) => void }) {
   return (
     <div className={styles.routePicture} style={{ margin: w(10) }} data-testid="route-picture">
-      <IconResView path="assets/ic_show_route.png" width={w(355)} onTap={() => onNavigate(PLACE_ROUTE)} />
+      <IconResView
+        path="assets/ic_show_route.png"
+        width={w(355)}
+        height={w(120)}
+        onTap={() => onNavigate(PLACE_ROUTE)}
+      />
     </div>
   );
 }
