@@ -69,4 +69,10 @@ export class URL {
   static readonly PUBLIC_LOGIN = '/v1_2/public/login';
   static readonly PUBLIC_CHECK_CODE = '/v1/public/check-code';
   static readonly USER_SELFIE_IMG = '/v1_3/user/get-selfie-img';
+
+  // Help centre and sign-in activity
+  static readonly HELP_LIST = '/v1_2/help/list';
+  static readonly ACTIVITY_INFO = '/v1_2/activity/info';
+  static readonly ACTIVITY_SIGN_IN = '/v1_2/activity/sign-in';
+  static readonly ACTIVITY_SELECT_LOCATION = '/v1_2/activity/select-location';
 }

@@ -26,6 +26,9 @@ const WalletAddBankVerity = lazyPage(() => import('../page/wallet/wallet_add_ban
 const WalletAddBankResultPage = lazyPage(() => import('../page/wallet/wallet_add_bank_result_page'));
 const WalletBankList = lazyPage(() => import('../page/wallet/wallet_bank_list'));
 const WalletNoBankPage = lazyPage(() => import('../page/wallet/wallet_no_bank_page'));
+const MyWalletPingAnPage = lazyPage(() => import('../page/wallet/my_wallet_ping_an_page'));
+const WalletWithdrawPingAnPage = lazyPage(() => import('../page/wallet/wallet_withdraw_ping_an_page'));
+const ProfitAndLossDetails = lazyPage(() => import('../page/wallet/profit_and_loss_details'));
 const PersonIDCardAuthPage = lazyPage(() => import('../page/person/person_idcard_auth_page'));
 const DriversLicenseAuthPage = lazyPage(() => import('../page/person/drivers_license_auth_page'));
 const QualificationCertificateAuthPage = lazyPage(
@@ -44,6 +47,10 @@ const InputMobile = lazyPage(() => import('../page/security/input_mobile'));
 const InputVerityCode = lazyPage(() => import('../page/security/input_verity_code'));
 const ChangeResult = lazyPage(() => import('../page/security/change_result'));
 const TarvoCertificationListPage = lazyPage(() => import('../page/person/tarvo_certification_list_page'));
+const SignInRulePage = lazyPage(() => import('../page/sign_in/sign_in_rule_page'));
+const HelpCenterPage = lazyPage(() => import('../page/help_center/help_center_page'));
+const HelpDetailPage = lazyPage(() => import('../page/help_center/help_detail_page'));
+const BannerImageDetailPage = lazyPage(() => import('../page/home/banner_image_detail'));
 
 export type { RouteBuilder } from './route_args';
 
@@ -52,14 +59,14 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['source_apply_success_page', route(SourceApplyResultPage, (a) => ({ params: a.value }))],
   // 2  ['add_oil_record_page', route(OilRecordPage, (a) => ({ arguments: a.map() }))],
   // 3  ['my_wallet_detail_page', route(MyWalletDetailPage, (a) => ({ arguments: a.map() }))],
-  // 4  ['my_wallet_profit_and_loss_details_page', plainRoute(ProfitAndLossDetails)],
+  ['my_wallet_profit_and_loss_details_page', plainRoute(ProfitAndLossDetails)],
   // 5  ['message_center', plainRoute(MessageCenter)],
   // 6  ['message_center_system_message', plainRoute(SystemMessagePage)],
   // 7  ['message_center_shipment_bill_helper', plainRoute(ShipmentBillHelperPage)],
   // 8  ['evaluation_list_page', route(EvaluationListPage, (a) => { a.print('EVALUATION_LIST_PAGE-----pram--->'); return { arguments: a.map() }; })],
   // 9  ['carteam_evaluation_list_page', route(CarteamEvaluationListPage, (a) => ({ arguments: a.map() }))],
-  // 10 ['sign_in_rule_page', plainRoute(SignInRulePage)],
-  // 11 ['customer_service_help_center_page', plainRoute(HelpCenterPage)],
+  ['sign_in_rule_page', plainRoute(SignInRulePage)],
+  ['customer_service_help_center_page', plainRoute(HelpCenterPage)],
   // An absent mobile shows as nothing, not as "null".
   ['security_center_page', route(SecurityCenter, (a) => ({ mobile: a.textFormOrEmpty('mobile') }))],
   // 13 ['manager_carlist_page', route(CarteamManagerCarList, (a) => { LogUtil.d('CarteamManagerCarList........'); a.mapTested(); return {}; })],
@@ -69,7 +76,7 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
     route(PersonIDCardAuthPage, (a) => ({ arguments: a.map(), forAnotherPerson: false })),
   ],
   // 16 ['search_carteam', route(CarteamSearchJoin, (a) => { a.mapTested(); return {}; })],
-  // 17 ['customer_service_question_detail_page', route(HelpDetailPage, (a) => ({ params: a.map() }))],
+  ['customer_service_question_detail_page', route(HelpDetailPage, (a) => ({ params: a.map() }))],
   ['source_detail_page', route(SourceDetailPage, (a) => ({ arguments: a.map() }))],
   ['order_detail_page', route(ShipmentDetailPage, (a) => ({ arguments: a.map() }))],
   // 20 ['history_shipment_page', plainRoute(HistoryShipmentPage)],
@@ -99,8 +106,15 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   // 38 ['repair_order_list_page', route(RepairOrderListPage, (a) => { a.mapTested(); return {}; })],
   // 39 ['repair_order_detail_page', route(RepairOrderDetailPage, (a) => { a.print('REPAIR_ORDER_DETAIL_PAGE:------>'); return { orderID: a.textForm('orderID'), byRoute: true }; })],
   // 40 ['open_ping_an_wallet', route(OpenWalletPage, (a) => { a.text('mobile'); return {}; })],
-  // 41 ['wallet_page_ping_an', plainRoute(MyWalletPingAnPage)],
-  // 42 ['wallet_withdraw_ping_an_page', route(WalletWithdrawPingAnPage, (a) => ({ bankListJson: a.text('bankListJson'), cashAmt: a.real('cashAmt'), defaultBankNum: a.text('defaultBankNum') }))],
+  ['wallet_page_ping_an', plainRoute(MyWalletPingAnPage)],
+  [
+    'wallet_withdraw_ping_an_page',
+    route(WalletWithdrawPingAnPage, (a) => ({
+      bankListJson: a.text('bankListJson'),
+      cashAmt: a.real('cashAmt'),
+      defaultBankNum: a.text('defaultBankNum'),
+    })),
+  ],
   // 43 ['web_view', route(CommonWebView, (a) => ({ path: a.text('path'), title: a.text('title') }))],
   // 44 ['open_wallet_code_ping_an', route(OpenWalletCode, (a) => ({ mobile: a.text('mobile'), num: a.int('num'), companyId: a.text('companyId'), onComplete: () => {} }))],
   ['wallet_add_bank', plainRoute(WalletAddBank)],
@@ -110,7 +124,7 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   // 49 ['wallet_open_of_verify_page', route(WalletOpenOfVerifyPage, (a) => { if (!a.hasEntries()) return {}; a.print(''); return { name: a.text('name'), mobile: a.text('mobile'), verified: true }; })],
   ['wallet_no_bank_page', plainRoute(WalletNoBankPage)],
   // 51 ['truck_monitor_page', route(TruckMonitorPage, (a) => ({ model: a.record('model', ShipmentDetailModel) }))],
-  // 52 ['banner_detail_page', route(BannerImageDetailPage, (a) => ({ url: a.text('url') }))],
+  ['banner_detail_page', route(BannerImageDetailPage, (a) => ({ url: a.text('url') }))],
   // 53 ['accounting_detail_page', plainRoute(AccountingCenterPage)],
   // 54 ['manager_driverlist_page', plainRoute(CarteamDriverList)],
   // 55 ['person_setting_page', route(PersonSettingPage, (a) => { a.print('PERSON_SETTING_PAGE:'); return { version: a.text('version') }; })],
