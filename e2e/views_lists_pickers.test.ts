@@ -1,30 +1,19 @@
-import { expect, type Frame, type FrameLocator, type Page, test } from '@playwright/test';
-import type { MobileSystem } from './support/dev_host';
-
-async function openDemo(page: Page, id: string, platform: MobileSystem) {
-  await page.goto(`/dev/showcase.html?platform=${platform}`);
-  await page.getByTestId(`demo-${id}`).click();
-  // The frame of the demo (the one before it goes).
-  await expect
-    .poll(() => page.frames().some((f) => f.url().includes(`showcase_frame.html?platform=${platform}#${id}`)))
-    .toBe(true);
-  return page.frameLocator('[data-testid="demo-frame"]');
-}
+import { expect, type Frame, type FrameLocator, type Locator, type Page, test } from '@playwright/test';
+import { openDemo } from './support/showcase';
 
 const logLines = (page: Page, text: string | RegExp) =>
   page.getByTestId('showcase-log').locator('li', { hasText: text });
 
-function demoFrame(page: Page, id: string): Frame {
-  const frame = page
-    .frames()
-    .find((f) => f.url().includes('showcase_frame.html') && f.url().endsWith(`#${id}`));
-  if (!frame) throw new Error('no demo frame');
-  return frame;
+async function demoFrame(page: Page, id: string): Promise<Frame> {
+  const find = () =>
+    page.frames().find((f) => f.url().includes('showcase_frame.html') && f.url().endsWith(`#${id}`));
+  await expect.poll(() => find() !== undefined).toBe(true);
+  return find() as Frame;
 }
 
 /** Keeps every text the list's header and footer show, however briefly. */
 async function recordListTexts(page: Page, id: string): Promise<() => Promise<string[]>> {
-  const frame = demoFrame(page, id);
+  const frame = await demoFrame(page, id);
   await frame.waitForSelector('[data-testid="refresh-list"]');
   await frame.evaluate(() => {
     const seen = new Set<string>();
@@ -73,7 +62,7 @@ async function drag(page: Page, frame: FrameLocator, from: 'top' | 'bottom', dy:
 for (const platform of ['android', 'ios'] as const) {
   test.describe(platform, () => {
     test('the list refreshes on a pull down and loads more on a pull up, to its end', async ({ page }) => {
-      const frame = await openDemo(page, 'refresh_list_pull', platform);
+      const frame = await openDemo(page, 'refresh_list_pull', { platform });
       const footer = frame.getByTestId('refresh-footer');
       const header = frame.locator('.adm-pull-to-refresh-head');
       await expect(frame.getByText('运单 1-1', { exact: true })).toBeVisible();
@@ -127,17 +116,19 @@ for (const platform of ['android', 'ios'] as const) {
     });
 
     test('the infinite list loads each page as its footer comes into view', async ({ page }) => {
-      const frame = await openDemo(page, 'refresh_list_infinite', platform);
+      const frame = await openDemo(page, 'refresh_list_infinite', { platform });
       const footer = frame.getByTestId('refresh-footer');
       const seen = await recordListTexts(page, 'refresh_list_infinite');
       await expect(frame.getByText('运单 1-1', { exact: true })).toBeVisible();
       const list = frame.getByTestId('refresh-list');
-      for (const n of [2, 3]) {
-        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-        await expect(frame.getByText(`运单 ${n}-8`, { exact: true })).toBeAttached();
-      }
-      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await expect(footer).toHaveText('没有更多内容了');
+      // Scrolling to the end, as a reader does, until the paging ends.
+      await expect
+        .poll(async () => {
+          await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          return footer.textContent();
+        })
+        .toBe('没有更多内容了');
+      await expect(frame.getByTestId('refresh-list-row')).toHaveCount(24);
       await expect.poll(seen).toEqual(expect.arrayContaining(['上拉加载更多', '正在加载...', '加载完成']));
       await expect(logLines(page, /^请求第/)).toHaveCount(4);
 
@@ -148,33 +139,33 @@ for (const platform of ['android', 'ios'] as const) {
       await expect(frame.getByTestId('refresh-list-row')).toHaveCount(8);
     });
 
-    test('each picker reports what its wheels stand on', async ({ page }) => {
-      const wheelTo = async (sheet: ReturnType<FrameLocator['locator']>, name: string, rows: number) => {
-        await sheet.locator(`[data-wheel="${name}"]`).hover();
-        await page.mouse.wheel(0, rows * 36);
-      };
-      const selected = (sheet: ReturnType<FrameLocator['locator']>, name: string) =>
-        sheet.locator(`[data-wheel="${name}"] [data-selected="true"]`);
+    const selected = (sheet: Locator, name: string) =>
+      sheet.locator(`[data-wheel="${name}"] [data-selected="true"]`);
+    const wheelTo = async (page: Page, sheet: Locator, name: string, rows: number) => {
+      await sheet.locator(`[data-wheel="${name}"]`).hover();
+      await page.mouse.wheel(0, rows * 36);
+    };
 
-      // One wheel over texts.
-      let frame = await openDemo(page, 'text_picker', platform);
+    test('the text picker reports the chosen row', async ({ page }) => {
+      const frame = await openDemo(page, 'text_picker', { platform });
       await frame.getByTestId('open-type').click();
-      let sheet = frame.getByTestId('picker-sheet');
+      const sheet = frame.getByTestId('picker-sheet');
       await expect(selected(sheet, 'text')).toHaveText('重型半挂牵引车');
-      await wheelTo(sheet, 'text', 2);
+      await wheelTo(page, sheet, 'text', 2);
       await expect(selected(sheet, 'text')).toHaveText('重型仓栅式货车');
       await sheet.getByRole('button', { name: '确认' }).click();
       await expect(logLines(page, '车辆类型 2：重型仓栅式货车')).toHaveCount(1);
       await expect(sheet).toBeHidden();
+    });
 
-      // Two linked columns: the child column starts again under a new parent.
-      frame = await openDemo(page, 'linked_picker', platform);
+    test('the linked picker starts its child column again under a new parent', async ({ page }) => {
+      const frame = await openDemo(page, 'linked_picker', { platform });
       await frame.getByTestId('open-cargo').click();
-      sheet = frame.getByTestId('picker-sheet');
+      const sheet = frame.getByTestId('picker-sheet');
       await expect(sheet.getByText('请选择货物类型')).toBeVisible();
-      await wheelTo(sheet, 'child', 2);
+      await wheelTo(page, sheet, 'child', 2);
       await expect(selected(sheet, 'child')).toHaveText('无烟煤');
-      await wheelTo(sheet, 'parent', 1);
+      await wheelTo(page, sheet, 'parent', 1);
       await expect(selected(sheet, 'parent')).toHaveText('钢材');
       await expect(selected(sheet, 'child')).toHaveText('螺纹钢');
       await expect(sheet.locator('[data-wheel="child"] [data-row]')).toHaveText([
@@ -184,15 +175,16 @@ for (const platform of ['android', 'ios'] as const) {
       ]);
       await sheet.getByRole('button', { name: '确认' }).click();
       await expect(logLines(page, '物料 钢材 / 螺纹钢')).toHaveCount(1);
+    });
 
-      // Date wheels between two days: nothing before the earliest or after the latest.
-      frame = await openDemo(page, 'date_range_picker', platform);
+    test('the date wheels offer nothing before the earliest or after the latest day', async ({ page }) => {
+      const frame = await openDemo(page, 'date_range_picker', { platform });
       await frame.getByTestId('open-range').click();
-      sheet = frame.getByTestId('picker-sheet');
+      const sheet = frame.getByTestId('picker-sheet');
       await expect(sheet.locator('[data-wheel="year"] [data-row]')).toHaveText(['2024年', '2025年']);
       await expect(sheet.locator('[data-wheel="month"] [data-row]')).toHaveText(['10月', '11月', '12月']);
       await expect(sheet.locator('[data-wheel="day"] [data-row]').first()).toHaveText('15日');
-      await wheelTo(sheet, 'year', 1);
+      await wheelTo(page, sheet, 'year', 1);
       await expect(sheet.locator('[data-wheel="month"] [data-row]')).toHaveText(['1月']);
       await expect(sheet.locator('[data-wheel="day"] [data-row]')).toHaveCount(15);
       await expect(selected(sheet, 'day')).toHaveText('15日');
