@@ -1,6 +1,7 @@
 // Plays the native host: frames the module, hands it the session, opens its pages,
 // stands in for the host's own pages and logs every event the module sends.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { FACE_PAGE, FaceStubActions, faceCheckOutcome } from './face_stub';
 import { PermissionPanel } from './permission_panel';
 import { INBOUND_EVENTS, RESULT_PRESETS, ROUTE_PRESETS, SESSION_PRESETS } from './presets';
 import { UrlLauncherPanel } from './url_launcher_panel';
@@ -237,6 +238,15 @@ export function DevHost() {
             <div className="stub" data-testid="stub-page" data-name={topStub.name}>
               <div className="stub-title">宿主页面：{topStub.name}</div>
               <pre className="stub-args">{pretty(topStub.args) || '（无参数）'}</pre>
+              {topStub.name === FACE_PAGE && (
+                <FaceStubActions
+                  onOutcome={(passed) => {
+                    const next = faceCheckOutcome(passed, (topStub.args ?? {}) as Record<string, unknown>);
+                    closeStub(topStub, '');
+                    pushPage(next.route, JSON.stringify(next.args), null);
+                  }}
+                />
+              )}
               {RESULT_PRESETS.map((p) => (
                 <button
                   type="button"

@@ -1,4 +1,5 @@
 // Session presets of the dev host; the sandbox accepts these tokens.
+import { certificatePerson } from '../sandbox/data/certification';
 
 export const SANDBOX_DOMAIN = import.meta.env.VITE_SANDBOX_DOMAIN ?? 'http://127.0.0.1:18080';
 export const SANDBOX_OTHER_DOMAIN = import.meta.env.VITE_SANDBOX_OTHER_DOMAIN ?? 'http://127.0.0.1:18081';
@@ -38,6 +39,18 @@ export const SESSION_PRESETS: SessionPreset[] = [
 export const ROUTE_PRESETS: Array<{ label: string; route: string; args: Record<string, unknown> }> = [
   { label: '运单 · 超时卸货', route: 'order_detail_page', args: { orderId: '78104', state: '4' } },
   { label: '运单 · 从待交单打开', route: 'order_detail_page', args: { orderId: '78104', role: '1' } },
+  { label: '身份证 · 未上传', route: 'person_idcard_page', args: certificatePerson(0) },
+  {
+    label: '身份证 · 审核中（bean）',
+    route: 'person_idcard_page',
+    args: { bean: JSON.stringify(certificatePerson(2)) },
+  },
+  { label: '驾驶证 · 未上传', route: 'person_drivers_license_page', args: certificatePerson(0) },
+  {
+    label: '从业资格证 · 已认证',
+    route: 'person_qualification_certificate_page',
+    args: certificatePerson(1),
+  },
 ];
 
 /** Results a stub host page can close with. */
