@@ -12,8 +12,6 @@ import { WalletVerificationModel } from '../../src/model/wallet_verification_mod
 import { WalletWithdrawInfoModel } from '../../src/model/wallet_withdraw_info_model';
 import type { AnswerPair } from './answer_pairs';
 
-export const AUTONYM_INFO = `{"subAcctName": "张建国", "cashAmt": "12680.50", "acctAvailBal": 15230}`;
-
 const card = (no: string, bank: string, mobile: string, type: string) => `{
     "memberName": "张建国", "memberGlobalId": "130102198507163516", "memberGlobalType": "1",
     "eiconBankBranchId": "${bank === '中国工商银行' ? '102121000015' : '105121000017'}", "mobile": "${mobile}",
@@ -36,11 +34,19 @@ export interface ClearingAccount {
   defaultNo: string;
   /** The card ("bankNo|mobile") the last code was sent for. */
   codeSentFor: string | null;
+  /** What can be withdrawn; a withdrawal pays all of it out. */
+  cashAmt: number;
+  /** The mobile the last withdrawal code was sent to. */
+  drawCodeSentTo: string | null;
 }
 
 export const CLEARING_MAX_CARDS = 5;
 /** The SMS code the bank "sends" for a card binding. */
 export const BANK_BIND_CODE = '123456';
+/** The SMS code the bank "sends" for a withdrawal. */
+export const DRAW_CASH_CODE = '123456';
+/** The wallet total of the account. */
+export const CLEARING_TOTAL = 1234567.8;
 
 export function clearingAccountStart(): ClearingAccount {
   return {
@@ -50,8 +56,23 @@ export function clearingAccountStart(): ClearingAccount {
     ],
     defaultNo: '6222021208001234567',
     codeSentFor: null,
+    cashAmt: 1234.5,
+    drawCodeSentTo: null,
   };
 }
+
+// Amounts as the platform writes them: always with a fraction ("0.0").
+const real = (n: number) => (Number.isInteger(n) ? `${n}.0` : String(n));
+
+/** "data" of GET "/v1_2/pingan/autonym-info" for the account. */
+export function autonymInfoText(account: ClearingAccount): string {
+  return `{"subAcctName": "张伟", "cashAmt": ${real(account.cashAmt)}, "acctAvailBal": ${real(CLEARING_TOTAL)}}`;
+}
+
+export const AUTONYM_INFO = autonymInfoText(clearingAccountStart());
+
+/** The wallet information of an account the bank has not yet reported a withdrawable amount for. */
+export const AUTONYM_INFO_WITHOUT_CASH = `{"subAcctName": "张伟", "acctAvailBal": ${real(CLEARING_TOTAL)}}`;
 
 /** "data" of GET "/v1_2/pingan/bank-bind-list" for the account. */
 export function bankBindListText(account: ClearingAccount): string {
@@ -116,19 +137,31 @@ export const MY_DRIVER = `{
   ]
 }`;
 
-// GET "/v1_1/owner/settle/detail": months of the transaction list, newest first.
-export const SETTLE_DETAIL = `[
-  { "withdraw": "20000", "income": 36850.5, "date": "2024年03月",
+// GET "/v1_1/owner/settle/detail": months of the transaction list, newest first, two pages of them
+// (a page past them is empty). "finishDate" is in seconds.
+const month = (date: string, withdraw: string, income: string, list: string[]) =>
+  `{ "withdraw": "${withdraw}", "income": "${income}", "date": "${date}",
     "list": [
-      { "finishDate": 1710749400, "id": "T240318001", "totalAmount": "20000.00", "type": 1 },
-      { "finishDate": "1710402300", "id": "T240314007", "totalAmount": 18650.5, "type": "2" },
-      { "finishDate": 1709628600.0, "id": "T240305003", "totalAmount": "18200", "type": "2" }
-    ] },
-  { "withdraw": "0", "income": "12400.00", "date": "2024年02月",
-    "list": [
-      { "finishDate": 1708915200, "id": "T240226011", "totalAmount": "12400.00", "type": "3" }
-    ] }
-]`;
+      ${list.join(',\n      ')}
+    ] }`;
+const move = (finishDate: number, id: string, totalAmount: string, type: '1' | '2') =>
+  `{ "finishDate": ${finishDate}, "id": "${id}", "totalAmount": "${totalAmount}", "type": "${type}" }`;
+
+export const SETTLE_DETAIL_PAGES: readonly string[] = [
+  `[
+  ${month('2023-05', '1234.5', '0', [move(1685232000, 'T230528001', '934.5', '1'), move(1683763620, 'T230511002', '300', '1')])},
+  ${month('2023-04', '0', '300', [move(1681459200, 'T230414003', '300', '2')])}
+]`,
+  `[
+  ${month('2023-03', '300', '600', [move(1679901600, 'T230327004', '300', '1'), move(1677975000, 'T230305005', '300', '2'), move(1677888000, 'T230304006', '300', '2')])},
+  ${month('2023-02', '0', '0', [])}
+]`,
+];
+
+/** One page of the transaction list; "[]" past the last. */
+export function settleDetailPage(page: string | null): string {
+  return SETTLE_DETAIL_PAGES[Number(page ?? '1') - 1] ?? '[]';
+}
 
 export const WALLET_ANSWERS: readonly AnswerPair[] = [
   { origin: 'api', method: 'GET', path: '/v1_2/pingan/autonym-info', type: WalletDetailInfoModel },
@@ -158,6 +191,12 @@ export const WALLET_ANSWERS: readonly AnswerPair[] = [
     origin: 'api',
     method: 'GET',
     path: '/v1_1/owner/settle/detail?page=1',
+    type: listOf(ProfitAndLossModelEntity),
+  },
+  {
+    origin: 'api',
+    method: 'GET',
+    path: '/v1_1/owner/settle/detail?page=2',
     type: listOf(ProfitAndLossModelEntity),
   },
 ];

@@ -1,4 +1,5 @@
-// The clearing account's cards: bound by code in two steps, unbound, one account per token.
+// The clearing account's cards: bound by code in two steps, unbound, one account per token; its
+// withdrawal and transaction list.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type Sandbox, startSandbox } from '../server';
 
@@ -70,5 +71,33 @@ describe('clearing-account cards', () => {
     const { data } = await call('/v1_2/pingan/bank-bind-list');
     expect(data).toMatchObject({ default: '6214830012345678' });
     expect(await cardNumbers()).toHaveLength(4);
+  });
+});
+
+describe('clearing-account withdrawal', () => {
+  const cash = async (token?: string) =>
+    ((await call('/v1_2/pingan/autonym-info', { token })).data as { cashAmt?: number }).cashAmt;
+  const draw = (code: string) =>
+    call('/v1_2/pingan/draw-cash', { form: { bankNo: '6222021208001234567', mobile: '13812345678', code } });
+
+  it('pays the whole amount out with the code sent to the card, and refuses another code with its "code"', async () => {
+    expect(await cash()).toBe(1234.5);
+    expect(await call('/v1_2/pingan/draw-cash-code', { form: { mobile: '13812345678' } })).toMatchObject({
+      result: 1,
+      msg: '验证码已发送至138****5678',
+    });
+    expect(await draw('111111')).toEqual({ result: 0, msg: '验证码错误', data: { code: 10001 } });
+    expect(await cash()).toBe(1234.5);
+    expect(await draw('123456')).toMatchObject({ result: 1 });
+    expect(await cash()).toBe(0);
+    expect(await cash('dev-token-owner')).toBe(1234.5);
+  });
+
+  it('serves two pages of months, then none', async () => {
+    const page = async (n: number) =>
+      (await call(`/v1_1/owner/settle/detail?page=${n}`)).data as Array<{ date: string }>;
+    expect((await page(1)).map((m) => m.date)).toEqual(['2023-05', '2023-04']);
+    expect((await page(2)).map((m) => m.date)).toEqual(['2023-03', '2023-02']);
+    expect(await page(3)).toEqual([]);
   });
 });

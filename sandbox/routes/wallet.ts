@@ -1,17 +1,18 @@
 import type { FastifyRequest } from 'fastify';
 import { type SandboxContext, type SandboxRoutes, sendRaw } from '../context';
 import {
-  AUTONYM_INFO,
+  autonymInfoText,
   BANK_BIND_CODE,
   BANK_DETAIL,
   bankBindListText,
   CLEARING_MAX_CARDS,
   type ClearingAccount,
   clearingAccountStart,
+  DRAW_CASH_CODE,
   MY_DRIVER,
   MY_WALLET,
   OPEN_BANK_VERIFY,
-  SETTLE_DETAIL,
+  settleDetailPage,
   VERIFICATION,
   WITHDRAWAL_INFO,
 } from '../data/wallet';
@@ -29,7 +30,33 @@ function sendDone(reply: Parameters<typeof sendRaw>[0], msg: string) {
 }
 
 export const walletRoutes: SandboxRoutes = (app, ctx) => {
-  app.get('/v1_2/pingan/autonym-info', async (_request, reply) => sendData(reply, AUTONYM_INFO));
+  app.get('/v1_2/pingan/autonym-info', async (request, reply) =>
+    sendData(reply, autonymInfoText(clearingAccountOf(request, ctx))),
+  );
+  // The bank texts a withdrawal code to a card's reserved mobile.
+  app.post('/v1_2/pingan/draw-cash-code', async (request, reply) => {
+    const mobile = paramOf(request, 'mobile') ?? '';
+    if (mobile === '') return sendRefusal(reply, '请选择到账银行卡');
+    clearingAccountOf(request, ctx).drawCodeSentTo = mobile;
+    return sendDone(reply, `验证码已发送至${mobile.slice(0, 3)}****${mobile.slice(-4)}`);
+  });
+  // The whole withdrawable amount to the card, with the code sent to its mobile; a wrong code is
+  // refused with its "code".
+  app.post('/v1_2/pingan/draw-cash', async (request, reply) => {
+    const account = clearingAccountOf(request, ctx);
+    if (missing(request, 'bankNo', 'mobile', 'code').length > 0)
+      return sendRefusal(reply, '请填写完整的提现信息');
+    const bankNo = paramOf(request, 'bankNo');
+    const mobile = paramOf(request, 'mobile');
+    if (!account.cards.some((c) => c.memberAcctNo === bankNo && c.mobile === mobile))
+      return sendRefusal(reply, '未找到该银行卡');
+    if (paramOf(request, 'code') !== DRAW_CASH_CODE || account.drawCodeSentTo !== mobile)
+      return sendRaw(reply, JSON.stringify({ result: 0, msg: '验证码错误', data: { code: 10001 } }));
+    if (account.cashAmt <= 0) return sendRefusal(reply, '没有可提现金额');
+    account.cashAmt = 0;
+    account.drawCodeSentTo = null;
+    return sendDone(reply, '提现申请已提交');
+  });
   app.get('/v1_2/pingan/bank-bind-list', async (request, reply) =>
     sendData(reply, bankBindListText(clearingAccountOf(request, ctx))),
   );
@@ -81,6 +108,6 @@ export const walletRoutes: SandboxRoutes = (app, ctx) => {
   });
   app.get('/v1_1/owner/ebank2/my-driver', async (_request, reply) => sendData(reply, MY_DRIVER));
   app.get('/v1_1/owner/settle/detail', async (request, reply) =>
-    sendData(reply, (paramOf(request, 'page') ?? '1') === '1' ? SETTLE_DETAIL : '[]'),
+    sendData(reply, settleDetailPage(paramOf(request, 'page'))),
   );
 };

@@ -45,12 +45,21 @@ export class URL {
 
   // Waybills
   static readonly SHIPMENT_DETAIL = '/owner/application/details';
+  static readonly UPLOAD_POUND_BILL = '/v1_1/application/upload';
+  static readonly APPRAISE = '/owner/application/appraise';
+  static readonly MULTI_SHIPMENT_COUNT = '/v1_1/application/truck-count';
 
   // Clearing-account bank cards
   static readonly PINGAN_BANK_BIND_LIST = '/v1_2/pingan/bank-bind-list';
   static readonly PINGAN_UNBIND_BANK = '/v1_2/pingan/unbind-bank';
   static readonly PINGAN_BANK_BIND = '/v1_2/pingan/bank-bind';
   static readonly BANK_DETAIL = '/v1_1/bank/bank-detail';
+
+  // Clearing-account wallet home, withdrawal and the transaction list
+  static readonly PINGAN_AUTONYM_INFO = '/v1_2/pingan/autonym-info';
+  static readonly PINGAN_DRAW_CASH_CODE = '/v1_2/pingan/draw-cash-code';
+  static readonly PINGAN_DRAW_CASH = '/v1_2/pingan/draw-cash';
+  static readonly SETTLE_DETAIL = '/v1_1/owner/settle/detail';
 
   // Certification
   static readonly FLEET_TARVO_CERTIFICATION = '/v1/owner/fleet/tarvo-certification';

@@ -212,6 +212,7 @@ export class MyWalletPingAnPageWidget extends BaseState {
         style={{ height: w(70), padding: `0 ${w(15)}px`, gap: w(12) }}
         onClick={() => this._onOperateItemClick(index)}
       >
+        {index > 0 && <span className={styles.line} style={{ left: w(15), right: w(15) }} />}
         <IconResView path={icon} width={w(30)} height={w(30)} />
         <span className={styles.operateTitle} style={{ fontSize: sp(16) }}>
           {title}
@@ -223,15 +224,8 @@ export class MyWalletPingAnPageWidget extends BaseState {
 
   private _buildOperateWidget(): ReactNode {
     return (
-      <div
-        className={styles.operateBox}
-        style={{ height: w(140), marginTop: h(15), borderRadius: w(10) }}
-      >
-        {this.operateItems.flatMap((item, i) =>
-          i === 0
-            ? [item]
-            : [<div key={`line-${i}`} className={styles.line} style={{ margin: `0 ${w(15)}px` }} />, item],
-        )}
+      <div className={styles.operateBox} style={{ height: w(140), marginTop: h(15), borderRadius: w(10) }}>
+        {this.operateItems}
       </div>
     );
   }

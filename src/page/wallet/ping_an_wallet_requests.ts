@@ -38,9 +38,7 @@ export const PingAnWalletRequests = {
 
   /** The whole balance to the card; true only when the platform says it paid out. */
   async drawCash(params: Record<string, string>, context: PageContext): Promise<boolean> {
-    return accepted(
-      await QORBaseRequest.post(URL.PINGAN_DRAW_CASH, context, { params, isFormData: true }),
-    );
+    return accepted(await QORBaseRequest.post(URL.PINGAN_DRAW_CASH, context, { params, isFormData: true }));
   },
 
   /** One page of months of the transaction list; null when the answer holds no list. */

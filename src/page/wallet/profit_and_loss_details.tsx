@@ -1,9 +1,9 @@
 // The wallet's transaction list: month by month, its withdrawals and transfers in with the totals.
 import type { ReactNode } from 'react';
 import { leavePage } from '../../host/navigation';
+import { PageScaffold } from '../../view/page_scaffold';
 import { PagedList } from '../../view/paged_list';
 import { RefreshList } from '../../view/refresh_list';
-import { PageScaffold } from '../../view/page_scaffold';
 import { EmptyState } from '../../view/state_views';
 import { BaseState } from '../base/base_state';
 import { h, sp, w } from '../base/screen_util';

@@ -17,7 +17,6 @@ import { VerificationBox } from '../../view/verification_box';
 import { BaseState } from '../base/base_state';
 import { h, sp, w } from '../base/screen_util';
 import { PingAnWalletRequests } from './ping_an_wallet_requests';
-import { WalletWithdrawSuccessPage } from './wallet_withdraw_success_page';
 import styles from './wallet_withdraw.module.css';
 import {
   amountFieldText,
@@ -31,6 +30,7 @@ import {
   watchAmount,
   withdrawRefusal,
 } from './wallet_withdraw_rules';
+import { WalletWithdrawSuccessPage } from './wallet_withdraw_success_page';
 
 export interface WalletWithdrawPingAnPageProps {
   /** The bound cards as a JSON array of card records. */
@@ -108,7 +108,12 @@ export class WalletWithdrawPingAnPage extends BaseState<WalletWithdrawPingAnPage
         <div className={styles.codeTitle} style={{ fontSize: sp(16) }}>
           请输入验证码
           <span className={styles.codeClose}>
-            <IconResView path="assets/ic_close_thick_gray.png" width={w(24)} height={w(24)} onTap={route.pop} />
+            <IconResView
+              path="assets/ic_close_thick_gray.png"
+              width={w(24)}
+              height={w(24)}
+              onTap={route.pop}
+            />
           </span>
         </div>
         <div className={styles.codeAmount} style={{ fontSize: sp(24), marginTop: h(15) }}>

@@ -112,7 +112,8 @@ export function watchAmount(
 
 /** The amount field takes only digits and "."; any other edit is refused. */
 export const digitsAndPoint: TextInputFormatter = {
-  formatEditUpdate: (oldValue, newValue) => (/^[0-9.]*$/.test(newValue.text) ? newValue : refuseEdit(oldValue)),
+  formatEditUpdate: (oldValue, newValue) =>
+    /^[0-9.]*$/.test(newValue.text) ? newValue : refuseEdit(oldValue),
 };
 
 /** Why "提现" asks for no code, or null when it may. */
