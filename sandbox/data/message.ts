@@ -1,4 +1,6 @@
 // The message center, its lists, the help center and the sign-in activity.
+
+import type { Dayjs } from 'dayjs';
 import { listOf } from '../../src/model/base/json_convert';
 import { CustomerServiceHelpCenterModel } from '../../src/model/customer_service_help_center_model';
 import { MessageCenterDetailModel } from '../../src/model/message_center_detail_model';
@@ -61,28 +63,159 @@ export const MESSAGE_LIST: Readonly<Record<string, string>> = {
 ]`,
 };
 
-export const HELP_LIST = `{
-  "question": [
-    { "cateId": 1, "cateName": "接单与运单",
-      "contentList": [
-        { "id": 101, "title": "如何接单？", "content": "<p>在货源详情页点击<strong>立即接单</strong>，选择车辆和司机后确认即可。</p>" },
-        { "id": "102", "title": "运单被取消怎么办？", "content": "<p>请联系货主确认原因，如有疑问可拨打客服电话 <a href=\\"tel:4008001234\\">400-800-1234</a>。</p>" }
-      ] },
-    { "cateId": "2", "cateName": "钱包与提现",
-      "contentList": [
-        { "id": 201, "title": "提现多久到账？", "content": "<p>工作日 16:00 前提交的提现当日到账，其余次个工作日到账。</p><p><img src=\\"https://img.sandbox.local/help/withdraw.png\\"></p>" }
-      ] },
-    { "cateId": 3, "cateName": "账号安全", "contentList": [] }
-  ]
-}`;
+/**
+ * The help centre's questions; `origin` is the sandbox's own address, where the pictures are.
+ * One answer carries what a sanitiser must take out: a script and an `onerror` handler.
+ */
+export function helpList(origin: string): string {
+  const picture = (name: string) => `${origin}/pictures/${name}`;
+  const poundBill = [
+    '<p>卸货完成后，在运单详情页点击<strong>上传磅单</strong>，拍摄清晰的磅单照片即可。</p>',
+    `<p><img src="${picture('help-pound-bill.svg')}" alt="磅单示例"></p>`,
+    '<p>拍摄要求详见<a href="https://www.example.cn/help/pound-bill">磅单拍摄指南</a>。</p>',
+    "<script>document.body.setAttribute('data-injected', 'script')</script>",
+    `<img src="${picture('missing.png')}" onerror="document.body.setAttribute('data-injected', 'onerror')">`,
+  ].join('');
+  return JSON.stringify({
+    question: [
+      {
+        cateId: 1,
+        cateName: '运单问题',
+        contentList: [
+          { id: 101, title: '如何上传磅单？', content: poundBill },
+          {
+            id: '102',
+            title: '运单被取消怎么办？',
+            content:
+              '<p>请联系货主确认原因，如有疑问可拨打客服电话 <a href="tel:4008001234">400-800-1234</a>。</p>',
+          },
+        ],
+      },
+      {
+        cateId: '2',
+        cateName: '钱包与提现',
+        contentList: [
+          {
+            id: 201,
+            title: '提现多久到账？',
+            content: `<p>工作日 16:00 前提交的提现当日到账，其余次个工作日到账。</p><p><img src="${picture('help-withdraw.svg')}" alt="提现流程"></p>`,
+          },
+        ],
+      },
+      // A category the platform sends without its list.
+      { cateId: 3, cateName: '账号安全' },
+    ],
+  });
+}
 
-// The collection points keep the platform's order, which is not the order of their identifiers.
-export const ACTIVITY_INFO = `{
-  "activityId": "12", "signSum": 7, "curSign": "3", "signTime": "2024-03-17 08:02:41",
-  "startTime": "2024-03-15", "endTime": "2099-12-31", "award": "", "exchangeCode": null,
-  "isReceiveAward": 0, "awardAddr": null,
-  "awardAddrList": {"12": "石家庄北二环服务站", "3": "正定新区服务站", "7": "鹿泉服务站"}
-}`;
+/** The sign-in activity as one user sees it; numbers may come as numeric texts, as the platform sends them. */
+export interface Activity {
+  activityId: number | string;
+  signSum: number;
+  curSign: number | string;
+  signTime: string | null;
+  startTime: string;
+  endTime: string;
+  award: string | null;
+  exchangeCode: string | null;
+  isReceiveAward: number;
+  awardAddr: string | null;
+  /** "awardAddrList" as JSON text: integer-like keys keep the platform's order only as text. */
+  addrListText: string;
+}
+
+// In the platform's order, which is not the order of the identifiers.
+const ADDR_LIST = '{"12": "郑州航空港服务站", "3": "新郑服务站"}';
+export const ACTIVITY_ID = 31;
+export const ACTIVITY_AWARD = '车载充气泵一台';
+export const EXCHANGE_CODE = 'QX8K2M';
+
+/** The activity's answer text. */
+export function activityText(activity: Activity): string {
+  const { addrListText, ...fields } = activity;
+  return `${JSON.stringify(fields).slice(0, -1)},"awardAddrList":${addrListText}}`;
+}
+
+const day = (d: Dayjs) => d.format('YYYY-MM-DD');
+const time = (d: Dayjs) => d.format('YYYY-MM-DD HH:mm:ss');
+
+/** This month's activity of three stars, nothing lit yet. */
+function running(now: Dayjs): Activity {
+  return {
+    activityId: ACTIVITY_ID,
+    signSum: 3,
+    curSign: 0,
+    signTime: '',
+    startTime: day(now.startOf('month')),
+    endTime: time(now.endOf('month')),
+    award: '',
+    exchangeCode: '',
+    isReceiveAward: 0,
+    awardAddr: '',
+    addrListText: ADDR_LIST,
+  };
+}
+
+function allLit(now: Dayjs): Activity {
+  return { ...running(now), curSign: 3, signTime: time(now.subtract(1, 'day')) };
+}
+
+function chosen(now: Dayjs): Activity {
+  return {
+    ...allLit(now),
+    award: ACTIVITY_AWARD,
+    awardAddr: '郑州航空港服务站',
+    exchangeCode: EXCHANGE_CODE,
+  };
+}
+
+/** Each state of the activity, at the time `now`. */
+export const ACTIVITY_CASES = {
+  running,
+  signedToday: (now: Dayjs): Activity => ({ ...running(now), curSign: 1, signTime: time(now) }),
+  allLit,
+  chosen,
+  collected: (now: Dayjs): Activity => ({ ...chosen(now), isReceiveAward: 1 }),
+  // Last month's activity, ended with a star missing.
+  ended: (now: Dayjs): Activity => {
+    const last = now.subtract(1, 'month');
+    return {
+      ...running(now),
+      curSign: '2',
+      signTime: time(last.startOf('month').add(3, 'day').hour(9)),
+      startTime: day(last.startOf('month')),
+      endTime: day(last.endOf('month')),
+    };
+  },
+} as const;
+
+export type ActivityCase = keyof typeof ACTIVITY_CASES;
+
+export function isActivityCase(name: unknown): name is ActivityCase {
+  return typeof name === 'string' && Object.hasOwn(ACTIVITY_CASES, name);
+}
+
+/** Where each user starts: the driver in a running activity, the captain with every star lit. */
+export function activityStart(token: string, now: Dayjs): Activity {
+  if (token === 'dev-token-captain') return ACTIVITY_CASES.allLit(now);
+  if (token === 'dev-token-owner') {
+    // A long activity of seven stars, its numbers as numeric texts.
+    return {
+      activityId: '12',
+      signSum: 7,
+      curSign: '3',
+      signTime: '2024-03-17 08:02:41',
+      startTime: '2024-03-15',
+      endTime: '2099-12-31',
+      award: '',
+      exchangeCode: null,
+      isReceiveAward: 0,
+      awardAddr: null,
+      addrListText: '{"12": "石家庄北二环服务站", "3": "正定新区服务站", "7": "鹿泉服务站"}',
+    };
+  }
+  return ACTIVITY_CASES.running(now);
+}
 
 export const MESSAGE_ANSWERS: readonly AnswerPair[] = [
   { origin: 'api', method: 'GET', path: '/v1_1/message/hasnew', type: MessageCenterModelEntity },
@@ -106,4 +239,12 @@ export const MESSAGE_ANSWERS: readonly AnswerPair[] = [
   },
   { origin: 'api', method: 'GET', path: '/v1_2/help/list', type: CustomerServiceHelpCenterModel },
   { origin: 'api', method: 'GET', path: '/v1_2/activity/info', type: SignDetailModel },
+  ...Object.keys(ACTIVITY_CASES).map(
+    (name): AnswerPair => ({
+      origin: 'api',
+      method: 'GET',
+      path: `/v1_2/activity/info?case=${name}`,
+      type: SignDetailModel,
+    }),
+  ),
 ];
