@@ -109,6 +109,16 @@ describe('the bound mobile page', () => {
       { mobile: BOUND, code: '123456' },
     ]);
   });
+  it("the login's answer is read, never written out with that account's token", async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'debug').mockImplementation((...parts: unknown[]) => void lines.push(parts.join(' ')));
+    open(page);
+    fireEvent.change(screen.getByTestId('code-field'), { target: { value: '123456' } });
+    fireEvent.click(screen.getByRole('button', { name: '验证并继续' }));
+    await screen.findByText('请输入新的手机号码');
+    expect(lines.some((l) => l.includes('/v1_2/public/login'))).toBe(true);
+    expect(lines.filter((l) => l.includes('merge-token-100087'))).toEqual([]);
+  });
 });
 
 describe('the new mobile code page', () => {
