@@ -1,9 +1,19 @@
+import { existsSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 const devHostPort = Number(process.env.DEV_HOST_PORT ?? 5173);
+
+// Pages import the toolkit per component; every component is pre-bundled, so a page that starts
+// using one does not make the dev server reload the pages already open.
+const antdComponentsDir = resolve(import.meta.dirname, 'node_modules/antd-mobile/es/components');
+const antdComponents = existsSync(antdComponentsDir)
+  ? readdirSync(antdComponentsDir)
+      .filter((name) => existsSync(resolve(antdComponentsDir, name, 'index.js')))
+      .map((name) => `antd-mobile/es/components/${name}`)
+  : [];
 
 // The module alone shows nothing without a host: the dev server's root leads to the dev host.
 function rootToDevHost(): Plugin {
@@ -35,17 +45,7 @@ export default defineConfig({
       'antd-mobile',
       'antd-mobile/es/global',
       'antd-mobile/es/utils/unstable-render',
-      'antd-mobile/es/components/button',
-      'antd-mobile/es/components/config-provider',
-      'antd-mobile/es/components/image-viewer',
-      'antd-mobile/es/components/mask',
-      'antd-mobile/es/components/picker',
-      'antd-mobile/es/components/popup',
-      'antd-mobile/es/components/pull-to-refresh',
-      'antd-mobile/es/components/space',
-      'antd-mobile/es/components/spin-loading',
-      'antd-mobile/es/components/tabs',
-      'antd-mobile/es/components/toast',
+      ...antdComponents,
       'antd-mobile/es/locales/en-US',
       'antd-mobile/es/locales/zh-CN',
       'antd-mobile-icons',

@@ -43,11 +43,13 @@ it('prints the dev host last, and the root address leads to it', async () => {
   });
   const address = `http://127.0.0.1:${devHost}/dev/index.html`;
   await expect.poll(() => out, { timeout: 40_000, interval: 100 }).toContain(`dev host: ${address}`);
-  const lines = out.split('\n').filter((l) => l.trim() !== '');
+  // Vite colours its banner: the port sits between escape codes unless they are dropped.
+  const plain = out.replace(new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g'), '');
+  const lines = plain.split('\n').filter((l) => l.trim() !== '');
   expect(lines.at(-1)?.trim()).toBe(`dev host: ${address}`);
   // Both servers said they are up before it.
-  expect(out.indexOf('sandbox up:')).toBeGreaterThanOrEqual(0);
-  expect(out.indexOf(`127.0.0.1:${devHost}/`)).toBeLessThan(out.indexOf('dev host:'));
+  expect(plain.indexOf('sandbox up:')).toBeGreaterThanOrEqual(0);
+  expect(plain.indexOf(`127.0.0.1:${devHost}/`)).toBeLessThan(plain.indexOf('dev host:'));
 
   const root = await fetch(`http://127.0.0.1:${devHost}/?platform=ios`, { redirect: 'manual' });
   expect(root.status).toBe(302);
