@@ -39,6 +39,12 @@ export const SESSION_PRESETS: SessionPreset[] = [
 export const ROUTE_PRESETS: Array<{ label: string; route: string; args: Record<string, unknown> }> = [
   { label: '运单 · 超时卸货', route: 'order_detail_page', args: { orderId: '78104', state: '4' } },
   { label: '运单 · 从待交单打开', route: 'order_detail_page', args: { orderId: '78104', role: '1' } },
+  { label: '安全中心', route: 'security_center_page', args: { mobile: '13937105678' } },
+  {
+    label: '途麟认证列表（车主）',
+    route: 'tarvo_certification_list_page',
+    args: { role: '1', driverId: '1024', phone: '13937105678' },
+  },
   { label: '身份证 · 未上传', route: 'person_idcard_page', args: certificatePerson(0) },
   {
     label: '身份证 · 审核中（bean）',
