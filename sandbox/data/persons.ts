@@ -68,3 +68,8 @@ const captain = `{
 
 /** Person record text by role ("0" driver, "1" owner, "2" captain). */
 export const PERSON_BY_ROLE: Readonly<Record<string, string>> = { '0': driver, '1': owner, '2': captain };
+
+/** A driver of a company with no face photo on record: an upload first asks for face verification. */
+export const COMPANY_DRIVER_WITHOUT_FACE = driver
+  .replace('"companyId": ""', '"companyId": "5520"')
+  .replace('"selfieImg": "https://img.sandbox.local/face/100001.jpg"', '"selfieImg": ""');

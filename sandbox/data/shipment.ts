@@ -167,6 +167,8 @@ interface WaybillCase {
   id: string;
   status: string;
   statusText: string;
+  /** The order's "isMulti"; "0" when not given. */
+  isMulti?: string;
   /** The rest of the record, as JSON text after "statusText". */
   rest: string;
 }
@@ -179,6 +181,8 @@ const RECOMMEND_THREE = `"recommend": [
 
 const PROOFS = `"epidemic": { "epidemic": 1, "info": { "healthCode": 1, "travelCard": 0, "nucleicAcid": "1", "selfInspection": 0 } }`;
 
+const NO_PROOFS = `"epidemic": { "epidemic": 0, "info": { "healthCode": 0, "travelCard": 0, "nucleicAcid": 0, "selfInspection": 0 } }`;
+
 function waybillText(c: WaybillCase): string {
   return `{
   "id": "${c.id}", "addTime": "2024-03-20 09:05:11", "status": "${c.status}", "sn": "YD2024032000${c.id.slice(-2)}",
@@ -190,7 +194,7 @@ function waybillText(c: WaybillCase): string {
     "cargoType": "动力煤", "cargoWeight": "5000", "price": "236.00", "showPrice": "1",
     "loadTime": "2024-03-20 08:00~2024-03-22 18:00", "unloadTime": "2024-03-24 18:00前", "truckType": "重型半挂车",
     "onlyGps": "1", "memo": "进矿请佩戴安全帽，严禁超载超限；卸货后及时上传目的地磅单。", "canRefuel": "0",
-    "isFromUpload": "1", "isToUpload": "1", "isMulti": "0", "cargoUnit": "吨", "refuelingTips": [],
+    "isFromUpload": "1", "isToUpload": "1", "isMulti": "${c.isMulti ?? '0'}", "cargoUnit": "吨", "refuelingTips": [],
     "fromTruckStatus": 1, "fromSum": "18", "toTruckStatus": 0, "toSum": 6, "fromTruckNum": "15", "toTruckNum": "6",
     "yardLocation": "黑岱沟3号煤仓", "weightbridgeLocation": "矿区南门1号地磅",
     "loadingDetail": "装车时间 7:00-19:00，过磅后凭磅单出矿。"
@@ -234,6 +238,43 @@ const WAYBILL_CASES: readonly WaybillCase[] = [
     { "addTime": "2024-03-20 09:05:11", "type": "1", "content": "运单审核通过，车辆蒙K3C721", "current": false, "typeText": "审", "typeString": "审核通过" }
   ],
   "recommend": [], "epidemic": { "epidemic": 0, "info": { "healthCode": 0, "travelCard": 0, "nucleicAcid": 0, "selfInspection": 0 } }`,
+  },
+  {
+    id: '78114',
+    status: '4',
+    statusText: '运输中',
+    rest: `"preOrderId": 0, "israise": 0, "appWarnStatus": 0, "isCheck": "0",
+  "imgWeight1": "https://img.sandbox.local/pound/78114-1.jpg", "imgWeight2": "", "fromError": "", "toError": "",
+  "logs": [
+    { "addTime": "2024-03-21 06:12:40", "type": "4", "content": "车辆运输中，距目的地约40公里", "current": true, "typeText": "运", "typeString": "运输中" }
+  ],
+  "recommend": [], ${NO_PROOFS}`,
+  },
+  {
+    id: '78116',
+    status: '6',
+    statusText: '已到达',
+    rest: `"preOrderId": 0, "israise": 0, "appWarnStatus": 0, "isCheck": "0",
+  "imgWeight1": "https://img.sandbox.local/pound/78116-1.jpg", "imgWeight2": "", "imgFine": "",
+  "fromError": "", "toError": "", "refueling": { "id": 9107, "img": "https://img.sandbox.local/refuel/78116.jpg" },
+  "raise": { "score": "0", "appraise": [], "appraiseOther": "" },
+  "logs": [
+    { "addTime": "2024-03-22 10:41:02", "type": "6", "content": "车辆到达天津港南疆港区", "current": true, "typeText": "到", "typeString": "已到达" }
+  ],
+  "recommend": [], ${NO_PROOFS}`,
+  },
+  {
+    id: '78117',
+    status: '6',
+    statusText: '已到达',
+    isMulti: '1',
+    rest: `"preOrderId": 0, "israise": 0, "appWarnStatus": 0, "isCheck": "0", "countdown": 0, "appNum": "1",
+  "imgWeight1": "https://img.sandbox.local/pound/78117-1.jpg", "imgWeight2": "", "fromError": "", "toError": "",
+  "raise": { "score": "0", "appraise": [], "appraiseOther": "" },
+  "logs": [
+    { "addTime": "2024-03-22 11:02:17", "type": "6", "content": "车辆到达天津港南疆港区", "current": true, "typeText": "到", "typeString": "已到达" }
+  ],
+  "recommend": [], ${NO_PROOFS}`,
   },
   {
     id: '78106',
@@ -441,12 +482,43 @@ export const HISTORY_PAGE = `{
 }`;
 
 export const TRUCK_COUNT = `{
-  "count": "2"
+  "count": 2
 }`;
 
-export const POUND_UPLOAD = `{
-  "status": 7, "checkReject": ""
-}`;
+/** What a pound-bill upload does to its waybill: the answer's status and rejection, and the bills' review. */
+export interface PoundUploadCase {
+  status: string;
+  statusText: string;
+  checkReject: string;
+  /** The destination bill's error after the upload, when the platform found one. */
+  toError?: string;
+  isCheck?: string;
+}
+
+const FINISHED: PoundUploadCase = { status: '7', statusText: '已卸货', checkReject: '' };
+
+/** By waybill id: two uploads that finish their waybill and one that is rejected; any other goes on to "4". */
+export const POUND_UPLOAD_CASES: Readonly<Record<string, PoundUploadCase>> = {
+  '77001': FINISHED,
+  '78116': FINISHED,
+  '78117': FINISHED,
+  '78114': {
+    status: '7',
+    statusText: '已卸货',
+    checkReject: '磅单模糊，请重新上传',
+    toError: '磅单模糊，请重新上传',
+    isCheck: '-5',
+  },
+};
+
+export const POUND_UPLOAD_ON: PoundUploadCase = { status: '4', statusText: '运输中', checkReject: '' };
+
+/** The answer's "data" of an upload. */
+export function poundUploadText(c: PoundUploadCase): string {
+  return JSON.stringify({ status: c.status, checkReject: c.checkReject });
+}
+
+export const APPRAISE_DONE = '{"result":1,"msg":"评价成功","data":null}';
 
 export const NUCLEIC_COURSE = `{
   "url": "https://video.sandbox.local/help/nucleic-course.mp4"

@@ -1,19 +1,83 @@
-import type { SandboxRoutes } from '../context';
+import type { FastifyRequest } from 'fastify';
+import { type SandboxContext, type SandboxRoutes, sendRaw } from '../context';
 import {
+  APPRAISE_DONE,
   CARRIAGE_STAY,
   DRIVER_LIST,
   EPIDEMIC_INFO,
   HISTORY_PAGE,
   NUCLEIC_COURSE,
   OVERTIME_LIST,
-  POUND_UPLOAD,
+  POUND_UPLOAD_CASES,
+  POUND_UPLOAD_ON,
+  poundUploadText,
   SHIPMENT_DETAIL_CASES,
   TRUCK_COUNT,
   TRUCK_MONITOR,
 } from '../data/shipment';
 import { missing, paramOf, sendData, sendRefusal } from './request_params';
 
-export const shipmentRoutes: SandboxRoutes = (app) => {
+interface KeptFile {
+  mimetype: string;
+  bytes: Buffer;
+}
+
+/** Waybills a flow has changed (uploads, evaluations), by id; the others answer as written. */
+function changedWaybills(ctx: SandboxContext): Map<string, Record<string, unknown>> {
+  return ctx.store.slot('shipment:waybills', () => new Map<string, Record<string, unknown>>());
+}
+
+/** Uploaded pound-bill pictures, by the name they are served under. */
+function keptFiles(ctx: SandboxContext): Map<string, KeptFile> {
+  return ctx.store.slot('shipment:pound_files', () => new Map<string, KeptFile>());
+}
+
+function waybillText(ctx: SandboxContext, id: string): string | undefined {
+  const changed = changedWaybills(ctx).get(id);
+  return changed ? JSON.stringify(changed) : SHIPMENT_DETAIL_CASES[id];
+}
+
+/** The waybill as an object a flow may change; kept as changed from then on. */
+function waybillToChange(ctx: SandboxContext, id: string): Record<string, unknown> | null {
+  const changed = changedWaybills(ctx);
+  const held = changed.get(id);
+  if (held) return held;
+  const text = SHIPMENT_DETAIL_CASES[id];
+  if (text === undefined) return null;
+  const waybill = JSON.parse(text) as Record<string, unknown>;
+  changed.set(id, waybill);
+  return waybill;
+}
+
+interface UploadedFile extends KeptFile {
+  field: string;
+  filename: string;
+}
+
+/** The first file part of a multipart request under one of `fields`. */
+async function fileOf(request: FastifyRequest, fields: string[]): Promise<UploadedFile | null> {
+  const body = request.body as Record<string, unknown> | null;
+  if (!request.isMultipart() || typeof body !== 'object' || body === null) return null;
+  for (const field of fields) {
+    const part = body[field] as {
+      type?: string;
+      filename?: string;
+      mimetype?: string;
+      _buf?: Buffer;
+      toBuffer?: () => Promise<Buffer>;
+    };
+    if (part?.type !== 'file') continue;
+    return {
+      field,
+      filename: part.filename ?? '',
+      mimetype: part.mimetype ?? 'application/octet-stream',
+      bytes: part._buf ?? (part.toBuffer ? await part.toBuffer() : Buffer.alloc(0)),
+    };
+  }
+  return null;
+}
+
+export const shipmentRoutes: SandboxRoutes = (app, ctx) => {
   // [path, required parameter, answer]
   const reads: [string, string | null, string][] = [
     ['/owner/application/monitor', 'id', TRUCK_MONITOR],
@@ -34,7 +98,7 @@ export const shipmentRoutes: SandboxRoutes = (app) => {
   app.get('/owner/application/details', async (request, reply) => {
     const id = paramOf(request, 'id');
     if (id === null || id === '') return sendRefusal(reply, '参数错误');
-    const answer = SHIPMENT_DETAIL_CASES[id];
+    const answer = waybillText(ctx, id);
     return answer === undefined ? sendRefusal(reply, '运单不存在') : sendData(reply, answer);
   });
   app.get('/v1_2/application/history-list', async (request, reply) => {
@@ -42,7 +106,43 @@ export const shipmentRoutes: SandboxRoutes = (app) => {
     // One page of history; later pages are empty, which ends loading more.
     return sendData(reply, paramOf(request, 'page') === '1' ? HISTORY_PAGE : '{"list":[]}');
   });
-  app.post('/v1_1/application/upload', async (request, reply) =>
-    missing(request, 'id').length > 0 ? sendRefusal(reply, '参数错误') : sendData(reply, POUND_UPLOAD),
-  );
+  // The picture is kept and served back; the waybill takes it and the status of its case.
+  app.post('/v1_1/application/upload', async (request, reply) => {
+    const id = paramOf(request, 'id');
+    if (id === null || id === '') return sendRefusal(reply, '参数错误');
+    const upload = POUND_UPLOAD_CASES[id] ?? POUND_UPLOAD_ON;
+    const file = await fileOf(request, ['imgWeight1', 'imgWeight2']);
+    const waybill = file ? waybillToChange(ctx, id) : null;
+    if (file && waybill) {
+      const name = `${id}-${file.field}-${keptFiles(ctx).size + 1}`;
+      keptFiles(ctx).set(name, { mimetype: file.mimetype, bytes: file.bytes });
+      waybill[file.field] = `${request.protocol}://${request.headers.host}/files/pound/${name}`;
+      waybill.status = upload.status;
+      waybill.statusText = upload.statusText;
+      waybill.checkReject = upload.checkReject;
+      if (upload.toError !== undefined) waybill.toError = upload.toError;
+      if (upload.isCheck !== undefined) waybill.isCheck = upload.isCheck;
+    }
+    return sendData(reply, poundUploadText(upload));
+  });
+  app.get('/files/pound/:name', { config: { public: true } }, async (request, reply) => {
+    const file = keptFiles(ctx).get((request.params as { name: string }).name);
+    if (!file) return reply.code(404).send();
+    return reply.type(file.mimetype).send(file.bytes);
+  });
+  // The evaluation: its stars and tags; with "other" the last part of "appraise" is the reason.
+  app.post('/owner/application/appraise', async (request, reply) => {
+    const id = paramOf(request, 'app_id');
+    const score = paramOf(request, 'score');
+    if (!id || !score) return sendRefusal(reply, '参数错误');
+    const waybill = waybillToChange(ctx, id);
+    if (!waybill) return sendRefusal(reply, '运单不存在');
+    if (waybill.israise !== 0 && waybill.israise !== '0') return sendRefusal(reply, '该运单已评价');
+    const parts = (paramOf(request, 'appraise') ?? '').split('|').filter((p) => p !== '');
+    const other = paramOf(request, 'other') === '1';
+    const appraiseOther = other ? (parts.pop() ?? '') : '';
+    waybill.israise = 1;
+    waybill.raise = { score, appraise: parts, other: other ? '1' : '0', appraiseOther };
+    return sendRaw(reply, APPRAISE_DONE);
+  });
 };

@@ -6,7 +6,13 @@ import type { PageContext } from './custom_loading_dialog';
 import { type DialogRoute, showModalBottomSheet } from './dialog_route';
 import styles from './picker_photo_dialog.module.css';
 
-function PickerPhotoSheet({ route, callback }: { route: DialogRoute; callback: (path: string) => void }) {
+interface SheetProps {
+  route: DialogRoute;
+  callback: (path: string) => void;
+  asTaken: boolean;
+}
+
+function PickerPhotoSheet({ route, callback, asTaken }: SheetProps) {
   // At most one photo per sheet, and only the latest pick counts.
   const delivered = useRef(false);
   const latest = useRef(0);
@@ -17,7 +23,7 @@ function PickerPhotoSheet({ route, callback }: { route: DialogRoute; callback: (
     picker
       .pickImage({ source })
       .then(async (photo) => {
-        if (photo && source === 'camera') photo = await picker.rotateUpright(photo);
+        if (photo && source === 'camera' && !asTaken) photo = await picker.rotateUpright(photo);
         if (seq !== latest.current || !route.isOpen) return;
         if (photo && !delivered.current) {
           delivered.current = true;
@@ -51,14 +57,20 @@ function PickerPhotoSheet({ route, callback }: { route: DialogRoute; callback: (
 
 /** The camera-or-album sheet that hands the picked photo's path to the caller. */
 export class PickerPhotoDialog {
-  /** Completes when the sheet has closed; the callback, if any, has run by then. */
+  /**
+   * Completes when the sheet has closed; the callback, if any, has run by then. A camera photo is
+   * turned upright unless `asTaken` asks for the picture exactly as the picker gave it.
+   */
   static showPickerPhotoDialog(
     _context: PageContext | null,
     callback: (path: string) => void,
+    opts: { asTaken?: boolean } = {},
   ): Promise<void> {
-    const route = showModalBottomSheet((r) => <PickerPhotoSheet route={r} callback={callback} />, {
-      transparent: true,
-    });
+    const asTaken = opts.asTaken ?? false;
+    const route = showModalBottomSheet(
+      (r) => <PickerPhotoSheet route={r} callback={callback} asTaken={asTaken} />,
+      { transparent: true },
+    );
     return route.closed;
   }
 }

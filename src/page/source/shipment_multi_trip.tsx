@@ -9,3 +9,6 @@ export function buildMultiCountdownWidget(_page: ShipmentDetailPage): ReactNode 
 
 /** Ends the countdown timer (the page is leaving). */
 export function cancelTimer(_page: ShipmentDetailPage): void {}
+
+/** The re-take of a multi-trip order, asked for by the completion page's "再运一趟". */
+export function showMultiShipmentOrderDialog(_page: ShipmentDetailPage): void {}
