@@ -1,27 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
-import {
-  closeStub,
-  eventLog,
-  launchRoute,
-  type MobileSystem,
-  moduleFrame,
-  openDevHost,
-  sendInitParams,
-  stubPage,
-} from './support/dev_host';
+import { closeStub, eventLog, type MobileSystem, openRoute, stubPage } from './support/dev_host';
 import { sandboxApi } from './support/sandbox';
 
 const LIST = '/v1_2/pingan/bank-bind-list';
 const BIND = '/v1_2/pingan/bank-bind';
 const NOTICE = 'notify_flutter_update_wallet_info';
 
-async function open(page: Page, platform: MobileSystem, route: string) {
-  await sandboxApi.reset();
-  await openDevHost(page, { platform });
-  await sendInitParams(page, 0);
-  await launchRoute(page, route);
-  return moduleFrame(page);
-}
+const open = (page: Page, platform: MobileSystem, route: string) => openRoute(page, { platform, route });
 
 for (const platform of ['android', 'ios'] as const) {
   test(`the card list unbinds a card and adds one by its SMS code on ${platform}`, async ({ page }) => {

@@ -1,5 +1,6 @@
 // Driving the dev host from browser tests.
 import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { sandboxApi } from './sandbox';
 
 export type MobileSystem = 'android' | 'ios';
 
@@ -42,6 +43,26 @@ export async function sendHostEvent(
   await page.getByTestId('event-name').selectOption(name);
   await page.getByTestId('event-params').fill(JSON.stringify(params));
   await page.getByTestId('send-event').click();
+}
+
+/**
+ * The usual start of a page's browser test: a fresh sandbox, the dev host on `platform`, a
+ * session preset (or map), then the route with its arguments. Gives the module's frame.
+ */
+export async function openRoute(
+  page: Page,
+  opts: {
+    platform: MobileSystem;
+    route: string;
+    args?: Record<string, unknown> | string;
+    session?: number | Record<string, unknown>;
+  },
+): Promise<FrameLocator> {
+  await sandboxApi.reset();
+  await openDevHost(page, { platform: opts.platform });
+  await sendInitParams(page, opts.session ?? 0);
+  await launchRoute(page, opts.route, opts.args ?? {});
+  return moduleFrame(page);
 }
 
 export function moduleFrame(page: Page): FrameLocator {

@@ -8,6 +8,7 @@ import { StackView } from '../../host/navigator_view';
 import type { MobileSystem } from '../../host/platform';
 import { settle, toastText, waitForNoToast, withSandboxSession } from '../../http/http_test_support';
 import { afterPagesPainted } from '../../test/paint';
+import { showPage } from '../../test/show_page';
 import { onBusEvent } from '../../util/event_bus_utils';
 import { LogUtil } from '../../util/log_util';
 import { PrefKeys } from '../../util/shape_preferences_util';
@@ -24,12 +25,6 @@ afterEach(() => {
 
 const BIND = '/v1_2/pingan/bank-bind';
 const LIST = '/v1_2/pingan/bank-bind-list';
-
-function show(page: React.ReactNode, name: string) {
-  const stack = new StackModel(page, name, () => {});
-  render(<StackView stack={stack} />);
-  return stack;
-}
 
 const card = (no: string, bank: string) =>
   `{"memberAcctNo":"${no}","acctOpenBranchName":"${bank}","mobile":"13812345678"}`;
@@ -50,7 +45,7 @@ async function until(check: () => boolean | Promise<boolean>, ms = 3000): Promis
 
 describe('card list', () => {
   it('shows each card with its masked number, then the add tile and the note', async () => {
-    show(<WalletBankList />, 'wallet_bank_list_ping_an');
+    showPage(<WalletBankList />, 'wallet_bank_list_ping_an');
     const cells = await screen.findAllByTestId('bank-cell');
     expect(cells.map((c) => c.textContent)).toEqual([
       '示例银行6222 ****  **** 4567解绑',
@@ -67,7 +62,7 @@ describe('card list', () => {
     [5, false],
   ])('with %i cards the add tile opens the form: %s', async (count, opens) => {
     await env.api.next(LIST, listAnswer(count));
-    const stack = show(<WalletBankList />, 'wallet_bank_list_ping_an');
+    const stack = showPage(<WalletBankList />, 'wallet_bank_list_ping_an');
     await until(() => screen.queryAllByTestId('bank-cell').length === count);
     fireEvent.click(screen.getByText('添加银行卡'));
     if (opens) {
@@ -80,7 +75,7 @@ describe('card list', () => {
   });
 
   it('the unbind dialog stays on a tap outside, and cancelling sends nothing', async () => {
-    show(<WalletBankList />, 'wallet_bank_list_ping_an');
+    showPage(<WalletBankList />, 'wallet_bank_list_ping_an');
     const [first] = await screen.findAllByTestId('bank-cell');
     fireEvent.click(within(first).getByText('解绑'));
     const dialog = await screen.findByTestId('qor-simple-dialog');
@@ -94,7 +89,7 @@ describe('card list', () => {
   });
 
   async function unbindFirstCard(): Promise<void> {
-    show(<WalletBankList />, 'wallet_bank_list_ping_an');
+    showPage(<WalletBankList />, 'wallet_bank_list_ping_an');
     const [first] = await screen.findAllByTestId('bank-cell');
     fireEvent.click(within(first).getByText('解绑'));
     const dialog = await screen.findByTestId('qor-simple-dialog');
@@ -135,7 +130,7 @@ describe('card list', () => {
 
   it('the dialog unbinds the card it was opened for, though the list reloaded meanwhile', async () => {
     let page: WalletBankList | null = null;
-    show(
+    showPage(
       <WalletBankList
         ref={(p) => {
           page = p;
@@ -162,7 +157,7 @@ describe('card list', () => {
       '/v1_2/pingan/unbind-bank',
       '{"result":0,"msg":"该卡有在途资金，暂不能解绑","data":null}',
     );
-    show(<WalletBankList />, 'wallet_bank_list_ping_an');
+    showPage(<WalletBankList />, 'wallet_bank_list_ping_an');
     const [first] = await screen.findAllByTestId('bank-cell');
     fireEvent.click(within(first).getByText('解绑'));
     fireEvent.click(within(await screen.findByTestId('qor-simple-dialog')).getByText('解绑'));
@@ -189,7 +184,7 @@ async function chooseFirstBank(): Promise<void> {
 
 describe('card form', () => {
   it('is prefilled from the card bound before', async () => {
-    show(<WalletAddBank />, 'wallet_add_bank');
+    showPage(<WalletAddBank />, 'wallet_add_bank');
     await waitFor(() => expect(input('holder').value).toBe('张伟'));
     expect(input('idNo').value).toBe('410105198802153214');
     expect(input('mobile').value).toBe('13812345678');
@@ -198,7 +193,7 @@ describe('card form', () => {
   it('without a bound card falls back to the stored person; without an ID number it sends nothing', async () => {
     await env.api.next('/v1_1/bank/bank-detail', BANK_DETAIL_NONE);
     await env.store.set(PrefKeys.kPerson, '[{"realname":"李明","mobile":"13600001111","idNo":""}]');
-    show(<WalletAddBank />, 'wallet_add_bank');
+    showPage(<WalletAddBank />, 'wallet_add_bank');
     await waitFor(() => expect(input('holder').value).toBe('李明'));
     fireEvent.input(input('card'), { target: { value: '6228480012345678901' } });
     await chooseFirstBank();
@@ -210,7 +205,7 @@ describe('card form', () => {
 
   it('a 5-digit mobile passes; the bind goes as a form, the list reloads before the code is in', async () => {
     const callback = vi.fn();
-    const stack = show(<WalletAddBank callback={callback} />, 'wallet_add_bank');
+    const stack = showPage(<WalletAddBank callback={callback} />, 'wallet_add_bank');
     await waitFor(() => expect(input('holder').value).toBe('张伟'));
     fireEvent.input(input('card'), { target: { value: '6228 4800 1234 5678 901' } });
     fireEvent.input(input('mobile'), { target: { value: '13812' } });
@@ -262,7 +257,7 @@ describe('code page', () => {
     await env.api.reset();
     // Only the page's count runs on the fake clock: requests go before and after it.
     if (opts.fakeClock) vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
-    const stack = show(<WalletAddBankVerity arguments={PARAMS} />, 'wallet_add_bank_verity');
+    const stack = showPage(<WalletAddBankVerity arguments={PARAMS} />, 'wallet_add_bank_verity');
     await afterPagesPainted();
     return stack;
   }
@@ -337,7 +332,7 @@ describe('code page', () => {
 
 describe('result page', () => {
   it('refuses the back key; its back arrow goes to the first page, or closes a first page', async () => {
-    const stack = show(<div>钱包</div>, 'wallet_page_ping_an');
+    const stack = showPage(<div>钱包</div>, 'wallet_page_ping_an');
     act(() => void stack.push(<WalletBankList />, { name: 'wallet_bank_list_ping_an' }));
     act(() => void stack.push(<WalletAddBankResultPage />, { name: 'wallet_add_bank_result_page' }));
     await screen.findByText('添加银行卡成功');
