@@ -22,7 +22,8 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { startSandbox } from '../sandbox/server';
 
-const RUNS = 7;
+// BENCH_RUNS gives fewer opens for a quick look; the figures are the median of 7.
+const RUNS = Number(process.env.BENCH_RUNS) || 7;
 const CPU_SLOWDOWN = 4;
 const TARGET = { repeat: 1.5, first: 2 };
 const ROUTE = 'source_detail_page';
@@ -194,10 +195,15 @@ function printProfile(label: string, ms: number, profile: CpuProfile): void {
 interface TraceEvent {
   name: string;
   ph: string;
+  ts: number;
   dur?: number;
   tid: number;
   pid: number;
-  args?: { name?: string };
+  args?: {
+    name?: string;
+    beginData?: { stackTrace?: Array<{ functionName: string; url: string; lineNumber: number }> };
+    data?: { url?: string; functionName?: string; type?: string };
+  };
 }
 
 // The main-thread work the CPU profile lumps together as "(program)": style, layout, paint,
@@ -240,6 +246,31 @@ function printTrace(label: string, ms: number, events: TraceEvent[]): void {
     .sort((a, b) => b[1].ms - a[1].ms)
     .map(([name, t]) => `${t.ms.toFixed(0).padStart(5)} ms  ${String(t.n).padStart(4)} ×  ${name}`);
   console.log(`${label} ${ms.toFixed(0)} ms; main thread:\n${rows.join('\n')}`);
+  // Each layout: when, how long, and the script that forced it (none: the frame's own layout).
+  const onMain = events.filter((e) => main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X');
+  const t0 = Math.min(...onMain.map((e) => e.ts));
+  if (process.env.BENCH_TRACE === '2') {
+    // The whole open in order: each main-thread task of 2 ms or more and each request's end.
+    const at = (e: TraceEvent) => `${((e.ts - t0) / 1000).toFixed(0).padStart(5)} ms`;
+    for (const e of events.filter((x) => main && x.pid === main.pid && x.tid === main.tid)) {
+      const what = e.args?.data?.url?.replace(/.*\//, '') ?? e.args?.data?.type ?? '';
+      if (e.name === 'RunTask' && (e.dur ?? 0) >= 2000)
+        console.log(`  ${at(e)} task ${((e.dur ?? 0) / 1000).toFixed(1)} ms`);
+      else if (e.ph === 'X' && TRACED.includes(e.name) && (e.dur ?? 0) >= 2000)
+        console.log(`  ${at(e)}   ${e.name} ${((e.dur ?? 0) / 1000).toFixed(1)} ms ${what}`);
+      else if (e.name === 'ResourceFinish' || e.name === 'ResourceSendRequest')
+        console.log(`  ${at(e)}   ${e.name} ${what}`);
+    }
+  }
+  for (const e of onMain.filter((x) => x.name === 'Layout')) {
+    const top = e.args?.beginData?.stackTrace?.[0];
+    const by = top
+      ? `  forced by ${top.functionName || '(top level)'} ${top.url.replace(/.*\//, '')}:${top.lineNumber + 1}`
+      : '';
+    console.log(
+      `  layout at ${((e.ts - t0) / 1000).toFixed(0).padStart(4)} ms, ${((e.dur ?? 0) / 1000).toFixed(1)} ms${by}`,
+    );
+  }
 }
 
 async function traced(page: Page, label: string, run: () => Promise<number>): Promise<number> {
@@ -248,7 +279,8 @@ async function traced(page: Page, label: string, run: () => Promise<number>): Pr
   cdp.on('Tracing.dataCollected', (d) => events.push(...(d.value as unknown as TraceEvent[])));
   const done = new Promise<void>((ok) => cdp.once('Tracing.tracingComplete', () => ok()));
   await cdp.send('Tracing.start', {
-    categories: '__metadata,devtools.timeline,disabled-by-default-devtools.timeline,v8,blink,loading',
+    categories:
+      '__metadata,devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.stack,v8,blink,loading',
     transferMode: 'ReportEvents',
   });
   const ms = await run();

@@ -22,11 +22,6 @@ import { PlateWidget } from '../../view/plate_widget';
 import { LoadFailedState } from '../../view/state_views';
 import { BaseState, settleLoad } from '../base/base_state';
 import { h, sp, w } from '../base/screen_util';
-import {
-  showCertificateValidPeriodDialog,
-  showEleSignDialog,
-  showTarvoCertificationTipDialog,
-} from './dialogs/take_dialogs';
 import { CargoInfoCard, LoadingInfoCard, showBottomOilTipDialog } from './sections/cargo_sections';
 import { cargoFromSource, EMPTY_CARGO, EMPTY_JOURNEY, journeyFromSource } from './sections/journey_info';
 import { mapPointsFromSource, showMapSelectorBottomSheet } from './sections/map_chooser_sheet';
@@ -53,10 +48,12 @@ export interface SourceDetailPageProps {
   arguments: ParamMap | null;
 }
 
-// The take flow and the certification pages load at the tap that needs them: opening the page
-// should not pay for screens most opens never show.
+// The take flow, its dialogs and the certification pages load when they are first shown: opening
+// the page should not pay for screens most opens never show.
 const takeFlow = lazyModule(() => import('../orders/orders_of_trucks_page'));
+const takeDialogs = lazyModule(() => import('./dialogs/take_dialogs'));
 const certificationPages = lazyModule(() => import('../person/certification_pages'));
+type TakeDialogs = typeof import('./dialogs/take_dialogs');
 
 /** A screen whose code did not arrive says so, as a request that could not connect does. */
 function codeFailed(): void {
@@ -97,6 +94,7 @@ export class SourceDetailPage extends BaseState<SourceDetailPageProps> {
   private loading = false;
   private personSeq = 0;
   private takeInfoRunning = false;
+  private takeDialogLoading = false;
   private longPress: ReturnType<typeof setTimeout> | null = null;
 
   constructor(props: SourceDetailPageProps) {
@@ -219,21 +217,39 @@ export class SourceDetailPage extends BaseState<SourceDetailPageProps> {
     });
     if (!show || !person) return;
     this.tarvoTipPending = false;
-    showTarvoCertificationTipDialog({
-      role: person.role,
-      onList: () =>
-        certificationPages((m) =>
-          m.pushTarvoCertificationListPage(this.context, {
-            role: person.role ?? '',
-            driverId: person.id ?? '',
-            phone: person.mobile ?? '',
-          }),
-        ).catch(codeFailed),
-      onCertify: () =>
-        certificationPages((m) => m.pushTarvoCertificationWidget(this.context, person.mobile ?? '')).catch(
-          codeFailed,
-        ),
-    });
+    this._showTakeDialog((m) =>
+      m.showTarvoCertificationTipDialog({
+        role: person.role,
+        onList: () =>
+          certificationPages((c) =>
+            c.pushTarvoCertificationListPage(this.context, {
+              role: person.role ?? '',
+              driverId: person.id ?? '',
+              phone: person.mobile ?? '',
+            }),
+          ).catch(codeFailed),
+        onCertify: () =>
+          certificationPages((c) => c.pushTarvoCertificationWidget(this.context, person.mobile ?? '')).catch(
+            codeFailed,
+          ),
+      }),
+    );
+  }
+
+  /**
+   * Shows a dialog of the take checks once its code is in. Taps while it loads show no second
+   * one, and a dialog whose code arrives after the page has gone is not shown.
+   */
+  private _showTakeDialog(show: (dialogs: TakeDialogs) => void): void {
+    if (this.takeDialogLoading) return;
+    this.takeDialogLoading = true;
+    takeDialogs((m) => {
+      if (this.mounted) show(m);
+    })
+      .catch(codeFailed)
+      .finally(() => {
+        this.takeDialogLoading = false;
+      });
   }
 
   // ---- applications ----
@@ -507,16 +523,20 @@ export class SourceDetailPage extends BaseState<SourceDetailPageProps> {
         ToastUtil.showToast(outcome.text);
         return false;
       case 'expired':
-        showCertificateValidPeriodDialog(outcome.certKind, () =>
-          certificationPages((m) => m.pushPersonCertificateStatusPage(this.context)).catch(codeFailed),
+        this._showTakeDialog((m) =>
+          m.showCertificateValidPeriodDialog(outcome.certKind, () =>
+            certificationPages((c) => c.pushPersonCertificateStatusPage(this.context)).catch(codeFailed),
+          ),
         );
         return false;
       case 'eleSign':
-        showEleSignDialog(() =>
-          openPage(this.context, 'web_view', {
-            path: `${QorUtil.instance.domain ?? ''}/v1/user/signature`,
-            title: '电子签名协议书',
-          }),
+        this._showTakeDialog((m) =>
+          m.showEleSignDialog(() =>
+            openPage(this.context, 'web_view', {
+              path: `${QorUtil.instance.domain ?? ''}/v1/user/signature`,
+              title: '电子签名协议书',
+            }),
+          ),
         );
         return false;
     }
