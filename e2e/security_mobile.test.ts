@@ -40,8 +40,10 @@ for (const platform of ['android', 'ios'] as const) {
   test(`security centre: the switch, WeChat binding and a mobile change on ${platform}`, async ({ page }) => {
     const module = await open(page, platform, 0, 'security_center_page', { mobile: '13937105678' });
     await expect(module.getByTestId('security-mobile')).toHaveText('13937105678');
-    const [load] = await sandboxApi.requests(CENTER);
-    expect(load.headers.tk).toBe('dev-token-driver');
+    // The mobile comes from the route; the rest once the load is in.
+    await expect
+      .poll(async () => (await sandboxApi.requests(CENTER)).map((r) => r.headers.tk))
+      .toEqual(['dev-token-driver']);
 
     // A refused change puts the switch back; a confirmed one keeps it on.
     const toggle = module.getByRole('switch');
