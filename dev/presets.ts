@@ -41,6 +41,17 @@ export const ROUTE_PRESETS: Array<{ label: string; route: string; args: Record<s
   { label: '运单 · 从待交单打开', route: 'order_detail_page', args: { orderId: '78104', role: '1' } },
   { label: '安全中心', route: 'security_center_page', args: { mobile: '13937105678' } },
   {
+    label: '公告 · 长图',
+    route: 'banner_detail_page',
+    args: { url: `${SANDBOX_DOMAIN}/pictures/banner-tall.svg` },
+  },
+  {
+    label: '公告 · 窄图',
+    route: 'banner_detail_page',
+    args: { url: `${SANDBOX_DOMAIN}/pictures/banner-narrow.svg` },
+  },
+  { label: '公告 · 无图', route: 'banner_detail_page', args: { url: '' } },
+  {
     label: '途麟认证列表（车主）',
     route: 'tarvo_certification_list_page',
     args: { role: '1', driverId: '1024', phone: '13937105678' },
