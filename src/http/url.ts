@@ -43,6 +43,12 @@ export class URL {
   static readonly ADD_DRIVER_QUALIFICATION = '/v1_1/user/qualification';
   static readonly USER_TOUCK = '/v1/user/touck';
 
+  // Creating, searching for and joining a car team
+  static readonly FLEET_ADDS = '/v1_2/user/fleet/adds';
+  static readonly FLEET_SEARCH = '/v1_2/user/fleet/search';
+  static readonly FLEET_JOIN_CHECK = '/v1/user/fleet/join-check';
+  static readonly FLEET_JOIN = '/v1/user/fleet/join';
+
   // Waybills
   static readonly SHIPMENT_DETAIL = '/owner/application/details';
   static readonly UPLOAD_POUND_BILL = '/v1_1/application/upload';

@@ -51,6 +51,9 @@ const SignInRulePage = lazyPage(() => import('../page/sign_in/sign_in_rule_page'
 const HelpCenterPage = lazyPage(() => import('../page/help_center/help_center_page'));
 const HelpDetailPage = lazyPage(() => import('../page/help_center/help_detail_page'));
 const BannerImageDetailPage = lazyPage(() => import('../page/home/banner_image_detail'));
+const CarteamSearchJoin = lazyPage(() => import('../page/carteam/carteam_search_join'));
+const CreateCarTeamPage = lazyPage(() => import('../page/carteam/create_carteam'));
+const CarteamProtocol = lazyPage(() => import('../page/carteam/carteam_protocol_join'));
 
 export type { RouteBuilder } from './route_args';
 
@@ -75,7 +78,13 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
     'person_idcard_page',
     route(PersonIDCardAuthPage, (a) => ({ arguments: a.map(), forAnotherPerson: false })),
   ],
-  // 16 ['search_carteam', route(CarteamSearchJoin, (a) => { a.mapTested(); return {}; })],
+  [
+    'search_carteam',
+    route(CarteamSearchJoin, (a) => {
+      a.mapTested();
+      return {};
+    }),
+  ],
   ['customer_service_question_detail_page', route(HelpDetailPage, (a) => ({ params: a.map() }))],
   ['source_detail_page', route(SourceDetailPage, (a) => ({ arguments: a.map() }))],
   ['order_detail_page', route(ShipmentDetailPage, (a) => ({ arguments: a.map() }))],
@@ -88,7 +97,7 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['change_result', route(ChangeResult, (a) => ({ mobile: a.text('mobile') }))],
   // 27 ['add_truck', route(AddTruck, (a) => ({ isEdit: a.bool('isEdit'), id: a.text('id') }))],
   // 28 ['car_detail', route(CarDetail, (a) => ({ arguments: a.map() }))],
-  // 29 ['create_motorcade', route(CreateCarTeamPage, (a) => ({ name: a.text('name') }))],
+  ['create_motorcade', route(CreateCarTeamPage, (a) => ({ name: a.text('name') }))],
   [
     'person_drivers_license_page',
     route(DriversLicenseAuthPage, (a) => ({ arguments: a.map(), forAnotherPerson: false })),
@@ -97,7 +106,7 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
     'person_qualification_certificate_page',
     route(QualificationCertificateAuthPage, (a) => ({ arguments: a.map(), forAnotherPerson: false })),
   ],
-  // 32 ['carteam_protocol', route(CarteamProtocol, (a) => ({ id: a.text('id') }))],
+  ['carteam_protocol', route(CarteamProtocol, (a) => ({ id: a.text('id') }))],
   // 33 ['repair_shop_detail_page', route(RepairShopDetailPage, (a) => ({ arguments: a.map() }))],
   // 34 ['consumption_bill_page', plainRoute(ConsumptionBillPage)],
   // 35 ['consumption_detail_page', route(ConsumptionDetailPage, (a) => ({ date: a.text('date') }))],
