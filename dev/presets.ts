@@ -40,6 +40,8 @@ export const ROUTE_PRESETS: Array<{ label: string; route: string; args: Record<s
   { label: '运单 · 超时卸货', route: 'order_detail_page', args: { orderId: '78104', state: '4' } },
   { label: '运单 · 从待交单打开', route: 'order_detail_page', args: { orderId: '78104', role: '1' } },
   { label: '安全中心', route: 'security_center_page', args: { mobile: '13937105678' } },
+  { label: '创建车队 · 王建国', route: 'create_motorcade', args: { name: '王建国' } },
+  { label: '加入车队 · 协议（100451）', route: 'carteam_protocol', args: { id: '100451' } },
   {
     label: '公告 · 长图',
     route: 'banner_detail_page',

@@ -1,7 +1,10 @@
 // Fleet members and trucks as the platform sends them for the fleet owner's team pages.
 // JSON text, so number forms ("12", 12, 12.0) reach the module as written.
+
+import { listOf } from '../../src/model/base/json_convert';
 import { CarModel } from '../../src/model/car_model';
 import { ManagerCarListModelEntity } from '../../src/model/manager_car_list_model_entity';
+import { PersonModel } from '../../src/model/person_model';
 import { PersonModelEntity } from '../../src/model/person_model_entity';
 import type { AnswerPair } from './answer_pairs';
 
@@ -106,6 +109,13 @@ export const CARTEAM_MEMBER_ANSWERS: readonly AnswerPair[] = [
   { origin: 'api', method: 'GET', path: '/v1_2/owner/team/driver-list', type: PersonModelEntity },
   { origin: 'api', method: 'GET', path: '/v1_2/owner/team/truck-list', type: ManagerCarListModelEntity },
   { origin: 'api', method: 'GET', path: '/v1/owner/fleet/truck-view?id=66021', type: CarModel },
+  {
+    origin: 'api',
+    method: 'POST',
+    path: '/v1_2/user/fleet/search',
+    type: listOf(PersonModel),
+    form: { q: '鑫达' },
+  },
 ];
 
 // Adding a member: the driver's phone takes this code; a member's number is refused with a code.
@@ -136,3 +146,43 @@ h2{font-size:16px;margin:12px 0 6px}</style></head>
 <p>乙方委托车队车主代为收取运费，并由车主按双方约定的结算方式转付给乙方。</p>
 </body></html>`;
 }
+
+// Car teams a driver finds and joins, and the ones a user creates.
+interface FoundTeam {
+  ownerId: string;
+  ownerName: string;
+  realname: string;
+  mobile: string;
+}
+
+export const FOUND_TEAMS: readonly FoundTeam[] = [
+  { ownerId: '100238', ownerName: '鑫达运输车队', realname: '王建国', mobile: '13857162289' },
+  { ownerId: '100451', ownerName: '鑫达冷链车队', realname: '周明', mobile: '13958021176' },
+  { ownerId: '100517', ownerName: '顺通物流车队', realname: '陈立军', mobile: '13605718842' },
+];
+
+/** The teams a search finds: by the team's ID or the owner's number exactly, by a name in part. */
+export function searchTeams(q: string): string {
+  const found = FOUND_TEAMS.filter(
+    (t) => t.ownerId === q || t.mobile === q || t.ownerName.includes(q) || t.realname.includes(q),
+  );
+  const rows = found.map(
+    (t) =>
+      `{"realname": "${t.realname}", "mobile": "${t.mobile}", "wxHeadimgurl": "https://img.sandbox.local/avatar/team-${t.ownerId}.png", "ownerId": "${t.ownerId}", "ownerName": "${t.ownerName}"}`,
+  );
+  return `[${rows.join(', ')}]`;
+}
+
+/** The join check: 100238 may be joined (a number), for 100451 the driver has applied elsewhere (a text), else 3. */
+export function joinCheck(ownerId: string): string {
+  if (ownerId === '100238') return '{"status": 1, "title": ""}';
+  if (ownerId === '100451') return '{"status": "2", "title": "恒通快运车队"}';
+  return '{"status": 3, "title": ""}';
+}
+
+/** Teams the application goes to; any other one is refused as for a member of another team. */
+export const JOINABLE_TEAMS: ReadonlySet<string> = new Set(['100238', '100451']);
+export const JOIN_REFUSAL = '您已是其他车队成员，请先退出';
+
+/** A name taken by a team already: its creation is refused. */
+export const TAKEN_TEAM_NAME = '鑫达运输车队';

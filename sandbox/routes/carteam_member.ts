@@ -1,15 +1,20 @@
 import { type SandboxRoutes, sendRaw } from '../context';
 import {
   DRIVER_LIST,
+  JOIN_REFUSAL,
+  JOINABLE_TEAMS,
+  joinCheck,
   NEW_MEMBER_CODE,
   NEW_MEMBER_ID,
   NEW_MEMBER_MOBILE,
+  searchTeams,
   TAKEN_MOBILE,
+  TAKEN_TEAM_NAME,
   TRUCK_LIST,
   TRUCK_VIEW,
   touckPage,
 } from '../data/carteam_member';
-import { paramOf, sendData, sendRefusal } from './request_params';
+import { missing, paramOf, sendData, sendRefusal } from './request_params';
 
 export const carteamMemberRoutes: SandboxRoutes = (app) => {
   app.get('/v1_2/owner/team/driver-list', async (_request, reply) => sendData(reply, DRIVER_LIST));
@@ -43,5 +48,23 @@ export const carteamMemberRoutes: SandboxRoutes = (app) => {
       touckPage(text('name'), text('id_no'), Boolean(request.headers.tk)),
       'text/html; charset=utf-8',
     );
+  });
+
+  // Searching for, joining and creating a car team.
+  app.post('/v1_2/user/fleet/search', async (request, reply) =>
+    sendData(reply, searchTeams(paramOf(request, 'q') ?? '')),
+  );
+  app.get('/v1/user/fleet/join-check', async (request, reply) =>
+    sendData(reply, joinCheck(paramOf(request, 'ownerId') ?? '')),
+  );
+  app.get('/v1/user/fleet/join', async (request, reply) =>
+    JOINABLE_TEAMS.has(paramOf(request, 'owner_id') ?? '')
+      ? sendRefusal(reply, '申请已提交，请等待车主审核', 1)
+      : sendRefusal(reply, JOIN_REFUSAL),
+  );
+  app.post('/v1_2/user/fleet/adds', async (request, reply) => {
+    if (missing(request, 'name').length > 0) return sendRefusal(reply, '请输入车队名');
+    if (paramOf(request, 'name') === TAKEN_TEAM_NAME) return sendRefusal(reply, '车队名称已存在');
+    return sendRefusal(reply, '创建成功', 1);
   });
 };
