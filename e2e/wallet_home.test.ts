@@ -1,12 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import {
-  eventLog,
-  launchRoute,
-  type MobileSystem,
-  moduleFrame,
-  openDevHost,
-  sendInitParams,
-} from './support/dev_host';
+import { eventLog, openRoute, sendHostEvent } from './support/dev_host';
 import { sandboxApi } from './support/sandbox';
 
 const INFO = '/v1_2/pingan/autonym-info';
@@ -15,21 +8,12 @@ const CODE = '/v1_2/pingan/draw-cash-code';
 const DRAW = '/v1_2/pingan/draw-cash';
 const NO_CARDS = '{"result":1,"msg":"操作成功","data":{"list":[],"default":""}}';
 
-async function openHome(page: Page, platform: MobileSystem, before?: () => Promise<void>) {
-  await sandboxApi.reset();
-  await before?.();
-  await openDevHost(page, { platform });
-  await sendInitParams(page, 0);
-  await launchRoute(page, 'wallet_page_ping_an');
-  return moduleFrame(page);
-}
-
 const hostLog = (page: Page, kind: string) =>
   page.getByTestId('event-log').locator(`li[data-kind="${kind}"]`);
 
 for (const platform of ['android', 'ios'] as const) {
   test(`one withdrawal of the whole balance to a chosen card on ${platform}`, async ({ page }) => {
-    const module = await openHome(page, platform);
+    const module = await openRoute(page, { platform, route: 'wallet_page_ping_an' });
     await expect(module.getByTestId('wallet-cash')).toHaveText('￥1,234.50');
     await expect(module.getByTestId('wallet-total')).toHaveText('￥1,234,567.80');
     const paths = (await sandboxApi.requests()).map((r) => r.path);
@@ -95,8 +79,13 @@ for (const platform of ['android', 'ios'] as const) {
   test(`without a card the home offers to add one; the transaction list pages its months on ${platform}`, async ({
     page,
   }) => {
-    const module = await openHome(page, platform, () => sandboxApi.next(LIST, NO_CARDS));
+    const module = await openRoute(page, { platform, route: 'wallet_page_ping_an' });
     await expect(module.getByTestId('wallet-cash')).toHaveText('￥1,234.50');
+    // The cards go; the host says so and the home loads again.
+    await sandboxApi.next(LIST, NO_CARDS);
+    await sendHostEvent(page, 'wallet_refresh');
+    await expect.poll(async () => (await sandboxApi.requests(LIST)).length).toBe(2);
+    await expect(module.getByTestId('loading-dialog')).toHaveCount(0);
     for (const entry of ['提现', '银行卡']) {
       await module.getByRole('button', { name: entry }).click();
       const dialog = module.getByTestId('qor-simple-dialog');

@@ -52,6 +52,7 @@ export class MyWalletPingAnPageWidget extends BaseState {
   private removeHostListener: (() => void) | null = null;
   private removeBusListener: (() => void) | null = null;
   private readonly loads = new LatestLoad();
+  private loading = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   override initData(): void {
@@ -77,6 +78,9 @@ export class MyWalletPingAnPageWidget extends BaseState {
   }
 
   override dispose(): void {
+    // A load still running would never take its overlay down.
+    if (this.loading) CustomLoadingDialog.hide();
+    this.loading = false;
     this.loads.cancel();
     this.removeHostListener?.();
     this.removeBusListener?.();
@@ -97,6 +101,7 @@ export class MyWalletPingAnPageWidget extends BaseState {
   override loadData(): void {
     if (!this.mounted) return;
     const ticket = this.loads.begin();
+    this.loading = true;
     CustomLoadingDialog.show(this);
     PingAnWalletRequests.walletHome()
       .then(
@@ -112,7 +117,9 @@ export class MyWalletPingAnPageWidget extends BaseState {
         (e: unknown) => LogUtil.d('wallet home load failed', String(e)),
       )
       .finally(() => {
-        if (this.loads.isLatest(ticket)) CustomLoadingDialog.hide();
+        if (!this.loads.isLatest(ticket)) return;
+        this.loading = false;
+        CustomLoadingDialog.hide();
       });
   }
 

@@ -1,17 +1,16 @@
 // The clearing-account home, its withdrawal and the transaction list against the sandbox.
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BANK_BIND_LIST } from '../../../sandbox/data/wallet';
 import { WalletsUnbindEvent } from '../../event/update_wallets_event';
 import { HostBridgeUtil } from '../../host/host_bridge_util';
 import { setRouteFactory } from '../../host/navigation';
-import { StackModel } from '../../host/navigator';
-import { StackView } from '../../host/navigator_view';
 import { Platform } from '../../host/platform';
 import { toastText, waitForNoToast, withSandboxSession } from '../../http/http_test_support';
 import { WalletBanksInfo } from '../../model/wallet_banks_model';
 import { routeFactory } from '../../route/route_factory';
 import { attachHostWire, type HostWire } from '../../test/host_wire';
+import { showPage } from '../../test/show_page';
 import { EventBusUtils } from '../../util/event_bus_utils';
 import { MyWalletPingAnPageWidget } from './my_wallet_ping_an_page';
 import { ProfitAndLossDetails } from './profit_and_loss_details';
@@ -32,21 +31,16 @@ const LIST = '/v1_2/pingan/bank-bind-list';
 const CODE = '/v1_2/pingan/draw-cash-code';
 const DRAW = '/v1_2/pingan/draw-cash';
 const DETAIL = '/v1_1/owner/settle/detail';
+const CARDS = `{"result":1,"msg":"操作成功","data":${BANK_BIND_LIST}}`;
 const NO_CARDS = '{"result":1,"msg":"操作成功","data":{"list":[],"default":""}}';
-
-function show(page: React.ReactNode, name: string) {
-  const stack = new StackModel(page, name, () => {});
-  const view = render(<StackView stack={stack} />);
-  return { stack, view };
-}
 
 const loads = async () => (await env.api.requests(INFO)).length;
 
 /** The home once its first load is on screen. */
 async function openHome() {
-  const shown = show(<MyWalletPingAnPageWidget />, 'wallet_page_ping_an');
+  const stack = showPage(<MyWalletPingAnPageWidget />, 'wallet_page_ping_an');
   await waitFor(() => expect(screen.getByTestId('wallet-cash').textContent).toBe('￥1,234.50'));
-  return shown;
+  return stack;
 }
 
 /** Runs the page's timers for `ms`, then waits on the network again with real timers. */
@@ -57,11 +51,8 @@ async function afterMs(ms: number): Promise<void> {
 
 describe('wallet home', () => {
   it('asks for wallet and cards together and shows both; 交易明细 opens at once, 提现 once the cards are in', async () => {
-    await env.api.next(LIST, {
-      body: `{"result":1,"msg":"操作成功","data":${BANK_BIND_LIST}}`,
-      delayMs: 400,
-    });
-    show(<MyWalletPingAnPageWidget />, 'wallet_page_ping_an');
+    await env.api.next(LIST, { body: CARDS, delayMs: 400 });
+    showPage(<MyWalletPingAnPageWidget />, 'wallet_page_ping_an');
     await waitFor(async () => expect(await loads()).toBe(1));
     expect(document.querySelector('[data-testid="loading-dialog"]')).not.toBeNull();
     fireEvent.click(screen.getByText('提现'));
@@ -78,6 +69,14 @@ describe('wallet home', () => {
     expect(open.args).toMatchObject({ cashAmt: 1234.5, defaultBankNum: '6222021208001234567' });
     const cards = JSON.parse(open.args?.bankListJson as string) as object[];
     expect(cards.map((c) => Object.keys(c).length)).toEqual([12, 12]);
+  });
+
+  it('takes its loading overlay with it when it goes before the answers', async () => {
+    await env.api.next(LIST, { body: CARDS, delayMs: 300 });
+    showPage(<MyWalletPingAnPageWidget />, 'wallet_page_ping_an');
+    await waitFor(() => expect(document.querySelector('[data-testid="loading-dialog"]')).not.toBeNull());
+    cleanup();
+    expect(document.querySelector('[data-testid="loading-dialog"]')).toBeNull();
   });
 
   it('reloads half a second after a withdrawal closed with "refresh" true, never for the text "true"', async () => {
@@ -99,7 +98,7 @@ describe('wallet home', () => {
 
   it('keeps neither answer when one fails, and loads again on "wallet_refresh"', async () => {
     await env.api.next(INFO, { status: 500 });
-    show(<MyWalletPingAnPageWidget />, 'wallet_page_ping_an');
+    showPage(<MyWalletPingAnPageWidget />, 'wallet_page_ping_an');
     await waitFor(async () => expect(await env.api.requests(LIST)).toHaveLength(1));
     await waitFor(() => expect(document.querySelector('[data-testid="loading-dialog"]')).toBeNull());
     expect(screen.getByTestId('wallet-cash').textContent).toBe('￥0.00');
@@ -113,7 +112,7 @@ describe('wallet home', () => {
 
   it('without a card both 提现 and 银行卡 show the no-card dialog; its 添加 reloads on "refreshBankInfo"', async () => {
     await env.api.next(LIST, NO_CARDS);
-    show(<MyWalletPingAnPageWidget />, 'wallet_page_ping_an');
+    showPage(<MyWalletPingAnPageWidget />, 'wallet_page_ping_an');
     await waitFor(async () => expect(await env.api.requests(LIST)).toHaveLength(1));
     for (const entry of ['提现', '银行卡']) {
       await waitFor(
@@ -136,7 +135,7 @@ describe('wallet home', () => {
 
   it('on iOS pushes the withdrawal, reloads after its "refresh", and 800 ms after each card change until it goes', async () => {
     Platform.set('ios');
-    const { stack, view } = await openHome();
+    const stack = await openHome();
     fireEvent.click(screen.getByText('提现'));
     expect(await screen.findByDisplayValue('1234.5')).toBeTruthy();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -156,7 +155,7 @@ describe('wallet home', () => {
     // Gone: neither a pending reload nor the host's event loads again.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     act(() => EventBusUtils.getInstance().fire(new WalletsUnbindEvent()));
-    view.unmount();
+    cleanup();
     act(() => host.event('wallet_refresh'));
     await afterMs(1000);
     expect(await loads()).toBe(3);
@@ -172,7 +171,7 @@ const bankListJson = withdrawArgs(
 ).bankListJson as string;
 
 function openWithdrawal(props: Partial<React.ComponentProps<typeof WalletWithdrawPingAnPage>> = {}) {
-  return show(
+  return showPage(
     <WalletWithdrawPingAnPage bankListJson={bankListJson} cashAmt={1234.5} defaultBankNum="" {...props} />,
     'wallet_withdraw_ping_an_page',
   );
@@ -218,7 +217,7 @@ describe('withdrawal', () => {
   });
 
   it('sends one withdrawal while one runs, and none once it went through', async () => {
-    const { stack } = openWithdrawal();
+    const stack = openWithdrawal();
     await askForCode();
     await env.api.next(DRAW, { body: '{"result":1,"msg":"提现申请已提交","data":null}', delayMs: 300 });
     typeCode('123456');
@@ -298,7 +297,7 @@ describe('transaction list', () => {
   }
 
   it('pages the months; a failed load-more asks for the same page again; an empty one ends the list', async () => {
-    show(<ProfitAndLossDetails />, 'my_wallet_profit_and_loss_details_page');
+    showPage(<ProfitAndLossDetails />, 'my_wallet_profit_and_loss_details_page');
     expect(await screen.findByText('2023-05')).toBeTruthy();
     expect(screen.getByText('提现￥1,234.50')).toBeTruthy();
     expect(screen.getAllByText('提现')).toHaveLength(2);
@@ -322,7 +321,7 @@ describe('transaction list', () => {
 
   it('shows "暂无数据" for an empty first answer', async () => {
     await env.api.next(DETAIL, '{"result":1,"msg":"操作成功","data":[]}');
-    show(<ProfitAndLossDetails />, 'my_wallet_profit_and_loss_details_page');
+    showPage(<ProfitAndLossDetails />, 'my_wallet_profit_and_loss_details_page');
     expect(await screen.findByText('暂无数据')).toBeTruthy();
   });
 });
