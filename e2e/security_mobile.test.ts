@@ -1,15 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import {
-  closeStub,
-  eventLog,
-  launchRoute,
-  type MobileSystem,
-  moduleFrame,
-  openDevHost,
-  sendHostEvent,
-  sendInitParams,
-  stubPage,
-} from './support/dev_host';
+import { closeStub, eventLog, openRoute, sendHostEvent, stubPage } from './support/dev_host';
 import { SANDBOX_API } from './support/ports';
 import { sandboxApi } from './support/sandbox';
 
@@ -18,27 +8,17 @@ const SETTLE = '/v1_1/user/set-settle';
 const BIND = '/v1_2/users/bind-wx';
 const LIST = '/v1/owner/fleet/tarvo-certification';
 
-async function open(
-  page: Page,
-  platform: MobileSystem,
-  preset: number,
-  route: string,
-  args: Record<string, unknown>,
-) {
-  await sandboxApi.reset();
-  await openDevHost(page, { platform });
-  await sendInitParams(page, preset);
-  await launchRoute(page, route, args);
-  return moduleFrame(page);
-}
-
 function hostLog(page: Page, kind: string, name: string) {
   return page.getByTestId('event-log').locator(`li[data-kind="${kind}"][data-name="${name}"]`);
 }
 
 for (const platform of ['android', 'ios'] as const) {
   test(`security centre: the switch, WeChat binding and a mobile change on ${platform}`, async ({ page }) => {
-    const module = await open(page, platform, 0, 'security_center_page', { mobile: '13937105678' });
+    const module = await openRoute(page, {
+      platform,
+      route: 'security_center_page',
+      args: { mobile: '13937105678' },
+    });
     await expect(module.getByTestId('security-mobile')).toHaveText('13937105678');
     // The mobile comes from the route; the rest once the load is in.
     await expect
@@ -100,10 +80,11 @@ for (const platform of ['android', 'ios'] as const) {
   });
 
   test(`partner certification: the list, sharing and the contract step on ${platform}`, async ({ page }) => {
-    const module = await open(page, platform, 2, 'tarvo_certification_list_page', {
-      role: '1',
-      driverId: '1024',
-      phone: '13937105678',
+    const module = await openRoute(page, {
+      platform,
+      session: 2,
+      route: 'tarvo_certification_list_page',
+      args: { role: '1', driverId: '1024', phone: '13937105678' },
     });
     const headings = module.getByText(/^(个人认证|车队成员)$/);
     await expect(headings).toHaveText(['个人认证', '车队成员']);

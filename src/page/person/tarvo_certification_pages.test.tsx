@@ -1,10 +1,9 @@
 // The partner-platform certification list and page against the sandbox.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { createElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TarvoListRefreshEvent } from '../../event/tarvo_list_refresh_event';
 import { setRouteFactory } from '../../host/navigation';
-import { StackModel } from '../../host/navigator';
-import { StackView } from '../../host/navigator_view';
 import { Platform } from '../../host/platform';
 import { HttpRequest } from '../../http/http_request';
 import { toastText, waitForNoToast, withSandboxSession } from '../../http/http_test_support';
@@ -12,6 +11,7 @@ import { permissionService } from '../../platform/permission';
 import { routeFactory } from '../../route/route_factory';
 import { attachHostWire, type HostWire } from '../../test/host_wire';
 import { afterPagesPainted } from '../../test/paint';
+import { showPage } from '../../test/show_page';
 import { EventBusUtils } from '../../util/event_bus_utils';
 import { QorUtil } from '../../util/qor_util';
 import { TarvoCertificationListPage } from './tarvo_certification_list_page';
@@ -31,13 +31,10 @@ const CONTRACT = '/v1_1/user/contract-check';
 const FACE = '/v1_1/user/face-verify-check';
 
 function show(phone: string | null = '13937105678') {
-  const stack = new StackModel(
-    <TarvoCertificationListPage role="1" driverId="1024" phone={phone} />,
+  return showPage(
+    createElement(TarvoCertificationListPage, { role: '1', driverId: '1024', phone }),
     'tarvo_certification_list_page',
-    () => {},
   );
-  render(<StackView stack={stack} />);
-  return stack;
 }
 
 const cards = () => screen.queryAllByTestId('tarvo-member').map((c) => c.textContent);
@@ -114,9 +111,7 @@ describe('certification page', () => {
     ],
   ])('%s', async (_name, faceAnswer, toast) => {
     await env.api.next(FACE, faceAnswer);
-    render(
-      <StackView stack={new StackModel(<TarvoCertificationWidget phone="13937105678" />, 'w', () => {})} />,
-    );
+    showPage(<TarvoCertificationWidget phone="13937105678" />, 'w');
     await waitFor(async () => expect(await env.api.requests(FACE)).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
     const start = screen.getByRole('button', { name: '开始认证' });
@@ -135,9 +130,7 @@ describe('certification page', () => {
     Platform.set(system);
     const request = vi.spyOn(permissionService, 'request').mockResolvedValue('permanentlyDenied');
     const settings = vi.spyOn(permissionService, 'openAppSettings').mockResolvedValue(true);
-    render(
-      <StackView stack={new StackModel(<TarvoCertificationWidget phone="13937105678" />, 'w', () => {})} />,
-    );
+    showPage(<TarvoCertificationWidget phone="13937105678" />, 'w');
     await afterPagesPainted();
     expect(request).toHaveBeenCalledTimes(asked ? 1 : 0);
     if (!asked) return;

@@ -1,17 +1,15 @@
 // The mobile-change steps against the sandbox: the new number, its code and the result.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EMPTY_ANSWER_MOBILE, MOBILE_CHANGE_CODE } from '../../../sandbox/data/certification';
 import { MobileChanegEvent } from '../../event/mobile_change_event';
 import { setRouteFactory } from '../../host/navigation';
-import { StackModel } from '../../host/navigator';
-import { StackView } from '../../host/navigator_view';
 import { Platform } from '../../host/platform';
 import { toastText, waitForNoToast, withSandboxSession } from '../../http/http_test_support';
 import { routeFactory } from '../../route/route_factory';
 import { attachHostWire, type HostWire } from '../../test/host_wire';
 import { afterPagesPainted } from '../../test/paint';
+import { showPage } from '../../test/show_page';
 import { onBusEvent } from '../../util/event_bus_utils';
 import { ChangeResult } from './change_result';
 import { InputMobile } from './input_mobile';
@@ -31,12 +29,6 @@ afterEach(() => {
 const SEND = '/v1_1/public/send-code';
 const CHECK = '/v1_1/public/update-code';
 
-function show(page: ReactNode, name: string) {
-  const stack = new StackModel(page, name, () => {});
-  render(<StackView stack={stack} />);
-  return stack;
-}
-
 const field = () => screen.getByRole('textbox', { name: '新的手机号码' }) as HTMLInputElement;
 const typeMobile = (text: string) => fireEvent.change(field(), { target: { value: text } });
 const typeCode = (text: string) =>
@@ -44,7 +36,7 @@ const typeCode = (text: string) =>
 
 describe('new number', () => {
   it('refuses any length but eleven without asking, and cuts a longer paste', async () => {
-    show(<InputMobile />, 'input_mobile');
+    showPage(<InputMobile />, 'input_mobile');
     typeMobile('1393710567');
     expect(screen.getByRole('button', { name: '下一步' }).style.background).toBe('rgba(203, 64, 59, 0.5)');
     fireEvent.click(screen.getByRole('button', { name: '下一步' }));
@@ -56,7 +48,7 @@ describe('new number', () => {
   });
 
   it('sends the code to the number and opens the code page (iOS: pushed)', async () => {
-    show(<InputMobile />, 'input_mobile');
+    showPage(<InputMobile />, 'input_mobile');
     typeMobile('13800138000');
     fireEvent.click(screen.getByRole('button', { name: '下一步' }));
     expect(await screen.findByText('请输入验证码')).toBeTruthy();
@@ -68,7 +60,7 @@ describe('new number', () => {
 
   it('opens the code page through the host on Android', async () => {
     Platform.set('android');
-    show(<InputMobile />, 'input_mobile');
+    showPage(<InputMobile />, 'input_mobile');
     typeMobile('13800138000');
     fireEvent.click(screen.getByRole('button', { name: '下一步' }));
     await waitFor(() => expect(host.sent('open')).toHaveLength(1));
@@ -89,7 +81,7 @@ describe('new number', () => {
     ],
   ])('%s, and the page stays', async (_name, mobile, prepare, toast) => {
     await prepare?.();
-    show(<InputMobile />, 'input_mobile');
+    showPage(<InputMobile />, 'input_mobile');
     typeMobile(mobile);
     fireEvent.click(screen.getByRole('button', { name: '下一步' }));
     await waitFor(async () => expect(await env.api.requests(SEND)).toHaveLength(1));
@@ -101,7 +93,7 @@ describe('new number', () => {
 
 describe('code', () => {
   it('sends nothing on opening; checks each six digits until one passes, then shows the result', async () => {
-    show(<InputVerityCode mobile="13800138000" />, 'input_verity_code');
+    showPage(<InputVerityCode mobile="13800138000" />, 'input_verity_code');
     await afterPagesPainted();
     expect(await env.api.requests()).toHaveLength(0);
     typeCode('000000');
@@ -119,7 +111,7 @@ describe('code', () => {
 
   it('checks one code at a time', async () => {
     await env.api.next(CHECK, { delayMs: 300, body: '{"result":0,"msg":"验证码错误","data":null}' });
-    show(<InputVerityCode mobile="13800138000" />, 'input_verity_code');
+    showPage(<InputVerityCode mobile="13800138000" />, 'input_verity_code');
     typeCode('111111');
     typeCode('11111');
     typeCode('111112');
@@ -129,7 +121,7 @@ describe('code', () => {
 
   it('resends only once the count is over, and says so', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
-    show(<InputVerityCode mobile="13800138000" />, 'input_verity_code');
+    showPage(<InputVerityCode mobile="13800138000" />, 'input_verity_code');
     const resend = () => screen.getByTestId('login-form-code');
     const seconds = (n: number) => act(() => vi.advanceTimersByTime(n * 1000));
     expect(resend().textContent?.trim()).toBe('获取验证码');
@@ -160,7 +152,7 @@ describe('result', () => {
       Platform.set(system);
       const heard: string[] = [];
       const stop = onBusEvent(MobileChanegEvent, (e) => heard.push(e.mobile));
-      const stack = show(<div>安全中心</div>, 'security_page');
+      const stack = showPage(<div>安全中心</div>, 'security_page');
       act(() => void stack.push(<ChangeResult mobile="13800138000" />, { name: 'change_result' }));
       fireEvent.click(screen.getByRole('button', { name: '完成' }));
       await waitFor(() => expect(stack.depth).toBe(1));

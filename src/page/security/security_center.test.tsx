@@ -1,15 +1,14 @@
 // The security centre against the sandbox: its load, the switch with its confirmation, the WeChat
 // round trip with the host, and a number changed by the mobile-change steps.
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MobileChanegEvent } from '../../event/mobile_change_event';
 import { setRouteFactory } from '../../host/navigation';
-import { StackModel } from '../../host/navigator';
-import { StackView } from '../../host/navigator_view';
 import { toastText, withSandboxSession } from '../../http/http_test_support';
 import { routeFactory } from '../../route/route_factory';
 import { attachHostWire, type HostWire } from '../../test/host_wire';
 import { afterPagesPainted } from '../../test/paint';
+import { showPage } from '../../test/show_page';
 import { EventBusUtils } from '../../util/event_bus_utils';
 import { QorUtil } from '../../util/qor_util';
 import { SecurityCenter } from './security_center';
@@ -27,11 +26,9 @@ const SETTLE = '/v1_1/user/set-settle';
 const BIND = '/v1_2/users/bind-wx';
 
 async function open(mobile = '13937105678') {
-  const stack = new StackModel(<SecurityCenter mobile={mobile} />, 'security_center_page', () => {});
-  const view = render(<StackView stack={stack} />);
+  showPage(<SecurityCenter mobile={mobile} />, 'security_center_page');
   await afterPagesPainted();
   await waitFor(async () => expect(await env.api.requests(CENTER)).toHaveLength(1));
-  return view;
 }
 
 const theSwitch = () => screen.getByRole('switch');
@@ -103,10 +100,10 @@ describe('security centre', () => {
   });
 
   it('reloads on "check_bind_wechat" while open, and hears nothing once closed', async () => {
-    const view = await open();
+    await open();
     act(() => host.event('check_bind_wechat', {}));
     await waitFor(async () => expect(await env.api.requests(CENTER)).toHaveLength(2));
-    view.unmount();
+    cleanup();
     act(() => host.event('check_bind_wechat', {}));
     act(() => host.event('has_bind_wechat', { wxNickname: '豫A老张' }));
     await afterPagesPainted();
@@ -134,17 +131,14 @@ describe('security centre', () => {
   });
 
   it('"更换" pushes the change steps on its own navigator (iOS); the back arrow leaves the centre', async () => {
-    let left = false;
-    const outer = new StackModel(<SecurityCenter mobile="13937105678" />, 'security_center_page', () => {
-      left = true;
-    });
-    render(<StackView stack={outer} />);
+    const outer = showPage(<div>来源页</div>, 'opener');
+    act(() => void outer.push(<SecurityCenter mobile="13937105678" />, { name: 'security_center_page' }));
     fireEvent.click(await screen.findByRole('button', { name: '更换' }));
     expect(await screen.findByText('当前绑定手机号码')).toBeTruthy();
-    expect(outer.depth).toBe(1);
+    expect(outer.depth).toBe(2);
     fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
     await waitFor(() => expect(screen.queryByText('当前绑定手机号码')).toBeNull());
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    expect(left).toBe(true);
+    await waitFor(() => expect(outer.depth).toBe(1));
   });
 });
