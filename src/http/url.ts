@@ -49,6 +49,11 @@ export class URL {
   static readonly FLEET_JOIN_CHECK = '/v1/user/fleet/join-check';
   static readonly FLEET_JOIN = '/v1/user/fleet/join';
 
+  // Fleet trucks: one truck, the truck form and deleting a truck
+  static readonly TRUCK_VIEW = '/v1/owner/fleet/truck-view';
+  static readonly ADD_TRUCK = '/v1/owner/fleet/add-truck';
+  static readonly TRUCK_DEL = '/v1/owner/fleet/truck-del';
+
   // Waybills
   static readonly SHIPMENT_DETAIL = '/owner/application/details';
   static readonly UPLOAD_POUND_BILL = '/v1_1/application/upload';
