@@ -51,6 +51,9 @@ const SignInRulePage = lazyPage(() => import('../page/sign_in/sign_in_rule_page'
 const HelpCenterPage = lazyPage(() => import('../page/help_center/help_center_page'));
 const HelpDetailPage = lazyPage(() => import('../page/help_center/help_detail_page'));
 const BannerImageDetailPage = lazyPage(() => import('../page/home/banner_image_detail'));
+const CommonWebView = lazyPage(() => import('../page/person/common_web_view'));
+const PersonSettingPage = lazyPage(() => import('../page/person/person_setting_page'));
+const PersonCertificateStatusPage = lazyPage(() => import('../page/person/person_certificate_status_page'));
 const CarteamSearchJoin = lazyPage(() => import('../page/carteam/carteam_search_join'));
 const CreateCarTeamPage = lazyPage(() => import('../page/carteam/create_carteam'));
 const CarteamProtocol = lazyPage(() => import('../page/carteam/carteam_protocol_join'));
@@ -124,7 +127,7 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
       defaultBankNum: a.text('defaultBankNum'),
     })),
   ],
-  // 43 ['web_view', route(CommonWebView, (a) => ({ path: a.text('path'), title: a.text('title') }))],
+  ['web_view', route(CommonWebView, (a) => ({ path: a.text('path'), title: a.text('title') }))],
   // 44 ['open_wallet_code_ping_an', route(OpenWalletCode, (a) => ({ mobile: a.text('mobile'), num: a.int('num'), companyId: a.text('companyId'), onComplete: () => {} }))],
   ['wallet_add_bank', plainRoute(WalletAddBank)],
   ['wallet_add_bank_verity', route(WalletAddBankVerity, (a) => ({ arguments: a.map() }))],
@@ -136,8 +139,14 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['banner_detail_page', route(BannerImageDetailPage, (a) => ({ url: a.text('url') }))],
   // 53 ['accounting_detail_page', plainRoute(AccountingCenterPage)],
   // 54 ['manager_driverlist_page', plainRoute(CarteamDriverList)],
-  // 55 ['person_setting_page', route(PersonSettingPage, (a) => { a.print('PERSON_SETTING_PAGE:'); return { version: a.text('version') }; })],
-  // 56 ['person_info_list_page', plainRoute(PersonCertificateStatusPage)],
+  [
+    'person_setting_page',
+    route(PersonSettingPage, (a) => {
+      a.print('PERSON_SETTING_PAGE:');
+      return { version: a.text('version') };
+    }),
+  ],
+  ['person_info_list_page', plainRoute(PersonCertificateStatusPage)],
   // 57 ['carteam_info_page', plainRoute(CarteamInfoPage)],
   // 58 ['carriage_stay_detail_page', route(CarriageStayDetailWidget, (a) => ({ bid: a.text('bid'), month: a.text('month'), dateText: a.text('dateText') }))],
   ['source_select_address_page', route(SelectSourceAddress, (a) => ({ address: a.text('address') }))],

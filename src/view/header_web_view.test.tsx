@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HeaderWebView, sandboxOf, type WebViewMode } from './header_web_view';
-import { platformPageUrl, webAddress } from './web_address';
+import { joinPlatformPath, webAddress } from './web_address';
 import { navigationStep } from './web_navigation';
 
 describe('addresses', () => {
@@ -9,10 +9,12 @@ describe('addresses', () => {
     ['https://api.example.cn', '/aboutus', 'https://api.example.cn/aboutus'],
     ['https://api.example.cn/', '/aboutus', 'https://api.example.cn/aboutus'],
     ['https://api.example.cn/base/', '/v1/user/signature', 'https://api.example.cn/base/v1/user/signature'],
+    ['http://127.0.0.1:18080/', '/collection', 'http://127.0.0.1:18080/collection'],
+    ['http://127.0.0.1:18080', '/share', 'http://127.0.0.1:18080/share'],
     ['api.example.cn/', '/permission', 'api.example.cn/permission'],
     ['', '/share', '/share'],
   ])('platform page of %j and %j', (domain, path, url) => {
-    expect(platformPageUrl(domain, path)).toBe(url);
+    expect(joinPlatformPath(domain, path)).toBe(url);
   });
 
   it('encodes every value put into an address and refuses other schemes', () => {

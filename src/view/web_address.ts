@@ -47,7 +47,7 @@ export function webAddress(base: string | null | undefined, query: QueryValues =
  * first "//" after the scheme's own reduced to "/", so "https://a.cn/" and "https://a.cn" both
  * give one slash before the path.
  */
-export function platformPageUrl(domain: string, path: string): string {
+export function joinPlatformPath(domain: string, path: string): string {
   const joined = domain + path;
   const scheme = domain.indexOf('//');
   const from = scheme < 0 ? 0 : scheme + 1;

@@ -1,132 +1,272 @@
-// The certification status page: the user's five certifications and where each is completed.
+// The certificate status page ("个人信息认证"): the user's five certifications, each leading to where
+// it is completed, with the electronic signature flow of Android (authorisation, the host's
+// signature page, review, upload).
 import type { ReactNode } from 'react';
+import { showDialogRoute } from '../../dialog/dialog_route';
+import { QorSimpleDialog } from '../../dialog/qor_simple_dialog';
+import { PersonRefershEvent } from '../../event/person_refresh_event';
 import { hostBridge } from '../../host/host_bridge';
 import { HostBridgeUtil } from '../../host/host_bridge_util';
-import { openPage, popOrClose } from '../../host/navigation';
+import { popOrClose, pushPage } from '../../host/navigation';
+import { Platform } from '../../host/platform';
+import { UploadFile } from '../../http/http_request';
+import { jsonDecode, jsonEncode } from '../../http/json_codec';
 import { URL } from '../../http/url';
-import { PersonModel } from '../../model/person_model';
+import type { PersonModel } from '../../model/person_model';
+import { hostFiles } from '../../platform/host_file';
+import { PersonRequest } from '../../Service/person_request';
 import { QORBaseRequest } from '../../Service/qor_base_request';
+import { ActOnce } from '../../util/act_once';
+import { onBusEvent } from '../../util/event_bus_utils';
+import { LatestLoad } from '../../util/latest_load';
+import { LogUtil } from '../../util/log_util';
 import { QorUtil } from '../../util/qor_util';
-import { ListRow } from '../../view/list_row';
+import { ToastUtil } from '../../util/toast_util';
+import { isMap } from '../../util/value_kinds';
+import { IconResView } from '../../view/icon_res_view';
 import { PageScaffold } from '../../view/page_scaffold';
-import { LoadFailedState } from '../../view/state_views';
+import { LoadFailedState, LoadingState } from '../../view/state_views';
+import { joinPlatformPath } from '../../view/web_address';
 import { BaseState } from '../base/base_state';
-import { showEleSignDialog } from '../source/dialogs/take_dialogs';
+import { h, sp, w } from '../base/screen_util';
+import { openEleSignPage, showEleSignDialog, showEleSignExampleDialog } from '../source/dialogs/take_dialogs';
+import { CommonWebView } from './common_web_view';
+import { DriversLicenseAuthPage } from './drivers_license_auth_page';
+import styles from './person_certificate_status_page.module.css';
+import { type CertificateRow, certificateRows, rowAction } from './person_certificate_status_rules';
+import { PersonIDCardAuthPage } from './person_idcard_auth_page';
+import { QualificationCertificateAuthPage } from './qualification_certificate_auth_page';
 
-const STATE_TEXT: Readonly<Record<number, string>> = {
-  0: '未上传',
-  1: '已认证',
-  2: '待审核',
-  3: '待完善',
-  4: '已过期',
-};
-const GREY = '#868686';
-const RED = '#CB403C';
-
-export interface CertificateRow {
-  title: string;
-  detail: string;
-  color: string;
-  status: string;
-}
-
-function stateRow(title: string, detail: string, code: number | null | undefined): CertificateRow {
-  return { title, detail, color: code === 1 ? GREY : RED, status: (code != null && STATE_TEXT[code]) || '' };
-}
-
-/** The five rows of a person record. */
-export function certificateRows(p: PersonModel | null): CertificateRow[] {
-  const signed = !!p?.autographImg;
-  const face = !!p?.selfieImg;
-  return [
-    stateRow('身份证信息', '完善身份证即可创建和加入车队', p?.idCard),
-    stateRow('驾驶证信息', '接单承运需要上传有效驾驶证', p?.driver),
-    stateRow('从业资格证', '从事道路运输需要完善从业资格证', p?.quali),
-    {
-      title: '电子签名',
-      detail: '根据相关政策要求提供本人电子签名用于\n平台签署相关电子合同',
-      color: signed ? GREY : RED,
-      status: signed ? '已填写' : '未上传',
-    },
-    {
-      title: '人脸识别',
-      detail: '监管要求货源接单需要人脸验证',
-      color: face ? GREY : RED,
-      status: face ? '已上传' : '未上传',
-    },
-  ];
-}
+/** The toast of an unticked authorisation stays 4 s here. */
+const UNTICKED_TOAST_SECONDS = 4;
 
 export class PersonCertificateStatusPage extends BaseState {
+  data: CertificateRow[] = [];
   personModel: PersonModel | null = null;
-  /** The last load failed before any record came: the rows would say "未上传" for all. */
-  loadFailed = false;
-  private removeRefresh: (() => void) | null = null;
-  private seq = 0;
+  /** No load has answered yet. */
+  private loading = true;
+  /** The last load failed or was refused, and no rows are shown: the page offers to load again. */
+  private loadFailed = false;
+  private readonly loads = new LatestLoad();
+  private readonly removers: Array<() => void> = [];
+  // One upload of a signature while it runs; renewed once it is over.
+  private signOnce = new ActOnce();
 
   override loadData(): void {
-    const seq = ++this.seq;
-    QORBaseRequest.get(URL.USER_INFO, { type: PersonModel }).then(
-      (p) => {
-        if (!this.mounted || seq !== this.seq || !(p instanceof PersonModel)) return;
-        this.setStateFn(() => {
-          this.personModel = p;
-          this.loadFailed = false;
-        });
+    const ticket = this.loads.begin();
+    PersonRequest.getPerson().then(
+      (person) => {
+        if (!this.mounted || !this.loads.isLatest(ticket)) return;
+        this.personModel = person;
+        this.loading = false;
+        this.loadFailed = person === null;
+        this.setupData();
       },
-      () => {
-        // The request layer has said why; without a record the page offers to load again.
-        if (!this.mounted || seq !== this.seq) return;
+      (e: unknown) => {
+        // The request layer has said why; the rows shown stay.
+        LogUtil.d('user/info failed', String(e));
+        if (!this.mounted || !this.loads.isLatest(ticket)) return;
         this.setStateFn(() => {
-          this.loadFailed = this.personModel === null;
+          this.loading = false;
+          this.loadFailed = this.data.length === 0;
         });
       },
     );
   }
 
   override initEvent(): void {
-    this.removeRefresh = hostBridge.addEventListener('person_refresh', () => this.loadData());
+    this.removers.push(
+      hostBridge.addEventListener('person_refresh', () => this.loadData()),
+      onBusEvent(PersonRefershEvent, () => {
+        if (this.mounted) this.loadData();
+      }),
+    );
   }
 
   override dispose(): void {
-    this.removeRefresh?.();
+    this.loads.cancel();
+    for (const remove of this.removers.splice(0)) remove();
+  }
+
+  setupData(): void {
+    this.setStateFn(() => {
+      this.data = this.personModel === null ? [] : certificateRows(this.personModel);
+    });
+  }
+
+  /** The record as a fresh map of its JSON keys, as the upload pages take it. */
+  private personMap(): Record<string, unknown> {
+    return jsonDecode(jsonEncode(this.personModel)) as Record<string, unknown>;
   }
 
   private _onRow(index: number): void {
-    if (index === 3) {
-      showEleSignDialog(() =>
-        openPage(this.context, 'web_view', {
-          path: `${QorUtil.instance.domain ?? ''}/v1/user/signature`,
-          title: '电子签名协议书',
-        }),
-      );
-    } else if (index === 4) {
-      HostBridgeUtil.openNativePage('face_identify_page');
+    const person = this.personModel;
+    if (person === null) return;
+    const args = this.personMap();
+    switch (rowAction(person, index, Platform.system)) {
+      case 'idCard':
+        void pushPage(this.context, <PersonIDCardAuthPage arguments={args} forAnotherPerson={false} />);
+        break;
+      case 'driversLicense':
+        void pushPage(this.context, <DriversLicenseAuthPage arguments={args} forAnotherPerson={false} />);
+        break;
+      case 'qualification':
+        void pushPage(
+          this.context,
+          <QualificationCertificateAuthPage arguments={args} forAnotherPerson={false} />,
+        );
+        break;
+      case 'realName':
+        this.showToIdCard();
+        break;
+      case 'eleSign':
+        this._showEleSignDialog();
+        break;
+      case 'eleSignHostPage':
+        void HostBridgeUtil.openNativePage('electronic_signature_page').catch(ignoreHostPage);
+        break;
+      case 'face':
+        void HostBridgeUtil.openNativePage('face_identify_page').catch(ignoreHostPage);
+        break;
+      case 'none':
+        break;
     }
   }
 
-  override getBuild(): ReactNode {
-    const rows = certificateRows(this.personModel);
+  showToIdCard(): void {
+    showDialogRoute(
+      (route) => (
+        <QorSimpleDialog
+          title="提示"
+          content="您还未实名认证，请进行实名认证后可以使用途麟更多运输功能！"
+          contentStyle={{ color: '#000000', fontSize: sp(16), fontWeight: 400 }}
+          cancelText="取消"
+          cancelStyle={{ color: '#F44336', fontSize: sp(16) }}
+          cancelCallback={route.pop}
+          confirmText="去认证"
+          confirmStyle={{ color: '#474747', fontSize: sp(16) }}
+          confirmCallback={() => {
+            route.pop();
+            void pushPage(
+              this.context,
+              <PersonIDCardAuthPage arguments={this.personMap()} forAnotherPerson={false} />,
+            );
+          }}
+        />
+      ),
+      { barrierDismissible: false },
+    );
+  }
+
+  private _showEleSignDialog(): void {
+    const stored = this.personModel?.autographImg;
+    if (stored) this._showEleSignExampleDialog(stored, false);
+    else this._showInputEleSignTipDialog();
+  }
+
+  private _showInputEleSignTipDialog(): void {
+    showEleSignDialog(
+      () =>
+        void pushPage(
+          this.context,
+          <CommonWebView
+            path={joinPlatformPath(QorUtil.instance.domain ?? '', '/v1/user/signature')}
+            title="电子签名协议书"
+          />,
+        ),
+      {
+        compact: true,
+        untickedToastSeconds: UNTICKED_TOAST_SECONDS,
+        onSigned: (path) => this._showEleSignExampleDialog(path, true),
+      },
+    );
+  }
+
+  private _showEleSignExampleDialog(path: string, isNew: boolean): void {
+    if (!this.mounted) return;
+    showEleSignExampleDialog(path, isNew, {
+      onResign: () => openEleSignPage((next) => this._showEleSignExampleDialog(next, true)),
+      onSubmit: () => this._confirmEleSign(path),
+    });
+  }
+
+  private _confirmEleSign(path: string | null | undefined): void {
+    if (!path) return;
+    this.signOnce.run(async () => {
+      try {
+        let file: Blob;
+        try {
+          file = await hostFiles.readFile(path);
+        } catch (e) {
+          LogUtil.d('signature not read', String(e));
+          ToastUtil.showToast('签名读取失败，请重新签名');
+          return;
+        }
+        const answer = await QORBaseRequest.uploadFile(URL.ADD_DRIVER_QUALIFICATION, this, {
+          autograph_img: new UploadFile(file, 'ele_sign'),
+        });
+        // Only the number 1 is a success; "1" as text is not.
+        if (!this.mounted || !isMap(answer) || answer.result !== 1) return;
+        this.loadData();
+        ToastUtil.showToast('提交成功');
+      } catch (e) {
+        // The request layer has said why.
+        LogUtil.d('signature upload failed', String(e));
+      } finally {
+        this.signOnce = new ActOnce();
+      }
+    });
+  }
+
+  private _buildRow(row: CertificateRow, index: number): ReactNode {
+    const twoLines = index === 3;
     return (
-      <PageScaffold title="个人信息认证" onBack={() => popOrClose(this.context)}>
-        {this.loadFailed ? <LoadFailedState text="认证信息加载失败" onRetry={() => this.loadData()} /> : null}
-        {rows.map((row, i) => (
-          <ListRow
-            key={row.title}
-            label={
-              <span>
-                <b>{row.title}</b>
-                <br />
-                <small style={{ color: '#9CA0AB', whiteSpace: 'pre-line' }}>{row.detail}</small>
-              </span>
-            }
-            value={<span style={{ color: row.color }}>{row.status}</span>}
-            onClick={() => this._onRow(i)}
-          />
-        ))}
+      <button
+        type="button"
+        key={row.title}
+        className={styles.row}
+        style={{
+          height: h(twoLines ? 107 : 73),
+          width: `calc(100% - ${2 * w(10)}px)`,
+          margin: `${w(10)}px ${w(10)}px 0`,
+          borderRadius: w(8),
+          paddingLeft: w(15),
+          paddingRight: w(10),
+        }}
+        onClick={() => this._onRow(index)}
+      >
+        <span className={styles.texts} style={{ width: w(210), paddingTop: h(twoLines ? 15 : 10) }}>
+          <span className={styles.title} style={{ fontSize: sp(18) }}>
+            {row.title}
+          </span>
+          <span className={styles.detail} style={{ fontSize: sp(13), marginTop: h(twoLines ? 10 : 5) }}>
+            {row.detail}
+          </span>
+        </span>
+        <span className={styles.status} style={{ fontSize: sp(18), color: row.color, marginRight: w(5) }}>
+          {row.status}
+        </span>
+        <IconResView path="assets/tender-arrow.png" width={w(20)} height={w(20)} />
+      </button>
+    );
+  }
+
+  override getBuild(): ReactNode {
+    let body: ReactNode = this.data.map((row, i) => this._buildRow(row, i));
+    if (this.data.length === 0 && this.loading) body = <LoadingState />;
+    else if (this.data.length === 0 && this.loadFailed)
+      body = <LoadFailedState text="认证信息加载失败" onRetry={() => this.loadData()} />;
+    return (
+      <PageScaffold title="个人信息认证" onBack={() => popOrClose(this.context)} background="#F7F7F7">
+        {body}
       </PageScaffold>
     );
   }
+}
+
+/** The host's own pages report nothing back here; a failed opening has nothing to undo. */
+function ignoreHostPage(e: unknown): void {
+  LogUtil.d('host page failed', String(e));
 }
 
 export default PersonCertificateStatusPage;

@@ -1,15 +1,20 @@
 // The dialogs of the checks before taking: expired certificate, e-signature authorisation and the
-// partner-certification tip. Each is one call; what a button opens is handed in by the page.
+// partner-certification tip; with the review of a signature, which the certificate status page
+// shows after the authorisation. Each is one call; what a button opens is handed in by the page.
 import { CloseOutline } from 'antd-mobile-icons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { showDialogRoute } from '../../../dialog/dialog_route';
 import { HostBridgeUtil } from '../../../host/host_bridge_util';
+import { hostFiles } from '../../../platform/host_file';
 import { ActOnce } from '../../../util/act_once';
+import { LogUtil } from '../../../util/log_util';
 import { ToastUtil } from '../../../util/toast_util';
+import { isMap } from '../../../util/value_kinds';
 import { CustomCheckBox } from '../../../view/custom_check_box';
 import { IconResView } from '../../../view/icon_res_view';
 import { initScreenUtil, sp, w } from '../../base/screen_util';
 import { certificateName } from '../source_rules';
+import { nowMicros, signatureImageAddress } from './ele_sign_rules';
 import styles from './take_dialogs.module.css';
 
 /** "驾驶证已过期" and the like; "立即完善" closes it and opens the certification status page. */
@@ -58,34 +63,75 @@ const ELE_SIGN_PARAGRAPHS = [
   '勾选同意表示您知悉并同意授权途麟平台获取您的电子签名信息。',
 ];
 
+/** How the certificate status page's authorisation dialog differs from the take check's. */
+export interface EleSignDialogOptions {
+  /**
+   * A signature the host page drew: its path, handed on when the page closes with a map holding
+   * "sign_path". Without it the host page's result is not read.
+   */
+  onSigned?: (path: string) => void;
+  /** The status page's layout: smaller text, every paragraph indented by two spaces. */
+  compact?: boolean;
+  /** Seconds the toast of an unticked box stays; the short toast when absent. */
+  untickedToastSeconds?: number;
+}
+
+/** The host's signature page; a result map with "sign_path" hands its path on, any other ends here. */
+export function openEleSignPage(onSigned: ((path: string) => void) | undefined): void {
+  HostBridgeUtil.openNativePage('input_ele_sign').then(
+    (result) => {
+      if (!onSigned || !isMap(result) || !Object.hasOwn(result, 'sign_path')) return;
+      const path = result.sign_path;
+      onSigned(typeof path === 'string' ? path : '');
+    },
+    (e: unknown) => LogUtil.d('input_ele_sign failed', String(e)),
+  );
+}
+
 function EleSignCard({
   onClose,
   onAgreement,
   once,
+  opts,
 }: {
   onClose: () => void;
   onAgreement: () => void;
   once: ActOnce;
+  opts: EleSignDialogOptions;
 }) {
   // The consent lives only as long as the dialog.
   const [agreed, setAgreed] = useState(false);
+  const compact = opts.compact === true;
+  const indent = compact ? '  ' : '    ';
   return (
     <div className={styles.card} style={{ width: '80vw', borderRadius: w(10) }} data-testid="ele-sign-dialog">
       <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
         <CloseOutline />
       </button>
       <div className={styles.body} style={{ padding: w(15) }}>
-        <div className={styles.iconTitle} style={{ fontSize: sp(18) }}>
-          <IconResView path="assets/ic_ele_sign.png" width={w(24)} />
+        <div
+          className={`${styles.iconTitle} ${compact ? styles.softTitle : ''}`}
+          style={{ fontSize: sp(18) }}
+        >
+          <IconResView
+            path={compact ? 'assets/icon_sq.png' : 'assets/ic_ele_sign.png'}
+            width={compact ? w(26) : w(24)}
+          />
           电子签名授权
         </div>
-        <div className={styles.text} style={{ fontSize: sp(14) }}>
+        <div
+          className={`${styles.text} ${compact ? styles.compactText : ''}`}
+          style={{ fontSize: sp(compact ? 12 : 14) }}
+        >
           尊敬的用户
-          {ELE_SIGN_PARAGRAPHS.map((p) => `\n    ${p}`).join('')}
+          {ELE_SIGN_PARAGRAPHS.map((p) => `\n${indent}${p}`).join('')}
         </div>
-        <div className={styles.consent} style={{ fontSize: sp(13) }}>
+        <div
+          className={`${styles.consent} ${compact ? styles.compactConsent : ''}`}
+          style={{ fontSize: sp(compact ? 12 : 13) }}
+        >
           <CustomCheckBox
-            size={w(14)}
+            size={compact ? w(16) : w(14)}
             isCheckAgreement={agreed}
             enabled
             activeColor="#D85047"
@@ -97,7 +143,7 @@ function EleSignCard({
           </button>
           <button
             type="button"
-            className={`${styles.textButton} ${styles.link}`}
+            className={`${styles.textButton} ${styles.link} ${compact ? styles.goldLink : ''}`}
             onClick={once.wrap(() => {
               onClose();
               onAgreement();
@@ -108,16 +154,20 @@ function EleSignCard({
         </div>
         <button
           type="button"
-          className={styles.outlineButton}
-          style={{ fontSize: sp(16), height: w(44) }}
+          className={`${styles.outlineButton} ${compact && !agreed ? styles.idleOutline : ''}`}
+          style={{ fontSize: sp(16), height: w(compact ? 45 : 44) }}
           onClick={() => {
             if (!agreed) {
-              ToastUtil.showToast('请勾选《电子签名授权协议书》');
+              const seconds = opts.untickedToastSeconds;
+              ToastUtil.showToast(
+                '请勾选《电子签名授权协议书》',
+                seconds ? { length: 'long', timeout: seconds } : {},
+              );
               return;
             }
             once.run(() => {
               onClose();
-              HostBridgeUtil.openNativePage('input_ele_sign');
+              openEleSignPage(opts.onSigned);
             });
           }}
         >
@@ -133,10 +183,110 @@ function EleSignCard({
  * ticked, and the link shows the signature agreement, so a user without a signature has a way on.
  * Both close the dialog first, so the page they open is not under it.
  */
-export function showEleSignDialog(onAgreement: () => void): void {
+export function showEleSignDialog(onAgreement: () => void, opts: EleSignDialogOptions = {}): void {
   initScreenUtil(375, 667);
   const once = new ActOnce();
-  showDialogRoute((route) => <EleSignCard onClose={route.pop} onAgreement={onAgreement} once={once} />);
+  showDialogRoute((route) => (
+    <EleSignCard onClose={route.pop} onAgreement={onAgreement} once={once} opts={opts} />
+  ));
+}
+
+export interface EleSignReviewActions {
+  /** "重新签名": the dialog has closed. */
+  onResign: () => void;
+  /** "提交" of a signature just drawn: the dialog has closed. */
+  onSubmit: () => void;
+}
+
+/**
+ * The picture of a signature: a stored one from its address, fetched afresh each time (see
+ * `signatureImageAddress`); one just drawn from the host's file.
+ */
+function SignaturePicture({ path, address }: { path: string; address: string | null }) {
+  const [local, setLocal] = useState<string | null>(null);
+  useEffect(() => {
+    if (address !== null || path === '') return;
+    let url: string | null = null;
+    let gone = false;
+    hostFiles.readFile(path).then(
+      (blob) => {
+        if (gone) return;
+        url = URL.createObjectURL(blob);
+        setLocal(url);
+      },
+      (e: unknown) => LogUtil.d('signature not read', String(e)),
+    );
+    return () => {
+      gone = true;
+      if (url !== null) URL.revokeObjectURL(url);
+    };
+  }, [path, address]);
+  const src = address ?? local;
+  return src === null ? null : <img className={styles.signature} src={src} alt="电子签名" />;
+}
+
+/**
+ * The review of a signature. One just drawn (`isNew`) offers "重新签名" and "提交"; a stored one
+ * only "重新签名". Each button closes the dialog before it acts, and acts once.
+ */
+export function showEleSignExampleDialog(path: string, isNew: boolean, actions: EleSignReviewActions): void {
+  initScreenUtil(375, 667);
+  // A new suffix at every showing.
+  const address = signatureImageAddress(path, nowMicros());
+  const once = new ActOnce();
+  showDialogRoute(
+    (route) => (
+      <div
+        className={`${styles.card} ${styles.reviewCard}`}
+        style={{ width: '80vw', borderRadius: w(10) }}
+        data-testid="ele-sign-review-dialog"
+      >
+        <button type="button" className={styles.close} aria-label="关闭" onClick={route.pop}>
+          <CloseOutline />
+        </button>
+        <div className={styles.body} style={{ padding: w(15) }}>
+          <div className={`${styles.iconTitle} ${styles.softTitle}`} style={{ fontSize: sp(18) }}>
+            <IconResView path="assets/icon_sq.png" width={w(26)} />
+            电子签名授权
+          </div>
+          <div className={styles.signatureBox} style={{ height: w(180), borderRadius: w(10) }}>
+            <SignaturePicture path={path} address={address} />
+          </div>
+          <div className={styles.reviewHint} style={{ fontSize: sp(12) }}>
+            <IconResView path="assets/iconzhuyi.png" width={w(12)} />
+            请确认本人签名无误后提交
+          </div>
+          <div className={styles.buttons} style={{ gap: w(20) }}>
+            <button
+              type="button"
+              className={`${styles.outlineButton} ${styles.idleOutline} ${styles.clearButton}`}
+              style={{ fontSize: sp(16), height: w(45) }}
+              onClick={once.wrap(() => {
+                route.pop();
+                actions.onResign();
+              })}
+            >
+              重新签名
+            </button>
+            {isNew ? (
+              <button
+                type="button"
+                className={`${styles.outlineButton} ${styles.clearButton}`}
+                style={{ fontSize: sp(16), height: w(45) }}
+                onClick={once.wrap(() => {
+                  route.pop();
+                  actions.onSubmit();
+                })}
+              >
+                提交
+              </button>
+            ) : null}
+          </div>
+        </div>
+      </div>
+    ),
+    { barrierDismissible: false },
+  );
 }
 
 export interface TarvoTipActions {
