@@ -57,6 +57,7 @@ const PersonCertificateStatusPage = lazyPage(() => import('../page/person/person
 const CarteamSearchJoin = lazyPage(() => import('../page/carteam/carteam_search_join'));
 const CreateCarTeamPage = lazyPage(() => import('../page/carteam/create_carteam'));
 const CarteamProtocol = lazyPage(() => import('../page/carteam/carteam_protocol_join'));
+const AddTruck = lazyPage(() => import('../page/carteam/add_truck_page'));
 
 export type { RouteBuilder } from './route_args';
 
@@ -98,7 +99,7 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['input_mobile', plainRoute(InputMobile)],
   ['input_verity_code', route(InputVerityCode, (a) => ({ mobile: a.text('mobile') }))],
   ['change_result', route(ChangeResult, (a) => ({ mobile: a.text('mobile') }))],
-  // 27 ['add_truck', route(AddTruck, (a) => ({ isEdit: a.bool('isEdit'), id: a.text('id') }))],
+  ['add_truck', route(AddTruck, (a) => ({ isEdit: a.bool('isEdit'), id: a.text('id') }))],
   // 28 ['car_detail', route(CarDetail, (a) => ({ arguments: a.map() }))],
   ['create_motorcade', route(CreateCarTeamPage, (a) => ({ name: a.text('name') }))],
   [
