@@ -1,6 +1,7 @@
 // Plays the native host: frames the module, hands it the session, opens its pages,
 // stands in for the host's own pages and logs every event the module sends.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { ELE_SIGN_PAGE, EleSignPad, useHostFiles } from './ele_sign_stub';
 import { FACE_PAGE, FaceStubActions, faceCheckOutcome } from './face_stub';
 import { PermissionPanel } from './permission_panel';
 import { INBOUND_EVENTS, RESULT_PRESETS, ROUTE_PRESETS, SESSION_PRESETS } from './presets';
@@ -70,6 +71,8 @@ export function DevHost() {
   const [stubModulePages, setStubModulePages] = useState(false);
   const stubModulePagesRef = useRef(stubModulePages);
   stubModulePagesRef.current = stubModulePages;
+
+  useHostFiles(frame);
 
   const addLog = useCallback((kind: string, name: string, detail: string) => {
     seq.current.log += 1;
@@ -246,6 +249,9 @@ export function DevHost() {
                     pushPage(next.route, JSON.stringify(next.args), null);
                   }}
                 />
+              )}
+              {topStub.name === ELE_SIGN_PAGE && (
+                <EleSignPad onDone={(path) => closeStub(topStub, JSON.stringify({ sign_path: path }))} />
               )}
               {RESULT_PRESETS.map((p) => (
                 <button

@@ -58,6 +58,8 @@ export const ROUTE_PRESETS: Array<{ label: string; route: string; args: Record<s
     route: 'tarvo_certification_list_page',
     args: { role: '1', driverId: '1024', phone: '13937105678' },
   },
+  { label: '个人信息认证', route: 'person_info_list_page', args: {} },
+  { label: '设置', route: 'person_setting_page', args: { version: '3.2.1' } },
   { label: '身份证 · 未上传', route: 'person_idcard_page', args: certificatePerson(0) },
   {
     label: '身份证 · 审核中（bean）',

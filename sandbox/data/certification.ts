@@ -171,3 +171,49 @@ export const CERTIFICATION_ANSWERS: readonly AnswerPair[] = [
     type: OrderTakingCertificationListModel,
   },
 ];
+
+/** What the certificate status page shows of 王建国: the three states, "status", his signature and selfie. */
+export interface StatusPersonCase {
+  idCard: number;
+  driver: number;
+  quali: number;
+  status?: number;
+  autographImg?: string;
+  selfieImg?: string;
+}
+
+/** The whole "/v1/user/info" answer of 王建国 in `c`; "status" 1 unless given, nothing stored unless given. */
+export function statusPersonAnswer(c: StatusPersonCase): string {
+  const person = {
+    ...certificatePerson(1),
+    idCard: c.idCard,
+    driver: c.driver,
+    quali: c.quali,
+    status: c.status ?? 1,
+    autographImg: c.autographImg ?? '',
+    selfieImg: c.selfieImg ?? '',
+  };
+  return JSON.stringify({ result: 1, msg: '操作成功', data: person });
+}
+
+/** The identity card certified, the licence not uploaded, the qualification under review; no signature, no selfie. */
+export const STATUS_PERSON: StatusPersonCase = { idCard: 1, driver: 0, quali: 2 };
+export const STORED_SIGNATURE = 'https://img.sandbox.local/sign/100031.png';
+export const STORED_SELFIE = 'https://img.sandbox.local/face/100031.jpg';
+
+/** "/v1/user/info" answers of the status page, by case; a test queues one with `next`. */
+export const STATUS_PERSON_ANSWERS = {
+  notUploaded: statusPersonAnswer({ idCard: 0, driver: 0, quali: 0 }),
+  certified: statusPersonAnswer({ idCard: 1, driver: 1, quali: 1 }),
+  underReview: statusPersonAnswer({ idCard: 2, driver: 2, quali: 2 }),
+  toComplete: statusPersonAnswer({ idCard: 3, driver: 1, quali: 1 }),
+  expired: statusPersonAnswer({ idCard: 4, driver: 1, quali: 1 }),
+  mixed: statusPersonAnswer(STATUS_PERSON),
+  status8: statusPersonAnswer({ ...STATUS_PERSON, status: 8 }),
+  signed: statusPersonAnswer({ ...STATUS_PERSON, autographImg: STORED_SIGNATURE }),
+  withSelfie: statusPersonAnswer({ ...STATUS_PERSON, selfieImg: STORED_SELFIE }),
+  refused: '{"result":0,"msg":"用户信息获取失败","data":null}',
+} as const;
+
+/** The signature upload's answer with "result" as text: the page takes it for no success. */
+export const SIGNATURE_RESULT_AS_TEXT = '{"result":"1","msg":"操作成功","data":null}';

@@ -37,7 +37,10 @@ export const sourceDetailRoutes: SandboxRoutes = (app) => {
 <p>为便于您在途麟平台在线签署运输相关协议，您授权平台采集并保存您本人的电子签名。</p>
 <p>一、电子签名仅用于您与平台之间各类服务协议的签署，平台不会将其用于其他用途。</p>
 <p>二、平台将采取加密存储等措施妥善保管您的电子签名。</p>
-<p>三、您可随时联系客服申请停止使用或删除已授权的电子签名。</p>`;
+<p>三、您可随时联系客服申请停止使用或删除已授权的电子签名。</p>
+<p data-testid="script">脚本未运行</p>
+<script>document.querySelector('[data-testid="script"]').textContent = '脚本已运行';</script>
+<a href="/v1/user/signature/next">电子签名使用说明</a>`;
     return sendRaw(reply, page('电子签名协议书', body), 'text/html; charset=utf-8');
   });
 };

@@ -24,6 +24,37 @@ a{display:block;margin:8px 0;color:#5291D0}</style></head>
 ${body}</body></html>`;
 }
 
+const SETTING_PAGES = [
+  {
+    path: '/aboutus',
+    title: '关于途麟',
+    text: '途麟是面向公路货运的网络货运平台，连接货主、车队与司机。',
+    link: '联系我们',
+    next: '客服热线：000-0000-0001（每日 8:00–20:00）',
+  },
+  {
+    path: '/permission',
+    title: '系统权限申请使用清单',
+    text: '相机：拍摄证件与磅单；位置：到达装货地打卡；存储：保存签名与照片。',
+    link: '权限使用说明',
+    next: '每项权限只在您使用对应功能时申请，您可随时在系统设置中关闭。',
+  },
+  {
+    path: '/collection',
+    title: '个人信息收集使用清单',
+    text: '姓名、身份证号、手机号、驾驶证与从业资格证信息，用于实名认证与接单承运。',
+    link: '收集目的说明',
+    next: '我们仅在提供服务所必需的范围内收集您的个人信息。',
+  },
+  {
+    path: '/share',
+    title: '个人信息第三方共享清单',
+    text: '结算银行：姓名、身份证号、银行卡号，用于开立结算账户与支付运费。',
+    link: '共享方名单',
+    next: '合作银行与电子签约服务商，均已签署数据保护协议。',
+  },
+] as const;
+
 /** Platform pages, on the API's origin. */
 export const webPageRoutes: SandboxRoutes = (app) => {
   app.get('/web/guide', PUBLIC, async (request, reply) => {
@@ -46,6 +77,26 @@ export const webPageRoutes: SandboxRoutes = (app) => {
   });
   app.get('/web/guide/next', PUBLIC, async (request, reply) =>
     sendRaw(reply, page(request, '常见问题', '<p>问：运费多久到账？答：卸货确认后一个工作日内。</p>'), HTML),
+  );
+  // The settings entries and the e-signature agreement's second page: each links to a page of its own.
+  for (const entry of SETTING_PAGES) {
+    app.get(entry.path, PUBLIC, async (request, reply) =>
+      sendRaw(
+        reply,
+        page(request, entry.title, `<p>${entry.text}</p><a href="${entry.path}/next">${entry.link}</a>`),
+        HTML,
+      ),
+    );
+    app.get(`${entry.path}/next`, PUBLIC, async (request, reply) =>
+      sendRaw(reply, page(request, entry.link, `<p>${entry.next}</p>`), HTML),
+    );
+  }
+  app.get('/v1/user/signature/next', PUBLIC, async (request, reply) =>
+    sendRaw(
+      reply,
+      page(request, '电子签名使用说明', '<p>电子签名仅用于您在途麟平台签署的运输服务协议。</p>'),
+      HTML,
+    ),
   );
 };
 
