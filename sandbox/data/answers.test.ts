@@ -18,6 +18,7 @@ import { OCR_ANSWERS } from './ocr_answers';
 import { SETTLEMENT_ANSWERS } from './settlement';
 import { SHIPMENT_ANSWERS } from './shipment';
 import { SOURCE_ANSWERS } from './source';
+import { TRUCK_FORM_ANSWERS } from './truck_form';
 import { WALLET_ANSWERS } from './wallet';
 
 const ANSWERS: readonly AnswerPair[] = [
@@ -31,6 +32,7 @@ const ANSWERS: readonly AnswerPair[] = [
   ...MESSAGE_ANSWERS,
   ...MARKET_ANSWERS,
   ...OCR_ANSWERS,
+  ...TRUCK_FORM_ANSWERS,
 ];
 
 let sandbox: Sandbox;

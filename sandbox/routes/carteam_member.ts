@@ -14,6 +14,7 @@ import {
   TRUCK_VIEW,
   touckPage,
 } from '../data/carteam_member';
+import { formTruck } from '../data/truck_form';
 import { missing, paramOf, sendData, sendRefusal } from './request_params';
 
 export const carteamMemberRoutes: SandboxRoutes = (app) => {
@@ -21,6 +22,8 @@ export const carteamMemberRoutes: SandboxRoutes = (app) => {
   app.get('/v1_2/owner/team/truck-list', async (_request, reply) => sendData(reply, TRUCK_LIST));
   app.get('/v1/owner/fleet/truck-view', async (request, reply) => {
     const id = paramOf(request, 'id') ?? '';
+    const formed = formTruck(id);
+    if (formed !== null) return sendData(reply, formed);
     return Object.hasOwn(TRUCK_VIEW, id) ? sendData(reply, TRUCK_VIEW[id]) : sendRefusal(reply, '车辆不存在');
   });
 

@@ -10,6 +10,7 @@ import { settlementRoutes } from './settlement';
 import { shipmentRoutes } from './shipment';
 import { sourceRoutes } from './source';
 import { sourceDetailRoutes } from './source_detail';
+import { truckFormRoutes } from './truck_form';
 import { userRoutes } from './user';
 import { walletRoutes } from './wallet';
 import { webPageOtherRoutes, webPageRoutes } from './web_pages';
@@ -28,6 +29,7 @@ export const API_ROUTES: SandboxRoutes[] = [
   sourceDetailRoutes,
   shipmentRoutes,
   carteamHomeRoutes,
+  truckFormRoutes,
   webPageRoutes,
 ];
 export const OTHER_ROUTES: SandboxRoutes[] = [messageOtherRoutes, webPageOtherRoutes];

@@ -2,6 +2,9 @@
 // What the picture holds picks the answer: a picture whose bytes contain "ocr-fail" is not
 // recognised; an identity-card back or a licence containing "ocr-long-term" is valid for ever
 // ("长期"); a licence containing "ocr-expired" ended last month, one with "ocr-not-read" is not read.
+// A vehicle licence is valid until next year's month; "ocr-expired" until last month, "ocr-month-short"
+// gives the bare year "2024"; "ocr-not-read" is a face side not read and "ocr-plate-digits" a face
+// side whose plate was read without its letters.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxRoutes } from '../context';
 import { paramOf, sendData, sendRefusal } from './request_params';
@@ -12,6 +15,10 @@ export const OCR_LONG_TERM_MARK = 'ocr-long-term';
 export const OCR_EXPIRED_MARK = 'ocr-expired';
 /** A licence the recogniser answers for but could not read ("success": false). */
 export const OCR_NOT_READ_MARK = 'ocr-not-read';
+/** A vehicle licence's back side whose validity reads as the bare year "2024". */
+export const OCR_MONTH_SHORT_MARK = 'ocr-month-short';
+/** A vehicle licence's face side whose plate was read without its letters. */
+export const OCR_PLATE_DIGITS_MARK = 'ocr-plate-digits';
 
 const ID_FACE = {
   success: true,
@@ -58,12 +65,14 @@ const DRIVER_LICENSE = {
   vehicle_type: 'A2',
 };
 
+const VEHICLE_PLATE = '浙A8D326';
+
 const VEHICLE_FACE = {
   success: true,
-  plate_num: '冀A·5H821',
+  plate_num: VEHICLE_PLATE,
   vehicle_type: '重型半挂牵引车',
-  owner: '石家庄顺达运输有限公司',
-  addr: '河北省石家庄市长安区建设北大街18号',
+  owner: '杭州鑫达物流有限公司',
+  addr: '浙江省杭州市萧山区宁围街道利一路188号',
   use_character: '货运',
   model: '解放牌CA4250P66K24T1A1E5',
   vin: 'LFWSRXSJ1K1F12345',
@@ -75,18 +84,40 @@ const VEHICLE_FACE = {
 
 const VEHICLE_BACK = {
   success: true,
-  plate_num: '冀A·5H821',
-  file_no: '130100123456',
+  plate_num: VEHICLE_PLATE,
+  file_no: '330100123456',
   appproved_passenger_capacity: 2,
   approved_load: '',
   gross_mass: '25000kg',
   unladen_mass: '8800kg',
   traction_mass: '40000kg',
   overall_dimension: '6850×2500×3680mm',
-  inspection_record: '检验有效期至2025年03月冀A',
   energy_type: '柴油',
   request_id: 'ocr-vehicle-back-0001',
 };
+
+/** "yyyy-MM" of the month `offset` months from this one. */
+function monthFromNow(offset: number): string {
+  const now = new Date();
+  const month = new Date(now.getFullYear(), now.getMonth() + offset, 1);
+  return `${month.getFullYear()}-${String(month.getMonth() + 1).padStart(2, '0')}`;
+}
+
+function vehicle(picture: string, side: string | null): object | string {
+  if (picture.includes(OCR_FAIL_MARK)) return '行驶证识别失败，请重新拍摄';
+  if (side === 'face') {
+    if (picture.includes(OCR_NOT_READ_MARK)) return { success: false, request_id: 'ocr-vehicle-face-0002' };
+    if (picture.includes(OCR_PLATE_DIGITS_MARK)) return { ...VEHICLE_FACE, plate_num: '浙088326' };
+    return VEHICLE_FACE;
+  }
+  if (side === 'back') {
+    let month = monthFromNow(12);
+    if (picture.includes(OCR_EXPIRED_MARK)) month = monthFromNow(-1);
+    if (picture.includes(OCR_MONTH_SHORT_MARK)) month = '2024';
+    return { ...VEHICLE_BACK, inspection_record: month };
+  }
+  return '请指定行驶证正副页';
+}
 
 function lastDayOfLastMonth(): string {
   const now = new Date();
@@ -146,16 +177,8 @@ export const ocrRoutes: SandboxRoutes = (app) => {
     endpoint((picture) =>
       picture.includes(OCR_FAIL_MARK)
         ? { content: '未识别到文字' }
-        : { content: '中华人民共和国机动车行驶证 号牌号码 冀A·5H821 车辆类型 重型半挂牵引车' },
+        : { content: `中华人民共和国机动车行驶证 号牌号码 ${VEHICLE_PLATE} 车辆类型 重型半挂牵引车` },
     ),
   );
-  app.post(
-    '/ocr/vehicle',
-    endpoint((picture, side) => {
-      if (picture.includes(OCR_FAIL_MARK)) return '行驶证识别失败，请重新拍摄';
-      if (side === 'face') return VEHICLE_FACE;
-      if (side === 'back') return VEHICLE_BACK;
-      return '请指定行驶证正副页';
-    }),
-  );
+  app.post('/ocr/vehicle', endpoint(vehicle));
 };
