@@ -51,8 +51,10 @@ async function searchFor(q: string): Promise<void> {
 }
 
 /** The toasts shown with their seconds, oldest first. */
-function toastsOf(spy: ReturnType<typeof vi.spyOn>): Array<[unknown, unknown]> {
-  return spy.mock.calls.map(([text, opts]) => [text, (opts as { timeout?: number } | undefined)?.timeout]);
+function toastsOf(spy: {
+  mock: { calls: Parameters<typeof ToastUtil.showToast>[] };
+}): Array<[unknown, unknown]> {
+  return spy.mock.calls.map(([text, opts]) => [text, opts?.timeout]);
 }
 
 describe('car team search', () => {
@@ -62,9 +64,9 @@ describe('car team search', () => {
     expect(await toastText()).toBe('搜索内容不能为空');
     expect(await env.api.requests(SEARCH)).toHaveLength(0);
 
-    // Sent as typed, blanks and all.
+    // Sent as typed, blanks and all; nothing found says so.
     await searchFor(' 鑫达');
-    await waitFor(async () => expect(await env.api.requests(SEARCH)).toHaveLength(1));
+    await screen.findByText('未找到相关车队');
     await searchFor('鑫达');
     await screen.findByText('车队：鑫达运输车队');
     expect((await env.api.requests(SEARCH)).map((r) => r.fields)).toEqual([{ q: ' 鑫达' }, { q: '鑫达' }]);
@@ -96,6 +98,7 @@ describe('car team search', () => {
     expect(screen.queryByText('车队：鑫达运输车队')).toBeNull();
     await waitFor(() => expect(toastsOf(toasts)).toContainEqual([text, 3]));
     expect(screen.queryAllByText('申请加入')).toHaveLength(0);
+    expect(screen.queryByText('未找到相关车队')).toBeNull();
   });
 
   it('drops the answer of an older search that arrives after the newer one', async () => {

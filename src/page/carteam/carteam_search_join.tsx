@@ -18,6 +18,7 @@ import { LogUtil } from '../../util/log_util';
 import { ToastUtil } from '../../util/toast_util';
 import { NetWorkImageWidget } from '../../view/net_work_image_widget';
 import { PageScaffold } from '../../view/page_scaffold';
+import { EmptyState } from '../../view/state_views';
 import { BaseState } from '../base/base_state';
 import { h, sp, w } from '../base/screen_util';
 import {
@@ -48,6 +49,8 @@ class NotAnswered extends Error {}
 export class CarteamSearchJoinPage extends BaseState {
   private searchText: string | null = null;
   private list: PersonModel[] = [];
+  /** A search was answered: an empty list then says that nothing was found. */
+  private answered = false;
   private readonly searches = new LatestLoad();
   // One join check at a time; renewed once what it led to (agreement, question) is over.
   private checkOnce = new ActOnce();
@@ -65,7 +68,10 @@ export class CarteamSearchJoinPage extends BaseState {
       return;
     }
     const ticket = this.searches.begin();
-    this.setStateFn(() => (this.list = []));
+    this.setStateFn(() => {
+      this.list = [];
+      this.answered = false;
+    });
     QORBaseRequest.post(URL.FLEET_SEARCH, this, {
       params: { q },
       isFormData: true,
@@ -73,7 +79,11 @@ export class CarteamSearchJoinPage extends BaseState {
     })
       .then((answer) => {
         if (!Array.isArray(answer)) throw new NotAnswered();
-        if (this.searches.isLatest(ticket)) this.setStateFn(() => (this.list = answer));
+        if (!this.searches.isLatest(ticket)) return;
+        this.setStateFn(() => {
+          this.list = answer;
+          this.answered = true;
+        });
       })
       .catch((e: unknown) => {
         LogUtil.d('car team search failed:', String(e));
@@ -209,6 +219,7 @@ export class CarteamSearchJoinPage extends BaseState {
             </div>
           </div>
           {this.list.map((p, i) => this.buildItem(p, i))}
+          {this.answered && this.list.length === 0 && <EmptyState text="未找到相关车队" />}
         </div>
       </PageScaffold>
     );
