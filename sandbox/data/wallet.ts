@@ -100,40 +100,60 @@ export const BANK_DETAIL = `{
 /** The bound-card detail when the user has none: an answer without "data". */
 export const BANK_DETAIL_NONE = '{"result":1,"msg":"操作成功","data":null}';
 
+// The fleet owner's wallet at the bank: one driver authorised, others still to authorise.
 export const MY_WALLET = `{
-  "balance": {"freeze": 3200, "balance": 48650.25, "tradedeposit": "0", "all": 51850.25},
-  "countAuthDriver": "3", "isNoAuthDriver": 1
+  "balance": {"freeze": 12.5, "balance": 23456.7, "tradedeposit": 0, "all": 23469.2},
+  "countAuthDriver": 1, "isNoAuthDriver": 1
 }`;
 
-export const WITHDRAWAL_INFO = `{"cardId": "6230520010023456781", "bank": "浙江网商银行", "all": "48650.25"}`;
+/** What the fleet wallet pays out, to the card on record. */
+export const FLEET_WITHDRAWABLE = 500;
 
-export const VERIFICATION = `{"id": 4470120}`;
+/** "data" of GET "/v1_1/owner/ebank2/withdrawal": the card on record and what can be withdrawn. */
+export function withdrawalInfoText(all: number): string {
+  return `{"cardId": "6230580000012345678", "bank": "浙江网商银行", "all": ${all}}`;
+}
 
-const authDriver = (
-  id: string,
-  name: string,
-  mobile: string,
-  idNo: string,
-  bankStatus: string,
-  tag: string,
-) => `{
+export const WITHDRAWAL_INFO = withdrawalInfoText(FLEET_WITHDRAWABLE);
+/** Nothing left to withdraw (after a withdrawal). */
+export const WITHDRAWAL_INFO_NONE = withdrawalInfoText(0);
+
+/** The pending withdrawal the code confirms. */
+export const FLEET_WITHDRAWAL_ID = 'W202306010001';
+export const VERIFICATION = `{"id": "${FLEET_WITHDRAWAL_ID}"}`;
+/** The code the bank "sends" for a fleet-wallet withdrawal. */
+export const FLEET_WITHDRAW_CODE = '123456';
+
+/** The fleet wallet of one signed-in owner; a withdrawal empties what can be withdrawn. */
+export interface FleetWallet {
+  withdrawable: number;
+  /** The withdrawal a code was asked for, until it is confirmed. */
+  pendingId: string | null;
+}
+
+export function fleetWalletStart(): FleetWallet {
+  return { withdrawable: FLEET_WITHDRAWABLE, pendingId: null };
+}
+
+const authDriver = (id: number, name: string, mobile: string, idNo: string, bankStatus: number) => `{
       "id": ${id}, "realname": "${name}", "mobile": "${mobile}", "idNo": "${idNo}",
-      "wxHeadimgurl": "https://img.sandbox.local/avatar/${id.replaceAll('"', '')}.png", "bankStatus": ${bankStatus},
-      "tagIndex": "${tag}", "namePinyin": null
+      "wxHeadimgurl": "https://img.sandbox.local/avatar/${id}.png", "bankStatus": ${bankStatus},
+      "tagIndex": null, "namePinyin": null
     }`;
 
+// The drivers by tab; the module groups them by the pinyin of their names.
 export const MY_DRIVER = `{
   "noBank": [
-    ${authDriver('100021', '赵卫东', '13731188402', '130104198811023117', '0', 'Z')}
+    ${authDriver(100031, '王强', '13731188402', '130104198811023117', 0)},
+    ${authDriver(100032, '李娜', '15932160731', '130123199203074428', 1)}
   ],
   "noAuthDriver": [
-    ${authDriver('"100017"', '刘海涛', '15932160731', '130123199203074415', '"1"', 'L')},
-    ${authDriver('100044', '8号车 孙师傅', '18633120976', '130126198603152231', '1', '#')}
+    ${authDriver(100033, '吴磊', '18633120976', '130126198603152231', 1)},
+    ${authDriver(100034, '刘洋', '13603718899', '410105199012015538', 1)},
+    ${authDriver(100035, '3号车司机', '13832107765', '130105199408110034', 1)}
   ],
   "authDriver": [
-    ${authDriver('100001', '张建国', '13831145678', '130102198507163516', '1', 'Z')},
-    ${authDriver('100003', '王志强', '13603718899', '410105199012015538', '1', 'W')},
-    ${authDriver('100052', '陈明', '13832107765', '130105199408110034', '1', 'C')}
+    ${authDriver(100036, 'Anna', '13831145678', '130102198507163526', 1)}
   ]
 }`;
 

@@ -9,18 +9,27 @@ import {
   type ClearingAccount,
   clearingAccountStart,
   DRAW_CASH_CODE,
+  FLEET_WITHDRAW_CODE,
+  FLEET_WITHDRAWAL_ID,
+  type FleetWallet,
+  fleetWalletStart,
   MY_DRIVER,
   MY_WALLET,
   OPEN_BANK_VERIFY,
   settleDetailPage,
   VERIFICATION,
-  WITHDRAWAL_INFO,
+  withdrawalInfoText,
 } from '../data/wallet';
 import { missing, paramOf, sendData, sendRefusal } from './request_params';
 
 /** The clearing account of the request's user (one per token). */
 export function clearingAccountOf(request: FastifyRequest, ctx: SandboxContext): ClearingAccount {
   return ctx.store.slot(`clearing_account:${String(request.headers.tk)}`, clearingAccountStart);
+}
+
+/** The fleet wallet of the request's owner (one per token). */
+function fleetWalletOf(request: FastifyRequest, ctx: SandboxContext): FleetWallet {
+  return ctx.store.slot(`fleet_wallet:${String(request.headers.tk)}`, fleetWalletStart);
 }
 
 const BIND_KEYS = ['mobile', 'bankNo', 'idNo', 'bankName', 'name'] as const;
@@ -100,11 +109,26 @@ export const walletRoutes: SandboxRoutes = (app, ctx) => {
   );
   app.get('/v1_1/bank/bank-detail', async (_request, reply) => sendData(reply, BANK_DETAIL));
   app.get('/v1_1/owner/ebank2/my-wallet', async (_request, reply) => sendData(reply, MY_WALLET));
-  app.get('/v1_1/owner/ebank2/withdrawal', async (_request, reply) => sendData(reply, WITHDRAWAL_INFO));
+  app.get('/v1_1/owner/ebank2/withdrawal', async (request, reply) =>
+    sendData(reply, withdrawalInfoText(fleetWalletOf(request, ctx).withdrawable)),
+  );
   app.get('/v1_1/owner/ebank2/verification', async (request, reply) => {
+    const wallet = fleetWalletOf(request, ctx);
     const amt = Number(paramOf(request, 'amt'));
     if (!(amt > 0)) return sendRefusal(reply, '请输入提现金额');
-    return amt > 48650.25 ? sendRefusal(reply, '提现金额超出可提现金额') : sendData(reply, VERIFICATION);
+    if (amt > wallet.withdrawable) return sendRefusal(reply, '提现金额超出可提现金额');
+    wallet.pendingId = FLEET_WITHDRAWAL_ID;
+    return sendData(reply, VERIFICATION);
+  });
+  // The code confirms the pending withdrawal; a wrong one is refused without a "code".
+  app.post('/v1_1/owner/ebank2/check-withdrawal', async (request, reply) => {
+    const wallet = fleetWalletOf(request, ctx);
+    if (paramOf(request, 'id') !== wallet.pendingId || wallet.pendingId === null)
+      return sendRefusal(reply, '提现申请不存在');
+    if (paramOf(request, 'code') !== FLEET_WITHDRAW_CODE) return sendRefusal(reply, '验证码错误');
+    wallet.pendingId = null;
+    wallet.withdrawable = 0;
+    return sendDone(reply, '提现申请已提交');
   });
   app.get('/v1_1/owner/ebank2/my-driver', async (_request, reply) => sendData(reply, MY_DRIVER));
   app.get('/v1_1/owner/settle/detail', async (request, reply) =>

@@ -72,6 +72,13 @@ export class URL {
   static readonly PINGAN_DRAW_CASH = '/v1_2/pingan/draw-cash';
   static readonly SETTLE_DETAIL = '/v1_1/owner/settle/detail';
 
+  // Fleet wallet: home, withdrawal and the drivers' authorisations
+  static readonly EBANK_MY_WALLET = '/v1_1/owner/ebank2/my-wallet';
+  static readonly EBANK_WITHDRAWAL = '/v1_1/owner/ebank2/withdrawal';
+  static readonly EBANK_VERIFICATION = '/v1_1/owner/ebank2/verification';
+  static readonly EBANK_CHECK_WITHDRAWAL = '/v1_1/owner/ebank2/check-withdrawal';
+  static readonly EBANK_MY_DRIVER = '/v1_1/owner/ebank2/my-driver';
+
   // Certification
   static readonly FLEET_TARVO_CERTIFICATION = '/v1/owner/fleet/tarvo-certification';
   static readonly CONTRACT_CHECK = '/v1_1/user/contract-check';

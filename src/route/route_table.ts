@@ -29,6 +29,11 @@ const WalletNoBankPage = lazyPage(() => import('../page/wallet/wallet_no_bank_pa
 const MyWalletPingAnPage = lazyPage(() => import('../page/wallet/my_wallet_ping_an_page'));
 const WalletWithdrawPingAnPage = lazyPage(() => import('../page/wallet/wallet_withdraw_ping_an_page'));
 const ProfitAndLossDetails = lazyPage(() => import('../page/wallet/profit_and_loss_details'));
+const MyWalletDetailPage = lazyPage(() => import('../page/wallet/my_wallet_detail_page'));
+const WalletOfWithdrawPage = lazyPage(() => import('../page/wallet/wallet_of_withdraw_page'));
+const WalletOfDriverAuthorizationPage = lazyPage(
+  () => import('../page/wallet/wallet_of_driver_authorization_page'),
+);
 const PersonIDCardAuthPage = lazyPage(() => import('../page/person/person_idcard_auth_page'));
 const DriversLicenseAuthPage = lazyPage(() => import('../page/person/drivers_license_auth_page'));
 const QualificationCertificateAuthPage = lazyPage(
@@ -65,7 +70,7 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   // The result page reads a map or its JSON text, so the argument goes through as it came.
   ['source_apply_success_page', route(SourceApplyResultPage, (a) => ({ params: a.value }))],
   // 2  ['add_oil_record_page', route(OilRecordPage, (a) => ({ arguments: a.map() }))],
-  // 3  ['my_wallet_detail_page', route(MyWalletDetailPage, (a) => ({ arguments: a.map() }))],
+  ['my_wallet_detail_page', route(MyWalletDetailPage, (a) => ({ arguments: a.map() }))],
   ['my_wallet_profit_and_loss_details_page', plainRoute(ProfitAndLossDetails)],
   // 5  ['message_center', plainRoute(MessageCenter)],
   // 6  ['message_center_system_message', plainRoute(SystemMessagePage)],
@@ -93,8 +98,8 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['source_detail_page', route(SourceDetailPage, (a) => ({ arguments: a.map() }))],
   ['order_detail_page', route(ShipmentDetailPage, (a) => ({ arguments: a.map() }))],
   // 20 ['history_shipment_page', plainRoute(HistoryShipmentPage)],
-  // 21 ['wallet_of_withdraw_page', plainRoute(WalletOfWithdrawPage)],
-  // 22 ['wallet_of_driver_authorization_page', plainRoute(WalletOfDriverAuthorizationPage)],
+  ['wallet_of_withdraw_page', route(WalletOfWithdrawPage, () => ({ amountText: '' }))],
+  ['wallet_of_driver_authorization_page', plainRoute(WalletOfDriverAuthorizationPage)],
   ['change_mobile', route(ChangeMobile, (a) => ({ mobile: a.text('mobile') }))],
   ['input_mobile', plainRoute(InputMobile)],
   ['input_verity_code', route(InputVerityCode, (a) => ({ mobile: a.text('mobile') }))],
