@@ -1,4 +1,4 @@
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
@@ -6,8 +6,16 @@ import { defineConfig } from 'vitest/config';
 
 const devHostPort = Number(process.env.DEV_HOST_PORT ?? 5173);
 
-// Pages import the toolkit per component; every component is pre-bundled, so a page that starts
-// using one does not make the dev server reload the pages already open.
+// Every dependency's main entry and every toolkit component (pages import it per component) are
+// pre-bundled up front, so a page that starts using one does not make the dev server reload the
+// pages already open.
+const dependencies = Object.keys(
+  (
+    JSON.parse(readFileSync(resolve(import.meta.dirname, 'package.json'), 'utf8')) as {
+      dependencies: Record<string, string>;
+    }
+  ).dependencies,
+);
 const antdComponentsDir = resolve(import.meta.dirname, 'node_modules/antd-mobile/es/components');
 const antdComponents = existsSync(antdComponentsDir)
   ? readdirSync(antdComponentsDir)
@@ -39,23 +47,15 @@ export default defineConfig({
   // Pre-bundled up front, so a first visit does not reload the page when it meets them.
   optimizeDeps: {
     include: [
-      'react',
-      'react-dom',
+      ...dependencies,
       'react-dom/client',
-      'antd-mobile',
       'antd-mobile/es/global',
       'antd-mobile/es/utils/unstable-render',
       ...antdComponents,
       'antd-mobile/es/locales/en-US',
       'antd-mobile/es/locales/zh-CN',
-      'antd-mobile-icons',
-      'dayjs',
       'dayjs/locale/zh-cn',
       'dayjs/plugin/customParseFormat',
-      'mitt',
-      'exifr',
-      'dompurify',
-      'idb-keyval',
     ],
   },
   server: { host: '127.0.0.1', port: devHostPort, strictPort: true },
