@@ -60,6 +60,12 @@ export class URL {
   static readonly APPRAISE = '/owner/application/appraise';
   static readonly MULTI_SHIPMENT_COUNT = '/v1_1/application/truck-count';
 
+  // Waybill lists: history with its cargo types, overdue waybills, pending handovers
+  static readonly CARGO_TYPE = '/v1/owner/application/cargo-type';
+  static readonly HISTORY_LIST = '/v1_2/application/history-list';
+  static readonly OVERTIME_LIST = '/v1_3/application/overtime-list';
+  static readonly SHOW_ACQUIRE = '/v1/owner/application/show-acquire';
+
   // Clearing-account bank cards
   static readonly PINGAN_BANK_BIND_LIST = '/v1_2/pingan/bank-bind-list';
   static readonly PINGAN_UNBIND_BANK = '/v1_2/pingan/unbind-bank';

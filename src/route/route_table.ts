@@ -21,6 +21,9 @@ const SourceDetailPage = lazyPage(() => import('../page/source/source_detail_pag
 });
 const SelectSourceAddress = lazyPage(() => import('../page/source/source_select_address_page'));
 const ShipmentDetailPage = lazyPage(() => import('../page/source/shipment_detail_page'));
+const HistoryShipmentPage = lazyPage(() => import('../page/source/history_shipment_page'));
+const CarriageStayDetailWidget = lazyPage(() => import('../page/source/carriage_stay_detail_widget'));
+const ShipmentTimeoutWarningPage = lazyPage(() => import('../page/source/shipment_timeout_warning_page'));
 const WalletAddBank = lazyPage(() => import('../page/wallet/wallet_add_bank'));
 const WalletAddBankVerity = lazyPage(() => import('../page/wallet/wallet_add_bank_verity'));
 const WalletAddBankResultPage = lazyPage(() => import('../page/wallet/wallet_add_bank_result_page'));
@@ -97,7 +100,7 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['customer_service_question_detail_page', route(HelpDetailPage, (a) => ({ params: a.map() }))],
   ['source_detail_page', route(SourceDetailPage, (a) => ({ arguments: a.map() }))],
   ['order_detail_page', route(ShipmentDetailPage, (a) => ({ arguments: a.map() }))],
-  // 20 ['history_shipment_page', plainRoute(HistoryShipmentPage)],
+  ['history_shipment_page', plainRoute(HistoryShipmentPage)],
   ['wallet_of_withdraw_page', route(WalletOfWithdrawPage, () => ({ amountText: '' }))],
   ['wallet_of_driver_authorization_page', plainRoute(WalletOfDriverAuthorizationPage)],
   ['change_mobile', route(ChangeMobile, (a) => ({ mobile: a.text('mobile') }))],
@@ -154,7 +157,14 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ],
   ['person_info_list_page', plainRoute(PersonCertificateStatusPage)],
   // 57 ['carteam_info_page', plainRoute(CarteamInfoPage)],
-  // 58 ['carriage_stay_detail_page', route(CarriageStayDetailWidget, (a) => ({ bid: a.text('bid'), month: a.text('month'), dateText: a.text('dateText') }))],
+  [
+    'carriage_stay_detail_page',
+    route(CarriageStayDetailWidget, (a) => ({
+      bid: a.text('bid'),
+      month: a.text('month'),
+      dateText: a.text('dateText'),
+    })),
+  ],
   ['source_select_address_page', route(SelectSourceAddress, (a) => ({ address: a.text('address') }))],
   ['merge_account_success_page', route(MergeAccountSuccessPage, (a) => ({ newPhone: a.text('new_phone') }))],
   [
@@ -178,7 +188,7 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
       return { phone, newPhone };
     }),
   ],
-  // 63 ['shipment_timeout_warning_page', plainRoute(ShipmentTimeoutWarningPage)],
+  ['shipment_timeout_warning_page', plainRoute(ShipmentTimeoutWarningPage)],
   // 64 ['upload_acid_page', route(UploadAcidPageWidget, (a) => { a.print('参数:'); return { userId: a.textForm('userId'), healthCode: a.intFromTextForm('healthCode'), travelCard: a.intFromTextForm('travelCard'), nucleicAcid: a.intFromTextForm('nucleicAcid'), selfInspection: a.intFromTextForm('selfInspection'), fromRoute: true }; })],
   [
     'tarvo_certification_list_page',

@@ -1,0 +1,350 @@
+// The waybill history: the orders the user had waybills on, page by page, filtered by a date and
+// a cargo type; an order's head opens its cargo source, a waybill opens the waybill page.
+import { Component, type ContextType, type ReactNode, useState } from 'react';
+import { fromHistoryEntry, showShipmentReassignInfoDialog } from '../../dialog/shipment_reassign_info_dialog';
+import { HostBridgeUtil } from '../../host/host_bridge_util';
+import { isTrueFlag, pushNamed } from '../../host/navigation';
+import { NavigatorContext } from '../../host/navigator_context';
+import { URL } from '../../http/url';
+import {
+  type HistoryShipmentListBean,
+  HistoryShipmentModel,
+  type HistoryShipmentMyAppListBean,
+} from '../../model/history_shipment_model';
+import { QORBaseRequest } from '../../Service/qor_base_request';
+import { LogUtil } from '../../util/log_util';
+import { ToastUtil } from '../../util/toast_util';
+import { IconResView } from '../../view/icon_res_view';
+import { PageScaffold } from '../../view/page_scaffold';
+import { PagedList } from '../../view/paged_list';
+import { type LinkedTree, showDateRangePicker, showLinkedPicker } from '../../view/pickers';
+import { PlateWidget } from '../../view/plate_widget';
+import { type LoadFooterTexts, RefreshList } from '../../view/refresh_list';
+import { afterFirstPaint } from '../base/base_state';
+import { h, initScreenUtil, sp, w } from '../base/screen_util';
+import styles from './history_shipment_page.module.css';
+import {
+  billStampOf,
+  cargoTypeTreeOf,
+  chosenCargoType,
+  dayOf,
+  earliestHistoryDate,
+  type HistoryCard,
+  hasExpandBar,
+  historyCardsOf,
+  historyDateText,
+  historyListParams,
+  isReassigned,
+  toGrayPlateFromState,
+  toGrayTextFromState,
+  visibleWaybillCount,
+  waybillTapOf,
+} from './history_shipment_rules';
+import { getShipmentStatusColor } from './source_rules';
+
+const FOOTER_TEXTS: LoadFooterTexts = {
+  pulling: '上拉加载更多',
+  canRelease: '松手开始加载数据',
+  loading: '加载中...',
+  loaded: null,
+  failed: '加载失败',
+  noMore: '-暂无更多运单-',
+};
+
+/** The page of route "history_shipment_page", without arguments. */
+export class HistoryShipmentPage extends Component {
+  static override contextType = NavigatorContext;
+  declare context: ContextType<typeof NavigatorContext>;
+
+  private mounted = false;
+  private cancelFirstPaint: (() => void) | null = null;
+  /** Both absent at first; once chosen there is no way back to none. */
+  private datetime: string | null = null;
+  private cargoType: string | null = null;
+  private cargoTypeTree: LinkedTree | null = null;
+  // The page loader keeps the page number: it moves on only when its page arrived, and a newer
+  // load (a filter, a return from a waybill) drops an older page's late answer.
+  private readonly list = new PagedList<HistoryCard>(
+    async (page) => {
+      const answer = await QORBaseRequest.get(URL.HISTORY_LIST, {
+        context: this,
+        params: historyListParams(this.datetime, this.cargoType, page),
+        type: HistoryShipmentModel,
+      });
+      return historyCardsOf(answer);
+    },
+    () => this.rebuild(),
+  );
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.cancelFirstPaint = afterFirstPaint(() => {
+      this.cancelFirstPaint = null;
+      this.loadCargoType();
+      this.loadList();
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.cancelFirstPaint?.();
+    this.list.dispose();
+  }
+
+  private rebuild(): void {
+    if (this.mounted) this.forceUpdate();
+  }
+
+  loadCargoType(): void {
+    QORBaseRequest.get(URL.CARGO_TYPE, { context: this }).then(
+      (answer) => {
+        if (!this.mounted) return;
+        this.cargoTypeTree = cargoTypeTreeOf(answer);
+      },
+      (e: unknown) => LogUtil.d('cargo types failed', String(e)),
+    );
+  }
+
+  /** From page 1: the cards are replaced when its answer arrives. */
+  loadList(): void {
+    void this.list.refresh();
+  }
+
+  showDatePicker = (): void => {
+    const today = dayOf(new Date());
+    const earliest = earliestHistoryDate(today);
+    showDateRangePicker({
+      minimum: earliest,
+      maximum: today,
+      initial: earliest,
+      onConfirm: (day) => {
+        this.datetime = historyDateText(day);
+        this.rebuild();
+        this.loadList();
+      },
+    });
+  };
+
+  showCargoTypePicker = (): void => {
+    const tree = this.cargoTypeTree;
+    if (tree === null) {
+      ToastUtil.showToast('物料数据加载失败，请退出App重试');
+      return;
+    }
+    showLinkedPicker({
+      tree,
+      title: '请选择货物类型',
+      confirmColor: '#202020',
+      onConfirm: (values) => {
+        const cargo = chosenCargoType(values);
+        if (cargo === null) return;
+        this.cargoType = cargo;
+        this.rebuild();
+        this.loadList();
+      },
+    });
+  };
+
+  private _openSource = (order: HistoryShipmentListBean): void => {
+    void pushNamed(this.context, 'source_detail_page', { id: order.id ?? null, k: '', showOrder: false });
+  };
+
+  private _openWaybill = async (app: HistoryShipmentMyAppListBean): Promise<void> => {
+    const tap = waybillTapOf(app);
+    if (tap.kind === 'invalid') {
+      ToastUtil.showToast('本单已无效');
+      return;
+    }
+    const result = await pushNamed(this.context, 'order_detail_page', tap.args);
+    if (this.mounted && isTrueFlag(result, 'need_refresh')) this.loadList();
+  };
+
+  private _showShipmentReassignInfoDialog = (app: HistoryShipmentMyAppListBean): void => {
+    showShipmentReassignInfoDialog(fromHistoryEntry(app), 'fixed');
+  };
+
+  private _buildFilter(text: string, onTap: () => void): ReactNode {
+    return (
+      <button type="button" className={styles.filter} style={{ fontSize: sp(16) }} onClick={onTap}>
+        {text}
+        <IconResView path="assets/ic_arrow_down_gray.png" width={w(24)} />
+      </button>
+    );
+  }
+
+  override render(): ReactNode {
+    initScreenUtil(375, 667);
+    return (
+      <PageScaffold
+        title="历史运单"
+        background="#EAEEEF"
+        onBack={() => HostBridgeUtil.closePage()}
+        bodyStyle={{ overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
+      >
+        <div className={styles.filterBar} style={{ height: h(48), marginTop: 1 }}>
+          {this._buildFilter(this.datetime ?? '时间', this.showDatePicker)}
+          <span className={styles.split} style={{ width: w(1), height: h(28) }} />
+          {this._buildFilter(this.cargoType ?? '物料', this.showCargoTypePicker)}
+        </div>
+        <div className={styles.list} style={{ padding: `0 ${w(10)}px` }}>
+          <RefreshList
+            list={this.list}
+            rowKey={(card) => card.key}
+            renderRow={(card, i) => (
+              <HistoryShipmentItem
+                order={card.order}
+                marginTop={i === 0 ? h(10) : h(15)}
+                onOpenSource={this._openSource}
+                onOpenWaybill={this._openWaybill}
+                onReassign={this._showShipmentReassignInfoDialog}
+              />
+            )}
+            footer={{ mode: 'pull', texts: FOOTER_TEXTS, className: styles.footer }}
+          />
+        </div>
+      </PageScaffold>
+    );
+  }
+}
+
+export default HistoryShipmentPage;
+
+interface ItemProps {
+  order: HistoryShipmentListBean;
+  marginTop: number;
+  onOpenSource: (order: HistoryShipmentListBean) => void;
+  onOpenWaybill: (app: HistoryShipmentMyAppListBean) => void;
+  onReassign: (app: HistoryShipmentMyAppListBean) => void;
+}
+
+/** One order card; its expanded flag lives as long as the card. */
+function HistoryShipmentItem({ order, marginTop, onOpenSource, onOpenWaybill, onReassign }: ItemProps) {
+  const [expanded, setExpanded] = useState(false);
+  const apps = order.myAppList ?? [];
+  const shown = apps.slice(0, visibleWaybillCount(apps.length, expanded));
+  return (
+    <div className={styles.card} style={{ borderRadius: w(8), marginTop }} data-testid="history-card">
+      <button
+        type="button"
+        className={styles.head}
+        style={{ padding: `${h(12)}px ${w(12)}px` }}
+        onClick={() => onOpenSource(order)}
+      >
+        <span className={styles.placeRow}>
+          <IconResView path="assets/ic_load_cargo.png" width={w(24)} />
+          <span className={styles.place} style={{ fontSize: sp(18), marginLeft: w(8) }}>
+            {order.from ?? ''}
+          </span>
+          <span className={styles.period} style={{ fontSize: sp(16) }}>
+            {order.period ?? ''}
+          </span>
+        </span>
+        <span style={{ paddingLeft: w(4) }}>
+          <IconResView path="assets/ic_point_gray.png" width={w(16)} />
+        </span>
+        <span className={styles.placeRow}>
+          <IconResView path="assets/ic_unload_cargo.png" width={w(24)} />
+          <span className={styles.place} style={{ fontSize: sp(18), marginLeft: w(8) }}>
+            {order.to ?? ''}
+          </span>
+          <span className={styles.cargo} style={{ fontSize: sp(16) }}>
+            {order.cargoType ?? ''}
+          </span>
+        </span>
+      </button>
+      <div className={styles.line} />
+      {shown.map((app, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a waybill row is its place in the order
+        <div key={i}>
+          {i > 0 && <div className={styles.line} />}
+          {getShipmentChildItemWidget(app, onOpenWaybill, onReassign)}
+        </div>
+      ))}
+      {hasExpandBar(apps.length) && (
+        <>
+          <div className={styles.line} />
+          <button
+            type="button"
+            className={styles.expandBar}
+            style={{ fontSize: sp(14), height: h(40) }}
+            onClick={() => setExpanded((e) => !e)}
+          >
+            {expanded ? (
+              '收起'
+            ) : (
+              <>
+                展开<span className={styles.count}>{apps.length}</span>辆
+                <IconResView path="assets/ic_arrow_thick_down_gray.png" width={w(18)} />
+              </>
+            )}
+          </button>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** One waybill of an order: the whole row opens it, except the reassignment tag. */
+function getShipmentChildItemWidget(
+  app: HistoryShipmentMyAppListBean,
+  onOpen: (app: HistoryShipmentMyAppListBean) => void,
+  onReassign: (app: HistoryShipmentMyAppListBean) => void,
+): ReactNode {
+  const textColor = toGrayTextFromState(app.status);
+  const plate = toGrayPlateFromState(app.status);
+  const stamp = billStampOf(app.status, app.isAcquire);
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the row holds the reassignment tag, a button of its own
+    <div
+      role="button"
+      tabIndex={0}
+      className={styles.waybill}
+      style={{ padding: `${h(12)}px ${w(12)}px` }}
+      data-testid="history-waybill"
+      onClick={() => onOpen(app)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') onOpen(app);
+      }}
+    >
+      <div style={{ fontSize: sp(14), color: textColor }} data-testid="waybill-number">
+        运单号：{app.id ?? ''}
+      </div>
+      <div className={styles.waybillRow} style={{ marginTop: h(10) }}>
+        <PlateWidget plate={app.plate ?? ''} {...plate} />
+        {isReassigned(app) ? (
+          <button
+            type="button"
+            className={styles.reassign}
+            style={{ fontSize: sp(16), marginLeft: w(10), padding: `0 ${w(6)}px` }}
+            onClick={(e) => {
+              e.stopPropagation();
+              onReassign(app);
+            }}
+          >
+            改派单
+          </button>
+        ) : (
+          <span
+            style={{ fontSize: sp(14), color: textColor, marginLeft: w(10) }}
+            data-testid="waybill-driver"
+          >
+            {app.driver1Name ?? ''}
+          </span>
+        )}
+        <span className={styles.gap} />
+        <span
+          style={{ fontSize: sp(14), color: getShipmentStatusColor(app.status) }}
+          data-testid="waybill-status"
+        >
+          {app.statusText ?? ''}
+        </span>
+        <IconResView path="assets/ic_arrow_right_gray.png" width={w(12)} color="#B2B5BB" />
+      </div>
+      {stamp !== null && (
+        <span className={styles.stamp}>
+          <IconResView path={stamp} width={w(80)} />
+        </span>
+      )}
+    </div>
+  );
+}
