@@ -49,6 +49,14 @@ export class URL {
   static readonly FLEET_JOIN_CHECK = '/v1/user/fleet/join-check';
   static readonly FLEET_JOIN = '/v1/user/fleet/join';
 
+  // The car team home, its rename and the evaluations of a car team or a driver
+  static readonly TEAM_INDEX = '/v1_2/team/index';
+  static readonly SMS_STATUS = '/v1/user/sms-status';
+  static readonly SEND_SMS = '/v1/user/send-sms';
+  static readonly REVISE_TEAM = '/v1/owner/fleet/revise-team';
+  static readonly FLEET_DISSOLUTION = '/v1/owner/fleet/dissolution';
+  static readonly TEAM_ASSESSMENT = '/v1_2/team/team-assessment';
+
   // Fleet trucks: one truck, the truck form and deleting a truck
   static readonly TRUCK_VIEW = '/v1/owner/fleet/truck-view';
   static readonly ADD_TRUCK = '/v1/owner/fleet/add-truck';

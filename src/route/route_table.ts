@@ -66,6 +66,9 @@ const CarteamSearchJoin = lazyPage(() => import('../page/carteam/carteam_search_
 const CreateCarTeamPage = lazyPage(() => import('../page/carteam/create_carteam'));
 const CarteamProtocol = lazyPage(() => import('../page/carteam/carteam_protocol_join'));
 const AddTruck = lazyPage(() => import('../page/carteam/add_truck_page'));
+const CarteamInfoPage = lazyPage(() => import('../page/carteam/carteam_info'));
+const EvaluationListPage = lazyPage(() => import('../page/reputation/evaluation_list_page'));
+const CarteamEvaluationListPage = lazyPage(() => import('../page/reputation/carteam_evaluation_list_page'));
 
 export type { RouteBuilder } from './route_args';
 
@@ -78,8 +81,14 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   // 5  ['message_center', plainRoute(MessageCenter)],
   // 6  ['message_center_system_message', plainRoute(SystemMessagePage)],
   // 7  ['message_center_shipment_bill_helper', plainRoute(ShipmentBillHelperPage)],
-  // 8  ['evaluation_list_page', route(EvaluationListPage, (a) => { a.print('EVALUATION_LIST_PAGE-----pram--->'); return { arguments: a.map() }; })],
-  // 9  ['carteam_evaluation_list_page', route(CarteamEvaluationListPage, (a) => ({ arguments: a.map() }))],
+  [
+    'evaluation_list_page',
+    route(EvaluationListPage, (a) => {
+      a.print('EVALUATION_LIST_PAGE-----pram--->');
+      return { arguments: a.map() };
+    }),
+  ],
+  ['carteam_evaluation_list_page', route(CarteamEvaluationListPage, (a) => ({ arguments: a.map() }))],
   ['sign_in_rule_page', plainRoute(SignInRulePage)],
   ['customer_service_help_center_page', plainRoute(HelpCenterPage)],
   // An absent mobile shows as nothing, not as "null".
@@ -156,7 +165,7 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
     }),
   ],
   ['person_info_list_page', plainRoute(PersonCertificateStatusPage)],
-  // 57 ['carteam_info_page', plainRoute(CarteamInfoPage)],
+  ['carteam_info_page', plainRoute(CarteamInfoPage)],
   [
     'carriage_stay_detail_page',
     route(CarriageStayDetailWidget, (a) => ({

@@ -73,6 +73,11 @@ export interface RefreshListProps<T> {
   /** The box of the rows (padding, gaps). */
   contentClassName?: string;
   className?: string;
+  /**
+   * The scroll view of the page the list sits in (under a collapsible header): that view
+   * scrolls, not the list, and a pull past its end loads. Footer only.
+   */
+  inScrollOf?: React.RefObject<HTMLElement | null>;
 }
 
 /** A pull this far past the end (design units) loads on release. */
@@ -90,9 +95,11 @@ export function RefreshList<T>({
   empty,
   contentClassName,
   className,
+  inScrollOf,
 }: RefreshListProps<T>) {
   const state = useSyncExternalStore(list.subscribe, list.getState);
-  const scrollRef = useRef<HTMLDivElement>(null);
+  const ownScroll = useRef<HTMLDivElement>(null);
+  const scrollRef = inScrollOf ?? ownScroll;
 
   const body = (
     <div className={contentClassName}>
@@ -108,7 +115,11 @@ export function RefreshList<T>({
   );
 
   return (
-    <div ref={scrollRef} className={`${styles.scroll} ${className ?? ''}`} data-testid="refresh-list">
+    <div
+      ref={ownScroll}
+      className={`${inScrollOf ? '' : styles.scroll} ${className ?? ''}`}
+      data-testid="refresh-list"
+    >
       {header ? (
         <Header list={list} texts={header === true ? {} : header}>
           {body}
@@ -171,7 +182,7 @@ function Footer<T>({
 }: {
   list: PagedList<T>;
   footer: LoadFooter;
-  scrollRef: React.RefObject<HTMLDivElement | null>;
+  scrollRef: React.RefObject<HTMLElement | null>;
 }) {
   const state = useSyncExternalStore(list.subscribe, list.getState);
   const t = { ...defaultFooterTexts, ...footer.texts };

@@ -1,0 +1,398 @@
+// The fleet owner's page about the car team itself: name, number, avatar, stars and grade (for
+// accounts in test mode), the owner, SMS notices; renaming, the evaluations and dissolution.
+import Switch from 'antd-mobile/es/components/switch';
+import { Component, type ContextType, type ReactNode } from 'react';
+import { showDialogRoute } from '../../dialog/dialog_route';
+import { FireCarteamReasonDialog } from '../../dialog/fire_carteam_reason_dialog';
+import { PickerPhotoDialog } from '../../dialog/picker_photo_dialog';
+import { QorSimpleDialog } from '../../dialog/qor_simple_dialog';
+import { HostBridgeUtil } from '../../host/host_bridge_util';
+import { pushPage } from '../../host/navigation';
+import { NavigatorContext } from '../../host/navigator_context';
+import { UploadFile } from '../../http/http_request';
+import { URL } from '../../http/url';
+import { CarteamIndexModelEntity, type CarteamIndexModelOwner } from '../../model/carteam_index_model_entity';
+import { PhotoFile } from '../../platform/photo_picker';
+import { PersonRequest } from '../../Service/person_request';
+import { QORBaseRequest, ResponseCode } from '../../Service/qor_base_request';
+import { ActOnce } from '../../util/act_once';
+import { LogUtil } from '../../util/log_util';
+import { QorUtil } from '../../util/qor_util';
+import { ToastUtil } from '../../util/toast_util';
+import { IconResView } from '../../view/icon_res_view';
+import { NetWorkImageWidget } from '../../view/net_work_image_widget';
+import { PageScaffold } from '../../view/page_scaffold';
+import { QorPopupMenuItem, qorShowMenu, TooltipShape } from '../../view/qor_popup_menu';
+import { StarRatingWidget } from '../../view/star_rating_widget';
+import { afterFirstPaint } from '../base/base_state';
+import { QORScreen } from '../base/qor_screen';
+import { initScreenUtil, sp, w } from '../base/screen_util';
+import { CarteamEvaluationListPage } from '../reputation/carteam_evaluation_list_page';
+import styles from './carteam_info.module.css';
+import { carteamEvaluationArgs, readSendSms, smsType } from './carteam_info_rules';
+import { EditCarteamName } from './edit_carteam_name';
+
+const RED = '#D85047';
+const DARK_GREY = '#474747';
+
+class Refused extends Error {}
+
+/** Refused answers (a "code") are no success. */
+function accepted(answer: unknown): void {
+  if (ResponseCode.is(answer)) throw new Refused();
+}
+
+/** The page of route "carteam_info_page", without arguments. */
+export class CarteamInfoPage extends Component {
+  static override contextType = NavigatorContext;
+  declare context: ContextType<typeof NavigatorContext>;
+
+  private sendSms = false;
+  private owner: CarteamIndexModelOwner | null = null;
+  private reason = '';
+  private mounted = false;
+  private cancelFirstPaint: (() => void) | null = null;
+  private closeTimer: ReturnType<typeof setTimeout> | null = null;
+  // Each sends one request at a time; the switch and the avatar may send again once it ended.
+  private smsOnce = new ActOnce();
+  private iconOnce = new ActOnce();
+  private readonly dissolveOnce = new ActOnce();
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    void PersonRequest.getPerson()
+      .then((person) => {
+        if (person?.forTest == null) return;
+        QorUtil.instance.forTest = person.forTest;
+        // Shown at once rather than at the next answer: the star row and grade card follow it.
+        this.rebuild();
+      })
+      .catch((e: unknown) => LogUtil.d('person not loaded:', String(e)));
+    this.cancelFirstPaint = afterFirstPaint(() => {
+      this.loadInfo();
+      this.loadSms();
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.cancelFirstPaint?.();
+    if (this.closeTimer !== null) clearTimeout(this.closeTimer);
+  }
+
+  private rebuild(): void {
+    if (this.mounted) this.forceUpdate();
+  }
+
+  loadInfo = (): void => {
+    QORBaseRequest.get(URL.TEAM_INDEX, { type: CarteamIndexModelEntity }).then(
+      (answer) => {
+        if (!this.mounted) return;
+        if (!(answer instanceof CarteamIndexModelEntity)) {
+          ToastUtil.showToast('获取数据失败');
+          return;
+        }
+        this.owner = answer.owner;
+        this.rebuild();
+      },
+      () => this.mounted && ToastUtil.showToast('获取数据失败'),
+    );
+  };
+
+  loadSms = (): void => {
+    QORBaseRequest.get(URL.SMS_STATUS).then(
+      (answer) => {
+        if (!this.mounted) return;
+        const reading = ResponseCode.is(answer) ? 'failed' : readSendSms(answer);
+        if (reading === 'failed') ToastUtil.showToast('获取短信通知失败');
+        if (reading !== 'on' && reading !== 'off') return;
+        this.sendSms = reading === 'on';
+        this.rebuild();
+      },
+      () => this.mounted && ToastUtil.showToast('获取短信通知失败'),
+    );
+  };
+
+  private onSmsSwitch = (on: boolean): void => {
+    const guard = this.smsOnce;
+    guard.run(async () => {
+      const before = this.sendSms;
+      this.sendSms = on;
+      this.rebuild();
+      try {
+        await this.changeSmsStatus(on);
+        ToastUtil.showToast('操作成功');
+      } catch {
+        // Failed or refused: the switch shows what the server still has.
+        this.sendSms = before;
+        this.rebuild();
+      } finally {
+        this.smsOnce = new ActOnce();
+      }
+    });
+  };
+
+  changeSmsStatus = async (on: boolean): Promise<void> => {
+    accepted(await QORBaseRequest.get(URL.SEND_SMS, { params: { type: smsType(on) } }));
+  };
+
+  selectPhotoWithIndex = (): void => {
+    void PickerPhotoDialog.showPickerPhotoDialog(this, (path) => void this.updateCarteamIcon(path));
+  };
+
+  /** Completes once the upload has been sent off. */
+  updateCarteamIcon = async (path: string): Promise<void> => {
+    const photo = PhotoFile.forPath(path);
+    if (photo === null) return;
+    this.iconOnce.run(async () => {
+      try {
+        const form = { owner_img: new UploadFile(photo.file, 'owner_img') };
+        accepted(await QORBaseRequest.uploadFile(URL.REVISE_TEAM, this, form));
+        this.loadInfo();
+      } catch (e) {
+        // The request layer has told the user; the avatar stays.
+        LogUtil.d('avatar not changed:', String(e));
+      } finally {
+        this.iconOnce = new ActOnce();
+      }
+    });
+  };
+
+  private openRename = (): void => {
+    const owner = this.owner;
+    if (owner === null) return;
+    void pushPage(
+      this.context,
+      <EditCarteamName
+        arguments={{ name: owner.name }}
+        callback={() => {
+          this.loadInfo();
+          HostBridgeUtil.sendEvent('refresh_carteam_status');
+        }}
+      />,
+      'edit_carteam_name',
+    );
+  };
+
+  private openEvaluations = (): void => {
+    const owner = this.owner;
+    if (owner === null) return;
+    void pushPage(
+      this.context,
+      <CarteamEvaluationListPage arguments={carteamEvaluationArgs(owner)} />,
+      'carteam_evaluation_list_page',
+    );
+  };
+
+  private _getPopupMenuWidgetList(): ReturnType<typeof QorPopupMenuItem<number>>[] {
+    return [
+      <QorPopupMenuItem key={0} value={0} enabled height={30}>
+        <span className={styles.menuEntry} style={{ fontSize: sp(14), padding: `0 ${w(12)}px` }}>
+          <IconResView path="assets/ic_jiesan.png" width={w(18)} />
+          <span style={{ marginLeft: w(6) }}>解散车队</span>
+        </span>
+      </QorPopupMenuItem>,
+    ];
+  }
+
+  private _showMenu = async (): Promise<void> => {
+    const chosen = await qorShowMenu<number>({
+      context: this,
+      elevation: 10,
+      position: { left: 500, top: QORScreen.navigationBarHeight, right: 10, bottom: 0 },
+      shape: new TooltipShape(),
+      items: this._getPopupMenuWidgetList(),
+    });
+    if (chosen === 0 && this.mounted) this.showDissolveCarSelectAlert();
+  };
+
+  showDissolveCarSelectAlert(): void {
+    showDialogRoute(
+      (route) => (
+        <QorSimpleDialog
+          title="温馨提示"
+          content="解散车队成功后您将无法正常接单，我们会在三个工作日内审核您的解散申请，请您留意客服电话"
+          cancelText="取消"
+          cancelColor={RED}
+          cancelCallback={() => route.pop()}
+          confirmText="仍然解散"
+          confirmColor={DARK_GREY}
+          confirmCallback={() => {
+            route.pop();
+            this.showAlertfireItem();
+          }}
+        />
+      ),
+      { barrierDismissible: false },
+    );
+  }
+
+  showAlertfireItem(): void {
+    showDialogRoute(
+      (route) => (
+        <FireCarteamReasonDialog
+          cancelCallback={() => route.pop()}
+          cancelStyle={{ color: RED, fontSize: sp(16) }}
+          confirmCallback={(reason) => {
+            route.pop();
+            this.reason = reason;
+            this.firCarteam();
+          }}
+          confirmStyle={{ color: DARK_GREY, fontSize: sp(16) }}
+        />
+      ),
+      { barrierDismissible: false },
+    );
+  }
+
+  firCarteam(): void {
+    const reason = this.reason;
+    this.dissolveOnce.run(async () => {
+      try {
+        accepted(
+          await QORBaseRequest.post(URL.FLEET_DISSOLUTION, this, { params: { reason }, isFormData: true }),
+        );
+      } catch (e) {
+        ToastUtil.showToast('操作失败');
+        throw e;
+      }
+      HostBridgeUtil.sendEvent('refresh_carteam_status');
+      ToastUtil.showToast('操作成功', { timeout: 1 });
+      this.closeTimer = setTimeout(() => {
+        if (this.mounted) HostBridgeUtil.closePage();
+      }, 1000);
+    });
+  }
+
+  private buildHeader(): ReactNode {
+    const owner = this.owner;
+    return (
+      <div className={styles.header} style={{ padding: `${w(20)}px ${w(15)}px` }}>
+        <div>
+          <div className={styles.nameRow}>
+            <span className={styles.name} style={{ fontSize: sp(20) }}>
+              {owner?.name ?? '车队'}
+            </span>
+            <button
+              type="button"
+              className={styles.plain}
+              style={{ marginLeft: w(6) }}
+              aria-label="修改车队名称"
+              onClick={this.openRename}
+            >
+              <IconResView path="assets/editcarteam.png" width={w(16)} height={w(16)} />
+            </button>
+          </div>
+          <div className={styles.number} style={{ marginTop: w(6), fontSize: sp(14) }}>
+            {`车队编号:${owner?.id ?? ''}`}
+          </div>
+        </div>
+        <button
+          type="button"
+          className={styles.avatar}
+          style={{ width: w(50), height: w(50), borderRadius: w(8) }}
+          aria-label="车队头像"
+          onClick={this.selectPhotoWithIndex}
+        >
+          {owner?.wxHeadimgurl ? (
+            <NetWorkImageWidget url={owner.wxHeadimgurl} width={w(50)} height={w(50)} radius={w(8)} />
+          ) : null}
+        </button>
+      </div>
+    );
+  }
+
+  private buildStars(): ReactNode {
+    const star = (path: string) => <IconResView path={path} width={w(20)} height={w(20)} />;
+    return (
+      <div style={{ padding: `0 ${w(15)}px ${w(15)}px` }}>
+        <StarRatingWidget
+          unselectedImage={star('assets/ic_star_gray.png')}
+          selectedImage={star('assets/ic_star_yellow.png')}
+          halfImage={star('assets/ic_star_half.png')}
+          rating={this.owner?.star ?? 0}
+          size={w(20)}
+          spacing={w(6)}
+          onClick={this.openEvaluations}
+        />
+      </div>
+    );
+  }
+
+  private buildGradeCard(): ReactNode {
+    const owner = this.owner;
+    const back = owner?.gradeBackImg;
+    return (
+      <button
+        type="button"
+        className={styles.grade}
+        data-testid="grade-card"
+        style={{
+          width: w(375 - 30),
+          height: w(110),
+          borderRadius: w(10),
+          margin: `0 ${w(15)}px ${w(15)}px`,
+          padding: `0 ${w(20)}px`,
+          backgroundImage: back ? `url("${back}")` : undefined,
+        }}
+        onClick={() => void HostBridgeUtil.openNativePage('team_month_ranking_page')}
+      >
+        <div>
+          <div className={styles.gradeName} style={{ fontSize: sp(24) }}>
+            {owner?.gradeName ?? ''}
+          </div>
+          <div className={styles.score} style={{ marginTop: w(8), fontSize: sp(14) }}>
+            {`${owner?.ownerScore ?? 0}分`}
+          </div>
+        </div>
+        <NetWorkImageWidget url={owner?.gradeBadge ?? ''} width={w(80)} height={w(80)} radius={0} />
+      </button>
+    );
+  }
+
+  private buildOwnerCard(): ReactNode {
+    const row = { height: w(50), padding: `0 ${w(15)}px`, fontSize: sp(15) };
+    return (
+      <div className={styles.card} style={{ margin: `0 ${w(15)}px`, borderRadius: w(10) }}>
+        <div className={styles.row} style={row}>
+          <span>车主</span>
+          <span className={styles.value}>{this.owner?.realname ?? ''}</span>
+        </div>
+        <div className={styles.line} style={{ margin: `0 ${w(15)}px` }} />
+        <div className={styles.row} style={row}>
+          <span>短信通知</span>
+          <Switch checked={this.sendSms} onChange={this.onSmsSwitch} aria-label="短信通知" />
+        </div>
+      </div>
+    );
+  }
+
+  override render(): ReactNode {
+    initScreenUtil(375, 667);
+    const testMode = QorUtil.instance.forTest === 2;
+    return (
+      <PageScaffold
+        title="车队信息"
+        background="#F7F7F7"
+        onBack={() => HostBridgeUtil.closePage()}
+        actions={
+          <button
+            type="button"
+            className={styles.more}
+            style={{ fontSize: sp(15), paddingRight: w(15) }}
+            onClick={() => void this._showMenu()}
+          >
+            更多
+          </button>
+        }
+      >
+        {this.buildHeader()}
+        {testMode && this.buildStars()}
+        {testMode && this.buildGradeCard()}
+        {this.buildOwnerCard()}
+      </PageScaffold>
+    );
+  }
+}
+
+export default CarteamInfoPage;
