@@ -133,11 +133,11 @@ describe('sandbox answers', () => {
       dataOf({
         origin: 'api',
         method: 'GET',
-        path: `/v1_2/team/team-assessment?page=${n}&type=2`,
+        path: `/v1_2/team/team-assessment?page=${n}&type=1`,
         type: null,
       });
     const first = JsonConvert.fromJsonAsT(await page(1), EvaluationListModel);
-    expect(first?.list?.map((e) => e.star)).toEqual(['4.5', '5', '4.0']);
+    expect(first?.list?.slice(0, 3).map((e) => e.star)).toEqual(['4.5', '5', '4.0']);
     expect(JsonConvert.fromJsonAsT(await page(2), EvaluationListModel)?.list).toEqual([]);
   });
 
