@@ -39,6 +39,11 @@ export const SESSION_PRESETS: SessionPreset[] = [
 export const ROUTE_PRESETS: Array<{ label: string; route: string; args: Record<string, unknown> }> = [
   { label: '运单 · 超时卸货', route: 'order_detail_page', args: { orderId: '78104', state: '4' } },
   { label: '运单 · 从待交单打开', route: 'order_detail_page', args: { orderId: '78104', role: '1' } },
+  {
+    label: '待交单详情 · 2023年11月',
+    route: 'carriage_stay_detail_page',
+    args: { bid: '202311', month: '11', dateText: '2023.11.01-2023.11.30' },
+  },
   { label: '安全中心', route: 'security_center_page', args: { mobile: '13937105678' } },
   { label: '创建车队 · 王建国', route: 'create_motorcade', args: { name: '王建国' } },
   { label: '加入车队 · 协议（100451）', route: 'carteam_protocol', args: { id: '100451' } },

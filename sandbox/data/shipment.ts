@@ -428,6 +428,46 @@ export const CARRIAGE_STAY = `{
   ]
 }`;
 
+/** November's pending handovers: two trucks, the first open, one waybill without a price. */
+const CARRIAGE_STAY_NOVEMBER = `{
+  "total": 5,
+  "list": [
+    {
+      "plate": "蒙K3C721", "total": 2, "showAll": true,
+      "list": [
+      {
+        "appId": "78108", "weight2Cargo": "33.70", "plate": "蒙K3C721",
+        "publishTime": "2023-11-06 07:30:00", "from": "鄂尔多斯准格尔旗黑岱沟", "to": "天津港南疆港区", "cargoPrice": 1234.5,
+        "canRefuel": 0, "cargoUnit": "吨", "cargoType": "动力煤", "expressPrice": 12.5
+      },
+      {
+        "appId": "78107", "weight2Cargo": "34.12", "plate": "蒙K3C721",
+        "publishTime": "2023-11-18 08:10:00", "from": "鄂尔多斯准格尔旗黑岱沟", "to": "天津港南疆港区",
+        "canRefuel": 0, "cargoUnit": "吨", "cargoType": "动力煤", "expressPrice": 0
+      }
+    ]
+    },
+    {
+      "plate": "蒙K5M209", "total": 1, "showAll": false,
+      "list": [
+      {
+        "appId": "78116", "weight2Cargo": "32.96", "plate": "蒙K5M209",
+        "publishTime": "2023-11-21 06:45:00", "from": "榆林市神木市大柳塔", "to": "唐山市曹妃甸港", "cargoPrice": 236,
+        "canRefuel": 1, "cargoUnit": "吨", "cargoType": "无烟煤"
+      }
+    ]
+    }
+  ]
+}`;
+
+/** The pending handovers by "bid"; any other month has none. */
+export const CARRIAGE_STAY_CASES: Readonly<Record<string, string>> = {
+  '202403': CARRIAGE_STAY,
+  '202311': CARRIAGE_STAY_NOVEMBER,
+};
+
+export const CARRIAGE_STAY_NONE = '{"total":0,"list":[]}';
+
 export const OVERTIME_LIST = `[
   {
     "appId": "76655", "orderId": "51012", "status": 4,
@@ -439,11 +479,27 @@ export const OVERTIME_LIST = `[
     "imgWeight1": "https://img.sandbox.local/pound/76702-1.jpg",
     "imgWeight2": "https://img.sandbox.local/pound/76702-2.jpg", "plate": "冀A55821", "driver1Name": "赵卫东",
     "isFromUpload": "1", "isToUpload": 1, "statusText": "已卸货", "poundList": "1"
+  },
+  {
+    "appId": "78106", "orderId": "52310", "status": 4, "imgWeight1": "", "imgWeight2": "", "plate": "蒙K3C721",
+    "driver1Name": "王建国", "isFromUpload": 1, "isToUpload": 1, "statusText": "运输中", "poundList": 0
+  },
+  {
+    "appId": "78107", "orderId": "52310", "status": 7, "imgWeight1": "", "imgWeight2": "", "plate": "蒙K3C721",
+    "driver1Name": "王建国", "isFromUpload": 1, "isToUpload": 1, "statusText": "已卸货", "poundList": 0
+  },
+  {
+    "appId": "76588", "orderId": "50874", "status": 0, "imgWeight1": "", "imgWeight2": "", "plate": "冀A55821",
+    "driver1Name": "赵卫东", "isFromUpload": 1, "isToUpload": 1, "statusText": "已失效", "poundList": 0
+  },
+  {
+    "appId": "76590", "orderId": "50874", "status": -1, "imgWeight1": "", "imgWeight2": "", "plate": "冀A12345",
+    "driver1Name": "张建国", "isFromUpload": 1, "isToUpload": 1, "statusText": "已撤销", "poundList": 0
   }
 ]`;
 
-export const HISTORY_PAGE = `{
-  "list": [
+/** Two orders of March with one waybill each, numbers written as numbers here and there. */
+const MARCH_GROUPS = `
     {
       "date": "2024-03-12", "alias": "03月12日",
       "list": [
@@ -477,9 +533,116 @@ export const HISTORY_PAGE = `{
       ]
       }
     ]
+    }`;
+
+export const HISTORY_PAGE = `{
+  "list": [${MARCH_GROUPS}
+  ]
+}`;
+
+/** The cargo-type tree the history's cargo filter picks from: kinds and the types under each. */
+export const CARGO_TYPE_TREE = `{
+  "煤炭": ["动力煤", "无烟煤", "焦煤"],
+  "矿石": ["铁精粉", "铝土矿"],
+  "砂石": ["机制砂"]
+}`;
+
+/** One waybill of the history, as the platform writes it. */
+function historyWaybill(w: {
+  id: string;
+  status: string;
+  statusText: string;
+  plate: string;
+  driver: string;
+  isAcquire?: string;
+  preOrderId?: string;
+  order: { from: string; to: string; publishTime: string };
+}): string {
+  const reassigned = (w.preOrderId ?? '0') !== '0';
+  return `{
+          "id": "${w.id}", "driver1Name": "${w.driver}", "driver2Name": null, "plate": "${w.plate}",
+          "publishTime": "${w.order.publishTime}", "from": "${w.order.from}", "to": "${w.order.to}",
+          "status": "${w.status}", "statusText": "${w.statusText}", "origAppId": "0", "toAppId": "0",
+          "isAcquire": "${w.isAcquire ?? '1'}", "preOrderId": "${w.preOrderId ?? '0'}",
+          "poFrom": "${reassigned ? '山西大同云州区煤场' : ''}", "poTo": "${reassigned ? '秦皇岛港' : ''}",
+          "poPublishTime": "${reassigned ? '2024-03-19 16:00:00' : ''}"
+        }`;
+}
+
+const ORDOS = { from: '鄂尔多斯准格尔旗黑岱沟', to: '天津港南疆港区', publishTime: '2024-03-20 07:30:00' };
+const YULIN = { from: '榆林市神木市大柳塔', to: '唐山市曹妃甸港', publishTime: '2024-03-18 06:00:00' };
+const LVLIANG = { from: '吕梁市孝义市梧桐镇', to: '邯郸市武安市', publishTime: '2024-03-05 08:30:00' };
+
+/**
+ * History page 1: the Ordos order with four waybills (one invalid, one reassigned, one unloaded
+ * with its bills not handed in), the Yulin order with three, and the two orders of March.
+ */
+const HISTORY_FIRST = `{
+  "list": [
+    {
+      "date": "2024-03-20", "alias": "03月20日",
+      "list": [
+      {
+        "id": "52310", "publishTime": "${ORDOS.publishTime}", "from": "${ORDOS.from}", "to": "${ORDOS.to}",
+        "cargoType": "动力煤", "period": "4",
+        "myAppList": [
+        ${historyWaybill({ id: '78108', status: '7', statusText: '已卸货', plate: '蒙K3C721', driver: '王建国', isAcquire: '0', order: ORDOS })},
+        ${historyWaybill({ id: '78116', status: '6', statusText: '已到达', plate: '蒙K5M209', driver: '刘志强', order: ORDOS })},
+        ${historyWaybill({ id: '78104', status: '4', statusText: '运输中', plate: '蒙K8A615', driver: '孙海涛', preOrderId: '2', order: ORDOS })},
+        ${historyWaybill({ id: '78099', status: '0', statusText: '已失效', plate: '蒙K2E377', driver: '高文斌', order: ORDOS })}
+      ]
+      }
+    ]
+    },
+    {
+      "date": "2024-03-18", "alias": "03月18日",
+      "list": [
+      {
+        "id": "52288", "publishTime": "${YULIN.publishTime}", "from": "${YULIN.from}", "to": "${YULIN.to}",
+        "cargoType": "无烟煤", "period": "3",
+        "myAppList": [
+        ${historyWaybill({ id: '78052', status: '8', statusText: '已完成', plate: '陕K61827', driver: '马俊峰', order: YULIN })},
+        ${historyWaybill({ id: '78053', status: '-2', statusText: '已取消', plate: '陕K70392', driver: '杜永刚', order: YULIN })},
+        ${historyWaybill({ id: '78054', status: '7', statusText: '已卸货', plate: '陕KD5571', driver: '韩立军', order: YULIN })}
+      ]
+      }
+    ]
+    },
+    ${MARCH_GROUPS.trim()}
+  ]
+}`;
+
+/** History page 2: one order of coking coal in early March. */
+const HISTORY_SECOND = `{
+  "list": [
+    {
+      "date": "2024-03-05", "alias": "03月05日",
+      "list": [
+      {
+        "id": "50911", "publishTime": "${LVLIANG.publishTime}", "from": "${LVLIANG.from}", "to": "${LVLIANG.to}",
+        "cargoType": "焦煤", "period": "2",
+        "myAppList": [
+        ${historyWaybill({ id: '76530', status: '8', statusText: '已完成', plate: '晋J39K16', driver: '郭宏伟', order: LVLIANG })},
+        ${historyWaybill({ id: '76531', status: '8', statusText: '已完成', plate: '晋J52M80', driver: '曹永明', isAcquire: '0', order: LVLIANG })}
+      ]
+      }
+    ]
     }
   ]
 }`;
+
+/** History page 3: date groups without orders; they add nothing and do not end the paging. */
+const HISTORY_THIRD = `{
+  "list": [
+    { "date": "2024-02-28", "alias": "02月28日", "list": [] },
+    { "date": "2024-02-27", "alias": "02月27日", "list": [] }
+  ]
+}`;
+
+/** The history by page number; every later page has no date groups, which ends the paging. */
+export const HISTORY_PAGES: readonly string[] = [HISTORY_FIRST, HISTORY_SECOND, HISTORY_THIRD];
+
+export const HISTORY_END = '{"list":[]}';
 
 export const TRUCK_COUNT = `{
   "count": 2
@@ -546,18 +709,28 @@ export const SHIPMENT_ANSWERS: readonly AnswerPair[] = [
     path: '/v1_2/application/driver-list?orderId=51230',
     type: listOf(OrderTrucksDrivers),
   },
-  {
-    origin: 'api',
-    method: 'GET',
-    path: '/v1/owner/application/show-acquire?bid=202403',
-    type: CarriageStayDetailModel,
-  },
+  ...Object.keys(CARRIAGE_STAY_CASES).map(
+    (bid): AnswerPair => ({
+      origin: 'api',
+      method: 'GET',
+      path: `/v1/owner/application/show-acquire?bid=${bid}`,
+      type: CarriageStayDetailModel,
+    }),
+  ),
   {
     origin: 'api',
     method: 'GET',
     path: '/v1_3/application/overtime-list',
     type: listOf(ShipmentTimeoutWarningModel),
   },
+  ...[1, 2, 3, 4].map(
+    (page): AnswerPair => ({
+      origin: 'api',
+      method: 'GET',
+      path: `/v1_2/application/history-list?datetime&cargo&page=${page}`,
+      type: HistoryShipmentModel,
+    }),
+  ),
   {
     origin: 'api',
     method: 'GET',

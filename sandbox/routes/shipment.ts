@@ -2,10 +2,13 @@ import type { FastifyRequest } from 'fastify';
 import { type SandboxContext, type SandboxRoutes, sendRaw } from '../context';
 import {
   APPRAISE_DONE,
-  CARRIAGE_STAY,
+  CARGO_TYPE_TREE,
+  CARRIAGE_STAY_CASES,
+  CARRIAGE_STAY_NONE,
   DRIVER_LIST,
   EPIDEMIC_INFO,
-  HISTORY_PAGE,
+  HISTORY_END,
+  HISTORY_PAGES,
   NUCLEIC_COURSE,
   OVERTIME_LIST,
   POUND_UPLOAD_CASES,
@@ -77,12 +80,19 @@ async function fileOf(request: FastifyRequest, fields: string[]): Promise<Upload
   return null;
 }
 
+/** A history page with only the orders of one cargo type; its date groups stay. */
+function historyOfCargo(text: string, cargo: string): string {
+  const page = JSON.parse(text) as { list: { list: { cargoType: string }[] }[] };
+  for (const group of page.list) group.list = group.list.filter((order) => order.cargoType === cargo);
+  return JSON.stringify(page);
+}
+
 export const shipmentRoutes: SandboxRoutes = (app, ctx) => {
   // [path, required parameter, answer]
   const reads: [string, string | null, string][] = [
     ['/owner/application/monitor', 'id', TRUCK_MONITOR],
     ['/v1_2/application/driver-list', 'orderId', DRIVER_LIST],
-    ['/v1/owner/application/show-acquire', 'bid', CARRIAGE_STAY],
+    ['/v1/owner/application/cargo-type', null, CARGO_TYPE_TREE],
     ['/v1_3/application/overtime-list', null, OVERTIME_LIST],
     ['/v1_1/application/truck-count', 'app_id', TRUCK_COUNT],
     ['/v1_3/help/nucleic-course', null, NUCLEIC_COURSE],
@@ -101,10 +111,18 @@ export const shipmentRoutes: SandboxRoutes = (app, ctx) => {
     const answer = waybillText(ctx, id);
     return answer === undefined ? sendRefusal(reply, '运单不存在') : sendData(reply, answer);
   });
+  app.get('/v1/owner/application/show-acquire', async (request, reply) => {
+    const bid = paramOf(request, 'bid');
+    if (bid === null || bid === '') return sendRefusal(reply, '参数错误');
+    return sendData(reply, CARRIAGE_STAY_CASES[bid] ?? CARRIAGE_STAY_NONE);
+  });
   app.get('/v1_2/application/history-list', async (request, reply) => {
     if (missing(request, 'page').length > 0) return sendRefusal(reply, '参数错误');
-    // One page of history; later pages are empty, which ends loading more.
-    return sendData(reply, paramOf(request, 'page') === '1' ? HISTORY_PAGE : '{"list":[]}');
+    // Pages 1 to 3, then no date groups, which ends loading more. A cargo type keeps its own orders.
+    const page = Number(paramOf(request, 'page'));
+    const text = HISTORY_PAGES[page - 1] ?? HISTORY_END;
+    const cargo = paramOf(request, 'cargo');
+    return sendData(reply, cargo ? historyOfCargo(text, cargo) : text);
   });
   // The picture is kept and served back; the waybill takes it and the status of its case.
   app.post('/v1_1/application/upload', async (request, reply) => {
