@@ -63,10 +63,13 @@ function EvaluationListOfMotorcadeWidget({
     <RefreshList
       list={list}
       inScrollOf={scrollRef}
-      renderRow={(item) => <EvaluationItemWidget item={item} />}
+      renderRow={(item) => (
+        <div style={{ paddingBottom: w(15) }}>
+          <EvaluationItemWidget item={item} />
+        </div>
+      )}
       rowKey={(item, i) => `${i}-${item.id ?? ''}`}
       footer={{ mode: 'pull', texts: FOOTER_TEXTS }}
-      contentClassName={styles.items}
     />
   );
 }
