@@ -13,6 +13,7 @@ import type { ShipmentDetailModel } from '../../model/shipment_detail_model';
 import { UploadPoundBillModel } from '../../model/upload_pound_bill_model';
 import { permissionService } from '../../platform/permission';
 import { PhotoFile } from '../../platform/photo_picker';
+import { lazyModule } from '../../route/lazy_page';
 import { QORBaseRequest } from '../../Service/qor_base_request';
 import { LogUtil } from '../../util/log_util';
 import { LONG_TOAST, ToastUtil } from '../../util/toast_util';
@@ -36,7 +37,6 @@ import {
   uploadGateOf,
   uploadOutcome,
 } from './shipment_bills_rules';
-import { ShipmentCompletePage } from './shipment_complete_page';
 import type { ShipmentDetailPage } from './shipment_detail_page';
 import { statusNumber } from './shipment_detail_rules';
 import { showInputEvaluationDialog, showPageInputEvaluationDialog } from './shipment_evaluation';
@@ -44,6 +44,9 @@ import { showMultiShipmentOrderDialog } from './shipment_multi_trip';
 import { needsFaceVerify } from './source_rules';
 
 const GATE_TOAST = { length: 'short', timeout: 5 } as const;
+
+// The completion page loads beside the upload that may open it: opening the waybill does not pay for it.
+const completePage = lazyModule(() => import('./shipment_complete_page'));
 
 // ---- tip bar ----
 
@@ -220,6 +223,8 @@ export async function uploadPoundBill(page: ShipmentDetailPage, path: string, ki
     id: waybill.id ?? '',
     [uploadFieldOf(kind)]: new UploadFile(photo.file, uploadFileName(Date.now())),
   };
+  const pageCode = completePage((m) => m.ShipmentCompletePage);
+  pageCode.catch(() => undefined);
   let answer: unknown;
   try {
     answer = await QORBaseRequest.uploadFile(URL.UPLOAD_POUND_BILL, page, form, {
@@ -238,6 +243,16 @@ export async function uploadPoundBill(page: ShipmentDetailPage, path: string, ki
     void page.loadData();
     return;
   }
+  let ShipmentCompletePage: Awaited<typeof pageCode>;
+  try {
+    ShipmentCompletePage = await pageCode;
+  } catch {
+    // The page's code did not arrive: said as a request that could not connect; the waybill reloads.
+    ToastUtil.showToast('连接异常');
+    void page.loadData();
+    return;
+  }
+  if (!page.mounted) return;
   const result = pushPage(
     page.pageContext,
     <ShipmentCompletePage isMulti={waybill.order?.isMulti === '1'} appId={waybill.id ?? ''} />,
