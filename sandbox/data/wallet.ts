@@ -38,6 +38,16 @@ export interface ClearingAccount {
   cashAmt: number;
   /** The mobile the last withdrawal code was sent to. */
   drawCodeSentTo: string | null;
+  /** The opening's stage: 0 nothing verified, 1 the carrier, 2 both steps. */
+  openStage: number;
+  /** How many step codes the bank has sent, for their company identifiers. */
+  openCodesSent: number;
+  /** The company identifier of the latest phone-route code, until a check spends it. */
+  phoneCompanyId: string | null;
+  /** The latest bank-route code: its company identifier and the card it was sent for. */
+  cardCode: { companyId: string; bankNo: string } | null;
+  /** The bank cannot check the mobile: a phone-route step is refused with 90032. */
+  phoneCheckFails: boolean;
 }
 
 export const CLEARING_MAX_CARDS = 5;
@@ -58,6 +68,11 @@ export function clearingAccountStart(): ClearingAccount {
     codeSentFor: null,
     cashAmt: 1234.5,
     drawCodeSentTo: null,
+    openStage: 0,
+    openCodesSent: 0,
+    phoneCompanyId: null,
+    cardCode: null,
+    phoneCheckFails: false,
   };
 }
 
@@ -84,7 +99,24 @@ export function bankBindListText(account: ClearingAccount): string {
 
 export const BANK_BIND_LIST = bankBindListText(clearingAccountStart());
 
-export const OPEN_BANK_VERIFY = `{"companyId": "73019"}`;
+/** The SMS code the bank "sends" for a step of the opening, by either route. */
+export const OPEN_STEP_CODE = '123456';
+/** The company identifier the bank gives a card check. */
+export const CARD_CHECK_COMPANY_ID = 20230601;
+export const OPEN_BANK_VERIFY = `{"companyId": ${CARD_CHECK_COMPANY_ID}}`;
+
+/** A new company identifier for the next step code of the account: "PA202306010001", …. */
+export function nextCompanyId(account: ClearingAccount): string {
+  account.openCodesSent += 1;
+  return `PA20230601${String(account.openCodesSent).padStart(4, '0')}`;
+}
+
+/** The bank's refusal when it cannot check the mobile number. */
+export const PHONE_CHECK_REFUSAL = JSON.stringify({
+  result: 0,
+  msg: '手机号验证失败',
+  data: { code: 90032 },
+});
 
 export const BANK_DETAIL = `{
   "id": "3302", "name": null, "bank_name": null, "card_num": null, "card_type": null, "request_id": null,

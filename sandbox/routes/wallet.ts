@@ -5,6 +5,7 @@ import {
   BANK_BIND_CODE,
   BANK_DETAIL,
   bankBindListText,
+  CARD_CHECK_COMPANY_ID,
   CLEARING_MAX_CARDS,
   type ClearingAccount,
   clearingAccountStart,
@@ -15,7 +16,10 @@ import {
   fleetWalletStart,
   MY_DRIVER,
   MY_WALLET,
+  nextCompanyId,
   OPEN_BANK_VERIFY,
+  OPEN_STEP_CODE,
+  PHONE_CHECK_REFUSAL,
   settleDetailPage,
   VERIFICATION,
   withdrawalInfoText,
@@ -36,6 +40,24 @@ const BIND_KEYS = ['mobile', 'bankNo', 'idNo', 'bankName', 'name'] as const;
 
 function sendDone(reply: Parameters<typeof sendRaw>[0], msg: string) {
   return sendRaw(reply, JSON.stringify({ result: 1, msg, data: null }));
+}
+
+// The bank's "mac": six pairs of upper-case hexadecimal digits.
+const MAC = /^[0-9A-F]{2}(?::[0-9A-F]{2}){5}$/;
+
+/** A step code the bank does not take: refused with its "code", as the bank does. */
+function sendWrongCode(reply: Parameters<typeof sendRaw>[0], msg = '验证码错误') {
+  return sendRaw(reply, JSON.stringify({ result: 0, msg, data: { code: 10001 } }));
+}
+
+/** The bank sent a step code for `companyId`. */
+function sendCodeSent(reply: Parameters<typeof sendRaw>[0], companyId: string) {
+  return sendRaw(reply, JSON.stringify({ result: 1, msg: '验证码已发送', data: { companyId } }));
+}
+
+/** A step confirmed: the next stage, both steps at most. */
+function advanceOpening(account: ClearingAccount): void {
+  account.openStage = Math.min(account.openStage + 1, 2);
 }
 
 export const walletRoutes: SandboxRoutes = (app, ctx) => {
@@ -102,11 +124,66 @@ export const walletRoutes: SandboxRoutes = (app, ctx) => {
     if (account.defaultNo === '') account.defaultNo = bankNo;
     return sendDone(reply, '绑定成功');
   });
-  app.get('/v1_2/pingan/open-cust-acct-id-bank', async (request, reply) =>
-    missing(request, 'bankNo', 'bankName', 'mobile').length > 0
-      ? sendRefusal(reply, '请填写完整的银行卡信息')
-      : sendData(reply, OPEN_BANK_VERIFY),
+  // The opening, one stage per account: each step's code is sent to the user's mobile (the phone
+  // route) or to a card's reserved mobile (the bank route), and its check moves the stage on.
+  app.get('/v1_2/pingan/status', async (request, reply) =>
+    sendData(reply, `{"num": ${clearingAccountOf(request, ctx).openStage}}`),
   );
+  app.post('/v1_2/pingan/open-cust-acct-id', async (request, reply) => {
+    const account = clearingAccountOf(request, ctx);
+    if (!MAC.test(paramOf(request, 'mac') ?? '')) return sendRefusal(reply, '设备信息有误');
+    if (account.phoneCheckFails) return sendRaw(reply, PHONE_CHECK_REFUSAL);
+    account.phoneCompanyId = nextCompanyId(account);
+    return sendCodeSent(reply, account.phoneCompanyId);
+  });
+  app.post('/v1_2/pingan/mobile-back', async (request, reply) => {
+    const account = clearingAccountOf(request, ctx);
+    const companyId = paramOf(request, 'companyId');
+    if (account.phoneCompanyId === null || companyId !== account.phoneCompanyId)
+      return sendWrongCode(reply, '验证码已失效，请重新获取');
+    if (paramOf(request, 'code') !== OPEN_STEP_CODE) return sendWrongCode(reply);
+    account.phoneCompanyId = null;
+    advanceOpening(account);
+    return sendDone(reply, '验证成功');
+  });
+  // The card check: the bank texts a code to the card's reserved mobile.
+  app.get('/v1_2/pingan/open-cust-acct-id-bank', async (request, reply) => {
+    if (missing(request, 'bankNo', 'bankName', 'mobile').length > 0)
+      return sendRefusal(reply, '请填写完整的银行卡信息');
+    clearingAccountOf(request, ctx).cardCode = {
+      companyId: String(CARD_CHECK_COMPANY_ID),
+      bankNo: paramOf(request, 'bankNo') ?? '',
+    };
+    return sendData(reply, OPEN_BANK_VERIFY);
+  });
+  // A step of the bank route, or its code sent again.
+  app.post('/v1_2/pingan/open-cust-acct-id-bank', async (request, reply) => {
+    if (missing(request, 'bankNo', 'bankName', 'mobile').length > 0)
+      return sendRefusal(reply, '请填写完整的银行卡信息');
+    const account = clearingAccountOf(request, ctx);
+    const companyId = nextCompanyId(account);
+    account.cardCode = { companyId, bankNo: paramOf(request, 'bankNo') ?? '' };
+    return sendCodeSent(reply, companyId);
+  });
+  app.post('/v1_2/pingan/open-cust-acct-id-bank-code', async (request, reply) => {
+    const account = clearingAccountOf(request, ctx);
+    const sent = account.cardCode;
+    if (
+      sent === null ||
+      paramOf(request, 'companyId') !== sent.companyId ||
+      paramOf(request, 'bankNo') !== sent.bankNo
+    )
+      return sendWrongCode(reply, '验证码已失效，请重新获取');
+    if (paramOf(request, 'code') !== OPEN_STEP_CODE) return sendWrongCode(reply);
+    account.cardCode = null;
+    advanceOpening(account);
+    return sendDone(reply, '验证成功');
+  });
+  // Not the platform's: the switch that makes the bank fail to check the mobile ("fails" 1 or 0).
+  app.post('/sandbox/pingan/phone-check', async (request, reply) => {
+    clearingAccountOf(request, ctx).phoneCheckFails = paramOf(request, 'fails') === '1';
+    return sendDone(reply, '已设置');
+  });
   app.get('/v1_1/bank/bank-detail', async (_request, reply) => sendData(reply, BANK_DETAIL));
   app.get('/v1_1/owner/ebank2/my-wallet', async (_request, reply) => sendData(reply, MY_WALLET));
   app.get('/v1_1/owner/ebank2/withdrawal', async (request, reply) =>

@@ -80,11 +80,24 @@ export class URL {
   static readonly PINGAN_BANK_BIND = '/v1_2/pingan/bank-bind';
   static readonly BANK_DETAIL = '/v1_1/bank/bank-detail';
 
+  // Clearing-account opening: the stage, the phone route's code steps and the bank-card route's
+  static readonly PINGAN_STATUS = '/v1_2/pingan/status';
+  static readonly PINGAN_OPEN_CUST_ACCT_ID = '/v1_2/pingan/open-cust-acct-id';
+  static readonly PINGAN_MOBILE_BACK = '/v1_2/pingan/mobile-back';
+  static readonly PINGAN_OPEN_CUST_ACCT_ID_BANK = '/v1_2/pingan/open-cust-acct-id-bank';
+  static readonly PINGAN_OPEN_CUST_ACCT_ID_BANK_CODE = '/v1_2/pingan/open-cust-acct-id-bank-code';
+
   // Clearing-account wallet home, withdrawal and the transaction list
   static readonly PINGAN_AUTONYM_INFO = '/v1_2/pingan/autonym-info';
   static readonly PINGAN_DRAW_CASH_CODE = '/v1_2/pingan/draw-cash-code';
   static readonly PINGAN_DRAW_CASH = '/v1_2/pingan/draw-cash';
   static readonly SETTLE_DETAIL = '/v1_1/owner/settle/detail';
+
+  // Accounting center: the monthly bills, one bill's waybills, its confirmation and export
+  static readonly SETTLE_LIST = '/v1_1/owner/settle/list';
+  static readonly SETTLE_INFO = '/v1_1/owner/settle/info';
+  static readonly SETTLE_REAL = '/v1/owner/settle/real';
+  static readonly SETTLE_EXPORT = '/v1/owner/settle/export';
 
   // Fleet wallet: home, withdrawal and the drivers' authorisations
   static readonly EBANK_MY_WALLET = '/v1_1/owner/ebank2/my-wallet';

@@ -21,6 +21,7 @@ const SourceDetailPage = lazyPage(() => import('../page/source/source_detail_pag
 });
 const SelectSourceAddress = lazyPage(() => import('../page/source/source_select_address_page'));
 const ShipmentDetailPage = lazyPage(() => import('../page/source/shipment_detail_page'));
+const AccountingCenterPage = lazyPage(() => import('../page/accounting_center/accounting_center_page'));
 const HistoryShipmentPage = lazyPage(() => import('../page/source/history_shipment_page'));
 const CarriageStayDetailWidget = lazyPage(() => import('../page/source/carriage_stay_detail_widget'));
 const ShipmentTimeoutWarningPage = lazyPage(() => import('../page/source/shipment_timeout_warning_page'));
@@ -30,6 +31,9 @@ const WalletAddBankResultPage = lazyPage(() => import('../page/wallet/wallet_add
 const WalletBankList = lazyPage(() => import('../page/wallet/wallet_bank_list'));
 const WalletNoBankPage = lazyPage(() => import('../page/wallet/wallet_no_bank_page'));
 const MyWalletPingAnPage = lazyPage(() => import('../page/wallet/my_wallet_ping_an_page'));
+const OpenWalletPage = lazyPage(() => import('../page/wallet/open_wallet_page'));
+const OpenWalletCode = lazyPage(() => import('../page/wallet/open_wallet_code'));
+const WalletOpenOfVerifyPage = lazyPage(() => import('../page/wallet/wallet_open_of_verify_page'));
 const WalletWithdrawPingAnPage = lazyPage(() => import('../page/wallet/wallet_withdraw_ping_an_page'));
 const ProfitAndLossDetails = lazyPage(() => import('../page/wallet/profit_and_loss_details'));
 const MyWalletDetailPage = lazyPage(() => import('../page/wallet/my_wallet_detail_page'));
@@ -135,7 +139,7 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   // 37 ['oil_order_list_page', route(OilOrderListPage, (a) => { a.mapTested(); return {}; })],
   // 38 ['repair_order_list_page', route(RepairOrderListPage, (a) => { a.mapTested(); return {}; })],
   // 39 ['repair_order_detail_page', route(RepairOrderDetailPage, (a) => { a.print('REPAIR_ORDER_DETAIL_PAGE:------>'); return { orderID: a.textForm('orderID'), byRoute: true }; })],
-  // 40 ['open_ping_an_wallet', route(OpenWalletPage, (a) => { a.text('mobile'); return {}; })],
+  ['open_ping_an_wallet', route(OpenWalletPage, (a) => ({ mobile: a.text('mobile') }))],
   ['wallet_page_ping_an', plainRoute(MyWalletPingAnPage)],
   [
     'wallet_withdraw_ping_an_page',
@@ -146,16 +150,31 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
     })),
   ],
   ['web_view', route(CommonWebView, (a) => ({ path: a.text('path'), title: a.text('title') }))],
-  // 44 ['open_wallet_code_ping_an', route(OpenWalletCode, (a) => ({ mobile: a.text('mobile'), num: a.int('num'), companyId: a.text('companyId'), onComplete: () => {} }))],
+  [
+    'open_wallet_code_ping_an',
+    route(OpenWalletCode, (a) => ({
+      mobile: a.text('mobile'),
+      num: a.int('num'),
+      companyId: a.text('companyId'),
+      callback: () => {},
+    })),
+  ],
   ['wallet_add_bank', plainRoute(WalletAddBank)],
   ['wallet_add_bank_verity', route(WalletAddBankVerity, (a) => ({ arguments: a.map() }))],
   ['wallet_add_bank_result_page', plainRoute(WalletAddBankResultPage)],
   ['wallet_bank_list_ping_an', plainRoute(WalletBankList)],
-  // 49 ['wallet_open_of_verify_page', route(WalletOpenOfVerifyPage, (a) => { if (!a.hasEntries()) return {}; a.print(''); return { name: a.text('name'), mobile: a.text('mobile'), verified: true }; })],
+  [
+    'wallet_open_of_verify_page',
+    route(WalletOpenOfVerifyPage, (a) => {
+      if (!a.hasEntries()) return {};
+      a.print('');
+      return { name: a.text('name'), mobile: a.text('mobile'), verified: true };
+    }),
+  ],
   ['wallet_no_bank_page', plainRoute(WalletNoBankPage)],
   // 51 ['truck_monitor_page', route(TruckMonitorPage, (a) => ({ model: a.record('model', ShipmentDetailModel) }))],
   ['banner_detail_page', route(BannerImageDetailPage, (a) => ({ url: a.text('url') }))],
-  // 53 ['accounting_detail_page', plainRoute(AccountingCenterPage)],
+  ['accounting_detail_page', plainRoute(AccountingCenterPage)],
   // 54 ['manager_driverlist_page', plainRoute(CarteamDriverList)],
   [
     'person_setting_page',
