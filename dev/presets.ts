@@ -48,6 +48,9 @@ export const ROUTE_PRESETS: Array<{ label: string; route: string; args: Record<s
   },
   { label: '安全中心', route: 'security_center_page', args: { mobile: '13937105678' } },
   { label: '创建车队 · 王建国', route: 'create_motorcade', args: { name: '王建国' } },
+  { label: '车辆认证 · 新车', route: 'add_truck', args: { isEdit: false, id: '' } },
+  { label: '车辆认证 · 行驶证被驳回', route: 'add_truck', args: { isEdit: true, id: '66103' } },
+  { label: '车辆认证 · 已认证', route: 'add_truck', args: { isEdit: true, id: '66101' } },
   { label: '加入车队 · 协议（100451）', route: 'carteam_protocol', args: { id: '100451' } },
   {
     label: '公告 · 长图',
