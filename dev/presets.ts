@@ -47,6 +47,7 @@ export const ROUTE_PRESETS: Array<{ label: string; route: string; args: Record<s
     args: { bid: '202311', month: '11', dateText: '2023.11.01-2023.11.30' },
   },
   { label: '安全中心', route: 'security_center_page', args: { mobile: '13937105678' } },
+  { label: '车队钱包（车主会话）', route: 'my_wallet_detail_page', args: {} },
   { label: '创建车队 · 王建国', route: 'create_motorcade', args: { name: '王建国' } },
   { label: '车辆认证 · 新车', route: 'add_truck', args: { isEdit: false, id: '' } },
   { label: '车辆认证 · 行驶证被驳回', route: 'add_truck', args: { isEdit: true, id: '66103' } },
