@@ -18,7 +18,14 @@ function appOf(url: string): AppId | null {
 interface Launched {
   id: number;
   url: string;
+  /** Where the module asked the address to open ("inAppBrowserView", "externalApplication"). */
+  mode: string | null;
 }
+
+const MODE_LABELS: Record<string, string> = {
+  inAppBrowserView: '应用内浏览器',
+  externalApplication: '系统浏览器',
+};
 
 export function UrlLauncherPanel({ frame }: { frame: RefObject<HTMLIFrameElement | null> }) {
   const [installed, setInstalled] = useState<Record<AppId, boolean>>({
@@ -36,7 +43,11 @@ export function UrlLauncherPanel({ frame }: { frame: RefObject<HTMLIFrameElement
     const onMessage = (e: MessageEvent) => {
       const win = frame.current?.contentWindow;
       if (!win || e.source !== win || e.origin !== location.origin || typeof e.data !== 'string') return;
-      let msg: { type?: string; name?: string; params?: { requestId?: unknown; url?: unknown } };
+      let msg: {
+        type?: string;
+        name?: string;
+        params?: { requestId?: unknown; url?: unknown; mode?: unknown };
+      };
       try {
         msg = JSON.parse(e.data);
       } catch {
@@ -46,13 +57,14 @@ export function UrlLauncherPanel({ frame }: { frame: RefObject<HTMLIFrameElement
       if (msg.name !== 'url_launcher_can_launch' && msg.name !== 'url_launcher_launch') return;
       const requestId = msg.params?.requestId;
       const url = typeof msg.params?.url === 'string' ? msg.params.url : '';
+      const mode = typeof msg.params?.mode === 'string' ? msg.params.mode : null;
       if (typeof requestId !== 'number') return;
       const app = appOf(url);
       const can = app !== null && installedRef.current[app];
       if (msg.name === 'url_launcher_launch' && can) {
         seq.current += 1;
         const id = seq.current;
-        setLaunched((l) => [{ id, url }, ...l].slice(0, 50));
+        setLaunched((l) => [{ id, url, mode }, ...l].slice(0, 50));
       }
       const params = { requestId, result: can };
       win.postMessage(
@@ -82,8 +94,9 @@ export function UrlLauncherPanel({ frame }: { frame: RefObject<HTMLIFrameElement
       </div>
       <ol className="log" data-testid="launched-urls">
         {launched.map((l) => (
-          <li key={l.id}>
+          <li key={l.id} data-mode={l.mode ?? 'platformDefault'}>
             <code>{l.url}</code>
+            {l.mode ? ` （${MODE_LABELS[l.mode] ?? l.mode}）` : null}
           </li>
         ))}
       </ol>

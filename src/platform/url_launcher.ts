@@ -15,6 +15,12 @@ const ANSWER_TIMEOUT_MS = 15000;
 
 type Bridge = Pick<HostBridge, 'sendEvent' | 'addEventListener' | 'transportKind'>;
 
+/**
+ * Where the host opens a launched address: as it sees fit (the default), in the system's in-app
+ * browser view (iOS), or in the app that owns it, a web address in the user's browser.
+ */
+export type LaunchMode = 'platformDefault' | 'inAppBrowserView' | 'externalApplication';
+
 interface Waiting {
   resolve(value: boolean): void;
   reject(error: Error): void;
@@ -33,12 +39,16 @@ export class UrlLauncher {
     return this.ask(URL_LAUNCHER_EVENTS.canLaunch, url);
   }
 
-  /** Hands `url` to the host; completes when the host has handed it over (true) or could not (false). */
-  launchUrl(url: string): Promise<boolean> {
-    return this.ask(URL_LAUNCHER_EVENTS.launch, url);
+  /**
+   * Hands `url` to the host; completes when the host has handed it over (true) or could not (false).
+   * A mode other than the default travels as "mode" in the launch event.
+   */
+  launchUrl(url: string, opts: { mode?: LaunchMode } = {}): Promise<boolean> {
+    const mode = opts.mode ?? 'platformDefault';
+    return this.ask(URL_LAUNCHER_EVENTS.launch, url, mode === 'platformDefault' ? {} : { mode });
   }
 
-  private ask(event: string, url: string): Promise<boolean> {
+  private ask(event: string, url: string, extra: { mode?: LaunchMode } = {}): Promise<boolean> {
     const kind = this.bridge.transportKind;
     if (kind === null || kind === 'none') return Promise.resolve(false);
     this.listen();
@@ -49,7 +59,7 @@ export class UrlLauncher {
         reject(new Error(`${event}: the host did not answer`));
       }, ANSWER_TIMEOUT_MS);
       this.waiting.set(requestId, { resolve, reject, timer });
-      this.bridge.sendEvent(event, { requestId, url });
+      this.bridge.sendEvent(event, { requestId, url, ...extra });
     });
   }
 

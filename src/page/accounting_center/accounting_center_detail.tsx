@@ -1,0 +1,387 @@
+// One monthly settlement bill, truck by truck: confirming the waiting freight and exporting the bill.
+import type { ReactNode } from 'react';
+import { CountDownDialog } from '../../dialog/count_down_dialog';
+import { showDialogRoute } from '../../dialog/dialog_route';
+import { QorSimpleDialog } from '../../dialog/qor_simple_dialog';
+import { AccountingCenterReloadEvent } from '../../event/accounting_center_reload_event';
+import { popOrClose, pushNamed } from '../../host/navigation';
+import { Platform } from '../../host/platform';
+import { URL } from '../../http/url';
+import type { AccountDetail } from '../../model/account_list_model';
+import {
+  type AccountingCenterDetailInfoList,
+  AccountingCenterDetailModel,
+} from '../../model/accounting_center_detail_model';
+import { urlLauncher } from '../../platform/url_launcher';
+import { QORBaseRequest, ResponseCode } from '../../Service/qor_base_request';
+import { ActOnce } from '../../util/act_once';
+import { EventBusUtils } from '../../util/event_bus_utils';
+import { LatestLoad } from '../../util/latest_load';
+import { LogUtil } from '../../util/log_util';
+import { QorUtil } from '../../util/qor_util';
+import { ToastUtil } from '../../util/toast_util';
+import { IconResView } from '../../view/icon_res_view';
+import { PageScaffold } from '../../view/page_scaffold';
+import { PlateWidget } from '../../view/plate_widget';
+import { QorAccountingExpansionTile } from '../../view/qor_accounting_expansion_tile';
+import { BaseState } from '../base/base_state';
+import { h, sp, w } from '../base/screen_util';
+import styles from './accounting_center_detail.module.css';
+import {
+  amountText,
+  type DetailSection,
+  detailSections,
+  exportAddress,
+  hasWaiting,
+  isWebAddress,
+  panelHeight,
+  panelRows,
+  plainText,
+  priceTexts,
+  statusTag,
+  waitingCount,
+} from './accounting_center_rules';
+
+export interface AccountingCenterDetailPageProps {
+  /** The bill of the carousel's card: a confirmation changes this same object. */
+  bill: AccountDetail;
+}
+
+export class AccountingCenterDetailPage extends BaseState<AccountingCenterDetailPageProps> {
+  private detail: AccountingCenterDetailModel | null = null;
+  private sectionCount = 0;
+  private totalsOpen = false;
+  private confirmBar = false;
+  private readonly detailLoad = new LatestLoad();
+  // A confirmation that went through is not sent again; a refused or failed one may be retried.
+  private readonly confirmOnce = new ActOnce();
+
+  private get bill(): AccountDetail {
+    return this.props.bill;
+  }
+
+  override loadData(): void {
+    this.load();
+  }
+
+  override dispose(): void {
+    this.detailLoad.cancel();
+  }
+
+  load = (): void => {
+    const ticket = this.detailLoad.begin();
+    QORBaseRequest.get(URL.SETTLE_INFO, {
+      context: this,
+      params: { status: this.bill.status, billId: this.bill.billId },
+      type: AccountingCenterDetailModel,
+    }).then(
+      (answer) => {
+        if (!(answer instanceof AccountingCenterDetailModel) || !this.detailLoad.isLatest(ticket)) return;
+        this.setStateFn(() => {
+          this.detail = answer;
+          this.sectionCount = detailSections(answer).length;
+          if (hasWaiting(answer)) this.confirmBar = true;
+        });
+      },
+      (e: unknown) => LogUtil.d('settle/info failed', String(e)),
+    );
+  };
+
+  showConfirmDialog = (): void => {
+    showDialogRoute(
+      (route) => (
+        <CountDownDialog
+          title="温馨提示"
+          message="请确定账单无误后确认，仍有疑问请联系客服，是否继续？"
+          cancelText="取消"
+          cancelStyle={{ color: '#F44336' }}
+          cancelCallback={route.pop}
+          confirmText="确定"
+          confirmCallback={() => {
+            route.pop();
+            this.confirm();
+          }}
+        />
+      ),
+      { barrierDismissible: false },
+    );
+  };
+
+  confirm = (): void => {
+    this.confirmOnce.run(async () => {
+      try {
+        const answer = await QORBaseRequest.post(URL.SETTLE_REAL, this, {
+          params: { billId: this.bill.billId },
+          isFormData: true,
+        });
+        // A refusal is not a confirmation: the request layer has shown why, and the bill stays as it is.
+        if (ResponseCode.is(answer)) throw new Error(`settle/real refused: ${String(answer.code)}`);
+      } catch (e) {
+        LogUtil.d('settle/real failed', String(e));
+        throw e;
+      }
+      this._afterConfirm();
+    });
+  };
+
+  private _afterConfirm(): void {
+    ToastUtil.showToast('操作成功', { timeout: 2 });
+    if (this.bill.statusTotal) this.bill.statusTotal.confirm = 0;
+    this.bill.status = 2;
+    this.setStateFn(() => {
+      this.confirmBar = false;
+    });
+    EventBusUtils.getInstance().fire(new AccountingCenterReloadEvent());
+    if (this.mounted) this.load();
+  }
+
+  showExport = (): void => {
+    showDialogRoute(
+      (route) => (
+        <QorSimpleDialog
+          title="温馨提示"
+          content="是否导出当前账单?"
+          contentStyle={{ color: '#000000', fontSize: sp(16) }}
+          confirmText="确定"
+          confirmColor="#474747"
+          cancelText="取消"
+          cancelColor="#F44336"
+          cancelCallback={route.pop}
+          confirmCallback={() => {
+            route.pop();
+            void this.toExport();
+          }}
+        />
+      ),
+      { barrierDismissible: false },
+    );
+  };
+
+  toExport = async (): Promise<void> => {
+    let answer: unknown;
+    try {
+      answer = await QORBaseRequest.get(URL.SETTLE_EXPORT, {
+        context: this,
+        params: { status: this.bill.status, billId: this.bill.billId },
+      });
+    } catch (e) {
+      LogUtil.d('settle/export failed', String(e));
+      return;
+    }
+    const url = exportAddress(answer);
+    if (url === null || !this.mounted) return;
+    const can = isWebAddress(url) && (await urlLauncher.canLaunchUrl(url).catch(() => false));
+    if (!can) {
+      ToastUtil.showToast('打开失败~');
+      return;
+    }
+    const mode = Platform.isIOS ? 'inAppBrowserView' : 'externalApplication';
+    await urlLauncher
+      .launchUrl(url, { mode })
+      .catch((e: unknown) => LogUtil.d('export launch failed', String(e)));
+  };
+
+  private openWaybill(line: AccountingCenterDetailInfoList): void {
+    void pushNamed(this.context, 'order_detail_page', {
+      orderId: String(line.appId ?? ''),
+      role: String(QorUtil.instance.role),
+    });
+  }
+
+  getRightView(trips: number | null, refuels: number | null, amount: number | null): ReactNode {
+    return (
+      <div className={styles.right} style={{ height: h(70) }}>
+        <span className={styles.rightAmount} style={{ fontSize: sp(16) }}>
+          {amountText(amount)}
+          <IconResView path="assets/icon_zhankai.png" width={w(25)} height={w(25)} />
+        </span>
+        <span className={styles.rightCounts} style={{ marginTop: h(5), fontSize: sp(14) }}>
+          {`车次${trips ?? 0}`}
+          <span style={{ width: w(15) }} />
+          {`加油${refuels ?? 0}`}
+          <span style={{ width: w(7) }} />
+        </span>
+      </div>
+    );
+  }
+
+  getItemChildWidgetList(lines: AccountingCenterDetailInfoList[]): ReactNode[] {
+    return lines.map((line, i) => this._buildItemChildWidget(line, lines.length, i));
+  }
+
+  private _buildItemChildWidget(
+    line: AccountingCenterDetailInfoList,
+    count: number,
+    index: number,
+  ): ReactNode {
+    const tag = statusTag(line.status);
+    const price = priceTexts(line.price, line.expressPrice);
+    const row = { padding: `0 ${w(10)}px`, marginBottom: h(5), fontSize: sp(14), gap: w(4) };
+    return (
+      <div
+        key={`${index}-${line.appId ?? ''}`}
+        className={styles.line}
+        data-testid="waybill-line"
+        style={{ paddingTop: h(8) }}
+        onClick={() => this.openWaybill(line)}
+      >
+        <div className={styles.lineRow} style={row}>
+          <span style={{ color: '#202020' }}>{line.unloadTime}</span>
+          {tag ? <span style={{ color: tag.color }}>{tag.text}</span> : null}
+          <span className={styles.lineEnd}>￥{amountText(line.settle)}</span>
+        </div>
+        <div className={styles.lineRow} style={row}>
+          <span className={styles.place} style={{ fontSize: sp(18) }}>
+            {line.from}
+          </span>
+          <span className={styles.arrow}>→</span>
+          <span className={styles.place} style={{ fontSize: sp(18) }}>
+            {line.to}
+          </span>
+        </div>
+        <div className={styles.lineRow} style={row}>
+          <span>{line.cargoType}</span>
+          <span style={{ width: w(20) }} />
+          <span>{price.price}</span>
+          {price.supplement ? <span className={styles.red}>{price.supplement}</span> : null}
+          <span style={{ width: w(20) }} />
+          <span>{`净重:${plainText(line.weight2Cargo)}T`}</span>
+        </div>
+        <div className={styles.lineRow} style={row}>
+          <span className={styles.grey}>油费:</span>
+          <span style={{ width: w(15) }} />
+          <span>{amountText(line.oilSettle)}</span>
+          <span style={{ width: w(20) }} />
+          <span className={styles.grey}>/ 扣款：</span>
+          <span>{amountText(line.fine)}</span>
+        </div>
+        {index + 1 === count ? null : (
+          <div className={styles.divider} data-testid="waybill-divider" style={{ height: 1 }} />
+        )}
+      </div>
+    );
+  }
+
+  private _buildSection(section: DetailSection): ReactNode {
+    return (
+      <section key={section.title} data-testid="bill-section" style={{ marginBottom: h(10) }}>
+        <div className={styles.sectionHeader} style={{ padding: `${h(12)}px ${w(15)}px` }}>
+          <span className={styles.sectionTitle} style={{ fontSize: sp(18) }}>
+            {section.title}
+          </span>
+          <span className={styles.sectionCount} style={{ fontSize: sp(16) }}>
+            {`共${section.count}车次`}
+          </span>
+        </div>
+        {section.trucks.map((truck, i) => (
+          <div key={`${section.title}-${truck.plate ?? ''}`} style={{ marginBottom: h(10) }}>
+            <QorAccountingExpansionTile
+              index={i}
+              titleView={<PlateWidget plate={truck.plate ?? ''} />}
+              rightView={this.getRightView(truck.appNum, truck.oilNum, truck.settle)}
+              backgroundColor="#E9E9E9"
+              collapsedBackgroundColor="#E9E9E9"
+            >
+              {this.getItemChildWidgetList(truck.list ?? [])}
+            </QorAccountingExpansionTile>
+          </div>
+        ))}
+      </section>
+    );
+  }
+
+  private _buildPanel(): ReactNode {
+    const bill = this.bill;
+    const open = this.totalsOpen;
+    return (
+      <div
+        className={styles.panel}
+        data-testid="bill-panel"
+        data-height={panelHeight(open, this.confirmBar)}
+        style={{ height: h(panelHeight(open, this.confirmBar)), padding: `${h(12)}px ${w(15)}px 0` }}
+      >
+        <div className={styles.panelRow}>
+          <span
+            className={styles.panelTitle}
+            style={{ fontSize: sp(16) }}
+          >{`${bill.month ?? ''}月结算总额`}</span>
+          <button
+            type="button"
+            className={styles.toggle}
+            style={{ fontSize: sp(14) }}
+            onClick={() =>
+              this.setStateFn(() => {
+                this.totalsOpen = !this.totalsOpen;
+              })
+            }
+          >
+            {open ? '收起明细' : '查看明细'}
+            <IconResView
+              path={open ? 'assets/black_bottom.png' : 'assets/black_top.png'}
+              width={w(16)}
+              height={w(16)}
+            />
+          </button>
+        </div>
+        <span className={styles.panelTotal} style={{ fontSize: sp(18), marginTop: h(8) }}>
+          ￥{amountText(bill.settle)}
+        </span>
+        {open
+          ? panelRows(bill).map((row) => (
+              <div key={row.left} className={styles.panelRow} style={{ height: h(28), fontSize: sp(14) }}>
+                <span>{row.left}</span>
+                <span className={styles.panelValue}>{row.right}</span>
+              </div>
+            ))
+          : null}
+        {this.confirmBar ? (
+          <div className={styles.confirmBar} style={{ marginTop: 'auto', height: h(80) }}>
+            <div>
+              <div className={styles.waitingLabel} style={{ fontSize: sp(14) }}>
+                {`待确认金额(${waitingCount(bill)}单)`}
+              </div>
+              <div className={styles.waitingAmount} style={{ fontSize: sp(18) }}>
+                ￥{amountText(bill.statusTotal?.confirmSettle)}
+              </div>
+            </div>
+            <button
+              type="button"
+              className={styles.confirmButton}
+              style={{ width: w(140), height: h(50), borderRadius: w(6), fontSize: sp(16) }}
+              onClick={this.showConfirmDialog}
+            >
+              确认运费
+            </button>
+          </div>
+        ) : null}
+      </div>
+    );
+  }
+
+  override getBuild(): ReactNode {
+    const sections = detailSections(this.detail).slice(0, this.sectionCount);
+    return (
+      <PageScaffold
+        title={`${this.bill.month ?? ''}月结算详情`}
+        titleBgColor="#FFFFFF"
+        background="#FFFFFF"
+        onBack={() => popOrClose(this.context)}
+        actions={
+          <button
+            type="button"
+            className={styles.export}
+            style={{ fontSize: sp(16) }}
+            onClick={this.showExport}
+          >
+            导出
+          </button>
+        }
+        footer={this._buildPanel()}
+      >
+        {sections.map((section) => this._buildSection(section))}
+      </PageScaffold>
+    );
+  }
+}
+
+export default AccountingCenterDetailPage;

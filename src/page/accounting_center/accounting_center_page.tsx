@@ -1,0 +1,309 @@
+// The fleet owner's monthly settlement bills as a carousel of cards, six bills a request.
+import { LeftOutline } from 'antd-mobile-icons';
+import { Component, type ContextType, type ReactNode } from 'react';
+import { assetUrl } from '../../assets';
+import { AccountingCenterReloadEvent } from '../../event/accounting_center_reload_event';
+import { HostBridgeUtil } from '../../host/host_bridge_util';
+import { pushPage } from '../../host/navigation';
+import { NavigatorContext } from '../../host/navigator_context';
+import { URL } from '../../http/url';
+import { type AccountDetail, AccountListModel } from '../../model/account_list_model';
+import { QORBaseRequest } from '../../Service/qor_base_request';
+import { onBusEvent } from '../../util/event_bus_utils';
+import { DottedLine } from '../../view/dotted_line';
+import { IconResView } from '../../view/icon_res_view';
+import { PagedList } from '../../view/paged_list';
+import { afterFirstPaint } from '../base/base_state';
+import { QORScreen } from '../base/qor_screen';
+import { h, initScreenUtil, sp, w } from '../base/screen_util';
+import { AccountingCenterDetailPage } from './accounting_center_detail';
+import styles from './accounting_center_page.module.css';
+import {
+  amountText,
+  BILLS_PER_PAGE,
+  CARD_HEIGHT,
+  type CardRow,
+  cardButtonText,
+  cardMoneyRows,
+  cardQuantityRows,
+  cardTitle,
+  cardTransform,
+  showsSettledStamp,
+  VIEWPORT_FRACTION,
+  wantsNextPage,
+} from './accounting_center_rules';
+
+export class AccountingCenterPage extends Component {
+  static override contextType = NavigatorContext;
+  declare context: ContextType<typeof NavigatorContext>;
+
+  /** "count" of the paging block of the last first page. */
+  private pageCount = 0;
+  /** The carousel's position in cards: 1.5 is halfway between the second and third. */
+  private pageValue = 0;
+  private currentCard = 0;
+  // The page loader keeps the page number: it moves on only when a page of bills arrived.
+  private readonly bills = new PagedList<AccountDetail>(
+    (page, kind) => this.fetchBills(page, kind),
+    () => this.mounted && this.forceUpdate(),
+  );
+  private mounted = false;
+  private cancelFirstPaint: (() => void) | null = null;
+  private removeReload: (() => void) | null = null;
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.cancelFirstPaint = afterFirstPaint(() => {
+      this.cancelFirstPaint = null;
+      this.load();
+    });
+    this.removeReload = onBusEvent(AccountingCenterReloadEvent, () => this.load());
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.cancelFirstPaint?.();
+    this.removeReload?.();
+    this.bills.dispose();
+  }
+
+  get data(): readonly AccountDetail[] {
+    return this.bills.state.rows;
+  }
+
+  load = (): void => {
+    void this.bills.refresh();
+  };
+
+  loadMore = (): void => {
+    void this.bills.loadMore();
+  };
+
+  /** One page of bills; an empty later page counts as not arrived, so the same page is asked again. */
+  private async fetchBills(page: number, kind: 'refresh' | 'more'): Promise<AccountDetail[] | null> {
+    const answer = await QORBaseRequest.get(URL.SETTLE_LIST, {
+      context: this,
+      params: { prepage: BILLS_PER_PAGE, page },
+      type: AccountListModel,
+    });
+    if (!(answer instanceof AccountListModel)) return null;
+    const list = answer.list ?? [];
+    if (kind === 'refresh') this.pageCount = answer.paging?.count ?? 0;
+    else if (list.length === 0) return null;
+    return list;
+  }
+
+  /** The no-data view instead of the carousel: nothing came, or the first load failed. */
+  private get noData(): boolean {
+    const s = this.bills.state;
+    return s.rows.length === 0 && (s.loaded || s.refreshFailed);
+  }
+
+  private onScroll = (el: HTMLDivElement): void => {
+    const cardWidth = el.clientWidth * VIEWPORT_FRACTION;
+    if (cardWidth <= 0) return;
+    this.pageValue = el.scrollLeft / cardWidth;
+    const current = Math.round(this.pageValue);
+    if (current !== this.currentCard) {
+      this.currentCard = current;
+      const s = this.bills.state;
+      if (wantsNextPage(current, s.rows.length, s.page, this.pageCount)) this.loadMore();
+    }
+    this.forceUpdate();
+  };
+
+  private openBill(bill: AccountDetail): void {
+    void pushPage(this.context, <AccountingCenterDetailPage bill={bill} />, 'accounting_center_detail');
+  }
+
+  private _buildPageItem(index: number): ReactNode {
+    const bill = this.data[index];
+    const { scale, offset } = cardTransform(index, this.pageValue);
+    return (
+      <div
+        key={`${index}-${bill.billId ?? ''}`}
+        className={styles.item}
+        style={{ width: QORScreen.width * VIEWPORT_FRACTION }}
+        data-testid="bill-card"
+        data-scale={scale}
+      >
+        <div
+          className={styles.card}
+          style={{
+            inset: `${h(10)}px ${w(10)}px`,
+            borderRadius: w(12),
+            transform: `translateY(${h(offset)}px) scaleY(${scale})`,
+          }}
+          onClick={() => this.openBill(bill)}
+        >
+          {this.getItem(bill)}
+          {showsSettledStamp(bill) ? (
+            <img
+              className={styles.stamp}
+              src={assetUrl('assets/ic_acc_jiesuan.png')}
+              alt="已结算"
+              width={w(130)}
+              height={w(130)}
+              style={{ right: w(30), marginTop: -w(65) }}
+            />
+          ) : null}
+        </div>
+      </div>
+    );
+  }
+
+  getItem(bill: AccountDetail): ReactNode {
+    const title = cardTitle(bill);
+    const dotted = (
+      <div style={{ marginLeft: w(20), width: QORScreen.width * 0.8 - w(25) }}>
+        <DottedLine height={1} color="#D8D8D8" />
+      </div>
+    );
+    const half = (icon: string, label: string, amount: number | null | undefined) => (
+      <div className={styles.half} style={{ fontSize: sp(14), gap: h(6) }}>
+        <span className={styles.halfLabel} style={{ gap: w(5) }}>
+          <IconResView path={icon} width={w(20)} height={w(20)} />
+          {label}
+        </span>
+        <span>￥{amountText(amount)}</span>
+      </div>
+    );
+    return (
+      <>
+        <div style={{ height: h(10), flex: 'none' }} />
+        <div className={styles.halves} style={{ height: h(60) }}>
+          {half('assets/ic_time_circle.png', '结算中', bill.statusTotal?.confirmed)}
+          <div className={styles.halfLine} style={{ height: h(45) }} />
+          {half('assets/ic_check_circle.png', '已结算', bill.statusTotal?.settled)}
+        </div>
+        {dotted}
+        <div style={{ height: h(15), flex: 'none' }} />
+        <div className={styles.heading} style={{ padding: `0 ${w(20)}px`, fontSize: sp(16) }}>
+          <span className={styles.headingMonth} style={{ fontSize: sp(18) }}>
+            {title.month}
+          </span>
+          <span>{title.trucks}</span>
+        </div>
+        {this.getList(cardQuantityRows(bill), 130)}
+        {dotted}
+        <div style={{ height: h(10), flex: 'none' }} />
+        {this.getList(cardMoneyRows(bill), 160)}
+        <div style={{ height: h(10), flex: 'none' }} />
+        {this.getButton(bill)}
+      </>
+    );
+  }
+
+  getList(rows: CardRow[], height: number): ReactNode {
+    return (
+      <div style={{ height: h(height), flex: 'none' }}>
+        {rows.map((row, i) => (
+          <div
+            key={row.left}
+            className={styles.row}
+            style={{ height: h(30), padding: `0 ${w(20)}px`, fontSize: sp(16) }}
+          >
+            <span className={styles.rowLeft}>{row.left}</span>
+            <span
+              className={styles.rowRight}
+              style={i === 4 ? { fontWeight: 'bold', fontSize: sp(24) } : undefined}
+            >
+              {row.right}
+            </span>
+          </div>
+        ))}
+      </div>
+    );
+  }
+
+  getButton(bill: AccountDetail): ReactNode {
+    const { waiting, text } = cardButtonText(bill);
+    return (
+      <div
+        className={`${styles.button} ${waiting ? styles.buttonWaiting : ''}`}
+        style={{ width: w(200), height: h(30), fontSize: sp(16), borderRadius: waiting ? w(10) : 0 }}
+      >
+        {text}
+      </div>
+    );
+  }
+
+  getNoDataView(): ReactNode {
+    return (
+      <div className={styles.noData} data-testid="accounting-no-data">
+        <img
+          src={assetUrl('assets/acc_nodata.png')}
+          alt=""
+          style={{ height: Math.max(0, QORScreen.height * 0.5 - h(100)), maxWidth: '80%' }}
+        />
+        <span className={styles.noDataTitle} style={{ fontSize: sp(18) }}>
+          -暂无账单-
+        </span>
+        <div style={{ height: h(20) }} />
+        <span className={styles.noDataNote} style={{ fontSize: sp(14) }}>
+          (结算自然月为上月29日-次月28日)
+        </span>
+        <div style={{ height: h(20) }} />
+        <button
+          type="button"
+          className={styles.taskButton}
+          aria-label="去接单"
+          onClick={() => {
+            HostBridgeUtil.closePage();
+            HostBridgeUtil.sendEvent('flutter_accounting_to_task');
+          }}
+        >
+          <img src={assetUrl('assets/task_button.png')} alt="" width={w(150)} height={w(45)} />
+        </button>
+      </div>
+    );
+  }
+
+  override render(): ReactNode {
+    initScreenUtil(375, 667);
+    const edge = QORScreen.width * ((1 - VIEWPORT_FRACTION) / 2);
+    return (
+      <div className={styles.page} style={{ backgroundImage: `url("${assetUrl('assets/acc_bg.png')}")` }}>
+        <div style={{ height: QORScreen.topSafeHeight, flex: 'none' }} />
+        <div className={styles.titleRow} style={{ height: 56 }}>
+          <button
+            type="button"
+            className={styles.back}
+            aria-label="返回"
+            style={{ width: 45, height: 45 }}
+            onClick={() => HostBridgeUtil.closePage()}
+          >
+            <LeftOutline color="#FFFFFF" fontSize={22} />
+          </button>
+          <span className={styles.title} style={{ fontSize: sp(20) }}>
+            结算
+          </span>
+          <span style={{ width: 45, flex: 'none' }} />
+        </div>
+        <div style={{ height: h(20), flex: 'none' }} />
+        {this.noData ? (
+          this.getNoDataView()
+        ) : (
+          <>
+            <div
+              className={styles.carousel}
+              style={{ height: h(CARD_HEIGHT) }}
+              data-testid="bill-carousel"
+              onScroll={(e) => this.onScroll(e.currentTarget)}
+            >
+              <div className={styles.edge} style={{ width: edge }} />
+              {this.data.map((_, i) => this._buildPageItem(i))}
+              <div className={styles.edge} style={{ width: edge }} />
+            </div>
+            <div style={{ height: h(20), flex: 'none' }} />
+            <div className={styles.hint} style={{ fontSize: sp(16) }}>
+              {'<<<更多账单请左右滑动 >>>'}
+            </div>
+          </>
+        )}
+      </div>
+    );
+  }
+}
+
+export default AccountingCenterPage;

@@ -1,0 +1,318 @@
+// The bill carousel and the bill detail against the sandbox.
+import {
+  act,
+  cleanup,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  EMPTY_FIRST_SETTLE_PAGE,
+  EMPTY_SETTLE_PAGE,
+  SETTLE_EXPORT_EMPTY_URL,
+  SETTLE_EXPORT_NO_URL,
+  SETTLE_EXPORT_SCRIPT_URL,
+  SETTLE_REAL_REFUSED,
+} from '../../../sandbox/data/settlement';
+import { AccountingCenterReloadEvent } from '../../event/accounting_center_reload_event';
+import type { ParamMap } from '../../host/host_bridge';
+import { HostBridgeUtil } from '../../host/host_bridge_util';
+import { setRouteFactory } from '../../host/navigation';
+import type { StackModel } from '../../host/navigator';
+import { Platform } from '../../host/platform';
+import { toastText, waitForNoToast, withSandboxSession } from '../../http/http_test_support';
+import { urlLauncher } from '../../platform/url_launcher';
+import { attachHostWire, type HostWire } from '../../test/host_wire';
+import { showPage } from '../../test/show_page';
+import { EventBusUtils, onBusEvent } from '../../util/event_bus_utils';
+import { AccountingCenterPage } from './accounting_center_page';
+
+const env = withSandboxSession({ token: 'dev-token-owner', role: 1, platform: 'android' });
+const LIST = '/v1_1/owner/settle/list';
+const INFO = '/v1_1/owner/settle/info';
+const REAL = '/v1/owner/settle/real';
+const EXPORT = '/v1/owner/settle/export';
+const envelope = (data: string) => `{"result":1,"msg":"操作成功","data":${data}}`;
+
+let host: HostWire;
+/** The pages pushed by name: route and arguments. */
+let pushedByName: Array<{ name: string; args: ParamMap | null }>;
+beforeAll(() =>
+  setRouteFactory((settings) => {
+    pushedByName.push({ name: settings.name, args: settings.arguments as ParamMap | null });
+    return { settings, builder: () => <div>运单详情</div> };
+  }),
+);
+afterAll(() => setRouteFactory(() => null));
+beforeEach(() => {
+  host = attachHostWire();
+  pushedByName = [];
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const pages = async () => (await env.api.requests(LIST)).map((r) => r.query.page);
+
+async function openCarousel(): Promise<StackModel> {
+  const stack = showPage(<AccountingCenterPage />, 'accounting_detail_page');
+  await screen.findByText('2023年 5月');
+  return stack;
+}
+
+/** Swipes the carousel until card `index` stands in the middle. */
+function swipeTo(index: number): void {
+  const el = screen.getByTestId('bill-carousel');
+  Object.defineProperty(el, 'clientWidth', { value: 375, configurable: true });
+  el.scrollLeft = index * 375 * 0.9;
+  fireEvent.scroll(el);
+}
+
+const cards = () => screen.queryAllByTestId('bill-card');
+/** Texts with their blanks as written ("待确认  3单"). */
+const asWritten = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
+
+describe('bill carousel', () => {
+  it('shows six bills of the first page with their sums, stamps and labels', async () => {
+    await openCarousel();
+    expect((await env.api.requests(LIST)).map((r) => r.query)).toEqual([{ prepage: '6', page: '1' }]);
+    expect(cards()).toHaveLength(6);
+    const may = within(cards()[0]);
+    expect(may.getByText('8车')).not.toBeNull();
+    for (const text of ['-￥1,234.50', '-￥50.0', '￥30,215.50', '待确认  3单', '620.5L'])
+      expect(may.getByText(text, asWritten)).not.toBeNull();
+    expect(may.queryByAltText('已结算')).toBeNull();
+    // 2003, 1996 and 1990 wait for nothing and settle nothing: stamped, with the detail link.
+    const stamped = cards().filter((c) => within(c).queryByAltText('已结算'));
+    expect(stamped.map((c) => within(c).getByText(/\d+年 \d+月/).textContent)).toEqual([
+      '2023年 2月',
+      '2023年 1月',
+      '2022年 12月',
+    ]);
+    for (const c of stamped) expect(within(c).getByText('查看明细  >', asWritten)).not.toBeNull();
+    expect(within(cards()[4]).queryAllByText('￥0')).toHaveLength(0);
+    expect(within(cards()[5]).queryAllByText('￥0')).toHaveLength(2);
+    expect(screen.getByText('<<<更多账单请左右滑动 >>>')).not.toBeNull();
+    expect(cards()[1].dataset.scale).toBe('0.8');
+  });
+
+  it('asks for page 2 on the sixth card and for nothing more on the ninth', async () => {
+    await openCarousel();
+    swipeTo(3);
+    swipeTo(5);
+    await waitFor(() => expect(cards()).toHaveLength(9));
+    swipeTo(8);
+    swipeTo(7);
+    swipeTo(8);
+    expect(await pages()).toEqual(['1', '2']);
+    expect(screen.getByText('2022年 9月')).not.toBeNull();
+  });
+
+  it.each([
+    ['an empty page', { body: envelope(EMPTY_SETTLE_PAGE(2)) }],
+    ['a failure', { status: 500, body: '' }],
+  ])('after %s asks for the same page when the last card comes again', async (_, answer) => {
+    await openCarousel();
+    await env.api.next(LIST, answer);
+    swipeTo(5);
+    await waitFor(async () => expect(await pages()).toEqual(['1', '2']));
+    await waitFor(() => expect(document.querySelector('[data-testid="loading-dialog"]')).toBeNull());
+    expect(cards()).toHaveLength(6);
+    swipeTo(4);
+    swipeTo(5);
+    await waitFor(() => expect(cards()).toHaveLength(9));
+    expect(await pages()).toEqual(['1', '2', '2']);
+  });
+
+  it.each([
+    ['an empty first page', { body: envelope(EMPTY_FIRST_SETTLE_PAGE) }],
+    ['a failed first load', { status: 500, body: '' }],
+  ])(
+    'shows the no-data view after %s; its button closes the page, then sends to the tasks',
+    async (_, answer) => {
+      await env.api.next(LIST, answer);
+      showPage(<AccountingCenterPage />, 'accounting_detail_page');
+      expect(await screen.findByText('-暂无账单-')).not.toBeNull();
+      expect(screen.queryByText('<<<更多账单请左右滑动 >>>')).toBeNull();
+      const close = vi.spyOn(HostBridgeUtil, 'closePage');
+      const send = vi.spyOn(HostBridgeUtil, 'sendEvent');
+      fireEvent.click(screen.getByRole('button', { name: '去接单' }));
+      expect(close).toHaveBeenCalledTimes(1);
+      expect(host.events()).toEqual([{ name: 'flutter_accounting_to_task', params: null }]);
+      expect(close.mock.invocationCallOrder[0]).toBeLessThan(send.mock.invocationCallOrder[0]);
+    },
+  );
+
+  it('loads from page 1 on each reload event, and hears none once it has gone', async () => {
+    await openCarousel();
+    swipeTo(5);
+    await waitFor(() => expect(cards()).toHaveLength(9));
+    act(() => EventBusUtils.getInstance().fire(new AccountingCenterReloadEvent()));
+    await waitFor(() => expect(cards()).toHaveLength(6));
+    expect(await pages()).toEqual(['1', '2', '1']);
+    cleanup();
+    EventBusUtils.getInstance().fire(new AccountingCenterReloadEvent());
+    expect(await pages()).toEqual(['1', '2', '1']);
+  });
+});
+
+/** Opens the bill of May 2023 from its card. */
+async function openMay(): Promise<void> {
+  await openCarousel();
+  fireEvent.click(screen.getByText('待确认  3单', asWritten));
+  await screen.findByText('5月结算详情');
+  await screen.findByText('待确认账单');
+}
+
+const infoQueries = async () => (await env.api.requests(INFO)).map((r) => r.query);
+const panelHeightOf = () => Number(screen.getByTestId('bill-panel').dataset.height);
+
+/** The host's answer to whether an address can be opened; the launches it was handed. */
+function hostCanLaunch(can: boolean) {
+  const ask = vi.spyOn(urlLauncher, 'canLaunchUrl').mockResolvedValue(can);
+  const launch = vi.spyOn(urlLauncher, 'launchUrl').mockResolvedValue(true);
+  return { ask, launch };
+}
+
+describe('bill detail', () => {
+  it('lists both groups by truck, hides the last divider and opens a waybill with its id and role', async () => {
+    await openMay();
+    expect(await infoQueries()).toEqual([{ status: '1', billId: '2105' }]);
+    const sections = screen.getAllByTestId('bill-section');
+    expect(sections.map((s) => s.firstElementChild?.textContent)).toEqual([
+      '待确认账单共3车次',
+      '已确认账单共2车次',
+    ]);
+    expect(panelHeightOf()).toBe(180);
+    fireEvent.click(screen.getByText('查看明细'));
+    expect(panelHeightOf()).toBe(300);
+    expect(within(screen.getByTestId('bill-panel')).getByText('-￥1,234.50')).not.toBeNull();
+
+    const tile = within(sections[0]).getAllByTestId('expansion-header')[0];
+    expect(within(tile).getByText('豫A12345')).not.toBeNull();
+    expect(within(tile).getByText('7,790.00')).not.toBeNull();
+    fireEvent.click(tile);
+    const lines = await within(sections[0]).findAllByTestId('waybill-line');
+    expect(lines).toHaveLength(2);
+    expect(lines.map((l) => within(l).queryByTestId('waybill-divider') !== null)).toEqual([true, false]);
+    expect(within(lines[0]).getByText('(待确认)')).not.toBeNull();
+    expect(within(lines[0]).queryByText('+5.5')).toBeNull();
+    expect(within(lines[1]).getByText('+5.5')).not.toBeNull();
+    expect(within(lines[1]).getByText('120.0元/吨')).not.toBeNull();
+    expect(within(lines[1]).getByText('净重:32.5T')).not.toBeNull();
+    fireEvent.click(lines[0]);
+    expect(pushedByName).toEqual([{ name: 'order_detail_page', args: { orderId: '910231', role: '1' } }]);
+  });
+
+  it('confirms after the countdown once: toast, the card marked, one reload event and the detail with status 2', async () => {
+    const heard = vi.fn();
+    const stop = onBusEvent(AccountingCenterReloadEvent, heard);
+    await openMay();
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    fireEvent.click(screen.getByRole('button', { name: '确认运费' }));
+    expect(await screen.findByText('确定(5s)')).not.toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    vi.useRealTimers();
+    const ok = screen.getByTestId('count-down-button');
+    expect(ok.textContent).toBe('确定');
+    fireEvent.click(ok);
+    fireEvent.click(ok);
+    expect(await toastText()).toBe('操作成功');
+    await waitFor(async () => expect(await infoQueries()).toHaveLength(2));
+    expect((await infoQueries())[1]).toEqual({ status: '2', billId: '2105' });
+    const real = await env.api.requests(REAL);
+    expect(real.map((r) => r.fields)).toEqual([{ billId: '2105' }]);
+    await waitFor(() => expect(screen.queryByText('待确认账单')).toBeNull());
+    expect(screen.getByText('共5车次')).not.toBeNull();
+    expect(screen.queryByRole('button', { name: '确认运费' })).toBeNull();
+    expect(panelHeightOf()).toBe(100);
+    expect(heard).toHaveBeenCalledTimes(1);
+    stop();
+    // Back on the carousel the card reads as confirmed, loaded anew from page 1.
+    act(() => screen.getByRole('button', { name: '返回' }).click());
+    await waitFor(() =>
+      expect(screen.getByText('2023年 5月').closest('[data-testid="bill-card"]')).not.toBeNull(),
+    );
+    const card = screen.getByText('2023年 5月').closest('[data-testid="bill-card"]') as HTMLElement;
+    expect(within(card).getByText('查看明细  >', asWritten)).not.toBeNull();
+    expect(await pages()).toEqual(['1', '1']);
+  });
+
+  it('keeps the bill and sends no event when the confirmation is refused', async () => {
+    const heard = vi.fn();
+    const stop = onBusEvent(AccountingCenterReloadEvent, heard);
+    await openMay();
+    await env.api.next(REAL, SETTLE_REAL_REFUSED);
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    fireEvent.click(screen.getByRole('button', { name: '确认运费' }));
+    await screen.findByText('确定(5s)');
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    vi.useRealTimers();
+    fireEvent.click(screen.getByTestId('count-down-button'));
+    expect(await toastText()).toBe('账单已变更，请刷新后重试');
+    await waitFor(() => expect(document.querySelector('[data-testid="loading-dialog"]')).toBeNull());
+    expect(screen.getByRole('button', { name: '确认运费' })).not.toBeNull();
+    expect(screen.getByText('待确认金额(3单)')).not.toBeNull();
+    expect(heard).not.toHaveBeenCalled();
+    expect(await infoQueries()).toHaveLength(1);
+    stop();
+  });
+});
+
+describe('bill export', () => {
+  async function exportMay(): Promise<void> {
+    fireEvent.click(screen.getByRole('button', { name: '导出' }));
+    const dialog = await screen.findByTestId('qor-simple-dialog');
+    expect(within(dialog).getByText('是否导出当前账单?')).not.toBeNull();
+    fireEvent.click(within(dialog).getByText('确定'));
+    await waitFor(async () => expect(await env.api.requests(EXPORT)).toHaveLength(1));
+  }
+
+  it.each([
+    ['android', 'externalApplication'],
+    ['ios', 'inAppBrowserView'],
+  ] as const)('on %s opens the file address as %s', async (system, mode) => {
+    Platform.set(system);
+    const host = hostCanLaunch(true);
+    await openMay();
+    await exportMay();
+    expect((await env.api.requests(EXPORT))[0].query).toEqual({ status: '1', billId: '2105' });
+    const url = `${env.sandbox.api.url}/files/settle/2105.csv`;
+    await waitFor(() => expect(host.launch).toHaveBeenCalledTimes(1));
+    expect(host.ask).toHaveBeenCalledWith(url);
+    expect(host.launch).toHaveBeenCalledWith(url, { mode });
+  });
+
+  it.each([
+    ['an empty address', SETTLE_EXPORT_EMPTY_URL],
+    ['no address', SETTLE_EXPORT_NO_URL],
+  ])('does nothing with %s', async (_, body) => {
+    const host = hostCanLaunch(true);
+    await openMay();
+    await env.api.next(EXPORT, body);
+    await exportMay();
+    expect(await toastText()).toBeNull();
+    expect(host.ask).not.toHaveBeenCalled();
+    expect(host.launch).not.toHaveBeenCalled();
+  });
+
+  it('toasts 打开失败~ for a script address without asking the host, and for one the host cannot open', async () => {
+    const host = hostCanLaunch(false);
+    await openMay();
+    await env.api.next(EXPORT, SETTLE_EXPORT_SCRIPT_URL);
+    await exportMay();
+    expect(await toastText()).toBe('打开失败~');
+    expect(host.ask).not.toHaveBeenCalled();
+
+    await waitForNoToast();
+    await env.api.reset();
+    await exportMay();
+    expect(await toastText()).toBe('打开失败~');
+    expect(host.ask).toHaveBeenCalledTimes(1);
+    expect(host.launch).not.toHaveBeenCalled();
+  });
+});
