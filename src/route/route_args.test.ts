@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 import type { RouteSettings } from '../host/navigator';
 import { jsonDecode, markReal } from '../http/json_codec';
 import { ShipmentDetailModel } from '../model/shipment_detail_model';
+import { RouteFallbackPage } from './fallback';
 import { plainRoute, type RouteArgs, type RouteBuilder, route } from './route_args';
 import { routeFrom, routeMapOf } from './route_factory';
-import { RouteFallbackPage } from './route_fallback_page';
 
 // biome-ignore lint/suspicious/noExplicitAny: a stand-in page takes whatever a row gives it
 function Page(_props: Record<string, any>) {

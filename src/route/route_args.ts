@@ -7,7 +7,7 @@ import type { RouteSettings } from '../host/navigator';
 import { isRealAt, textForm } from '../http/json_codec';
 import { LogUtil } from '../util/log_util';
 import { parseIntStrict } from '../util/qor_util';
-import { RouteFallbackPage } from './route_fallback_page';
+import { RouteFallbackPage } from './fallback';
 
 export type RouteBuilder = (settings: RouteSettings) => ReactNode;
 

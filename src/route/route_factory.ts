@@ -2,7 +2,7 @@ import { createElement, type ReactNode } from 'react';
 import type { PageRoute, RouteSettings } from '../host/navigator';
 import { LogUtil } from '../util/log_util';
 import { devRoutes } from './dev_routes';
-import { RouteFallbackPage } from './route_fallback_page';
+import { RouteFallbackPage } from './fallback';
 import { type RouteBuilder, routeEntries } from './route_table';
 
 /** The look-up map of a table: row by row, a later row of the same name replacing the earlier. */

@@ -55,23 +55,26 @@ describe('a route that cannot be built', () => {
       '页面参数错误',
       /"security_center_page".*rule "text form".*"mobile" is missing/,
     ],
-  ])('%s shows a page saying so; its back arrow closes the host page', (_case, name, args, text, logged) => {
-    const log = vi.spyOn(LogUtil, 'd');
-    act(() => containers.push('h1', name, args));
-    expect(screen.getByText(text)).toBeTruthy();
-    expect(log.mock.calls.map((c) => c.join(' ')).some((line) => logged.test(line))).toBe(true);
-    expect(closes()).toEqual([]);
-    act(() => fireEvent.click(screen.getByRole('button', { name: '返回' })));
-    expect(closes()).toEqual(['h1']);
-    expect(containers.top).toBeNull();
-  });
+  ])(
+    '%s shows a page saying so; its back arrow closes the host page',
+    async (_case, name, args, text, logged) => {
+      const log = vi.spyOn(LogUtil, 'd');
+      act(() => containers.push('h1', name, args));
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(log.mock.calls.map((c) => c.join(' ')).some((line) => logged.test(line))).toBe(true);
+      expect(closes()).toEqual([]);
+      act(() => fireEvent.click(screen.getByRole('button', { name: '返回' })));
+      expect(closes()).toEqual(['h1']);
+      expect(containers.top).toBeNull();
+    },
+  );
 
-  it('a page pushed inside the module with a refused argument says so, and its back arrow pops', () => {
+  it('a page pushed inside the module with a refused argument says so, and its back arrow pops', async () => {
     setRouteFactory(factory);
     act(() => containers.push('h1', 'security_center_page', { mobile: 13800138000 }));
     expect(screen.getByText('安全中心 13800138000')).toBeTruthy();
     act(() => void pushNamed(containers.top!.stack, 'security_center_page', {}));
-    expect(screen.getByText('页面参数错误')).toBeTruthy();
+    expect(await screen.findByText('页面参数错误')).toBeTruthy();
     act(() => fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!));
     expect(containers.top!.stack.depth).toBe(1);
     expect(closes()).toEqual([]);

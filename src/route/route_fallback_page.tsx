@@ -14,3 +14,5 @@ export function RouteFallbackPage({ text }: { text: string }) {
     </PageScaffold>
   );
 }
+
+export default RouteFallbackPage;
