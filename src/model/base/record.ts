@@ -42,14 +42,20 @@ interface Opts<V> {
   default?: V;
 }
 
+// Rows without options are shared: a registry of a hundred records declares thousands of them.
+const TEXT: Field<string> = Object.freeze({ kind: 'text' });
+const INT: Field<number> = Object.freeze({ kind: 'int' });
+const REAL: Field<number> = Object.freeze({ kind: 'real' });
+const BOOL: Field<boolean> = Object.freeze({ kind: 'bool' });
+
 /** Builders of key-table rows. */
 export const f = {
-  text: (o: Opts<string> = {}): Field<string> => ({ kind: 'text', ...o }),
-  int: (o: Opts<number> = {}): Field<number> => ({ kind: 'int', ...o }),
+  text: (o?: Opts<string>): Field<string> => (o === undefined ? TEXT : { kind: 'text', ...o }),
+  int: (o?: Opts<number>): Field<number> => (o === undefined ? INT : { kind: 'int', ...o }),
   /** A 64-bit int such as an identity number, whose values often pass what a number holds exactly. */
   wideInt: (o: Opts<number | bigint> = {}): Field<number | bigint> => ({ kind: 'int', wide: true, ...o }),
-  real: (o: Opts<number> = {}): Field<number> => ({ kind: 'real', ...o }),
-  bool: (o: Opts<boolean> = {}): Field<boolean> => ({ kind: 'bool', ...o }),
+  real: (o?: Opts<number>): Field<number> => (o === undefined ? REAL : { kind: 'real', ...o }),
+  bool: (o?: Opts<boolean>): Field<boolean> => (o === undefined ? BOOL : { kind: 'bool', ...o }),
   untyped: (o: { key?: string } = {}): Field<unknown> => ({ kind: 'untyped', ...o }),
   textList: (o: { key?: string } = {}): Field<string[]> => ({ kind: 'textList', ...o }),
   realList: (o: { key?: string } = {}): Field<(number | null)[]> => ({ kind: 'realList', ...o }),
@@ -124,12 +130,8 @@ function literalOf(v: unknown): string {
   return 'null';
 }
 
-/**
- * The base of a record class: `class PersonModel extends record('PersonModel', { ... }) {}`.
- * Members are set in table order; each is null unless the table gives a default.
- */
-export function record<T extends KeyTable>(typeName: string, table: T) {
-  const fields: FieldSpec[] = Object.entries(table).map(([member, field]) => ({
+function compile(table: KeyTable): FieldSpec[] {
+  return Object.entries(table).map(([member, field]) => ({
     member,
     key: field.key ?? member,
     kind: field.kind,
@@ -137,9 +139,22 @@ export function record<T extends KeyTable>(typeName: string, table: T) {
     cls: field.cls,
     wide: field.wide,
   }));
+}
+
+/**
+ * The base of a record class: `class PersonModel extends record('PersonModel', { ... }) {}`.
+ * Members are set in table order; each is null unless the table gives a default.
+ */
+export function record<T extends KeyTable>(typeName: string, table: T) {
+  // The registry imports every record class; each compiles its table when first used, so that
+  // loading the registry costs little.
+  let compiled: readonly FieldSpec[] | null = null;
+  const fieldsOf = (): readonly FieldSpec[] => (compiled ??= compile(table));
   abstract class RecordBase extends JsonConvert {
     static readonly typeName = typeName;
-    static readonly fields: readonly FieldSpec[] = fields;
+    static get fields(): readonly FieldSpec[] {
+      return fieldsOf();
+    }
     constructor() {
       super();
       const cls = new.target;
@@ -147,6 +162,7 @@ export function record<T extends KeyTable>(typeName: string, table: T) {
       // Made in one piece, the record stays a fast object (see `makerOf`).
       // biome-ignore lint/correctness/noConstructorReturn: the made record replaces the slow `this`
       if (make !== undefined) return make() as unknown as RecordBase;
+      const fields = fieldsOf();
       const self = this as unknown as JsonObject;
       for (const field of fields) self[field.member] = field.default;
       if (!probing && fields.every((field) => field.default === null || typeof field.default !== 'object')) {
