@@ -23,6 +23,13 @@ const antdComponents = existsSync(antdComponentsDir)
       .map((name) => `antd-mobile/es/components/${name}`)
   : [];
 
+// What a page needs before its requests can leave: the request layer, the records and their
+// registry, and what they show (loading overlay, toasts, the confirmation dialog). Every page
+// loads it, so it is one chunk rather than a dozen small ones each opening adds links for.
+const REQUEST_ROAD = /[\\/]src[\\/](?:Service|http|model|generated)[\\/]/;
+
+const moduleEntry = resolve(import.meta.dirname, 'index.html');
+
 // The module alone shows nothing without a host: the dev server's root leads to the dev host.
 function rootToDevHost(): Plugin {
   return {
@@ -62,7 +69,20 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: devHostPort, strictPort: true },
   build: {
     outDir: 'dist',
-    rollupOptions: { input: { module: resolve(import.meta.dirname, 'index.html') } },
+    rolldownOptions: {
+      input: { module: moduleEntry },
+      output: {
+        codeSplitting: {
+          groups: [
+            // What the first paint loads stays one chunk, the entry. Taken first, it leaves the
+            // groups below only what later code loads.
+            { name: 'module', tags: ['$initial'], priority: 1 },
+            // With what they import: the dialogs and toasts the request layer shows.
+            { name: 'request', test: REQUEST_ROAD },
+          ],
+        },
+      },
+    },
   },
   test: {
     environment: 'jsdom',
