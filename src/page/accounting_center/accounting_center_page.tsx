@@ -123,7 +123,7 @@ export class AccountingCenterPage extends Component {
       <div
         key={`${index}-${bill.billId ?? ''}`}
         className={styles.item}
-        style={{ width: QORScreen.width * VIEWPORT_FRACTION }}
+        style={{ width: `${VIEWPORT_FRACTION * 100}%` }}
         data-testid="bill-card"
         data-scale={scale}
       >
@@ -261,7 +261,8 @@ export class AccountingCenterPage extends Component {
 
   override render(): ReactNode {
     initScreenUtil(375, 667);
-    const edge = QORScreen.width * ((1 - VIEWPORT_FRACTION) / 2);
+    // Shares of the carousel's own width, so the cards line up with the scroll position.
+    const edge = `${((1 - VIEWPORT_FRACTION) / 2) * 100}%`;
     return (
       <div className={styles.page} style={{ backgroundImage: `url("${assetUrl('assets/acc_bg.png')}")` }}>
         <div style={{ height: QORScreen.topSafeHeight, flex: 'none' }} />
