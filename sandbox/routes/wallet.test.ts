@@ -101,3 +101,53 @@ describe('clearing-account withdrawal', () => {
     expect(await page(3)).toEqual([]);
   });
 });
+
+describe('clearing-account opening', () => {
+  const stage = async (token?: string) =>
+    ((await call('/v1_2/pingan/status', { token })).data as { num: number }).num;
+  const open = (mac: string) => call('/v1_2/pingan/open-cust-acct-id', { query: { mac } });
+  const companyIdOf = (answer: { data: unknown }) => (answer.data as { companyId: string }).companyId;
+
+  it('moves the stage on with the code of the latest request only, up to both steps', async () => {
+    expect(await stage()).toBe(0);
+    expect(await open('aa:bb:cc:dd:ee:ff')).toMatchObject({ result: 0, msg: '设备信息有误' });
+    const first = companyIdOf(await open('0A:1B:2C:3D:4E:5F'));
+    const second = companyIdOf(await open('0A:1B:2C:3D:4E:5F'));
+    expect([first, second]).toEqual(['PA202306010001', 'PA202306010002']);
+    const back = (code: string, companyId: string) =>
+      call('/v1_2/pingan/mobile-back', { query: { code, companyId } });
+    expect(await back('123456', first)).toMatchObject({ result: 0, data: { code: 10001 } });
+    expect(await back('654321', second)).toMatchObject({ result: 0, msg: '验证码错误' });
+    expect(await back('123456', second)).toMatchObject({ result: 1 });
+    // A code is taken once.
+    expect(await back('123456', second)).toMatchObject({ result: 0 });
+    expect(await stage()).toBe(1);
+    expect(await stage('dev-token-owner')).toBe(0);
+    await back('123456', companyIdOf(await open('0A:1B:2C:3D:4E:5F')));
+    await back('123456', companyIdOf(await open('0A:1B:2C:3D:4E:5F')));
+    expect(await stage()).toBe(2);
+  });
+
+  it('refuses the phone route with 90032 while the switch is on; the card route checks the card it sent for', async () => {
+    await call('/sandbox/pingan/phone-check', { query: { fails: '1' } });
+    expect(await open('0A:1B:2C:3D:4E:5F')).toEqual({
+      result: 0,
+      msg: '手机号验证失败',
+      data: { code: 90032 },
+    });
+    const card = { bankNo: '6222021208001234567', bankName: '示例银行', mobile: '13812345678' };
+    const url = new URL(`${sandbox.api.url}/v1_2/pingan/open-cust-acct-id-bank`);
+    for (const [k, v] of Object.entries(card)) url.searchParams.set(k, v);
+    const checked = await (await fetch(url, { headers: { tk: 'dev-token-driver' } })).json();
+    expect(checked.data).toEqual({ companyId: 20230601 });
+    const code = (bankNo: string, companyId: string) =>
+      call('/v1_2/pingan/open-cust-acct-id-bank-code', { query: { code: '123456', companyId, bankNo } });
+    expect(await code('6214830012345678', '20230601')).toMatchObject({ result: 0 });
+    expect(await code(card.bankNo, '20230601')).toMatchObject({ result: 1 });
+    const next = companyIdOf(await call('/v1_2/pingan/open-cust-acct-id-bank', { query: card }));
+    expect(await code(card.bankNo, next)).toMatchObject({ result: 1 });
+    expect(await stage()).toBe(2);
+    await call('/sandbox/pingan/phone-check', { query: { fails: '0' } });
+    expect(await open('0A:1B:2C:3D:4E:5F')).toMatchObject({ result: 1 });
+  });
+});

@@ -50,6 +50,9 @@ export function OpenWalletsUseBankInputCode(props: OpenWalletsUseBankInputCodePr
 
 const nothing = () => {};
 
+/** The name the bank route's code screen is pushed under. */
+export const BANK_CODE_PAGE = 'open_wallets_use_bank_input_code';
+
 interface ScreenProps extends OpenWalletCodeProps {
   route: CodeRoute;
   bankNo?: string;
@@ -145,7 +148,11 @@ export class WalletOpenCodeScreen extends Component<ScreenProps> {
     }
     const args = { mobile: this.mobile, num: this.stage + 1, companyId: start.companyId };
     if (Platform.isIOS) {
-      void pushPage(this.context, <OpenWalletCode {...args} callback={nothing} />);
+      void pushPage(
+        this.context,
+        <OpenWalletCode {...args} callback={nothing} />,
+        'open_wallet_code_ping_an',
+      );
       return true;
     }
     // A host page of its own; once the opening is done this one closes behind it.
@@ -164,7 +171,11 @@ export class WalletOpenCodeScreen extends Component<ScreenProps> {
       ) : (
         <OpenWalletsUseBankInputCode {...next} bankNo={this.card.bankNo} bankName={this.card.bankName} />
       );
-    void pushPage(this.context, page);
+    void pushPage(
+      this.context,
+      page,
+      this.props.route === 'phone' ? 'open_wallet_code_ping_an' : BANK_CODE_PAGE,
+    );
   }
 
   private _finish(): void {

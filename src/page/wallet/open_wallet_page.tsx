@@ -63,7 +63,7 @@ export class OpenWalletHome extends BaseState<object, { agreed: boolean }> {
     if (Platform.isAndroid) {
       void HostBridgeUtil.openModulePage('web_view', { params: { path, title: CONTRACT_TITLE } });
     } else {
-      void pushPage(this.context, <BankWebView path={path} title={CONTRACT_TITLE} />);
+      void pushPage(this.context, <BankWebView path={path} title={CONTRACT_TITLE} />, 'bank_web_view');
     }
   };
 
@@ -77,7 +77,7 @@ export class OpenWalletHome extends BaseState<object, { agreed: boolean }> {
         if (this.mounted && isTrueFlag(result, 'closePage')) HostBridgeUtil.closePage();
       });
     } else {
-      void pushPage(this.context, <WalletOpenOfVerifyPage />);
+      void pushPage(this.context, <WalletOpenOfVerifyPage />, 'wallet_open_of_verify_page');
     }
   };
 

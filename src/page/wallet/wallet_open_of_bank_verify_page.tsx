@@ -10,7 +10,7 @@ import { PageScaffold } from '../../view/page_scaffold';
 import { BaseState } from '../base/base_state';
 import { h, sp, w } from '../base/screen_util';
 import { loadOldCard } from './bank_card_requests';
-import { OpenWalletsUseBankInputCode } from './open_wallet_code';
+import { BANK_CODE_PAGE, OpenWalletsUseBankInputCode } from './open_wallet_code';
 import styles from './wallet_open_pages.module.css';
 import { WalletOpenRequests } from './wallet_open_requests';
 import { type BankCardForm, bankFormRefusal, EMPTY_BANK_CARD_FORM } from './wallet_rules';
@@ -59,6 +59,7 @@ export class WalletOpenOfBankVerifyPage extends BaseState<WalletOpenOfBankVerify
             companyId={companyId}
             callback={nothing}
           />,
+          BANK_CODE_PAGE,
         );
       } catch (e) {
         LogUtil.d('card check failed', String(e));

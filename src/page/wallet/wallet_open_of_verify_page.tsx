@@ -15,7 +15,7 @@ import { PageScaffold } from '../../view/page_scaffold';
 import { BaseState } from '../base/base_state';
 import { h, sp, w } from '../base/screen_util';
 import { BankCardRequests, getPerson } from './bank_card_requests';
-import { OpenWalletCode, OpenWalletsUseBankInputCode } from './open_wallet_code';
+import { BANK_CODE_PAGE, OpenWalletCode, OpenWalletsUseBankInputCode } from './open_wallet_code';
 import { PhoneVerifyFailTipDialog } from './phone_verify_fail_tip_dialog';
 import { WalletOpenOfBankVerifyPage } from './wallet_open_of_bank_verify_page';
 import styles from './wallet_open_pages.module.css';
@@ -93,7 +93,11 @@ export class WalletOpenOfVerifyPage extends BaseState<WalletOpenOfVerifyPageProp
     }
     const args = { mobile: this.mobile, num: this.stage, companyId: start.companyId };
     if (Platform.isIOS) {
-      void pushPage(this.context, <OpenWalletCode {...args} callback={() => this.loadData()} />);
+      void pushPage(
+        this.context,
+        <OpenWalletCode {...args} callback={() => this.loadData()} />,
+        'open_wallet_code_ping_an',
+      );
       return;
     }
     void HostBridgeUtil.openModulePage('open_wallet_code_ping_an', { params: args }).then((result) => {
@@ -117,6 +121,7 @@ export class WalletOpenOfVerifyPage extends BaseState<WalletOpenOfVerifyPageProp
       void pushPage(
         this.context,
         <WalletOpenOfBankVerifyPage num={stage} callback={() => this.loadData()} />,
+        'wallet_open_of_bank_verify_page',
       );
       return;
     }
@@ -134,6 +139,7 @@ export class WalletOpenOfVerifyPage extends BaseState<WalletOpenOfVerifyPageProp
       void pushPage(
         this.context,
         <OpenWalletsUseBankInputCode {...card} num={stage} companyId={companyId} callback={nothing} />,
+        BANK_CODE_PAGE,
       );
     });
   };
