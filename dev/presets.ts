@@ -53,6 +53,12 @@ export const ROUTE_PRESETS: Array<{ label: string; route: string; args: Record<s
   { label: '车辆认证 · 行驶证被驳回', route: 'add_truck', args: { isEdit: true, id: '66103' } },
   { label: '车辆认证 · 已认证', route: 'add_truck', args: { isEdit: true, id: '66101' } },
   { label: '加入车队 · 协议（100451）', route: 'carteam_protocol', args: { id: '100451' } },
+  { label: '车队信息', route: 'carteam_info_page', args: {} },
+  {
+    label: '驾驶员评价列表',
+    route: 'evaluation_list_page',
+    args: { driverName: '王建国', driverId: '100001', star: '4.5', evaluationType: '2' },
+  },
   {
     label: '公告 · 长图',
     route: 'banner_detail_page',
