@@ -44,7 +44,15 @@ if (stray.length) {
   console.error(`libraries the first paint does not need are in the entry chunk: ${stray.join(', ')}`);
   process.exit(1);
 }
-const kb = gzipSync(readFileSync(`dist/${entry}`)).length / 1024;
+// The first paint loads one script: a chunk the entry imports statically would be loaded with it
+// unmeasured (a chunk group of the build config that took in modules of the entry).
+const entryCode = readFileSync(`dist/${entry}`, 'utf8');
+const staticImports = [...entryCode.matchAll(/(?:\bfrom|\bimport)\s*["'](\.\/[^"']+)["']/g)].map((m) => m[1]);
+if (staticImports.length) {
+  console.error(`the entry chunk imports other chunks before the first paint: ${staticImports.join(', ')}`);
+  process.exit(1);
+}
+const kb = gzipSync(entryCode).length / 1024;
 const chunks = readdirSync('dist/assets').filter((f) => f.endsWith('.js')).length;
 console.log(
   `entry chunk ${entry}: ${kb.toFixed(1)} KB gzip (limit ${ENTRY_LIMIT_KB} KB), ${chunks} chunks in all`,
