@@ -90,3 +90,8 @@ export function readsAsOne(value: unknown): boolean {
   if (value === null || value === undefined || typeof value === 'object') return false;
   return /^\s*[+]?0*1\s*$/.test(String(value));
 }
+
+/** Whether a page handed back a map whose "result" reads as the integer 1 ("1" or 1). */
+export function readsAsInt1(result: unknown): boolean {
+  return isMap(result) && readsAsOne(result.result);
+}

@@ -58,6 +58,7 @@ export class URL {
   static readonly TEAM_ASSESSMENT = '/v1_2/team/team-assessment';
 
   // Fleet trucks: one truck, the truck form and deleting a truck
+  static readonly TRUCK_LIST = '/v1_2/owner/team/truck-list';
   static readonly TRUCK_VIEW = '/v1/owner/fleet/truck-view';
   static readonly ADD_TRUCK = '/v1/owner/fleet/add-truck';
   static readonly TRUCK_DEL = '/v1/owner/fleet/truck-del';
@@ -67,6 +68,9 @@ export class URL {
   static readonly UPLOAD_POUND_BILL = '/v1_1/application/upload';
   static readonly APPRAISE = '/owner/application/appraise';
   static readonly MULTI_SHIPMENT_COUNT = '/v1_1/application/truck-count';
+  static readonly CANCEL_SHIPMENT = '/owner/application/cancel';
+  static readonly REPLACE_DRIVER_LIST = '/v1_2/application/driver-list';
+  static readonly EDIT_DRIVER = '/v1_2/application/edit-driver';
 
   // Waybill lists: history with its cargo types, overdue waybills, pending handovers
   static readonly CARGO_TYPE = '/v1/owner/application/cargo-type';

@@ -9,6 +9,7 @@
 // a.textFormOrEmpty(k); a.intFromTextForm(k); a.bool(k); a.int(k); a.real(k); a.record(k, Class);
 // fixed values are literals in the props; a.print(prefix) first where the row prints.
 import { prefetchPage } from '../page/base/base_state';
+import { LogUtil } from '../util/log_util';
 import { lazyModule, lazyPage } from './lazy_page';
 import { plainRoute, type RouteBuilder, route } from './route_args';
 
@@ -70,6 +71,9 @@ const CarteamSearchJoin = lazyPage(() => import('../page/carteam/carteam_search_
 const CreateCarTeamPage = lazyPage(() => import('../page/carteam/create_carteam'));
 const CarteamProtocol = lazyPage(() => import('../page/carteam/carteam_protocol_join'));
 const AddTruck = lazyPage(() => import('../page/carteam/add_truck_page'));
+const CarteamManagerCarList = lazyPage(() => import('../page/carteam/carteam_manager_carlist'));
+const CarDetail = lazyPage(() => import('../page/carteam/car_detail_page'));
+const OilRecordPage = lazyPage(() => import('../page/source/oil_record_page'));
 const CarteamInfoPage = lazyPage(() => import('../page/carteam/carteam_info'));
 const EvaluationListPage = lazyPage(() => import('../page/reputation/evaluation_list_page'));
 const CarteamEvaluationListPage = lazyPage(() => import('../page/reputation/carteam_evaluation_list_page'));
@@ -79,7 +83,7 @@ export type { RouteBuilder } from './route_args';
 export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   // The result page reads a map or its JSON text, so the argument goes through as it came.
   ['source_apply_success_page', route(SourceApplyResultPage, (a) => ({ params: a.value }))],
-  // 2  ['add_oil_record_page', route(OilRecordPage, (a) => ({ arguments: a.map() }))],
+  ['add_oil_record_page', route(OilRecordPage, (a) => ({ arguments: a.map() }))],
   ['my_wallet_detail_page', route(MyWalletDetailPage, (a) => ({ arguments: a.map() }))],
   ['my_wallet_profit_and_loss_details_page', plainRoute(ProfitAndLossDetails)],
   // 5  ['message_center', plainRoute(MessageCenter)],
@@ -97,7 +101,14 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['customer_service_help_center_page', plainRoute(HelpCenterPage)],
   // An absent mobile shows as nothing, not as "null".
   ['security_center_page', route(SecurityCenter, (a) => ({ mobile: a.textFormOrEmpty('mobile') }))],
-  // 13 ['manager_carlist_page', route(CarteamManagerCarList, (a) => { LogUtil.d('CarteamManagerCarList........'); a.mapTested(); return {}; })],
+  [
+    'manager_carlist_page',
+    route(CarteamManagerCarList, (a) => {
+      LogUtil.d('CarteamManagerCarList........');
+      a.mapTested();
+      return {};
+    }),
+  ],
   // 14 ['manager_driverlist_page', route(CarteamDriverList, (a) => { a.mapTested(); return {}; })],  (replaced by 54)
   [
     'person_idcard_page',
@@ -121,7 +132,7 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['input_verity_code', route(InputVerityCode, (a) => ({ mobile: a.text('mobile') }))],
   ['change_result', route(ChangeResult, (a) => ({ mobile: a.text('mobile') }))],
   ['add_truck', route(AddTruck, (a) => ({ isEdit: a.bool('isEdit'), id: a.text('id') }))],
-  // 28 ['car_detail', route(CarDetail, (a) => ({ arguments: a.map() }))],
+  ['car_detail', route(CarDetail, (a) => ({ arguments: a.map() }))],
   ['create_motorcade', route(CreateCarTeamPage, (a) => ({ name: a.text('name') }))],
   [
     'person_drivers_license_page',

@@ -63,6 +63,8 @@ export interface LoadFooter {
 export interface RefreshListProps<T> {
   list: PagedList<T>;
   renderRow: (row: T, index: number) => ReactNode;
+  /** The rows shown, from the loader's rows (a search over them); default all of them. */
+  shownRows?: (rows: readonly T[]) => readonly T[];
   rowKey?: (row: T, index: number) => string | number;
   /** The pull-down refresh; true for the default texts. */
   header?: boolean | Partial<RefreshHeaderTexts>;
@@ -89,6 +91,7 @@ type Pull = 'none' | 'pulling' | 'canRelease';
 export function RefreshList<T>({
   list,
   renderRow,
+  shownRows,
   rowKey,
   header,
   footer,
@@ -100,12 +103,13 @@ export function RefreshList<T>({
   const state = useSyncExternalStore(list.subscribe, list.getState);
   const ownScroll = useRef<HTMLDivElement>(null);
   const scrollRef = inScrollOf ?? ownScroll;
+  const rows = shownRows ? shownRows(state.rows) : state.rows;
 
   const body = (
     <div className={contentClassName}>
-      {state.rows.length === 0
+      {rows.length === 0
         ? empty
-        : state.rows.map((row, i) => (
+        : rows.map((row, i) => (
             <div key={rowKey ? rowKey(row, i) : i} data-testid="refresh-list-row">
               {renderRow(row, i)}
             </div>

@@ -1,0 +1,273 @@
+// The fleet's trucks ("车辆管理") in two sections, filtered by plate while the user types; a truck
+// opens its detail or the truck form, the add icon a new form, the location icon the host's map.
+import { Component, type ContextType, createRef, type ReactNode } from 'react';
+import { assetUrl } from '../../assets';
+import { HostBridgeUtil } from '../../host/host_bridge_util';
+import { openPage, readsAsInt1 } from '../../host/navigation';
+import { NavigatorContext } from '../../host/navigator_context';
+import { NavigatorShell } from '../../host/navigator_view';
+import { URL } from '../../http/url';
+import type { CarModel } from '../../model/car_model';
+import { ManagerCarListModelEntity } from '../../model/manager_car_list_model_entity';
+import { QORBaseRequest } from '../../Service/qor_base_request';
+import { LogUtil } from '../../util/log_util';
+import { QorUtil } from '../../util/qor_util';
+import { Utils } from '../../util/utils';
+import { PageScaffold } from '../../view/page_scaffold';
+import { PagedList } from '../../view/paged_list';
+import { PlateWidget } from '../../view/plate_widget';
+import { RefreshList } from '../../view/refresh_list';
+import { shownRows } from '../../view/sectioned_list';
+import { afterFirstPaint } from '../base/base_state';
+import { h, initScreenUtil, sp, w } from '../base/screen_util';
+import styles from './carteam_manager_carlist.module.css';
+import {
+  carryingTag,
+  NEW_TRUCK_PAGE,
+  plateOf,
+  type TruckRow,
+  truckPageOf,
+  truckRowsOf,
+  truckStatus,
+} from './carteam_manager_carlist_rules';
+
+const HEADER_TEXTS = {
+  pulling: '下拉刷新',
+  canRelease: '松开后开始刷新',
+  refreshing: '正在刷新...',
+  complete: '刷新完成',
+  failed: '刷新失败',
+};
+
+/** The page of route "manager_carlist_page": the truck pages it opens on iOS stack inside it. */
+export function CarteamManagerCarList() {
+  return <NavigatorShell home={<CarteamManagerCarListPage />} name="manager_carlist_home" />;
+}
+
+export default CarteamManagerCarList;
+
+interface State {
+  search: string;
+}
+
+export class CarteamManagerCarListPage extends Component<object, State> {
+  static override contextType = NavigatorContext;
+  declare context: ContextType<typeof NavigatorContext>;
+
+  override state: State = { search: '' };
+  private mounted = false;
+  private cancelFirstPaint: (() => void) | null = null;
+  private readonly searchField = createRef<HTMLInputElement>();
+  // Every load replaces all rows; a newer load drops an older one's late answer.
+  private readonly list = new PagedList<TruckRow>(
+    async () => {
+      try {
+        const answer = await QORBaseRequest.get(URL.TRUCK_LIST, { type: ManagerCarListModelEntity });
+        if (!(answer instanceof ManagerCarListModelEntity)) throw new TypeError('no truck list');
+        return { rows: truckRowsOf(answer), noMore: true };
+      } catch (e) {
+        LogUtil.d('加载失败');
+        throw e;
+      }
+    },
+    () => this.mounted && this.forceUpdate(),
+  );
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.cancelFirstPaint = afterFirstPaint(() => {
+      this.cancelFirstPaint = null;
+      this.loadData();
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.cancelFirstPaint?.();
+    this.list.dispose();
+  }
+
+  loadData(): void {
+    void this.list.refresh();
+  }
+
+  private search = (text: string): void => this.setState({ search: text });
+
+  private clearSearch = (): void => {
+    this.setState({ search: '' });
+    this.searchField.current?.blur();
+  };
+
+  private unfocus(): void {
+    this.searchField.current?.blur();
+  }
+
+  /** Opens a truck page; a page that hands back "result" 1 reloads the list. */
+  private async open(page: { name: string; args: Record<string, unknown> }): Promise<void> {
+    const result = await openPage(this.context, page.name, page.args);
+    if (this.mounted && readsAsInt1(result)) this.loadData();
+  }
+
+  private openTruck = (car: CarModel): void => {
+    this.unfocus();
+    void this.open(truckPageOf(car, QorUtil.instance.role));
+  };
+
+  private addTruck = (): void => {
+    if (QorUtil.instance.role !== 1) return;
+    void this.open(NEW_TRUCK_PAGE);
+  };
+
+  private showAllLocations = (): void => {
+    void HostBridgeUtil.openNativePage('show_allcar_location');
+  };
+
+  private buildActions(): ReactNode {
+    return (
+      <span className={styles.actions}>
+        <button type="button" className={styles.icon} aria-label="车辆位置" onClick={this.showAllLocations}>
+          <img src={assetUrl('assets/icon_duochedingwei.png')} alt="" width={w(20)} height={w(20)} />
+        </button>
+        <span className={styles.addPlace} style={{ width: w(35), height: w(35) }}>
+          {QorUtil.instance.role === 1 && (
+            <button type="button" className={styles.icon} aria-label="添加车辆" onClick={this.addTruck}>
+              <img src={assetUrl('assets/add_driver.png')} alt="" width={w(35)} height={w(35)} />
+            </button>
+          )}
+        </span>
+      </span>
+    );
+  }
+
+  private buildSearch(): ReactNode {
+    const { search } = this.state;
+    return (
+      <div
+        className={styles.searchBox}
+        style={{ height: h(40), margin: `${h(10)}px ${w(15)}px`, padding: `0 ${w(10)}px 0 ${w(5)}px` }}
+      >
+        <img src={assetUrl('assets/ic_search_gray.png')} alt="" width={w(30)} height={w(30)} />
+        <input
+          ref={this.searchField}
+          className={styles.searchField}
+          style={{ fontSize: sp(15) }}
+          placeholder="输入车号搜索"
+          aria-label="输入车号搜索"
+          value={search}
+          onChange={(e) => this.search(e.target.value)}
+        />
+        {search !== '' && (
+          <button type="button" className={styles.icon} aria-label="清除" onClick={this.clearSearch}>
+            <img src={assetUrl('assets/ic_textfield_clear_gray.png')} alt="" width={w(20)} height={w(20)} />
+          </button>
+        )}
+      </div>
+    );
+  }
+
+  private renderRow = (row: TruckRow): ReactNode =>
+    row.kind === 'heading' ? (
+      <div className={styles.heading} style={{ height: h(50), paddingLeft: w(15), fontSize: sp(18) }}>
+        {row.heading}
+      </div>
+    ) : (
+      <TruckItem car={row.record} onTap={this.openTruck} />
+    );
+
+  override render(): ReactNode {
+    initScreenUtil(375, 667);
+    const { search } = this.state;
+    return (
+      <PageScaffold
+        title="车辆管理"
+        background="#F7F7F7"
+        titleBgColor="#F7F7F7"
+        onBack={() => HostBridgeUtil.closePage()}
+        actions={this.buildActions()}
+        bodyStyle={{ overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
+      >
+        <div
+          className={styles.body}
+          onClick={(e) => {
+            // A tap beside the field puts the keyboard away.
+            if (e.target !== this.searchField.current) this.unfocus();
+          }}
+        >
+          {this.buildSearch()}
+          <RefreshList
+            className={styles.list}
+            list={this.list}
+            header={HEADER_TEXTS}
+            shownRows={(rows) => shownRows(rows, search, plateOf)}
+            rowKey={(row, i) => (row.kind === 'heading' ? `h-${row.heading}` : `t-${row.record.id ?? i}`)}
+            renderRow={this.renderRow}
+            empty={Utils.getNoData()}
+          />
+        </div>
+      </PageScaffold>
+    );
+  }
+}
+
+function TruckItem({ car, onTap }: { car: CarModel; onTap: (car: CarModel) => void }) {
+  const status = truckStatus(car.status);
+  const carrying = carryingTag(car.appStatus);
+  return (
+    <button
+      type="button"
+      className={styles.truck}
+      style={{ margin: `${h(5)}px ${w(15)}px`, height: h(88), padding: `0 ${w(10)}px`, borderRadius: w(8) }}
+      onClick={() => onTap(car)}
+    >
+      <span className={styles.lines}>
+        <span className={styles.line}>
+          <span className={styles.plateBox} style={{ width: w(92), height: h(30) }}>
+            <PlateWidget plate={car.plate ?? ''} />
+          </span>
+          <img
+            src={assetUrl(car.isZy === 1 ? 'assets/hav_location.png' : 'assets/no_location.png')}
+            alt={car.isZy === 1 ? '有定位' : '无定位'}
+            width={w(30)}
+            height={w(30)}
+          />
+          <span
+            className={styles.carrying}
+            style={{
+              width: w(55),
+              height: h(30),
+              borderRadius: w(5),
+              fontSize: sp(14),
+              color: carrying.color,
+              background: carrying.background,
+            }}
+          >
+            {carrying.text}
+          </span>
+        </span>
+        <span className={styles.line} style={{ marginTop: h(8) }}>
+          <span
+            className={styles.drivingClass}
+            style={{ height: h(20), borderRadius: w(5), fontSize: sp(12), padding: `0 ${w(5)}px` }}
+          >
+            {`驾 ${car.truckModel ?? ''}`}
+          </span>
+          <span
+            className={styles.status}
+            style={{ fontSize: sp(14), color: status.color ?? undefined, marginLeft: w(8) }}
+          >
+            {status.text}
+          </span>
+          {car.realname != null && (
+            <span className={styles.lastDriver} style={{ fontSize: sp(14), marginLeft: w(8) }}>
+              {`最近驾驶:${car.realname}`}
+            </span>
+          )}
+        </span>
+      </span>
+      <span className={styles.more} style={{ fontSize: sp(14) }}>
+        详情
+        <img src={assetUrl('assets/ic_arrow_right_gray.png')} alt="" width={w(20)} height={w(20)} />
+      </span>
+    </button>
+  );
+}
