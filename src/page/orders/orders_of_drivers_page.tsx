@@ -1,5 +1,5 @@
 // Driver selection for one ticked truck: drivers whose licence fits the truck, without those
-// already driving another ticked truck.
+// already driving another ticked truck. Its screen is also the waybill's driver replacement.
 import type { ReactNode } from 'react';
 import { popOrClose } from '../../host/navigation';
 import type { OrderTrucksDrivers, OrderTrucksDriversModel } from '../../model/order_trucks_drivers_model';
@@ -53,7 +53,7 @@ export class OrdersOfDriversPage extends BaseState<OrdersOfDriversPageProps> {
   }
 
   private _isEligible(d: OrderTrucksDrivers): boolean {
-    return this._canDriveTruck(d.truckModel) && d.isAvailable === 1;
+    return isEligibleDriver('take', d, this.props.truckModel);
   }
 
   private _isChosen(d: OrderTrucksDrivers): boolean {
@@ -67,7 +67,7 @@ export class OrdersOfDriversPage extends BaseState<OrdersOfDriversPageProps> {
     });
   };
 
-  private _choose(d: OrderTrucksDrivers): void {
+  _choose(d: OrderTrucksDrivers): void {
     this.setStateFn(() => {
       this.chosenId = idText(d);
       this.driverName = d.realname ?? '';
@@ -75,7 +75,7 @@ export class OrdersOfDriversPage extends BaseState<OrdersOfDriversPageProps> {
     });
   }
 
-  private _clear(): void {
+  _clear(): void {
     this.setStateFn(() => {
       this.chosenId = '';
       this.driverName = '';
@@ -85,7 +85,7 @@ export class OrdersOfDriversPage extends BaseState<OrdersOfDriversPageProps> {
 
   private _onRowTap(d: OrderTrucksDrivers): void {
     if (!this._isEligible(d)) {
-      ToastUtil.showToast(d.isAvailable === 1 ? '准驾车型不符合' : (d.availableText ?? ''), LONG_TOAST);
+      ToastUtil.showToast(ineligibleText('take', d), LONG_TOAST);
       return;
     }
     if (this._isChosen(d)) this._clear();
@@ -98,99 +98,161 @@ export class OrdersOfDriversPage extends BaseState<OrdersOfDriversPageProps> {
   };
 
   override getBuild(): ReactNode {
-    const { from, to, period, cargoType, plate } = this.props;
     return (
-      <div className={styles.page} data-testid="orders-of-drivers-page">
-        <TakeSourceSummary
-          from={from}
-          to={to}
-          period={period}
-          cargoType={cargoType}
-          onBack={() => popOrClose(this.context)}
-        />
-        <TakeSearchBox
-          hint="搜索"
-          value={this.searchText}
-          onChange={this._onSearch}
-          trailing={<PlateWidget plate={plate} />}
-        />
-        <div className={styles.list} style={{ padding: `0 ${w(15)}px` }}>
-          {this.shownDrivers.map((d, i) => this._buildDriverListItemWidget(d, i))}
-        </div>
-        {this._buildBottomConfirmWidget()}
-      </div>
+      <DriverListScreen
+        mode="take"
+        summary={this.props}
+        drivers={this.shownDrivers}
+        chosenId={this.chosenId}
+        chosenName={this.chosenName}
+        searchText={this.searchText}
+        truckModel={this.props.truckModel}
+        onSearch={this._onSearch}
+        onBack={() => popOrClose(this.context)}
+        onRowTap={(d) => this._onRowTap(d)}
+        onCheck={(d, v) => (v ? this._choose(d) : this._clear())}
+        onConfirm={this._confirm}
+      />
     );
   }
+}
 
-  private _buildDriverListItemWidget(d: OrderTrucksDrivers, index: number): ReactNode {
-    const eligible = this._isEligible(d);
-    const chosen = this._isChosen(d);
-    const avText = d.avText ?? '';
-    const carrying = avText === '承运中';
-    return (
-      <div
-        key={`${idText(d)}#${index}`}
-        className={styles.row}
-        data-testid="driver-row"
-        data-name={d.realname ?? ''}
-        style={{ marginBottom: h(10), borderRadius: w(8), padding: `${h(12)}px ${w(12)}px`, gap: w(10) }}
-        onClick={() => this._onRowTap(d)}
-      >
-        <NetWorkImageWidget url={d.wxHeadimgurl ?? ''} width={w(45)} height={w(45)} radius={w(8)} />
-        <div className={styles.who} style={{ gap: h(4) }}>
-          <span className={styles.name} style={{ fontSize: sp(18), color: eligible ? '#202020' : '#C1C1C1' }}>
-            {d.realname ?? ''}
-          </span>
-          {d.truckModel !== null && d.truckModel !== '' && <LicenceBadge truckModel={d.truckModel} />}
-        </div>
-        <div className={styles.right} style={{ gap: w(8) }}>
-          {eligible ? (
-            <>
-              {chosen && (
-                <span className={styles.chosenLabel} style={{ fontSize: sp(16) }}>
-                  驾驶员
-                </span>
-              )}
-              <span onClick={(e) => e.stopPropagation()}>
-                <CustomCheckBox
-                  size={w(18)}
-                  isCheckAgreement={chosen}
-                  enabled
-                  activeColor="#3AAB71"
-                  inset={0}
-                  onChanged={(v) => (v ? this._choose(d) : this._clear())}
-                />
+/** Who may be chosen: for a take the licence must fit the truck as well; a replacement asks no licence. */
+export type DriverListMode = 'take' | 'replace';
+
+export function isEligibleDriver(
+  mode: DriverListMode,
+  d: OrderTrucksDrivers,
+  truckModel: string | null,
+): boolean {
+  if (d.isAvailable !== 1) return false;
+  return mode === 'replace' || canDriveTruck(truckModel, d.truckModel);
+}
+
+/** The long toast of a tap on a driver who may not be chosen. */
+export function ineligibleText(mode: DriverListMode, d: OrderTrucksDrivers): string {
+  return mode === 'take' && d.isAvailable === 1 ? '准驾车型不符合' : (d.availableText ?? '');
+}
+
+export interface DriverListScreenProps {
+  mode: DriverListMode;
+  summary: { from: string; to: string; period: string; cargoType: string; plate: string };
+  drivers: readonly OrderTrucksDrivers[];
+  chosenId: string;
+  chosenName: string;
+  searchText: string;
+  /** The truck's licence class (takes only). */
+  truckModel: string | null;
+  onSearch: (text: string) => void;
+  onBack: () => void;
+  onRowTap: (d: OrderTrucksDrivers) => void;
+  onCheck: (d: OrderTrucksDrivers, value: boolean) => void;
+  onConfirm: () => void;
+}
+
+/** The driver list of a take and of a waybill's driver replacement: summary, search, rows, "确定". */
+export function DriverListScreen(props: DriverListScreenProps) {
+  const { summary, searchText, drivers, onSearch, onBack } = props;
+  return (
+    <div className={styles.page} data-testid="orders-of-drivers-page">
+      <TakeSourceSummary
+        from={summary.from}
+        to={summary.to}
+        period={summary.period}
+        cargoType={summary.cargoType}
+        onBack={onBack}
+      />
+      <TakeSearchBox
+        hint="搜索"
+        value={searchText}
+        onChange={onSearch}
+        trailing={<PlateWidget plate={summary.plate} />}
+      />
+      <div className={styles.list} style={{ padding: `0 ${w(15)}px` }}>
+        {drivers.map((d, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: an answer may list one id twice
+          <DriverRow key={`${idText(d)}#${i}`} d={d} {...props} />
+        ))}
+      </div>
+      <BottomConfirm chosenName={props.chosenName} onConfirm={props.onConfirm} />
+    </div>
+  );
+}
+
+function DriverRow({
+  d,
+  mode,
+  truckModel,
+  chosenId,
+  onRowTap,
+  onCheck,
+}: DriverListScreenProps & { d: OrderTrucksDrivers }) {
+  const eligible = isEligibleDriver(mode, d, truckModel);
+  const chosen = chosenId !== '' && chosenId === idText(d);
+  const avText = d.avText ?? '';
+  const carrying = avText === '承运中';
+  return (
+    <div
+      className={styles.row}
+      data-testid="driver-row"
+      data-name={d.realname ?? ''}
+      style={{ marginBottom: h(10), borderRadius: w(8), padding: `${h(12)}px ${w(12)}px`, gap: w(10) }}
+      onClick={() => onRowTap(d)}
+    >
+      <NetWorkImageWidget url={d.wxHeadimgurl ?? ''} width={w(45)} height={w(45)} radius={w(8)} />
+      <div className={styles.who} style={{ gap: h(4) }}>
+        <span className={styles.name} style={{ fontSize: sp(18), color: eligible ? '#202020' : '#C1C1C1' }}>
+          {d.realname ?? ''}
+        </span>
+        {d.truckModel !== null && d.truckModel !== '' && <LicenceBadge truckModel={d.truckModel} />}
+      </div>
+      <div className={styles.right} style={{ gap: w(8) }}>
+        {eligible ? (
+          <>
+            {chosen && (
+              <span className={styles.chosenLabel} style={{ fontSize: sp(16) }}>
+                驾驶员
               </span>
-            </>
-          ) : (
-            <span style={{ color: carrying ? '#5291D0' : '#D85047', fontSize: sp(carrying ? 16 : 18) }}>
-              {d.isAvailable === 1 ? '准驾车型不符合' : avText}
+            )}
+            <span onClick={(e) => e.stopPropagation()}>
+              <CustomCheckBox
+                size={w(18)}
+                isCheckAgreement={chosen}
+                enabled
+                activeColor="#3AAB71"
+                inset={0}
+                onChanged={(v) => onCheck(d, v)}
+              />
             </span>
-          )}
-        </div>
-      </div>
-    );
-  }
-
-  private _buildBottomConfirmWidget(): ReactNode {
-    return (
-      <div className={styles.bottom} style={{ padding: `${h(10)}px ${w(15)}px ${h(14)}px` }}>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: h(4) }}>
-          <span className={styles.bottomLabel} style={{ fontSize: sp(14) }}>
-            驾驶员
+          </>
+        ) : (
+          <span style={{ color: carrying ? '#5291D0' : '#D85047', fontSize: sp(carrying ? 16 : 18) }}>
+            {mode === 'take' && d.isAvailable === 1 ? '准驾车型不符合' : avText}
           </span>
-          {this.chosenName !== '' ? (
-            <span className={styles.bottomName} style={{ fontSize: sp(16) }} data-testid="chosen-name">
-              {this.chosenName}
-            </span>
-          ) : (
-            <span className={styles.bottomNone} style={{ fontSize: sp(16) }} data-testid="chosen-name">
-              请选择
-            </span>
-          )}
-        </div>
-        <TakeConfirmButton text="确定" color="#D85047" onClick={this._confirm} />
+        )}
       </div>
-    );
-  }
+    </div>
+  );
+}
+
+function BottomConfirm({ chosenName, onConfirm }: { chosenName: string; onConfirm: () => void }) {
+  return (
+    <div className={styles.bottom} style={{ padding: `${h(10)}px ${w(15)}px ${h(14)}px` }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: h(4) }}>
+        <span className={styles.bottomLabel} style={{ fontSize: sp(14) }}>
+          驾驶员
+        </span>
+        {chosenName !== '' ? (
+          <span className={styles.bottomName} style={{ fontSize: sp(16) }} data-testid="chosen-name">
+            {chosenName}
+          </span>
+        ) : (
+          <span className={styles.bottomNone} style={{ fontSize: sp(16) }} data-testid="chosen-name">
+            请选择
+          </span>
+        )}
+      </div>
+      <TakeConfirmButton text="确定" color="#D85047" onClick={onConfirm} />
+    </div>
+  );
 }
