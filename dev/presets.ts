@@ -52,6 +52,9 @@ export const ROUTE_PRESETS: Array<{ label: string; route: string; args: Record<s
   { label: '车辆认证 · 新车', route: 'add_truck', args: { isEdit: false, id: '' } },
   { label: '车辆认证 · 行驶证被驳回', route: 'add_truck', args: { isEdit: true, id: '66103' } },
   { label: '车辆认证 · 已认证', route: 'add_truck', args: { isEdit: true, id: '66101' } },
+  { label: '车辆管理', route: 'manager_carlist_page', args: {} },
+  { label: '车辆详情 · 浙A8D326', route: 'car_detail', args: { id: '66201' } },
+  { label: '加油记录 · 浙A8D326', route: 'add_oil_record_page', args: { carId: '66201' } },
   { label: '加入车队 · 协议（100451）', route: 'carteam_protocol', args: { id: '100451' } },
   { label: '车队信息', route: 'carteam_info_page', args: {} },
   {

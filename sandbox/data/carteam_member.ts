@@ -3,7 +3,6 @@
 
 import { listOf } from '../../src/model/base/json_convert';
 import { CarModel } from '../../src/model/car_model';
-import { ManagerCarListModelEntity } from '../../src/model/manager_car_list_model_entity';
 import { PersonModel } from '../../src/model/person_model';
 import { PersonModelEntity } from '../../src/model/person_model_entity';
 import type { AnswerPair } from './answer_pairs';
@@ -86,28 +85,10 @@ const TRUCK_66021 = truck(`"status": 1, "id": "66021", "plate": "冀A·8M213", "
     "typeText": "重型半挂牵引车", "type": 3, "operationLicenseNo": "冀交运管石字130100123456号", "driving": 1, "opera": 1,
     "truckModel": "A2"`);
 
-export const TRUCK_LIST = `{
-  "waiting": [
-    ${truck(`"status": "9", "id": "66040", "plate": "冀A·3K775", "inspectionRecord": null, "realname": null,
-    "appStatus": 0, "isZy": "0", "imgOperationLicense": null, "imgLicense": "https://img.sandbox.local/truck/66040-main.jpg",
-    "imgLicenseBack": null, "typeText": "重型自卸货车", "type": "5", "operationLicenseNo": null, "driving": 2, "opera": 0,
-    "truckModel": "B2"`)}
-  ],
-  "normal": [
-    ${TRUCK_66021},
-    ${truck(`"status": 1, "id": "66033", "plate": "冀A·6F190", "inspectionRecord": "2026-03", "realname": "王志强",
-    "appStatus": 1.0, "isZy": 0, "imgOperationLicense": "https://img.sandbox.local/opera/66033.jpg",
-    "imgLicense": "https://img.sandbox.local/truck/66033-main.jpg", "imgLicenseBack": "https://img.sandbox.local/truck/66033-second.jpg",
-    "typeText": "重型厢式货车", "type": 7, "operationLicenseNo": "冀交运管石字130100123987号", "driving": "1", "opera": 1,
-    "truckModel": "A2"`)}
-  ]
-}`;
-
 export const TRUCK_VIEW: Readonly<Record<string, string>> = { '66021': TRUCK_66021 };
 
 export const CARTEAM_MEMBER_ANSWERS: readonly AnswerPair[] = [
   { origin: 'api', method: 'GET', path: '/v1_2/owner/team/driver-list', type: PersonModelEntity },
-  { origin: 'api', method: 'GET', path: '/v1_2/owner/team/truck-list', type: ManagerCarListModelEntity },
   { origin: 'api', method: 'GET', path: '/v1/owner/fleet/truck-view?id=66021', type: CarModel },
   {
     origin: 'api',

@@ -10,7 +10,6 @@ import {
   searchTeams,
   TAKEN_MOBILE,
   TAKEN_TEAM_NAME,
-  TRUCK_LIST,
   TRUCK_VIEW,
   touckPage,
 } from '../data/carteam_member';
@@ -19,7 +18,6 @@ import { missing, paramOf, sendData, sendRefusal } from './request_params';
 
 export const carteamMemberRoutes: SandboxRoutes = (app) => {
   app.get('/v1_2/owner/team/driver-list', async (_request, reply) => sendData(reply, DRIVER_LIST));
-  app.get('/v1_2/owner/team/truck-list', async (_request, reply) => sendData(reply, TRUCK_LIST));
   app.get('/v1/owner/fleet/truck-view', async (request, reply) => {
     const id = paramOf(request, 'id') ?? '';
     const formed = formTruck(id);

@@ -1,6 +1,7 @@
 // Public codes, bank picker lists, a driver's order-taking switch and a truck's fuel records.
 import { type SandboxRoutes, sendRaw } from '../context';
 import { EMPTY_ANSWER_MOBILE, MOBILE_CHANGE_CODE } from '../data/certification';
+import { fleetFuelPage } from '../data/truck_form';
 import { paramOf, sendData, sendRefusal } from './request_params';
 
 const MOBILE = /^1[3-9]\d{9}$/;
@@ -67,6 +68,8 @@ export const serviceRoutes: SandboxRoutes = (app) => {
     const id = paramOf(request, 'id');
     const page = paramOf(request, 'page');
     if (id === null || page === null) return sendRefusal(reply, '参数错误');
+    const fleetPage = fleetFuelPage(id, page);
+    if (fleetPage !== null) return sendData(reply, fleetPage);
     if (id === '66021')
       return sendData(reply, page === '1' ? FUEL_PAGE_1 : page === '2' ? FUEL_PAGE_2 : FUEL_EMPTY);
     if (id === '66099') return sendData(reply, FUEL_EMPTY);
