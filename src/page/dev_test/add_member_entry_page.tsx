@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 import { popOrClose, pushPage } from '../../host/navigation';
 import { isMap } from '../../util/value_kinds';
 import { PageScaffold } from '../../view/page_scaffold';
+import { AddMemberDriverLicensePage } from '../add_member/add_member_driver_license_page';
+import { AddMemberIdCardPage } from '../add_member/add_member_id_card_page';
 import { AddMemberPhonePage } from '../add_member/add_member_phone_page';
 import { AddMemberProtocol } from '../add_member/add_member_protocol';
 import { AddMemberQualificationCertificate } from '../add_member/add_member_qualification_certificate';
@@ -15,6 +17,8 @@ interface Props {
 }
 
 const STEPS: Record<number, (fromCache: boolean) => ReactNode> = {
+  1: (fromCache) => <AddMemberIdCardPage fromCache={fromCache} />,
+  2: (fromCache) => <AddMemberDriverLicensePage fromCache={fromCache} />,
   3: (fromCache) => <AddMemberQualificationCertificate fromCache={fromCache} />,
   4: (fromCache) => <AddMemberPhonePage fromCache={fromCache} />,
   5: (fromCache) => <AddMemberProtocol fromCache={fromCache} />,
