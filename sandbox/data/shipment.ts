@@ -310,6 +310,16 @@ const WAYBILL_CASES: readonly WaybillCase[] = [
   ${RECOMMEND_THREE}, ${PROOFS}`,
   },
   {
+    id: '78121',
+    status: '1',
+    statusText: '待装货',
+    rest: `"preOrderId": 0, "israise": 0, "appWarnStatus": 0,
+  "logs": [
+    { "addTime": "2024-03-20 09:05:11", "type": "1", "content": "运单审核通过，车辆蒙K3C721", "current": true, "typeText": "审", "typeString": "审核通过" }
+  ],
+  "recommend": [], ${NO_PROOFS}`,
+  },
+  {
     id: '78109',
     status: '9',
     statusText: '改派中',
@@ -318,10 +328,36 @@ const WAYBILL_CASES: readonly WaybillCase[] = [
   },
 ];
 
+/** A finished trip of the multi-trip Ordos order, evaluated; its re-take window ends at `countdown`. */
+export const MULTI_TRIP_WAYBILL_ID = '78127';
+
+export function multiTripWaybillText(countdown: number): string {
+  return waybillText({
+    id: MULTI_TRIP_WAYBILL_ID,
+    status: '7',
+    statusText: '已卸货',
+    isMulti: '1',
+    rest: `"preOrderId": 0, "israise": 1, "appWarnStatus": 0, "isCheck": "1", "countdown": ${countdown}, "appNum": "2",
+  "imgWeight1": "https://img.sandbox.local/pound/78127-1.jpg", "imgWeight2": "https://img.sandbox.local/pound/78127-2.jpg",
+  "fromError": "", "toError": "",
+  "raise": { "score": "5", "appraise": ["高效率"], "appraiseOther": "" },
+  "logs": [
+    { "addTime": "2024-03-22 14:20:36", "type": "7", "content": "卸货结束，目的地磅单净重33.70吨", "current": true, "typeText": "卸", "typeString": "卸货结束" }
+  ],
+  "recommend": [], ${NO_PROOFS}`,
+  });
+}
+
+/** The re-take window as served: a minute and a half second from the answer (whole seconds). */
+export function multiTripCountdownFromNow(nowMs: number): number {
+  return Math.round(nowMs / 1000 + 61.5);
+}
+
 /** The waybill answers by id: the standard one and the stages of the Ordos order. */
 export const SHIPMENT_DETAIL_CASES: Readonly<Record<string, string>> = {
   '77001': SHIPMENT_DETAIL,
   ...Object.fromEntries(WAYBILL_CASES.map((c) => [c.id, waybillText(c)])),
+  [MULTI_TRIP_WAYBILL_ID]: multiTripWaybillText(1711117236),
 };
 
 export const TRUCK_MONITOR = `{
@@ -394,8 +430,32 @@ export const DRIVER_LIST = `[
     "id": 100022, "realname": "王强", "isCheck": false, "isAvailable": 1, "avText": "可指派",
     "availableText": null, "wxHeadimgurl": "https://img.sandbox.local/avatar/100022.png",
     "truckModel": "B2"
+  },
+  {
+    "id": "100031", "realname": "王建国", "isCheck": false, "isAvailable": 1, "avText": "可指派",
+    "availableText": "", "wxHeadimgurl": "https://img.sandbox.local/avatar/100031.png", "truckModel": "A2"
+  },
+  {
+    "id": 100032, "realname": "李卫东", "isCheck": false, "isAvailable": 1, "avText": "可指派",
+    "availableText": "", "wxHeadimgurl": "https://img.sandbox.local/avatar/100032.png", "truckModel": "C1"
+  },
+  {
+    "id": 100033, "realname": "刘振华", "isCheck": false, "isAvailable": 1, "avText": "可指派",
+    "availableText": "", "wxHeadimgurl": "https://img.sandbox.local/avatar/100033.png", "truckModel": ""
   }
 ]`;
+
+/** Drivers the platform will not put on a waybill: the refusal carries a "code". */
+export const EDIT_DRIVER_REFUSALS: Readonly<Record<string, { msg: string; code: number }>> = {
+  '100033': { msg: '该司机今日接单已达上限，无法更换', code: 4012 },
+};
+
+export const EDIT_DRIVER_DONE = '{"result":1,"msg":"更换成功","data":null}';
+
+export const CANCEL_DONE = '{"result":1,"msg":"取消成功","data":null}';
+
+/** Waybills that may still be cancelled: before loading, or while being reassigned. */
+export const CANCELLABLE_STATUSES: readonly string[] = ['1', '9'];
 
 export const CARRIAGE_STAY = `{
   "total": 3,
@@ -481,8 +541,8 @@ export const OVERTIME_LIST = `[
     "isFromUpload": "1", "isToUpload": 1, "statusText": "已卸货", "poundList": "1"
   },
   {
-    "appId": "78106", "orderId": "52310", "status": 4, "imgWeight1": "", "imgWeight2": "", "plate": "蒙K3C721",
-    "driver1Name": "王建国", "isFromUpload": 1, "isToUpload": 1, "statusText": "运输中", "poundList": 0
+    "appId": "78114", "orderId": "52310", "status": 3, "imgWeight1": "", "imgWeight2": "", "plate": "蒙K3C721",
+    "driver1Name": "王建国", "isFromUpload": 1, "isToUpload": 1, "statusText": "已装货", "poundList": 0
   },
   {
     "appId": "78107", "orderId": "52310", "status": 7, "imgWeight1": "", "imgWeight2": "", "plate": "蒙K3C721",
