@@ -158,6 +158,7 @@ export function fleetTruck(id: string): string | null {
 
 // Fuel records of the certified truck: three pages, then none.
 function fuelRecord(
+  month: string,
   id: number,
   station: string,
   day: string,
@@ -165,21 +166,21 @@ function fuelRecord(
   volume: string,
   amount: string,
 ): string {
-  return `{"id":"${id}","addTime":"2024-05-${day} ${time}:00","name":"${station}","rVolumn":"${volume}","price":"7.82","refuelingCount":"${amount}","dateText":"05-${day} ${time}"}`;
+  return `{"id":"${id}","addTime":"2024-${month}-${day} ${time}:00","name":"${station}","rVolumn":"${volume}","price":"7.82","refuelingCount":"${amount}","dateText":"${month}-${day} ${time}"}`;
 }
 
 const FUEL_PAGES: readonly string[] = [
   `{"dateTime":"2024年05月","count":"3260.50","list":[
-    ${fuelRecord(9301, '萧山宁围服务区加油站', '12', '08:31', '109.97', '860.00')},
-    ${fuelRecord(9302, '中石化杭州钱江路加油站', '09', '17:45', '153.45', '1200.00')},
-    ${fuelRecord(9303, '中石油嘉兴服务区加油站', '03', '06:12', '153.45', '1200.50')}
+    ${fuelRecord('05', 9301, '萧山宁围服务区加油站', '12', '08:31', '109.97', '860.00')},
+    ${fuelRecord('05', 9302, '中石化杭州钱江路加油站', '09', '17:45', '153.45', '1200.00')},
+    ${fuelRecord('05', 9303, '中石油嘉兴服务区加油站', '03', '06:12', '153.45', '1200.50')}
   ]}`,
   `{"dateTime":"2024年04月","count":"2150.00","list":[
-    ${fuelRecord(9304, '长兴服务区加油站', '26', '11:20', '140.67', '1100.00')},
-    ${fuelRecord(9305, '壳牌湖州仁皇山加油站', '14', '19:02', '134.27', '1050.00')}
+    ${fuelRecord('04', 9304, '长兴服务区加油站', '26', '11:20', '140.67', '1100.00')},
+    ${fuelRecord('04', 9305, '壳牌湖州仁皇山加油站', '14', '19:02', '134.27', '1050.00')}
   ]}`,
   `{"dateTime":"2024年03月","count":"980.00","list":[
-    ${fuelRecord(9306, '中石化宁波北仑港加油站', '21', '07:48', '125.32', '980.00')}
+    ${fuelRecord('03', 9306, '中石化宁波北仑港加油站', '21', '07:48', '125.32', '980.00')}
   ]}`,
 ];
 
