@@ -5,6 +5,9 @@
 // A vehicle licence is valid until next year's month; "ocr-expired" until last month, "ocr-month-short"
 // gives the bare year "2024"; "ocr-not-read" is a face side not read and "ocr-plate-digits" a face
 // side whose plate was read without its letters.
+// "ocr-new-driver" reads the add-member wizard's driver 赵永强 (both ID-card sides, and a licence
+// valid until 2030); on a licence "ocr-1970" reads "1970-01-01", "ocr-yesterday" yesterday and
+// "ocr-no-end" no end; on an ID-card back "ocr-expired" ended yesterday.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxRoutes } from '../context';
 import { paramOf, sendData, sendRefusal } from './request_params';
@@ -20,6 +23,15 @@ export const OCR_MONTH_SHORT_MARK = 'ocr-month-short';
 /** A vehicle licence's face side whose plate was read without its letters. */
 export const OCR_PLATE_DIGITS_MARK = 'ocr-plate-digits';
 
+/** The new driver of the add-member wizard. */
+export const OCR_NEW_DRIVER_MARK = 'ocr-new-driver';
+/** A licence whose end reads "1970-01-01" (long-term). */
+export const OCR_1970_MARK = 'ocr-1970';
+/** A licence that ended yesterday. */
+export const OCR_YESTERDAY_MARK = 'ocr-yesterday';
+/** A licence read without an end. */
+export const OCR_NO_END_MARK = 'ocr-no-end';
+
 const ID_FACE = {
   success: true,
   name: '张建国',
@@ -29,6 +41,40 @@ const ID_FACE = {
   address: '河北省石家庄市长安区建设北大街18号',
   num: '130102198507163516',
   request_id: 'ocr-id-face-0001',
+};
+
+// Only keys the person record reads, so the answers check against it whole.
+const NEW_DRIVER_FACE = {
+  success: true,
+  name: '赵永强',
+  sex: '男',
+  nationality: '汉',
+  birth: '1985-05-12',
+  address: '浙江省杭州市萧山区宁围街道新华村12号',
+  num: '330109198505123418',
+};
+
+const NEW_DRIVER_BACK = {
+  success: true,
+  start_date: '2015-08-20',
+  end_date: '2035-08-20',
+  issue: '杭州市公安局萧山分局',
+};
+
+const NEW_DRIVER_LICENSE = {
+  success: true,
+  addr: '浙江省杭州市萧山区宁围街道新华村12号',
+  num: '330109198505123418',
+  end_date: '2030-06-30',
+  start_date: '2024-06-30',
+  issue_date: '2010-06-30',
+  birth_date: '1985-05-12',
+  issue_organization: '浙江省杭州市公安局交通警察支队',
+  name: '赵永强',
+  nation: '中国',
+  request_id: 'ocr-dl-0003',
+  sex: '男',
+  vehicle_type: 'A2',
 };
 
 function idBack(longTerm: boolean) {
@@ -126,12 +172,34 @@ function lastDayOfLastMonth(): string {
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
+function yesterday(): string {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
 function driverLicense(picture: string): object | string {
   if (picture.includes(OCR_FAIL_MARK)) return '驾驶证识别失败，请重新拍摄';
   if (picture.includes(OCR_NOT_READ_MARK)) return { success: false, request_id: 'ocr-dl-0002' };
-  if (picture.includes(OCR_LONG_TERM_MARK)) return { ...DRIVER_LICENSE, end_date: '长期' };
-  if (picture.includes(OCR_EXPIRED_MARK)) return { ...DRIVER_LICENSE, end_date: lastDayOfLastMonth() };
-  return DRIVER_LICENSE;
+  const licence = picture.includes(OCR_NEW_DRIVER_MARK) ? NEW_DRIVER_LICENSE : DRIVER_LICENSE;
+  if (picture.includes(OCR_LONG_TERM_MARK)) return { ...licence, end_date: '长期' };
+  if (picture.includes(OCR_1970_MARK)) return { ...licence, end_date: '1970-01-01' };
+  if (picture.includes(OCR_EXPIRED_MARK)) return { ...licence, end_date: lastDayOfLastMonth() };
+  if (picture.includes(OCR_YESTERDAY_MARK)) return { ...licence, end_date: yesterday() };
+  if (picture.includes(OCR_NO_END_MARK)) return { ...licence, end_date: '' };
+  return licence;
+}
+
+function idCard(picture: string, side: string | null): object | string {
+  if (picture.includes(OCR_FAIL_MARK)) return '身份证识别失败，请重新拍摄';
+  const newDriver = picture.includes(OCR_NEW_DRIVER_MARK);
+  if (side === 'face') return newDriver ? NEW_DRIVER_FACE : ID_FACE;
+  if (side === 'back') {
+    if (newDriver && picture.includes(OCR_EXPIRED_MARK)) return { ...NEW_DRIVER_BACK, end_date: yesterday() };
+    return newDriver ? NEW_DRIVER_BACK : idBack(picture.includes(OCR_LONG_TERM_MARK));
+  }
+  return '请指定身份证正反面';
 }
 
 function pictureText(request: FastifyRequest): string | null {
@@ -153,15 +221,7 @@ function endpoint(answer: Answer) {
 }
 
 export const ocrRoutes: SandboxRoutes = (app) => {
-  app.post(
-    '/ocr/id-card',
-    endpoint((picture, side) => {
-      if (picture.includes(OCR_FAIL_MARK)) return '身份证识别失败，请重新拍摄';
-      if (side === 'face') return ID_FACE;
-      if (side === 'back') return idBack(picture.includes(OCR_LONG_TERM_MARK));
-      return '请指定身份证正反面';
-    }),
-  );
+  app.post('/ocr/id-card', endpoint(idCard));
   app.post(
     '/ocr/bank-card',
     endpoint((picture) =>
