@@ -166,6 +166,16 @@ export const TAKE_RESULT = `{
   ], "count": "1"
 }`;
 
+/** The re-take of a multi-trip source from its waybill, by "order_id": taken, refused for the truck, a bare message. */
+export const RETAKE_RESULTS: Readonly<Record<string, string>> = {
+  '52310': '{"list": [], "count": 1}',
+  '52311': '{"list": [{"plate": "蒙K3C721", "msg": "该车辆存在未完成运单"}], "count": 0}',
+};
+
+/** Answered without "data": the platform's message alone. */
+export const RETAKE_MESSAGE_ORDER = '52312';
+export const RETAKE_MESSAGE = '{"result":1,"msg":"本趟已提交，请等待调度审核","data":null}';
+
 export const CURRENT_RECOMMEND = `[
   {
     "date": "2024-03-18", "alias": "今天",
@@ -267,6 +277,21 @@ export const SOURCE_ANSWERS: readonly AnswerPair[] = [
     type: OrderResultModel,
     form: { order_id: '51230', truck_id: '66021' },
   },
+  ...[
+    '/v1/owner/application/get-taking',
+    '/v1/captain/application/get-taking',
+    '/v1/user/application/get-taking',
+  ].flatMap((path) =>
+    Object.keys(RETAKE_RESULTS).map(
+      (orderId): AnswerPair => ({
+        origin: 'api',
+        method: 'POST',
+        path,
+        type: OrderResultModel,
+        form: { order_id: orderId, truck_id: '67118' },
+      }),
+    ),
+  ),
   {
     origin: 'api',
     method: 'GET',

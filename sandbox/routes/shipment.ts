@@ -2,13 +2,20 @@ import type { FastifyRequest } from 'fastify';
 import { type SandboxContext, type SandboxRoutes, sendRaw } from '../context';
 import {
   APPRAISE_DONE,
+  CANCEL_DONE,
+  CANCELLABLE_STATUSES,
   CARGO_TYPE_TREE,
   CARRIAGE_STAY_CASES,
   CARRIAGE_STAY_NONE,
   DRIVER_LIST,
+  EDIT_DRIVER_DONE,
+  EDIT_DRIVER_REFUSALS,
   EPIDEMIC_INFO,
   HISTORY_END,
   HISTORY_PAGES,
+  MULTI_TRIP_WAYBILL_ID,
+  multiTripCountdownFromNow,
+  multiTripWaybillText,
   NUCLEIC_COURSE,
   OVERTIME_LIST,
   POUND_UPLOAD_CASES,
@@ -37,7 +44,10 @@ function keptFiles(ctx: SandboxContext): Map<string, KeptFile> {
 
 function waybillText(ctx: SandboxContext, id: string): string | undefined {
   const changed = changedWaybills(ctx).get(id);
-  return changed ? JSON.stringify(changed) : SHIPMENT_DETAIL_CASES[id];
+  if (changed) return JSON.stringify(changed);
+  // The multi-trip waybill's re-take window is always about to close.
+  if (id === MULTI_TRIP_WAYBILL_ID) return multiTripWaybillText(multiTripCountdownFromNow(Date.now()));
+  return SHIPMENT_DETAIL_CASES[id];
 }
 
 /** The waybill as an object a flow may change; kept as changed from then on. */
@@ -147,6 +157,36 @@ export const shipmentRoutes: SandboxRoutes = (app, ctx) => {
     const file = keptFiles(ctx).get((request.params as { name: string }).name);
     if (!file) return reply.code(404).send();
     return reply.type(file.mimetype).send(file.bytes);
+  });
+  // Cancelling: only before loading or while reassigning; the waybill then reads as cancelled.
+  app.post('/owner/application/cancel', async (request, reply) => {
+    const id = paramOf(request, 'id');
+    const content = paramOf(request, 'content');
+    if (!id || !content) return sendRefusal(reply, '参数错误');
+    const waybill = waybillToChange(ctx, id);
+    if (!waybill) return sendRefusal(reply, '运单不存在');
+    if (!CANCELLABLE_STATUSES.includes(String(waybill.status)))
+      return sendRefusal(reply, '运单已装货，无法取消');
+    waybill.status = '0';
+    waybill.statusText = '已取消';
+    return sendRaw(reply, CANCEL_DONE);
+  });
+  // Another driver for a waybill: the listed driver becomes its first driver.
+  app.post('/v1_2/application/edit-driver', async (request, reply) => {
+    const id = paramOf(request, 'applicationId');
+    const driverId = paramOf(request, 'driverId');
+    if (!id || !driverId) return sendRefusal(reply, '参数错误');
+    const refusal = EDIT_DRIVER_REFUSALS[driverId];
+    if (refusal)
+      return sendRaw(reply, JSON.stringify({ result: 0, msg: refusal.msg, data: { code: refusal.code } }));
+    const driver = (JSON.parse(DRIVER_LIST) as { id: unknown; realname: string }[]).find(
+      (d) => String(d.id) === driverId,
+    );
+    const waybill = waybillToChange(ctx, id);
+    if (!driver || !waybill) return sendRefusal(reply, driver ? '运单不存在' : '司机不存在');
+    waybill.driver1Id = driverId;
+    waybill.driver1 = { ...(waybill.driver1 as object | undefined), id: driverId, realname: driver.realname };
+    return sendRaw(reply, EDIT_DRIVER_DONE);
   });
   // The evaluation: its stars and tags; with "other" the last part of "appraise" is the reason.
   app.post('/owner/application/appraise', async (request, reply) => {
