@@ -416,6 +416,81 @@ export const TRUCK_MONITOR = `{
   }
 }`;
 
+// The Wuhan–Shanghai waybill's track: WGS-84 points every five minutes along the Shanghai–Chengdu
+// highway from the Qingshan port to the toll gate west of Hefei, where the truck is now.
+const WUHAN_HEFEI_WAY: readonly [number, number][] = [
+  [30.5, 114.3],
+  [30.62, 114.42],
+  [30.73, 115.05],
+  [30.95, 115.7],
+  [31.25, 116.55],
+  [31.62, 116.95],
+  [31.8195, 117.1305],
+];
+
+function monitorPath(pointCount: number): [number, number][] {
+  const legs = WUHAN_HEFEI_WAY.length - 1;
+  const out: [number, number][] = [];
+  for (let i = 0; i < pointCount; i++) {
+    const at = (i / (pointCount - 1)) * legs;
+    const leg = Math.min(legs - 1, Math.floor(at));
+    const t = at - leg;
+    const [lat0, lng0] = WUHAN_HEFEI_WAY[leg];
+    const [lat1, lng1] = WUHAN_HEFEI_WAY[leg + 1];
+    out.push([Number((lat0 + (lat1 - lat0) * t).toFixed(6)), Number((lng0 + (lng1 - lng0) * t).toFixed(6))]);
+  }
+  return out;
+}
+
+function pathPointText([lat, lng]: [number, number], i: number): string {
+  const minutes = 6 * 60 + 40 + i * 5;
+  const time = `2024-03-21 ${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}:00`;
+  const spd = i === 0 ? '0' : String(68 + (i % 5) * 3);
+  return `{ "lng": ${lng}, "lat": ${lat}, "spd": "${spd}", "time": "${time}", "point": [${lng}, ${lat}] }`;
+}
+
+interface MonitorCase {
+  isPath: boolean;
+  to: boolean;
+  /** A last point sent from beyond the conversion's range. */
+  farPoint?: boolean;
+}
+
+function monitorText(c: MonitorCase): string {
+  const points = monitorPath(60).map(pathPointText);
+  if (c.farPoint) points.push(pathPointText([31.2, 150.0], 60));
+  const to = `"to": {
+    "id": "2417", "title": "上海罗泾港区", "addr": "上海市宝山区罗泾港区", "lng": "121.4", "lat": "31.2",
+    "radius": "600", "province": "上海市", "city": "上海市", "district": "宝山区", "amapId": "B00155L2Q1"
+  },`;
+  return `{
+  "truckPos": {
+    "lng": "117.130500", "lat": "31.819500", "time": "2024-03-21 11:35:00",
+    "addr": "安徽省合肥市蜀山区沪蓉高速合肥西收费站", "direction": "95"
+  },
+  "appStatus": "4", "driveDistance": "836.5公里", "appPeriod": "12小时35分", "isPath": ${c.isPath},
+  "path": [
+    ${points.join(',\n    ')}
+  ],
+  ${c.to ? to : ''}
+  "from": {
+    "id": "2405", "title": "武汉青山港务码头", "addr": "湖北省武汉市青山区港务码头", "lng": "114.3", "lat": "30.5",
+    "radius": "500", "province": "湖北省", "city": "武汉市", "district": "青山区", "amapId": "B001B0K6T2"
+  }
+}`;
+}
+
+/**
+ * The truck's track by waybill id: the waybill in transport, then its variants without a path,
+ * without a destination and with a point beyond the conversion's range; other ids the Tangshan run.
+ */
+export const TRUCK_MONITOR_CASES: Readonly<Record<string, string>> = {
+  '78104': monitorText({ isPath: true, to: true }),
+  '78191': monitorText({ isPath: false, to: true }),
+  '78192': monitorText({ isPath: true, to: false }),
+  '78193': monitorText({ isPath: true, to: true, farPoint: true }),
+};
+
 export const DRIVER_LIST = `[
   {
     "id": 100001, "realname": "张建国", "isCheck": false, "isAvailable": 1, "avText": "可指派",
@@ -763,6 +838,14 @@ export const SHIPMENT_ANSWERS: readonly AnswerPair[] = [
     }),
   ),
   { origin: 'api', method: 'GET', path: '/owner/application/monitor?id=77001', type: TruckMonitorModel },
+  ...Object.keys(TRUCK_MONITOR_CASES).map(
+    (id): AnswerPair => ({
+      origin: 'api',
+      method: 'GET',
+      path: `/owner/application/monitor?id=${id}`,
+      type: TruckMonitorModel,
+    }),
+  ),
   {
     origin: 'api',
     method: 'GET',

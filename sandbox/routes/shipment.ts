@@ -24,6 +24,7 @@ import {
   SHIPMENT_DETAIL_CASES,
   TRUCK_COUNT,
   TRUCK_MONITOR,
+  TRUCK_MONITOR_CASES,
 } from '../data/shipment';
 import { missing, paramOf, sendData, sendRefusal } from './request_params';
 
@@ -100,7 +101,6 @@ function historyOfCargo(text: string, cargo: string): string {
 export const shipmentRoutes: SandboxRoutes = (app, ctx) => {
   // [path, required parameter, answer]
   const reads: [string, string | null, string][] = [
-    ['/owner/application/monitor', 'id', TRUCK_MONITOR],
     ['/v1_2/application/driver-list', 'orderId', DRIVER_LIST],
     ['/v1/owner/application/cargo-type', null, CARGO_TYPE_TREE],
     ['/v1_3/application/overtime-list', null, OVERTIME_LIST],
@@ -115,6 +115,11 @@ export const shipmentRoutes: SandboxRoutes = (app, ctx) => {
         : sendData(reply, answer),
     );
   }
+  app.get('/owner/application/monitor', async (request, reply) => {
+    const id = paramOf(request, 'id');
+    if (id === null || id === '') return sendRefusal(reply, '参数错误');
+    return sendData(reply, TRUCK_MONITOR_CASES[id] ?? TRUCK_MONITOR);
+  });
   app.get('/owner/application/details', async (request, reply) => {
     const id = paramOf(request, 'id');
     if (id === null || id === '') return sendRefusal(reply, '参数错误');

@@ -65,6 +65,7 @@ export class URL {
 
   // Waybills
   static readonly SHIPMENT_DETAIL = '/owner/application/details';
+  static readonly TRUCK_MONITOR = '/owner/application/monitor';
   static readonly UPLOAD_POUND_BILL = '/v1_1/application/upload';
   static readonly APPRAISE = '/owner/application/appraise';
   static readonly MULTI_SHIPMENT_COUNT = '/v1_1/application/truck-count';

@@ -1,6 +1,11 @@
 // Pages the waybill page opens that are built elsewhere: the epidemic-proof upload and the truck
-// monitor. Until they land, nothing opens and the upload completes without a result.
+// monitor. Until the upload lands, it opens nothing and completes without a result.
+import { createElement } from 'react';
+import { pushPage } from '../../host/navigation';
 import type { ShipmentDetailModel } from '../../model/shipment_detail_model';
+import { lazyModule } from '../../route/lazy_page';
+import { LogUtil } from '../../util/log_util';
+import { ToastUtil } from '../../util/toast_util';
 import type { ShipmentDetailPage } from './shipment_detail_page';
 
 export interface UploadAcidArgs {
@@ -16,5 +21,14 @@ export function pushUploadAcidPage(_page: ShipmentDetailPage, _args: UploadAcidA
   return Promise.resolve(undefined);
 }
 
+const truckMonitor = lazyModule(() => import('./truck_monitor_page'));
+
 /** Pushes the truck monitor for the waybill held at the tap; its result is not read. */
-export function pushTruckMonitorPage(_page: ShipmentDetailPage, _model: ShipmentDetailModel): void {}
+export function pushTruckMonitorPage(page: ShipmentDetailPage, model: ShipmentDetailModel): void {
+  truckMonitor((m) =>
+    pushPage(page.context, createElement(m.TruckMonitorPage, { model }), 'truck_monitor_page'),
+  ).catch((e: unknown) => {
+    LogUtil.d('truck monitor did not load', String(e));
+    ToastUtil.showToast('连接异常');
+  });
+}
