@@ -81,6 +81,12 @@ export const ROUTE_PRESETS: Array<{ label: string; route: string; args: Record<s
     args: { role: '1', driverId: '1024', phone: '13937105678' },
   },
   { label: '个人信息认证', route: 'person_info_list_page', args: {} },
+  { label: '开通钱包', route: 'open_ping_an_wallet', args: { mobile: '13831145678' } },
+  {
+    label: '运输保障验证完成',
+    route: 'wallet_open_of_verify_page',
+    args: { name: '张建国', mobile: '13831145678' },
+  },
   { label: '设置', route: 'person_setting_page', args: { version: '3.2.1' } },
   { label: '身份证 · 未上传', route: 'person_idcard_page', args: certificatePerson(0) },
   {
