@@ -47,9 +47,11 @@ export default defineConfig({
       SANDBOX_API_PORT: String(E2E_PORTS.api),
       SANDBOX_OTHER_PORT: String(E2E_PORTS.other),
       SANDBOX_OCR_PORT: String(E2E_PORTS.ocr),
+      SANDBOX_RELAY_PORT: String(E2E_PORTS.relay),
       VITE_SANDBOX_DOMAIN: `http://127.0.0.1:${E2E_PORTS.api}`,
       VITE_SANDBOX_OTHER_DOMAIN: `http://127.0.0.1:${E2E_PORTS.other}`,
       VITE_OCR_HOST: `http://127.0.0.1:${E2E_PORTS.ocr}`,
+      VITE_CHANNEL_RELAY: `127.0.0.1:${E2E_PORTS.relay}`,
     },
   },
 });

@@ -1,6 +1,7 @@
 // Plays the native host: frames the module, hands it the session, opens its pages,
 // stands in for the host's own pages and logs every event the module sends.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { ChannelPanel } from './channel_panel';
 import { ELE_SIGN_PAGE, EleSignPad, useHostFiles } from './ele_sign_stub';
 import { FACE_PAGE, FaceStubActions, faceCheckOutcome } from './face_stub';
 import { PermissionPanel } from './permission_panel';
@@ -367,6 +368,7 @@ export function DevHost() {
 
         <UrlLauncherPanel frame={frame} />
         <PermissionPanel frame={frame} />
+        <ChannelPanel />
 
         <h2>
           日志{' '}

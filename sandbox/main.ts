@@ -11,9 +11,12 @@ const sandbox = await startSandbox({
   apiPort: port('SANDBOX_API_PORT', 18080),
   otherPort: port('SANDBOX_OTHER_PORT', 18081),
   ocrPort: port('SANDBOX_OCR_PORT', 18082),
+  relayPort: port('SANDBOX_RELAY_PORT', 18083),
 });
 
-console.log(`sandbox up: api ${sandbox.api.url}  other ${sandbox.other.url}  ocr ${sandbox.ocr.url}`);
+console.log(
+  `sandbox up: api ${sandbox.api.url}  other ${sandbox.other.url}  ocr ${sandbox.ocr.url}  relay ${sandbox.relay.url}`,
+);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

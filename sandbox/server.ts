@@ -3,6 +3,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { type SandboxContext, type SandboxRoutes, SandboxStore } from './context';
 import { ControlState, gateHook, registerControl } from './control';
+import { type Relay, startRelay } from './relay';
 import { API_ROUTES, OCR_ROUTES, OTHER_ROUTES } from './routes/index';
 
 export interface SandboxOptions {
@@ -11,6 +12,8 @@ export interface SandboxOptions {
   apiPort?: number;
   otherPort?: number;
   ocrPort?: number;
+  /** The channel relay. */
+  relayPort?: number;
   logger?: boolean;
 }
 
@@ -25,6 +28,7 @@ export interface Sandbox {
   api: SandboxOrigin;
   other: SandboxOrigin;
   ocr: SandboxOrigin;
+  relay: Relay;
   store: SandboxStore;
   /** Back to the start state on every origin. */
   reset(): void;
@@ -83,27 +87,32 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   const store = new SandboxStore();
   const ctx: SandboxContext = { store };
   const origins: SandboxOrigin[] = [];
+  let relay: Relay | null = null;
   const reset = () => {
     store.reset();
     for (const o of origins) o.control.reset();
+    relay?.reset();
   };
   try {
     origins.push(await makeOrigin(API_ROUTES, ctx, reset, host, opts.apiPort ?? 0, logger));
     origins.push(await makeOrigin(OTHER_ROUTES, ctx, reset, host, opts.otherPort ?? 0, logger));
     origins.push(await makeOrigin(OCR_ROUTES, ctx, reset, host, opts.ocrPort ?? 0, logger));
+    relay = await startRelay(host, opts.relayPort ?? 0);
   } catch (e) {
     await Promise.all(origins.map((o) => o.app.close()));
     throw e;
   }
   const [api, other, ocr] = origins;
+  const channelRelay = relay;
   return {
     api,
     other,
     ocr,
+    relay: channelRelay,
     store,
     reset,
     close: async () => {
-      await Promise.all(origins.map((o) => o.app.close()));
+      await Promise.all([...origins.map((o) => o.app.close()), channelRelay.close()]);
     },
   };
 }

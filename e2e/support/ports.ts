@@ -7,8 +7,10 @@ export const E2E_PORTS = {
   api: 18180 + offset,
   other: 18181 + offset,
   ocr: 18182 + offset,
+  relay: 18183 + offset,
 };
 
 export const SANDBOX_API = `http://127.0.0.1:${E2E_PORTS.api}`;
 export const SANDBOX_OTHER = `http://127.0.0.1:${E2E_PORTS.other}`;
 export const SANDBOX_OCR = `http://127.0.0.1:${E2E_PORTS.ocr}`;
+export const SANDBOX_RELAY = `http://127.0.0.1:${E2E_PORTS.relay}`;

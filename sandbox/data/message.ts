@@ -15,8 +15,16 @@ export const HAS_NEW = `{
   "settlementMsg": {"settlementMsgCount": 0, "settlementNewTime": null}
 }`;
 
-// Served on the second API origin.
+// Served on the second API origin. Group 7 has nothing unread yet; 1024 has no destination city.
 export const GROUP_LIST = `[
+  { "gid": 7, "visiterId": "v100001", "groupName": "郑州—上海 钢材", "orderId": "560388",
+    "from": "十八里河钢材市场", "to": "外高桥保税区", "cargoType": "钢材", "name": "郑州中原钢铁贸易有限公司",
+    "fullname": "郑州中原钢铁贸易有限公司", "fromCity": "郑州市", "fromDistrict": "管城回族区", "toCity": "上海市",
+    "toDistrict": "浦东新区", "visiterNum": 12, "unreadNum": 0, "timestamp": "10:25", "content": "" },
+  { "gid": "1024", "visiterId": "v100001", "groupName": "洛阳—西安 农机配件", "orderId": "560402",
+    "from": "洛阳一拖厂区", "to": "西安市灞桥区纺织城", "cargoType": "农机配件", "name": "洛阳农机配件有限公司",
+    "fullname": "洛阳农机配件有限公司", "fromCity": "洛阳市", "fromDistrict": "涧西区", "toCity": "", "toDistrict": "",
+    "visiterNum": "5", "unreadNum": "1", "timestamp": "08:03", "content": "车辆已装货出发" },
   { "gid": 1207, "visiterId": "v100001", "groupName": "大同—石家庄 动力煤", "orderId": "560211",
     "from": "云冈区塔山煤矿", "to": "井陉矿区电厂", "cargoType": "动力煤", "name": "山西同煤物流有限公司",
     "fullname": "山西同煤物流有限公司", "fromCity": "大同市", "fromDistrict": "云冈区", "toCity": "石家庄市",
@@ -34,12 +42,20 @@ const systemMsg = (id: string, content: string, redir: string, funcId: string) =
         "redirFunc": ${redir}, "funcId": "${funcId}", "pushTime": "20:00"
       }`;
 
-const appMsg = (id: string, content: string, redir: string, funcId: string, time: string) => `{
-        "id": "${id}", "addTime": "2024-03-18 ${time}:00", "updateTime": "2024-03-18 ${time}:00", "status": 0,
+const appMsg = (
+  id: string,
+  content: string,
+  redir: string,
+  funcId: string,
+  time: string,
+  truckType = '"半挂车"',
+  day = '2024-03-18',
+) => `{
+        "id": "${id}", "addTime": "${day} ${time}:00", "updateTime": "${day} ${time}:00", "status": 0,
         "toRole": "0", "toUser": 100001, "msgType": "app_msg", "msgContent": "${content}",
         "redirFunc": "${redir}", "funcId": "${funcId}", "pushTime": "${time}",
         "order": { "id": "560211", "consignerId": 7702, "consignerName": "山西同煤物流有限公司",
-          "from": "大同市云冈区", "to": "石家庄市井陉矿区", "cargoType": "动力煤", "truckType": "半挂车" }
+          "from": "大同市云冈区", "to": "石家庄市井陉矿区", "cargoType": "动力煤", "truckType": ${truckType} }
       }`;
 
 export const MESSAGE_LIST: Readonly<Record<string, string>> = {
@@ -51,7 +67,8 @@ export const MESSAGE_LIST: Readonly<Record<string, string>> = {
     ] },
   { "date": "2024-03-11", "alias": "03月11日",
     "list": [
-      ${systemMsg('88002', '证件到期提醒#您的驾驶证将于30天后到期，请及时更新。', '"5"', '100001')}
+      ${systemMsg('88002', '证件到期提醒#您的驾驶证将于30天后到期，请及时更新。', '"5"', '100001')},
+      ${systemMsg('88001', '系统升级通知#今晚23:00停机维护', '2', '0')}
     ] }
 ]`,
   app_msg: `[
@@ -59,6 +76,11 @@ export const MESSAGE_LIST: Readonly<Record<string, string>> = {
     "list": [
       ${appMsg('90311', '您关注的货源有新的装车安排，请及时查看。', '1', '560211', '09:12')},
       ${appMsg('90307', '运单880231已卸货，请上传卸货磅单。', '2', '880231', '07:45')}
+    ] },
+  { "date": "2024-03-16", "alias": "03月16日",
+    "list": [
+      ${appMsg('90288', '货源变更通知#货主已更新装货时间，请留意。', '1', '560211', '16:30', '""', '2024-03-16')},
+      ${appMsg('90280', '运单提醒#运单879925已签收。', '', '879925', '11:05', 'null', '2024-03-16')}
     ] }
 ]`,
 };
