@@ -222,16 +222,8 @@ export class AddMemberDriverLicensePage extends Component<AddMemberDriverLicense
           tempfile1={this.frontFile}
           tempfile2={this.backFile}
           onFrontFile={(file) => {
-            if (file === null) {
-              this.frontFile = null;
-              return;
-            }
-            // A new picture is not the one that was refused: the view keeps it while it is read.
-            this.rebuild(() => {
-              this.frontFile = file;
-              this.ocrFailed = false;
-            });
-            this.ocr_face();
+            this.frontFile = file;
+            if (file !== null) this.ocr_face();
           }}
           onBackFile={(file) => {
             this.backFile = file;
