@@ -1,5 +1,6 @@
 // Session presets of the dev host; the sandbox accepts these tokens.
 import { certificatePerson } from '../sandbox/data/certification';
+import { REPAIR_SHOP_ZZ } from '../sandbox/data/market';
 
 export const SANDBOX_DOMAIN = import.meta.env.VITE_SANDBOX_DOMAIN ?? 'http://127.0.0.1:18080';
 export const SANDBOX_OTHER_DOMAIN = import.meta.env.VITE_SANDBOX_OTHER_DOMAIN ?? 'http://127.0.0.1:18081';
@@ -49,12 +50,27 @@ export const ROUTE_PRESETS: Array<{ label: string; route: string; args: Record<s
     args: { bid: '202311', month: '11', dateText: '2023.11.01-2023.11.30' },
   },
   { label: '安全中心', route: 'security_center_page', args: { mobile: '13937105678' } },
+  {
+    label: '维修店铺 · 记录',
+    route: 'repair_shop_detail_page',
+    args: { model: REPAIR_SHOP_ZZ, distance: '3.2' },
+  },
+  {
+    label: '维修店铺 · JSON 文本',
+    route: 'repair_shop_detail_page',
+    args: { model: JSON.stringify(REPAIR_SHOP_ZZ), distance: '3.2' },
+  },
+  { label: '维修订单', route: 'repair_order_list_page', args: {} },
+  { label: '加油订单', route: 'oil_order_list_page', args: {} },
+  { label: '消费账单', route: 'consumption_bill_page', args: {} },
   { label: '车队钱包（车主会话）', route: 'my_wallet_detail_page', args: {} },
   { label: '创建车队 · 王建国', route: 'create_motorcade', args: { name: '王建国' } },
   { label: '车辆认证 · 新车', route: 'add_truck', args: { isEdit: false, id: '' } },
   { label: '车辆认证 · 行驶证被驳回', route: 'add_truck', args: { isEdit: true, id: '66103' } },
   { label: '车辆认证 · 已认证', route: 'add_truck', args: { isEdit: true, id: '66101' } },
   { label: '车辆管理', route: 'manager_carlist_page', args: {} },
+  { label: '添加司机 · 新司机', route: 'dev_add_member_page', args: { step: 1, fromCache: false } },
+  { label: '添加司机 · 继续上次', route: 'dev_add_member_page', args: { step: 1, fromCache: true } },
   { label: '车辆详情 · 浙A8D326', route: 'car_detail', args: { id: '66201' } },
   { label: '加油记录 · 浙A8D326', route: 'add_oil_record_page', args: { carId: '66201' } },
   { label: '加入车队 · 协议（100451）', route: 'carteam_protocol', args: { id: '100451' } },

@@ -130,8 +130,21 @@ export class URL {
   static readonly USER_SELFIE_IMG = '/v1_3/user/get-selfie-img';
 
   // Help centre and sign-in activity
+  static readonly MESSAGE_HAS_NEW = '/v1_1/message/hasnew';
+  static readonly MESSAGE_LIST = '/v1_1/message/list';
+  /** On the second API host. */
+  static readonly GROUP_CHAT_LIST = '/api/visiter/grouplist';
   static readonly HELP_LIST = '/v1_2/help/list';
   static readonly ACTIVITY_INFO = '/v1_2/activity/info';
   static readonly ACTIVITY_SIGN_IN = '/v1_2/activity/sign-in';
   static readonly ACTIVITY_SELECT_LOCATION = '/v1_2/activity/select-location';
+
+  // Market: repair shops, repair and fuel orders, consumption bills
+  static readonly REPAIR_SHOP_DETAIL = '/v1_2/repair/shop-detail';
+  static readonly REPAIR_ORDER_LIST = '/v1_2/repair/order-list';
+  static readonly REPAIR_ORDER_INFO = '/v1_2/repair/order-info';
+  static readonly GASSTATION_REFUELING_LIST = '/v1_2/gasstation/refueling-list';
+  static readonly GASSTATION_REFUELING_INFO = '/v1_2/gasstation/refueling-info';
+  static readonly QUOTA_BILL = '/v1_2/quota/bill';
+  static readonly QUOTA_BILL_DETAIL = '/v1_2/quota/bill-detail';
 }

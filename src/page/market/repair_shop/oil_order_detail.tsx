@@ -1,0 +1,79 @@
+// A paid fuel order ("订单详情"): the station's facts, the litres and prices, the amount.
+import type { ReactNode } from 'react';
+import { NavigatorShell } from '../../../host/navigator_view';
+import { URL } from '../../../http/url';
+import { OilOrderDetail } from '../../../model/oil_order_model';
+import { QORBaseRequest } from '../../../Service/qor_base_request';
+import { LogUtil } from '../../../util/log_util';
+import { BaseState } from '../../base/base_state';
+import { h } from '../../base/screen_util';
+import { shown } from '../market_rules';
+import styles from './order_detail.module.css';
+import {
+  DetailCard,
+  LabelRow,
+  leaveOrderDetail,
+  OrderDetailFrame,
+  type OrderDetailProps,
+  PaidRow,
+} from './order_detail_parts';
+
+/** Route "oil_order_detail_page" {"orderID"}; pushed into the fuel list's navigator on iOS. */
+export function OilOrderDetailPage(props: OrderDetailProps) {
+  const widget = <OilOrderDetailWidget {...props} />;
+  if (!props.byRoute) return widget;
+  return (
+    <div className={styles.shell}>
+      <NavigatorShell home={widget} name="oil_order_detail_home" />
+    </div>
+  );
+}
+
+export default OilOrderDetailPage;
+
+export class OilOrderDetailWidget extends BaseState<OrderDetailProps> {
+  private detail: OilOrderDetail | null = null;
+
+  override loadData(): void {
+    this.loadDetail();
+  }
+
+  loadDetail(): void {
+    QORBaseRequest.get(URL.GASSTATION_REFUELING_INFO, {
+      context: this,
+      params: { id: this.props.orderID },
+      type: OilOrderDetail,
+    }).then(
+      (answer) => {
+        if (answer instanceof OilOrderDetail) this.setStateFn(() => (this.detail = answer));
+      },
+      (e: unknown) => LogUtil.d('refueling-info', e),
+    );
+  }
+
+  override getBuild(): ReactNode {
+    const d = this.detail;
+    return (
+      <OrderDetailFrame onBack={() => leaveOrderDetail(this.context, this.props.byRoute)}>
+        {d !== null && (
+          <div style={{ paddingTop: h(10) }}>
+            <DetailCard title="商家信息" height={215}>
+              <LabelRow label="订单编号" value={d.orderCode} />
+              <LabelRow label="油站名称" value={d.addr} ellipsis />
+              <LabelRow label="车牌号" value={d.plate} />
+              <LabelRow label="车主" value={d.ownerName} />
+              <LabelRow label="下单时间" value={d.addTime} />
+            </DetailCard>
+            <DetailCard title="订单信息" height={182}>
+              {/* The record has no fuel grade: the line stays without a value. */}
+              <LabelRow label="油号" value="" ellipsis />
+              <LabelRow label="平台价" value={`￥${shown(d.price)}`} />
+              <LabelRow label="加油升数" value={`${shown(d.volumn)}L`} />
+              <PaidRow amount={d.totalPrice} />
+            </DetailCard>
+          </div>
+        )}
+      </OrderDetailFrame>
+    );
+  }
+}

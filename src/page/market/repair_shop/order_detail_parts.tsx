@@ -1,0 +1,97 @@
+// What the repair and fuel order details share: the frame, the cards, the label rows.
+import type { ReactNode } from 'react';
+import { HostBridgeUtil } from '../../../host/host_bridge_util';
+import { leavePage } from '../../../host/navigation';
+import type { ModuleNavigator } from '../../../host/navigator';
+import { PageScaffold } from '../../../view/page_scaffold';
+import { h, sp, w } from '../../base/screen_util';
+import { shown } from '../market_rules';
+import styles from './order_detail.module.css';
+
+export interface OrderDetailProps {
+  orderID: string;
+  /** Opened by route through the host: it also closes through the host. */
+  byRoute: boolean;
+}
+
+/** Back from a detail: through the host when the host opened it, else as the system leaves. */
+export function leaveOrderDetail(nav: ModuleNavigator | null, byRoute: boolean): void {
+  if (byRoute) HostBridgeUtil.closePage();
+  else leavePage(nav);
+}
+
+export function OrderDetailFrame({ onBack, children }: { onBack: () => void; children: ReactNode }) {
+  return (
+    <PageScaffold title="订单详情" titleBgColor="#F7F7F7" background="#F7F7F7" onBack={onBack}>
+      {children}
+    </PageScaffold>
+  );
+}
+
+export function DetailCard({
+  title,
+  height,
+  children,
+  testId,
+}: {
+  title?: string;
+  height?: number;
+  children: ReactNode;
+  testId?: string;
+}) {
+  return (
+    <section
+      className={styles.card}
+      data-testid={testId}
+      style={{
+        height: height !== undefined ? h(height) : undefined,
+        margin: `0 ${w(10)}px ${h(10)}px`,
+        padding: w(15),
+        borderRadius: w(8),
+      }}
+    >
+      {title !== undefined && (
+        <div className={styles.heading} style={{ fontSize: sp(16), marginBottom: h(10) }}>
+          {title}
+        </div>
+      )}
+      {children}
+    </section>
+  );
+}
+
+export function LabelRow({
+  label,
+  value,
+  ellipsis,
+}: {
+  label: string;
+  value: string | null | undefined;
+  ellipsis?: boolean;
+}) {
+  return (
+    <div className={styles.labelRow} style={{ fontSize: sp(14) }}>
+      <span className={styles.label}>{label}</span>
+      <span
+        className={ellipsis ? styles.valueEllipsis : styles.value}
+        style={ellipsis ? { marginLeft: w(15) } : undefined}
+      >
+        {shown(value)}
+      </span>
+    </div>
+  );
+}
+
+export function PaidRow({ amount }: { amount: string | null | undefined }) {
+  return (
+    <div className={styles.paidRow} data-testid="paid-row">
+      <span style={{ fontSize: sp(14) }}>实付款：</span>
+      <span className={styles.red} style={{ fontSize: sp(14) }}>
+        ￥
+      </span>
+      <span className={styles.red} style={{ fontSize: sp(18) }}>
+        {shown(amount)}
+      </span>
+    </div>
+  );
+}
