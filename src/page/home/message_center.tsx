@@ -1,0 +1,275 @@
+// The message centre ("消息中心"): the system notices and the waybill helper with their counts,
+// then the group chats the user takes part in, kept current by the live channel while the page
+// is open.
+import type { ReactNode } from 'react';
+import { Config } from '../../config';
+import { CustomLoadingDialog } from '../../dialog/custom_loading_dialog';
+import { HostBridgeUtil } from '../../host/host_bridge_util';
+import { isTrueFlag, openPage } from '../../host/navigation';
+import { WillPopScope } from '../../host/navigator_view';
+import { URL } from '../../http/url';
+import { listOf } from '../../model/base/json_convert';
+import { MessageCenterModelEntity } from '../../model/message_center_model_entity';
+import { SourceGroupChatOfMessageModel } from '../../model/source_group_chat_of_message_model';
+import {
+  loggingCallbacks,
+  type RealtimeChannel,
+  type RealtimeClient,
+  type RealtimeEvent,
+  realtimeClient,
+} from '../../platform/realtime_client';
+import { QORBaseRequest } from '../../Service/qor_base_request';
+import { LatestLoad } from '../../util/latest_load';
+import { LogUtil } from '../../util/log_util';
+import { QorUtil } from '../../util/qor_util';
+import { nonEmpty } from '../../util/value_kinds';
+import { IconResView } from '../../view/icon_res_view';
+import { PageScaffold } from '../../view/page_scaffold';
+import { BaseState } from '../base/base_state';
+import { h, sp, w } from '../base/screen_util';
+import styles from './message_center.module.css';
+import {
+  applyChannelEvent,
+  CHANNEL_NAME,
+  destinationText,
+  groupChatArgs,
+  originText,
+  type SummaryRow,
+  summaryRows,
+} from './message_center_rules';
+
+const ROUTES = ['message_center_system_message', 'message_center_shipment_bill_helper'] as const;
+
+function Badge({ count }: { count: number }) {
+  if (count < 1) return null;
+  return (
+    <span className={styles.badge} style={{ fontSize: sp(12) }} data-testid="badge">
+      {count}
+    </span>
+  );
+}
+
+export class MessageCenter extends BaseState {
+  messageCenterModel: MessageCenterModelEntity | null = null;
+  groupList: SourceGroupChatOfMessageModel[] = [];
+  client: RealtimeClient | null = null;
+  channel: RealtimeChannel | null = null;
+
+  private readonly groupLoads = new LatestLoad();
+  // Starting and stopping run one after the other, so a stop never overtakes its start.
+  private channelSteps: Promise<void> = Promise.resolve();
+  private channelWanted = false;
+
+  override loadData(): void {
+    CustomLoadingDialog.show(this);
+    const groups = this.groupLoads.begin();
+    Promise.all([
+      QORBaseRequest.get(URL.MESSAGE_HAS_NEW, { type: MessageCenterModelEntity }),
+      QORBaseRequest.get(URL.GROUP_CHAT_LIST, {
+        otherDomain: QorUtil.instance.otherDomain ?? '',
+        type: listOf(SourceGroupChatOfMessageModel),
+      }),
+    ])
+      .then(([summary, list]) => {
+        if (!this.mounted) return;
+        if (summary instanceof MessageCenterModelEntity) this.messageCenterModel = summary;
+        if (Array.isArray(list) && this.groupLoads.isLatest(groups)) {
+          this.groupList = list;
+          if (list.length > 0) void this._connectWebSocket();
+        }
+        this.setStateFn();
+      })
+      // The request layer has told the user; the page keeps what it showed.
+      .catch(() => undefined)
+      .finally(() => CustomLoadingDialog.hide());
+  }
+
+  override dispose(): void {
+    LogUtil.d('dispose..................');
+    this.groupLoads.cancel();
+    void this._closeWebSocketConnect();
+  }
+
+  private _getGroupChatOfMessageInfo = (): void => {
+    const ticket = this.groupLoads.begin();
+    QORBaseRequest.get(URL.GROUP_CHAT_LIST, {
+      otherDomain: QorUtil.instance.otherDomain ?? '',
+      type: listOf(SourceGroupChatOfMessageModel),
+    })
+      .then((list) => {
+        if (!this.mounted || !this.groupLoads.isLatest(ticket) || !Array.isArray(list)) return;
+        this.setStateFn(() => {
+          this.groupList = list;
+        });
+      })
+      .catch(() => undefined);
+  };
+
+  private onEvent = (event: RealtimeEvent): void => {
+    LogUtil.d('onEvent: ', event);
+    if (!this.mounted || !this.channelWanted) return;
+    const outcome = applyChannelEvent(this.groupList, event);
+    if (outcome === 'refetch') this._getGroupChatOfMessageInfo();
+    else if (outcome === 'changed') this.setStateFn();
+  };
+
+  _connectWebSocket(): Promise<void> {
+    const apiKey = Config.channelAppKey;
+    const proxy = Config.channelRelay;
+    if (apiKey === null || proxy === null) {
+      LogUtil.d('live channel: no app key or relay in this build');
+      return Promise.resolve();
+    }
+    this.channelWanted = true;
+    this.channelSteps = this.channelSteps.then(async () => {
+      if (!this.channelWanted) return;
+      try {
+        const client = realtimeClient();
+        this.client = client;
+        void client.init({ apiKey, proxy, ...loggingCallbacks() }).catch((e) => LogUtil.d('init', e));
+        this.channel = await client.subscribe(CHANNEL_NAME, this.onEvent);
+        await client.connect();
+      } catch (e) {
+        LogUtil.d('live channel start failed', e);
+      }
+    });
+    return this.channelSteps;
+  }
+
+  _closeWebSocketConnect(): Promise<void> {
+    this.channelWanted = false;
+    this.channelSteps = this.channelSteps.then(async () => {
+      const client = this.client;
+      try {
+        if (client && this.channel) await client.unsubscribe(CHANNEL_NAME);
+        if (client) await client.disconnect();
+      } catch (e) {
+        LogUtil.d('live channel stop failed', e);
+      }
+      this.client = null;
+      this.channel = null;
+    });
+    return this.channelSteps;
+  }
+
+  private onBack = (): void => {
+    void this._closeWebSocketConnect();
+    HostBridgeUtil.closePage();
+  };
+
+  private onWillPop = (): boolean => {
+    void this._closeWebSocketConnect();
+    return true;
+  };
+
+  onClickToDetail(index: number): void {
+    const name = ROUTES[index];
+    if (name !== undefined) void openPage(this.context, name);
+  }
+
+  private onTapSummary(index: number, row: SummaryRow): void {
+    const appMsg = this.messageCenterModel?.appMsg;
+    if (index === 1 && row.count > 0 && appMsg) this.setStateFn(() => (appMsg.appMsgCount = 0));
+    this.onClickToDetail(index);
+  }
+
+  private onTapGroup(group: SourceGroupChatOfMessageModel): void {
+    HostBridgeUtil.openNativePage('source_group_chat_page', { paramsMap: groupChatArgs(group) })
+      .then((result) => {
+        if (this.mounted && isTrueFlag(result, 'need_refresh')) this._getGroupChatOfMessageInfo();
+      })
+      .catch(() => undefined);
+  }
+
+  private _buildMessageItemWidget(index: number, row: SummaryRow): ReactNode {
+    return (
+      <button
+        type="button"
+        key={row.title}
+        className={styles.summary}
+        style={{ height: h(80), padding: `0 ${w(15)}px` }}
+        onClick={() => this.onTapSummary(index, row)}
+      >
+        <IconResView path={`assets/${row.icon}.png`} width={w(50)} height={w(50)} />
+        <span className={styles.summaryTexts} style={{ marginLeft: w(10) }}>
+          <span className={styles.summaryTitle} style={{ fontSize: sp(16) }}>
+            {row.title}
+          </span>
+          <span className={styles.grey} style={{ fontSize: sp(14), marginTop: h(5) }}>
+            {row.subtitle}
+          </span>
+        </span>
+        <span className={styles.summaryEnd}>
+          <span className={styles.grey} style={{ fontSize: sp(14) }}>
+            {row.time}
+          </span>
+          <Badge count={row.count} />
+        </span>
+      </button>
+    );
+  }
+
+  private _buildGroupChatMessageItemWidget(group: SourceGroupChatOfMessageModel, index: number): ReactNode {
+    const unread = group.unreadNum ?? 0;
+    return (
+      <button
+        type="button"
+        key={`${group.gid}-${index}`}
+        className={styles.group}
+        style={{ padding: w(20) }}
+        data-testid={`group-${group.gid}`}
+        onClick={() => this.onTapGroup(group)}
+      >
+        <span className={styles.line}>
+          <span className={styles.groupTitle} style={{ fontSize: sp(16) }}>
+            群聊频道
+          </span>
+          <span className={styles.grey} style={{ fontSize: sp(14) }}>
+            {group.timestamp ?? ''}
+          </span>
+        </span>
+        {nonEmpty(group.content) && (
+          <span className={styles.line} style={{ marginTop: h(8) }}>
+            <span className={`${styles.grey} ${styles.ellipsis}`} style={{ fontSize: sp(14) }}>
+              {group.content}
+            </span>
+            <Badge count={unread} />
+          </span>
+        )}
+        <span className={styles.card} style={{ marginTop: h(10), padding: w(10), borderRadius: w(10) }}>
+          <span className={styles.place}>
+            <IconResView path="assets/ic_supply_load.png" width={w(20)} height={w(20)} />
+            <span style={{ fontSize: sp(18), marginLeft: w(5) }}>{originText(group)}</span>
+          </span>
+          <span style={{ paddingLeft: w(2) }}>
+            <IconResView path="assets/ic_point_gray.png" width={w(15)} height={w(15)} />
+          </span>
+          <span className={styles.place}>
+            <IconResView path="assets/ic_unload_cargo.png" width={w(20)} height={w(20)} />
+            <span style={{ fontSize: sp(18), marginLeft: w(5) }}>{destinationText(group)}</span>
+          </span>
+          <span className={styles.line} style={{ marginTop: h(8), fontSize: sp(14) }}>
+            <span className={styles.ellipsis}>货主：{group.name ?? ''}</span>
+            <span style={{ marginLeft: w(20), flex: 'none' }}>货物：{group.cargoType ?? ''}</span>
+          </span>
+        </span>
+      </button>
+    );
+  }
+
+  getBuild(): ReactNode {
+    const rows = summaryRows(this.messageCenterModel);
+    return (
+      <WillPopScope onWillPop={this.onWillPop}>
+        <PageScaffold title="消息中心" background="#FFFFFF" titleBgColor="#FFFFFF" onBack={this.onBack}>
+          <div className={styles.list} style={{ marginTop: h(10) }}>
+            {rows.map((row, i) => this._buildMessageItemWidget(i, row))}
+            {this.groupList.map((g, i) => this._buildGroupChatMessageItemWidget(g, i))}
+          </div>
+        </PageScaffold>
+      </WillPopScope>
+    );
+  }
+}
+
+export default MessageCenter;

@@ -1,0 +1,87 @@
+// What the system notices and the waybill helper share: their request, paging texts and back.
+import type { ReactNode } from 'react';
+import { HostBridgeUtil } from '../../host/host_bridge_util';
+import { popOrClose } from '../../host/navigation';
+import type { ModuleNavigator } from '../../host/navigator';
+import { Platform } from '../../host/platform';
+import { URL } from '../../http/url';
+import { listOf } from '../../model/base/json_convert';
+import { MessageCenterDetailModel } from '../../model/message_center_detail_model';
+import { QORBaseRequest } from '../../Service/qor_base_request';
+import { Utils } from '../../util/utils';
+import { PageScaffold } from '../../view/page_scaffold';
+import type { PageRows } from '../../view/paged_list';
+import styles from './message_list.module.css';
+
+export type MessageType = 'system_msg' | 'app_msg';
+
+export const HEADER_TEXTS = {
+  pulling: '下拉刷新',
+  canRelease: '松开后开始刷新',
+  refreshing: '正在刷新...',
+  complete: '刷新完成',
+};
+
+// Loading more only on a pull past the end.
+export const FOOTER = {
+  mode: 'pull' as const,
+  className: styles.footerText,
+  texts: {
+    pulling: '上拉加载更多',
+    canRelease: '松开后开始加载',
+    loading: '正在加载...',
+    loaded: '加载完成',
+    noMore: '没有更多内容了',
+  },
+};
+
+/**
+ * One page of messages as rows. An answer that is no list of date groups empties the list on a
+ * refresh and counts as a failure on a load-more (the same page is asked for again).
+ */
+export async function fetchMessagePage<R>(
+  context: object,
+  msgType: MessageType,
+  page: number,
+  kind: 'refresh' | 'more',
+  toRows: (groups: MessageCenterDetailModel[]) => R[],
+): Promise<PageRows<R> | null> {
+  const answer = await QORBaseRequest.get(URL.MESSAGE_LIST, {
+    context,
+    params: { msgType, page },
+    type: listOf(MessageCenterDetailModel),
+  });
+  if (Array.isArray(answer)) return { rows: toRows(answer), noMore: answer.length === 0 };
+  return kind === 'refresh' ? { rows: [], noMore: false } : null;
+}
+
+/** Back of both lists: the host closes the page on Android, the module pops it on iOS. */
+export function leaveMessageList(nav: ModuleNavigator | null): void {
+  if (Platform.isAndroid) HostBridgeUtil.closePage();
+  else if (Platform.isIOS) popOrClose(nav, '...');
+}
+
+/** The screen of both lists: the title bar and the list on grey. */
+export function MessageListScaffold({
+  title,
+  onBack,
+  children,
+}: {
+  title: string;
+  onBack: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <PageScaffold
+      title={title}
+      background="#F7F7F7"
+      titleBgColor="#F7F7F7"
+      onBack={onBack}
+      bodyStyle={{ overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
+    >
+      {children}
+    </PageScaffold>
+  );
+}
+
+export const noMessages = () => Utils.getNoData();

@@ -1,0 +1,103 @@
+// The system notices ("系统通知"): platform notices in date groups, each with its title and text;
+// a notice that leads somewhere shows "详情" and opens the host's page for it.
+import { Component, type ContextType, type ReactNode } from 'react';
+import { HostBridgeUtil } from '../../host/host_bridge_util';
+import { NavigatorContext } from '../../host/navigator_context';
+import type { MessageCenterDetailList } from '../../model/message_center_detail_model';
+import { IconResView } from '../../view/icon_res_view';
+import { PagedList } from '../../view/paged_list';
+import { RefreshList } from '../../view/refresh_list';
+import { h, initScreenUtil, sp, w } from '../base/screen_util';
+import {
+  FOOTER,
+  fetchMessagePage,
+  HEADER_TEXTS,
+  leaveMessageList,
+  MessageListScaffold,
+  noMessages,
+} from './message_list';
+import styles from './message_list.module.css';
+import { noticeLeads, noticeRows, splitMessage } from './message_list_rules';
+
+/** The page of route "message_center_system_message". */
+export function SystemMessagePage() {
+  return <SystemMessageHome />;
+}
+
+export default SystemMessagePage;
+
+export class SystemMessageHome extends Component {
+  static override contextType = NavigatorContext;
+  declare context: ContextType<typeof NavigatorContext>;
+
+  override render(): ReactNode {
+    initScreenUtil(375, 667);
+    return (
+      <MessageListScaffold title="系统通知" onBack={() => leaveMessageList(this.context)}>
+        <SystemMessageBody />
+      </MessageListScaffold>
+    );
+  }
+}
+
+export class SystemMessageBody extends Component {
+  private readonly list = new PagedList<MessageCenterDetailList>((page, kind) =>
+    fetchMessagePage(this, 'system_msg', page, kind, noticeRows),
+  );
+
+  override componentDidMount(): void {
+    void this.list.refresh();
+  }
+
+  override componentWillUnmount(): void {
+    this.list.dispose();
+  }
+
+  private onTap(m: MessageCenterDetailList): void {
+    if (!noticeLeads(m.redirFunc)) return;
+    void HostBridgeUtil.openNativePage('system_message_jump_page', {
+      paramsMap: { funcId: m.funcId ?? '', redirFunc: m.redirFunc ?? '' },
+    }).catch(() => undefined);
+  }
+
+  getItemWidget = (m: MessageCenterDetailList): ReactNode => {
+    const { title, text } = splitMessage(m.msgContent);
+    return (
+      <div
+        className={styles.card}
+        style={{ margin: `0 ${w(15)}px ${h(15)}px`, padding: w(15), borderRadius: w(10) }}
+        onClick={() => this.onTap(m)}
+      >
+        <span className={styles.title} style={{ fontSize: sp(18) }}>
+          {title}
+        </span>
+        <span className={styles.greyText} style={{ fontSize: sp(14), marginTop: h(15) }}>
+          {text}
+        </span>
+        <span className={styles.bottomLine} style={{ fontSize: sp(14), marginTop: h(10) }}>
+          <span>{m.pushTime ?? ''}</span>
+          {noticeLeads(m.redirFunc) && (
+            <span className={styles.more}>
+              详情
+              <IconResView path="assets/ic_arrow_right_gray.png" width={w(20)} height={w(20)} />
+            </span>
+          )}
+        </span>
+      </div>
+    );
+  };
+
+  override render(): ReactNode {
+    return (
+      <RefreshList
+        className={styles.list}
+        contentClassName={styles.systemRows}
+        list={this.list}
+        header={HEADER_TEXTS}
+        footer={FOOTER}
+        renderRow={this.getItemWidget}
+        empty={noMessages()}
+      />
+    );
+  }
+}

@@ -1,0 +1,156 @@
+// The realtime channel client: the platform's channel service speaks the Pusher Channels
+// protocol. One instance serves the whole module; pages reach it through `realtimeClient()`, and
+// tests put an in-memory client in its place (`setRealtimeClient`).
+import Pusher, { type Channel } from 'pusher-js';
+import { LogUtil } from '../util/log_util';
+
+/** One event of a subscribed channel; `data` is usually text (JSON), or what the client decoded. */
+export interface RealtimeEvent {
+  channelName: string;
+  eventName: string;
+  data: unknown;
+}
+
+export type RealtimeEventHandler = (event: RealtimeEvent) => void;
+
+export interface RealtimeInit {
+  apiKey: string;
+  /** The relay as "host:port". */
+  proxy: string;
+  onError: (message: string, code: number | null, error: unknown) => void;
+  onSubscriptionError: (message: string, error: unknown) => void;
+  onSubscriptionSucceeded: (channelName: string, data: unknown) => void;
+}
+
+/** What a subscription gives back. */
+export interface RealtimeChannel {
+  readonly channelName: string;
+}
+
+export interface RealtimeClient {
+  init(settings: RealtimeInit): Promise<void>;
+  subscribe(channelName: string, onEvent: RealtimeEventHandler): Promise<RealtimeChannel>;
+  connect(): Promise<void>;
+  unsubscribe(channelName: string): Promise<void>;
+  disconnect(): Promise<void>;
+}
+
+/** Host and port of a "host:port" relay; none when it is not one. */
+export function relayParts(proxy: string): { host: string; port: number } | null {
+  const m = /^([^\s:/]+):(\d{1,5})$/.exec(proxy.trim());
+  if (!m) return null;
+  const port = Number(m[2]);
+  return port > 0 && port <= 65535 ? { host: m[1], port } : null;
+}
+
+/** A relay on this machine (the sandbox's) speaks plain WebSocket; any other only over TLS. */
+function isLoopback(host: string): boolean {
+  return host === 'localhost' || host === '127.0.0.1' || host === '[::1]';
+}
+
+function messageOf(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'object' && error !== null) {
+    const e = error as { error?: { data?: { message?: unknown } }; type?: unknown };
+    const message = e.error?.data?.message ?? e.type;
+    if (typeof message === 'string') return message;
+  }
+  return String(error);
+}
+
+function codeOf(error: unknown): number | null {
+  const code = (error as { error?: { data?: { code?: unknown } } } | null)?.error?.data?.code;
+  return typeof code === 'number' ? code : null;
+}
+
+/** The client over pusher-js. */
+export class PusherRealtimeClient implements RealtimeClient {
+  private pusher: Pusher | null = null;
+  private settings: RealtimeInit | null = null;
+
+  async init(settings: RealtimeInit): Promise<void> {
+    const relay = relayParts(settings.proxy);
+    if (!relay) throw new Error(`not a relay address: ${settings.proxy}`);
+    // A new start replaces the connection of the one before.
+    this.pusher?.disconnect();
+    this.settings = settings;
+    const tls = !isLoopback(relay.host);
+    const pusher = new Pusher(settings.apiKey, {
+      cluster: '',
+      wsHost: relay.host,
+      wsPort: relay.port,
+      wssPort: relay.port,
+      forceTLS: tls,
+      // The relay is reached by connect(), as the interface orders it.
+      enabledTransports: tls ? ['wss'] : ['ws'],
+    });
+    pusher.disconnect();
+    pusher.connection.bind('error', (error: unknown) =>
+      settings.onError(messageOf(error), codeOf(error), error),
+    );
+    this.pusher = pusher;
+  }
+
+  async subscribe(channelName: string, onEvent: RealtimeEventHandler): Promise<RealtimeChannel> {
+    const pusher = this.requirePusher();
+    const settings = this.settings;
+    const channel: Channel = pusher.subscribe(channelName);
+    channel.unbind();
+    channel.bind('pusher:subscription_succeeded', (data: unknown) =>
+      settings?.onSubscriptionSucceeded(channelName, data),
+    );
+    channel.bind('pusher:subscription_error', (error: unknown) =>
+      settings?.onSubscriptionError(messageOf(error), error),
+    );
+    channel.bind_global((eventName: string, data: unknown) => {
+      if (eventName.startsWith('pusher:') || eventName.startsWith('pusher_internal:')) return;
+      onEvent({ channelName, eventName, data });
+    });
+    return { channelName };
+  }
+
+  async connect(): Promise<void> {
+    this.requirePusher().connect();
+  }
+
+  async unsubscribe(channelName: string): Promise<void> {
+    this.pusher?.unsubscribe(channelName);
+  }
+
+  async disconnect(): Promise<void> {
+    this.pusher?.disconnect();
+  }
+
+  private requirePusher(): Pusher {
+    if (!this.pusher) throw new Error('the realtime client is not initialised');
+    return this.pusher;
+  }
+}
+
+let current: RealtimeClient | null = null;
+
+/** The module's one client, made on first use. */
+export function realtimeClient(): RealtimeClient {
+  current ??= new PusherRealtimeClient();
+  return current;
+}
+
+/** Puts a client in place of the module's (tests); none makes a new one on next use. */
+export function setRealtimeClient(client: RealtimeClient | null): void {
+  current = client;
+}
+
+/** Writes the client's callbacks to the debug log, as the message centre wants them. */
+export function loggingCallbacks(): Pick<
+  RealtimeInit,
+  'onError' | 'onSubscriptionError' | 'onSubscriptionSucceeded'
+> {
+  return {
+    onError: (message, code, error) =>
+      LogUtil.d(`onError: ${message} code: ${code} exception: ${messageOf(error)}`),
+    onSubscriptionError: (message, error) =>
+      LogUtil.d(`onSubscriptionError: ${message} Exception: ${messageOf(error)}`),
+    onSubscriptionSucceeded: (channelName, data) =>
+      LogUtil.d(`onSubscriptionSucceeded: ${channelName} data: ${JSON.stringify(data)}`),
+  };
+}
