@@ -72,6 +72,10 @@ export class URL {
   static readonly CANCEL_SHIPMENT = '/owner/application/cancel';
   static readonly REPLACE_DRIVER_LIST = '/v1_2/application/driver-list';
   static readonly EDIT_DRIVER = '/v1_2/application/edit-driver';
+  static readonly ARRIVE_ORIGIN = '/v1_1/user/application/arrive-origin';
+  static readonly EPIDEMIC_INFO = '/owner/application/epidemic-info';
+  static readonly EPIDEMIC_UPLOAD_IMG = '/owner/application/epidemic-upload-img';
+  static readonly NUCLEIC_COURSE = '/v1_3/help/nucleic-course';
 
   // Waybill lists: history with its cargo types, overdue waybills, pending handovers
   static readonly CARGO_TYPE = '/v1/owner/application/cargo-type';
