@@ -8,11 +8,11 @@
 // Rules (see route_args.ts): plainRoute = none; a.mapTested(); a.map(); a.text(k); a.textForm(k);
 // a.textFormOrEmpty(k); a.intFromTextForm(k); a.bool(k); a.int(k); a.real(k); a.record(k, Class);
 // fixed values are literals in the props; a.print(prefix) first where the row prints.
-import { ShipmentDetailModel } from '../model/shipment_detail_model';
+import type { ShipmentDetailModel } from '../model/shipment_detail_model';
 import { prefetchPage } from '../page/base/base_state';
 import { LogUtil } from '../util/log_util';
 import { lazyModule, lazyPage } from './lazy_page';
-import { plainRoute, type RouteBuilder, route } from './route_args';
+import { plainRoute, RouteArgError, type RouteArgs, type RouteBuilder, route } from './route_args';
 
 const SourceApplyResultPage = lazyPage(() => import('../page/orders/source_apply_result_page'));
 // The source and the person record are asked for as soon as the route is known.
@@ -24,6 +24,15 @@ const SourceDetailPage = lazyPage(() => import('../page/source/source_detail_pag
 const SelectSourceAddress = lazyPage(() => import('../page/source/source_select_address_page'));
 const ShipmentDetailPage = lazyPage(() => import('../page/source/shipment_detail_page'));
 const TruckMonitorPage = lazyPage(() => import('../page/source/truck_monitor_page'));
+// The waybill record by its type name: importing its class here would pull the records into the
+// entry chunk, which the first paint loads.
+function waybillRecord(a: RouteArgs, key: string): ShipmentDetailModel | null {
+  const v = a.map()?.[key];
+  if (v === undefined || v === null) return null;
+  if ((v as { typeName?: unknown }).typeName !== 'ShipmentDetailModel')
+    throw new RouteArgError('record', `"${key}" is not a ShipmentDetailModel`);
+  return v as ShipmentDetailModel;
+}
 const AccountingCenterPage = lazyPage(() => import('../page/accounting_center/accounting_center_page'));
 const HistoryShipmentPage = lazyPage(() => import('../page/source/history_shipment_page'));
 const CarriageStayDetailWidget = lazyPage(() => import('../page/source/carriage_stay_detail_widget'));
@@ -185,7 +194,7 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
     }),
   ],
   ['wallet_no_bank_page', plainRoute(WalletNoBankPage)],
-  ['truck_monitor_page', route(TruckMonitorPage, (a) => ({ model: a.record('model', ShipmentDetailModel) }))],
+  ['truck_monitor_page', route(TruckMonitorPage, (a) => ({ model: waybillRecord(a, 'model') }))],
   ['banner_detail_page', route(BannerImageDetailPage, (a) => ({ url: a.text('url') }))],
   ['accounting_detail_page', plainRoute(AccountingCenterPage)],
   // 54 ['manager_driverlist_page', plainRoute(CarteamDriverList)],

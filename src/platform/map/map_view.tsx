@@ -1,5 +1,6 @@
 // The module's map view: the AMap JS API when a key is set and the SDK loads, otherwise the
 // stand-in, which draws the same markers and lines.
+import loaderUrl from '@amap/amap-jsapi-loader/dist/index.js?url';
 import { useEffect, useState } from 'react';
 import { Platform } from '../../host/platform';
 import { LogUtil } from '../../util/log_util';
@@ -12,10 +13,30 @@ export function keyOfRunningSystem(key: AMapApiKey): string {
   return Platform.isAndroid ? key.androidKey : key.iosKey;
 }
 
+interface AMapLoader {
+  load(options: { key: string; version: string }): Promise<unknown>;
+}
+
+// The loader is a UMD script: run as a plain script it sets `AMapLoader` on the window. Bundled as
+// a module it would bring the bundler's CommonJS helpers into a chunk that the entry then imports.
+function loaderScript(): Promise<AMapLoader> {
+  return new Promise((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = loaderUrl;
+    script.onload = () => {
+      const loader = (window as { AMapLoader?: AMapLoader }).AMapLoader;
+      if (loader) resolve(loader);
+      else reject(new Error('no AMapLoader'));
+    };
+    script.onerror = () => reject(new Error('the map loader did not load'));
+    document.head.appendChild(script);
+  });
+}
+
 let sdkLoad: Promise<AMapNamespace | null> | null = null;
 
 function loadSdk(key: string): Promise<AMapNamespace | null> {
-  sdkLoad ??= import('@amap/amap-jsapi-loader')
+  sdkLoad ??= loaderScript()
     .then((loader) => loader.load({ key, version: '2.0' }) as Promise<AMapNamespace>)
     .catch((e: unknown) => {
       LogUtil.d('map SDK did not load', String(e));
