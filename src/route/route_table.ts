@@ -29,7 +29,7 @@ const TruckMonitorPage = lazyPage(() => import('../page/source/truck_monitor_pag
 function waybillRecord(a: RouteArgs, key: string): ShipmentDetailModel | null {
   const v = a.map()?.[key];
   if (v === undefined || v === null) return null;
-  if ((v as { typeName?: unknown }).typeName !== 'ShipmentDetailModel')
+  if ((v as { constructor?: { typeName?: unknown } }).constructor?.typeName !== 'ShipmentDetailModel')
     throw new RouteArgError('record', `"${key}" is not a ShipmentDetailModel`);
   return v as ShipmentDetailModel;
 }

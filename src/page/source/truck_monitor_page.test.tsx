@@ -7,6 +7,7 @@ import { toastText, waitForNoToast, withSandboxSession } from '../../http/http_t
 import { jsonDecode } from '../../http/json_codec';
 import { ShipmentDetailModel } from '../../model/shipment_detail_model';
 import type { MapController, MapViewProps } from '../../platform/map/map_types';
+import { routeFactory } from '../../route/route_factory';
 import { showPage } from '../../test/show_page';
 import { GpsUtil } from '../../util/map_util';
 import { ToastUtil } from '../../util/toast_util';
@@ -112,5 +113,25 @@ describe('answers that draw nothing', () => {
     expect(controller.fitBounds).not.toHaveBeenCalled();
     expect(markerCount()).toBe(0);
     expect(screen.getByText('累计耗时').nextSibling?.textContent).toBe('');
+  });
+});
+
+describe('the route "truck_monitor_page"', () => {
+  const byRoute = (args: Record<string, unknown>) => {
+    const route = routeFactory({ name: 'truck_monitor_page', arguments: args });
+    if (!route) throw new Error('no route');
+    return showPage(route.builder(), 'truck_monitor_page');
+  };
+
+  it('opens the monitor with a waybill record', async () => {
+    byRoute({ model: waybill });
+    expect(await screen.findByText('车辆监控')).toBeTruthy();
+    await waitFor(() => expect(markerCount()).toBe(3));
+  });
+
+  it('refuses a plain map in place of the record', async () => {
+    byRoute({ model: { id: '78104', statusText: '运输中' } });
+    expect(await screen.findByText('页面参数错误')).toBeTruthy();
+    expect(await env.api.requests(MONITOR)).toEqual([]);
   });
 });
