@@ -93,8 +93,9 @@ export class LocationService {
     return (await this.ask(LOCATION_EVENTS.openSettings, {}, ANSWER_TIMEOUT_MS)).result === true;
   }
 
+  /** Without a host the browser decides by itself when a position is asked for: on. */
   async isLocationServiceEnabled(): Promise<boolean> {
-    if (!this.hasHost()) return this.geolocation !== null;
+    if (!this.hasHost()) return true;
     return (await this.ask(LOCATION_EVENTS.serviceEnabled, {}, ANSWER_TIMEOUT_MS)).enabled === true;
   }
 

@@ -23,6 +23,7 @@ const SourceDetailPage = lazyPage(() => import('../page/source/source_detail_pag
 });
 const SelectSourceAddress = lazyPage(() => import('../page/source/source_select_address_page'));
 const ShipmentDetailPage = lazyPage(() => import('../page/source/shipment_detail_page'));
+const UploadAcidPageWidget = lazyPage(() => import('../page/source/upload_acid_page_widget'));
 const TruckMonitorPage = lazyPage(() => import('../page/source/truck_monitor_page'));
 // The waybill record by its type name: importing its class here would pull the records into the
 // entry chunk, which the first paint loads.
@@ -65,12 +66,22 @@ const MergeAccountFaceAuthFailPage = lazyPage(
 const NewPhoneVerificationCodePage = lazyPage(
   () => import('../page/merge_accounts/new_phone_verification_code_page'),
 );
+const RepairShopDetailPage = lazyPage(() => import('../page/market/repair_shop/repair_shop_detail_page'));
+const RepairOrderListPage = lazyPage(() => import('../page/market/repair_shop/repair_order_list'));
+const OilOrderListPage = lazyPage(() => import('../page/market/repair_shop/oil_order_list'));
+const RepairOrderDetailPage = lazyPage(() => import('../page/market/repair_shop/repair_order_detail'));
+const OilOrderDetailPage = lazyPage(() => import('../page/market/repair_shop/oil_order_detail'));
+const ConsumptionBillPage = lazyPage(() => import('../page/market/pay/consumption_bill_page'));
+const ConsumptionDetailPage = lazyPage(() => import('../page/market/pay/consumption_detail_page'));
 const SecurityCenter = lazyPage(() => import('../page/security/security_center'));
 const ChangeMobile = lazyPage(() => import('../page/security/change_mobile'));
 const InputMobile = lazyPage(() => import('../page/security/input_mobile'));
 const InputVerityCode = lazyPage(() => import('../page/security/input_verity_code'));
 const ChangeResult = lazyPage(() => import('../page/security/change_result'));
 const TarvoCertificationListPage = lazyPage(() => import('../page/person/tarvo_certification_list_page'));
+const MessageCenter = lazyPage(() => import('../page/home/message_center'));
+const SystemMessagePage = lazyPage(() => import('../page/home/system_message_page'));
+const ShipmentBillHelperPage = lazyPage(() => import('../page/home/shipment_bill_helper_page'));
 const SignInRulePage = lazyPage(() => import('../page/sign_in/sign_in_rule_page'));
 const HelpCenterPage = lazyPage(() => import('../page/help_center/help_center_page'));
 const HelpDetailPage = lazyPage(() => import('../page/help_center/help_detail_page'));
@@ -97,9 +108,9 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['add_oil_record_page', route(OilRecordPage, (a) => ({ arguments: a.map() }))],
   ['my_wallet_detail_page', route(MyWalletDetailPage, (a) => ({ arguments: a.map() }))],
   ['my_wallet_profit_and_loss_details_page', plainRoute(ProfitAndLossDetails)],
-  // 5  ['message_center', plainRoute(MessageCenter)],
-  // 6  ['message_center_system_message', plainRoute(SystemMessagePage)],
-  // 7  ['message_center_shipment_bill_helper', plainRoute(ShipmentBillHelperPage)],
+  ['message_center', plainRoute(MessageCenter)],
+  ['message_center_system_message', plainRoute(SystemMessagePage)],
+  ['message_center_shipment_bill_helper', plainRoute(ShipmentBillHelperPage)],
   [
     'evaluation_list_page',
     route(EvaluationListPage, (a) => {
@@ -154,13 +165,37 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
     route(QualificationCertificateAuthPage, (a) => ({ arguments: a.map(), forAnotherPerson: false })),
   ],
   ['carteam_protocol', route(CarteamProtocol, (a) => ({ id: a.text('id') }))],
-  // 33 ['repair_shop_detail_page', route(RepairShopDetailPage, (a) => ({ arguments: a.map() }))],
-  // 34 ['consumption_bill_page', plainRoute(ConsumptionBillPage)],
-  // 35 ['consumption_detail_page', route(ConsumptionDetailPage, (a) => ({ date: a.text('date') }))],
-  // 36 ['oil_order_detail_page', route(OilOrderDetailPage, (a) => { a.print('OIL_ORDER_DETAIL_PAGE:------>'); return { orderID: a.textForm('orderID'), byRoute: true }; })],
-  // 37 ['oil_order_list_page', route(OilOrderListPage, (a) => { a.mapTested(); return {}; })],
-  // 38 ['repair_order_list_page', route(RepairOrderListPage, (a) => { a.mapTested(); return {}; })],
-  // 39 ['repair_order_detail_page', route(RepairOrderDetailPage, (a) => { a.print('REPAIR_ORDER_DETAIL_PAGE:------>'); return { orderID: a.textForm('orderID'), byRoute: true }; })],
+  ['repair_shop_detail_page', route(RepairShopDetailPage, (a) => ({ arguments: a.map() }))],
+  ['consumption_bill_page', plainRoute(ConsumptionBillPage)],
+  ['consumption_detail_page', route(ConsumptionDetailPage, (a) => ({ date: a.text('date') }))],
+  [
+    'oil_order_detail_page',
+    route(OilOrderDetailPage, (a) => {
+      a.print('OIL_ORDER_DETAIL_PAGE:------>');
+      return { orderID: a.textForm('orderID'), byRoute: true };
+    }),
+  ],
+  [
+    'oil_order_list_page',
+    route(OilOrderListPage, (a) => {
+      a.mapTested();
+      return {};
+    }),
+  ],
+  [
+    'repair_order_list_page',
+    route(RepairOrderListPage, (a) => {
+      a.mapTested();
+      return {};
+    }),
+  ],
+  [
+    'repair_order_detail_page',
+    route(RepairOrderDetailPage, (a) => {
+      a.print('REPAIR_ORDER_DETAIL_PAGE:------>');
+      return { orderID: a.textForm('orderID'), byRoute: true };
+    }),
+  ],
   ['open_ping_an_wallet', route(OpenWalletPage, (a) => ({ mobile: a.text('mobile') }))],
   ['wallet_page_ping_an', plainRoute(MyWalletPingAnPage)],
   [
@@ -239,7 +274,20 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
     }),
   ],
   ['shipment_timeout_warning_page', plainRoute(ShipmentTimeoutWarningPage)],
-  // 64 ['upload_acid_page', route(UploadAcidPageWidget, (a) => { a.print('参数:'); return { userId: a.textForm('userId'), healthCode: a.intFromTextForm('healthCode'), travelCard: a.intFromTextForm('travelCard'), nucleicAcid: a.intFromTextForm('nucleicAcid'), selfInspection: a.intFromTextForm('selfInspection'), fromRoute: true }; })],
+  [
+    'upload_acid_page',
+    route(UploadAcidPageWidget, (a) => {
+      a.print('参数:');
+      return {
+        userId: a.textForm('userId'),
+        healthCode: a.intFromTextForm('healthCode'),
+        travelCard: a.intFromTextForm('travelCard'),
+        nucleicAcid: a.intFromTextForm('nucleicAcid'),
+        selfInspection: a.intFromTextForm('selfInspection'),
+        fromRoute: true,
+      };
+    }),
+  ],
   [
     'tarvo_certification_list_page',
     route(TarvoCertificationListPage, (a) => ({

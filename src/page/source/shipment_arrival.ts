@@ -37,6 +37,8 @@ const AMAP_OPTIONS: AMapLocationOption = {
 interface Overlays {
   gpsDialog: DialogRoute | null;
   sheet: DialogRoute | null;
+  /** The loading overlay shown while a position is awaited. */
+  locating: boolean;
 }
 
 const overlaysOf = new WeakMap<ShipmentDetailPage, Overlays>();
@@ -44,7 +46,7 @@ const overlaysOf = new WeakMap<ShipmentDetailPage, Overlays>();
 function overlays(page: ShipmentDetailPage): Overlays {
   let o = overlaysOf.get(page);
   if (!o) {
-    o = { gpsDialog: null, sheet: null };
+    o = { gpsDialog: null, sheet: null, locating: false };
     overlaysOf.set(page, o);
   }
   return o;
@@ -54,7 +56,7 @@ function overlays(page: ShipmentDetailPage): Overlays {
 export function initArrivalEvents(page: ShipmentDetailPage): () => void {
   const stopResults = locationService.onLocationChanged((result) => {
     if (!page.mounted) return;
-    CustomLoadingDialog.hide();
+    hideLocating(page);
     if (Object.keys(result).length === 0) return;
     LogUtil.d(String(result.latitude), '------', String(result.longitude));
     const position = amapPosition(result);
@@ -65,6 +67,8 @@ export function initArrivalEvents(page: ShipmentDetailPage): () => void {
     locationService.stopLocation();
     page.serviceStatusSubscription?.();
     page.serviceStatusSubscription = null;
+    // A position still awaited must not leave its overlay over the page below.
+    hideLocating(page);
     const o = overlays(page);
     o.gpsDialog?.pop();
     o.sheet?.pop();
@@ -132,21 +136,35 @@ function locate(page: ShipmentDetailPage): void {
   if (Platform.isAndroid) {
     locationService.setLocationOption(AMAP_OPTIONS);
     locationService.startLocation();
-    CustomLoadingDialog.show(page);
+    showLocating(page);
     return;
   }
-  CustomLoadingDialog.show(page);
+  showLocating(page);
   locationService.getCurrentPosition(CURRENT_POSITION_LIMIT_MS).then(
     (position) => {
-      CustomLoadingDialog.hide();
+      hideLocating(page);
       if (page.mounted) storePosition(page, position);
     },
     async () => {
-      CustomLoadingDialog.hide();
+      hideLocating(page);
       const last = await locationService.getLastKnownPosition().catch(() => null);
       if (last && page.mounted) storePosition(page, last);
     },
   );
+}
+
+function showLocating(page: ShipmentDetailPage): void {
+  const o = overlays(page);
+  if (o.locating) return;
+  o.locating = true;
+  CustomLoadingDialog.show(page);
+}
+
+function hideLocating(page: ShipmentDetailPage): void {
+  const o = overlaysOf.get(page);
+  if (!o?.locating) return;
+  o.locating = false;
+  CustomLoadingDialog.hide();
 }
 
 function storePosition(page: ShipmentDetailPage, position: GeoPosition): void {

@@ -1,5 +1,5 @@
-// Pages the waybill page opens that are built elsewhere: the epidemic-proof upload and the truck
-// monitor. Until the upload lands, it opens nothing and completes without a result.
+// Pages the waybill page opens that live in chunks of their own: the epidemic-proof upload and the
+// truck monitor.
 import { createElement } from 'react';
 import { pushPage } from '../../host/navigation';
 import type { ShipmentDetailModel } from '../../model/shipment_detail_model';
@@ -17,9 +17,17 @@ export interface UploadAcidArgs {
 }
 
 /** Pushes the proof upload; completes with what it hands back ({"need_refresh": true} after one). */
-export function pushUploadAcidPage(_page: ShipmentDetailPage, _args: UploadAcidArgs): Promise<unknown> {
-  return Promise.resolve(undefined);
+export function pushUploadAcidPage(page: ShipmentDetailPage, args: UploadAcidArgs): Promise<unknown> {
+  return uploadAcid((m) =>
+    pushPage(page.context, createElement(m.UploadAcidPageWidget, args), 'upload_acid_page'),
+  ).catch((e: unknown) => {
+    LogUtil.d('proof upload did not load', String(e));
+    ToastUtil.showToast('连接异常');
+    return undefined;
+  });
 }
+
+const uploadAcid = lazyModule(() => import('./upload_acid_page_widget'));
 
 const truckMonitor = lazyModule(() => import('./truck_monitor_page'));
 
