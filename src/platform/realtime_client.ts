@@ -118,7 +118,12 @@ export class PusherRealtimeClient implements RealtimeClient {
   }
 
   async disconnect(): Promise<void> {
-    this.pusher?.disconnect();
+    const pusher = this.pusher;
+    if (!pusher) return;
+    // pusher-js sends each frame on a zero timer: a disconnect at once would drop the
+    // unsubscribe just sent, so the relay would never learn of it.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    pusher.disconnect();
   }
 
   private requirePusher(): Pusher {
