@@ -59,6 +59,9 @@ export class URL {
 
   // Fleet trucks: one truck, the truck form and deleting a truck
   static readonly TRUCK_LIST = '/v1_2/owner/team/truck-list';
+  static readonly TEAM_DRIVER_LIST = '/v1_2/owner/team/driver-list';
+  static readonly TEAM_MEMBERS = '/v1_2/team/members';
+  static readonly FLEET_KICK_OUT = '/v1/owner/fleet/kick-out';
   static readonly TRUCK_VIEW = '/v1/owner/fleet/truck-view';
   static readonly ADD_TRUCK = '/v1/owner/fleet/add-truck';
   static readonly TRUCK_DEL = '/v1/owner/fleet/truck-del';

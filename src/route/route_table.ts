@@ -94,6 +94,7 @@ const CreateCarTeamPage = lazyPage(() => import('../page/carteam/create_carteam'
 const CarteamProtocol = lazyPage(() => import('../page/carteam/carteam_protocol_join'));
 const AddTruck = lazyPage(() => import('../page/carteam/add_truck_page'));
 const CarteamManagerCarList = lazyPage(() => import('../page/carteam/carteam_manager_carlist'));
+const CarteamDriverList = lazyPage(() => import('../page/carteam/carteam_driver_list'));
 const CarDetail = lazyPage(() => import('../page/carteam/car_detail_page'));
 const OilRecordPage = lazyPage(() => import('../page/source/oil_record_page'));
 const CarteamInfoPage = lazyPage(() => import('../page/carteam/carteam_info'));
@@ -131,7 +132,14 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
       return {};
     }),
   ],
-  // 14 ['manager_driverlist_page', route(CarteamDriverList, (a) => { a.mapTested(); return {}; })],  (replaced by 54)
+  // Replaced by the second row of the same name below.
+  [
+    'manager_driverlist_page',
+    route(CarteamDriverList, (a) => {
+      a.mapTested();
+      return {};
+    }),
+  ],
   [
     'person_idcard_page',
     route(PersonIDCardAuthPage, (a) => ({ arguments: a.map(), forAnotherPerson: false })),
@@ -232,7 +240,7 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['truck_monitor_page', route(TruckMonitorPage, (a) => ({ model: waybillRecord(a, 'model') }))],
   ['banner_detail_page', route(BannerImageDetailPage, (a) => ({ url: a.text('url') }))],
   ['accounting_detail_page', plainRoute(AccountingCenterPage)],
-  // 54 ['manager_driverlist_page', plainRoute(CarteamDriverList)],
+  ['manager_driverlist_page', plainRoute(CarteamDriverList)],
   [
     'person_setting_page',
     route(PersonSettingPage, (a) => {

@@ -1,0 +1,449 @@
+// The car team's members ("成员管理") in three sections, filtered by name while the user types; a
+// member opens the detail, the add icon the add-member wizard, and on Android a new member's
+// signature is confirmed here.
+import { Component, type ContextType, createRef, type ReactNode } from 'react';
+import { assetUrl } from '../../assets';
+import { AddDriverDialog } from '../../dialog/add_driver_dialog';
+import { showDialogRoute } from '../../dialog/dialog_route';
+import { QorSimpleDialog } from '../../dialog/qor_simple_dialog';
+import { AddMemberEleSignEventModel } from '../../event/add_member_ele_sign_event_model';
+import { AddMemberEvent } from '../../event/add_member_event';
+import { hostBridge } from '../../host/host_bridge';
+import { HostBridgeUtil } from '../../host/host_bridge_util';
+import { isTrueFlag, pushPage } from '../../host/navigation';
+import { NavigatorContext } from '../../host/navigator_context';
+import { NavigatorShell } from '../../host/navigator_view';
+import { Platform } from '../../host/platform';
+import { UploadFile } from '../../http/http_request';
+import { URL } from '../../http/url';
+import type { PersonModel } from '../../model/person_model';
+import { PersonModelEntity } from '../../model/person_model_entity';
+import { hostFiles } from '../../platform/host_file';
+import { urlLauncher } from '../../platform/url_launcher';
+import { lazyModule, lazyPage } from '../../route/lazy_page';
+import { PersonRequest } from '../../Service/person_request';
+import { QORBaseRequest } from '../../Service/qor_base_request';
+import { ActOnce } from '../../util/act_once';
+import { onBusEvent } from '../../util/event_bus_utils';
+import { LogUtil } from '../../util/log_util';
+import { QorUtil } from '../../util/qor_util';
+import { ToastUtil } from '../../util/toast_util';
+import { Utils } from '../../util/utils';
+import { isMap, nonEmpty } from '../../util/value_kinds';
+import { NetWorkImageWidget } from '../../view/net_work_image_widget';
+import { PageScaffold } from '../../view/page_scaffold';
+import { PagedList } from '../../view/paged_list';
+import { RefreshList } from '../../view/refresh_list';
+import { shownRows } from '../../view/sectioned_list';
+import { AddMemberCache } from '../add_member/add_member_cache';
+import { afterFirstPaint } from '../base/base_state';
+import { h, initScreenUtil, sp, w } from '../base/screen_util';
+import styles from './carteam_driver_list.module.css';
+import {
+  hasStoredMember,
+  isCarrying,
+  type MemberRow,
+  memberBadge,
+  memberRowsOf,
+  memberStatus,
+  nameOf,
+  opensMember,
+  telUrl,
+} from './carteam_driver_list_rules';
+
+const AddMemberIdCardPage = lazyPage(() => import('../add_member/add_member_id_card_page'));
+const DriverDetail = lazyPage(() => import('./driver_detail'));
+const takeDialogs = lazyModule(() => import('../source/dialogs/take_dialogs'));
+
+const SIGN_PAGE = 'add_driver_electronic_signature_page';
+
+const HEADER_TEXTS = {
+  pulling: '下拉刷新',
+  canRelease: '松开后开始刷新',
+  refreshing: '正在刷新...',
+  complete: '刷新完成',
+  failed: '刷新失败',
+};
+
+/** The page of route "manager_driverlist_page": the member pages and the wizard stack inside it. */
+export function CarteamDriverList() {
+  return <NavigatorShell home={<CarteamDriverListPage />} name="manager_driverlist_home" />;
+}
+
+export default CarteamDriverList;
+
+interface State {
+  search: string;
+}
+
+export class CarteamDriverListPage extends Component<object, State> {
+  static override contextType = NavigatorContext;
+  declare context: ContextType<typeof NavigatorContext>;
+
+  override state: State = { search: '' };
+  /** The user's own record; none until it arrives (the own-row check is skipped until then). */
+  private person: PersonModel | null = null;
+  private mounted = false;
+  private cancelFirstPaint: (() => void) | null = null;
+  private removers: Array<() => void> = [];
+  private readonly searchField = createRef<HTMLInputElement>();
+  // One upload of a signature at a time; a new signature may be sent after it ended.
+  private signOnce = new ActOnce();
+  // Every load replaces all rows; a newer load drops an older one's late answer.
+  private readonly list = new PagedList<MemberRow>(
+    async () => {
+      try {
+        const answer = await QORBaseRequest.get(URL.TEAM_DRIVER_LIST, { type: PersonModelEntity });
+        if (!(answer instanceof PersonModelEntity)) throw new TypeError('no member list');
+        return { rows: memberRowsOf(answer), noMore: true };
+      } catch (e) {
+        LogUtil.d('加载失败');
+        throw e;
+      }
+    },
+    () => this.mounted && this.forceUpdate(),
+  );
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.loadPerson();
+    this.cancelFirstPaint = afterFirstPaint(() => {
+      this.cancelFirstPaint = null;
+      this.loadData();
+      this.removers.push(hostBridge.addEventListener('reset_driver', this.resetDriver));
+      this.initEvent();
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.cancelFirstPaint?.();
+    for (const remove of this.removers) remove();
+    this.removers = [];
+    this.list.dispose();
+  }
+
+  private loadPerson(): void {
+    PersonRequest.getPerson().then(
+      (person) => {
+        if (this.mounted) this.person = person;
+      },
+      (e: unknown) => LogUtil.d('person not loaded', String(e)),
+    );
+  }
+
+  loadData(): void {
+    void this.list.refresh();
+  }
+
+  private initEvent(): void {
+    this.removers.push(onBusEvent(AddMemberEvent, () => this.loadData()));
+    if (Platform.isAndroid) {
+      this.removers.push(
+        onBusEvent(AddMemberEleSignEventModel, (event) => this.showEleSign(event.path, event.userId)),
+      );
+    }
+  }
+
+  // The host asks for the whole list again: the search goes, from the field as well.
+  private resetDriver = (): void => {
+    this.setState({ search: '' });
+    this.loadData();
+  };
+
+  private search = (text: string): void => this.setState({ search: text });
+
+  private clearSearch = (): void => {
+    this.setState({ search: '' });
+    this.unfocus();
+  };
+
+  private unfocus(): void {
+    this.searchField.current?.blur();
+  }
+
+  private openMember = async (member: PersonModel): Promise<void> => {
+    this.unfocus();
+    if (!opensMember(member, QorUtil.instance.role, this.person?.id ?? null)) return;
+    const result = await pushPage(this.context, <DriverDetail id={member.id ?? ''} />, 'driver_detail');
+    if (this.mounted && isTrueFlag(result, 'need_refresh')) this.loadData();
+  };
+
+  private call = (member: PersonModel): void => {
+    const mobile = member.mobile ?? '';
+    if (mobile === '') return;
+    urlLauncher.launchUrl(telUrl(mobile)).catch((e: unknown) => LogUtil.d('call failed', String(e)));
+  };
+
+  private checkCache = async (): Promise<void> => {
+    let stored: string | null = null;
+    try {
+      stored = await AddMemberCache.readStored();
+    } catch (e) {
+      LogUtil.d('add-member cache not read', String(e));
+    }
+    if (!this.mounted) return;
+    if (!hasStoredMember(stored)) {
+      this.addDriver();
+      return;
+    }
+    showDialogRoute(
+      (route) => (
+        <QorSimpleDialog
+          title="提示"
+          content="当前有未完成入驻的成员，资料已保存，是否继续完善？"
+          confirmText="继续完善"
+          cancelText="新增"
+          cancelColor="#FF0000"
+          confirmColor="#474747"
+          contentStyle={{ fontSize: sp(16), color: '#000000' }}
+          confirmCallback={() => {
+            route.pop();
+            this.openWizard(true);
+          }}
+          cancelCallback={() => {
+            route.pop();
+            void this.clearCache();
+          }}
+        />
+      ),
+      { barrierDismissible: false },
+    );
+  };
+
+  private async clearCache(): Promise<void> {
+    try {
+      await AddMemberCache.reWrite(null);
+    } catch (e) {
+      LogUtil.d('add-member cache not emptied', String(e));
+    }
+    if (this.mounted) this.addDriver();
+  }
+
+  private addDriver(): void {
+    showDialogRoute(
+      (route) => (
+        <AddDriverDialog
+          confirmCallback={() => {
+            route.pop();
+            this.openWizard(false);
+          }}
+        />
+      ),
+      { barrierDismissible: false },
+    );
+  }
+
+  private openWizard(fromCache: boolean): void {
+    void pushPage(this.context, <AddMemberIdCardPage fromCache={fromCache} />, 'add_member_id_card');
+  }
+
+  /** The new member's signature to confirm (Android). */
+  private showEleSign(path: string, userId: string): void {
+    if (!this.mounted) return;
+    takeDialogs((m) =>
+      m.showEleSignExampleDialog(path, true, {
+        onResign: () => this.resign(userId),
+        onSubmit: () => this._confirmEleSign(path, userId),
+      }),
+    ).catch((e: unknown) => {
+      LogUtil.d('signature dialog not loaded', String(e));
+      ToastUtil.showToast('加载失败，请重试');
+    });
+  }
+
+  private resign(userId: string): void {
+    HostBridgeUtil.openNativePage(SIGN_PAGE).then(
+      (result) => {
+        if (!isMap(result) || !Object.hasOwn(result, 'sign_path')) return;
+        const path = result.sign_path;
+        if (typeof path === 'string') this.showEleSign(path, userId);
+      },
+      (e: unknown) => LogUtil.d('signature page failed', String(e)),
+    );
+  }
+
+  private _confirmEleSign(path: string, userId: string): void {
+    if (path === '') return;
+    this.signOnce.run(async () => {
+      try {
+        let file: Blob;
+        try {
+          file = await hostFiles.readFile(path);
+        } catch (e) {
+          // No local file at the path (a network address, for one): nothing to send.
+          LogUtil.d('signature not read', String(e));
+          return;
+        }
+        const form: Record<string, unknown> = { autograph_img: new UploadFile(file, 'ele_sign') };
+        if (nonEmpty(userId)) form.id = userId;
+        const answer = await QORBaseRequest.uploadFile(URL.ADD_DRIVER_QUALIFICATION, this, form);
+        if (!this.mounted || !isMap(answer) || answer.result !== 1) return;
+        this.loadData();
+        ToastUtil.showToast('提交成功');
+      } catch (e) {
+        // The request layer has said why.
+        LogUtil.d('signature upload failed', String(e));
+      } finally {
+        this.signOnce = new ActOnce();
+      }
+    });
+  }
+
+  private buildActions(): ReactNode {
+    return (
+      <span className={styles.addPlace} style={{ width: w(35), height: w(35) }}>
+        {QorUtil.instance.role === 1 && (
+          <button type="button" className={styles.icon} aria-label="添加成员" onClick={this.checkCache}>
+            <img src={assetUrl('assets/add_driver.png')} alt="" width={w(35)} height={w(35)} />
+          </button>
+        )}
+      </span>
+    );
+  }
+
+  private buildSearch(): ReactNode {
+    const { search } = this.state;
+    return (
+      <div
+        className={styles.searchBox}
+        style={{ height: h(40), margin: `${h(10)}px ${w(15)}px`, padding: `0 ${w(10)}px` }}
+      >
+        <input
+          ref={this.searchField}
+          className={styles.searchField}
+          style={{ fontSize: sp(15) }}
+          placeholder="搜索"
+          aria-label="搜索"
+          value={search}
+          onChange={(e) => this.search(e.target.value)}
+        />
+        {search !== '' && (
+          <button type="button" className={styles.icon} aria-label="清除" onClick={this.clearSearch}>
+            <img src={assetUrl('assets/ic_textfield_clear_gray.png')} alt="" width={w(20)} height={w(20)} />
+          </button>
+        )}
+      </div>
+    );
+  }
+
+  private renderRow = (row: MemberRow): ReactNode =>
+    row.kind === 'heading' ? (
+      <div className={styles.heading} style={{ height: h(50), paddingLeft: w(15), fontSize: sp(18) }}>
+        {row.heading}
+      </div>
+    ) : (
+      <MemberItem member={row.record} onTap={this.openMember} onCall={this.call} />
+    );
+
+  override render(): ReactNode {
+    initScreenUtil(375, 667);
+    const { search } = this.state;
+    return (
+      <PageScaffold
+        title="成员管理"
+        background="#F7F7F7"
+        titleBgColor="#F7F7F7"
+        onBack={() => HostBridgeUtil.closePage()}
+        actions={this.buildActions()}
+        bodyStyle={{ overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
+      >
+        <div
+          className={styles.body}
+          onClick={(e) => {
+            // A tap beside the field puts the keyboard away.
+            if (e.target !== this.searchField.current) this.unfocus();
+          }}
+        >
+          {this.buildSearch()}
+          <RefreshList
+            className={styles.list}
+            list={this.list}
+            header={HEADER_TEXTS}
+            shownRows={(rows) => shownRows(rows, search, nameOf)}
+            rowKey={(row, i) => (row.kind === 'heading' ? `h-${row.heading}` : `m-${row.record.id ?? i}`)}
+            renderRow={this.renderRow}
+            empty={Utils.getNoData()}
+          />
+        </div>
+      </PageScaffold>
+    );
+  }
+}
+
+function MemberItem({
+  member,
+  onTap,
+  onCall,
+}: {
+  member: PersonModel;
+  onTap: (member: PersonModel) => void;
+  onCall: (member: PersonModel) => void;
+}) {
+  const status = memberStatus(member);
+  const badge = memberBadge(member, QorUtil.instance.forTest);
+  const truckModel = member.truckModel ?? '';
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the card holds the phone button, which a button cannot
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={member.realname ?? ''}
+      data-testid="member-row"
+      className={styles.member}
+      style={{ margin: `${h(5)}px ${w(15)}px`, height: h(75), padding: `0 ${w(10)}px`, borderRadius: w(8) }}
+      onClick={() => onTap(member)}
+      onKeyDown={(e) => e.key === 'Enter' && onTap(member)}
+    >
+      <NetWorkImageWidget url={member.wxHeadimgurl ?? ''} width={w(45)} height={w(45)} radius={w(5)} />
+      <span className={styles.lines} style={{ marginLeft: w(10) }}>
+        <span className={styles.line}>
+          <span className={styles.name} style={{ fontSize: sp(16) }}>
+            {member.realname ?? ''}
+          </span>
+          {truckModel !== '' && (
+            <span
+              className={styles.drivingClass}
+              style={{ fontSize: sp(12), marginLeft: w(6), padding: `0 ${w(4)}px`, borderRadius: w(3) }}
+            >
+              {`驾 ${truckModel}`}
+            </span>
+          )}
+          <button
+            type="button"
+            className={styles.icon}
+            aria-label="拨打电话"
+            style={{ marginLeft: w(6) }}
+            onClick={(e) => {
+              e.stopPropagation();
+              onCall(member);
+            }}
+          >
+            <img src={assetUrl('assets/driver_list_call.png')} alt="" width={w(20)} height={w(20)} />
+          </button>
+        </span>
+        <span className={styles.line} style={{ marginTop: h(6) }}>
+          <span className={styles.status} style={{ fontSize: sp(13), color: status.color }}>
+            {status.text}
+          </span>
+          {badge !== null && (
+            <span
+              className={badge.kind === 'wallet' ? styles.walletBadge : styles.gradeBadge}
+              style={{ fontSize: sp(11), marginLeft: w(6), padding: `0 ${w(4)}px`, borderRadius: w(3) }}
+            >
+              {badge.text}
+            </span>
+          )}
+        </span>
+      </span>
+      {isCarrying(member) && (
+        <span
+          className={styles.carrying}
+          style={{ fontSize: sp(13), padding: `${h(4)}px ${w(6)}px`, borderRadius: w(5) }}
+        >
+          承运中
+        </span>
+      )}
+    </div>
+  );
+}
