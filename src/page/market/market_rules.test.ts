@@ -63,7 +63,9 @@ describe('the shop', () => {
   });
 
   it('shows the hours with empty parts where a time is missing', () => {
-    expect(hoursText(shopFromArgument({ openTime: '08:30', closeTime: '19:00' }))).toBe('营业时间  08:30-19:00');
+    expect(hoursText(shopFromArgument({ openTime: '08:30', closeTime: '19:00' }))).toBe(
+      '营业时间  08:30-19:00',
+    );
     expect(hoursText(shopFromArgument({ openTime: '08:30' }))).toBe('营业时间  08:30-');
     expect(hoursText(null)).toBe('营业时间  -');
   });
@@ -102,7 +104,11 @@ describe('order lists', () => {
         goods:
           lines < 0
             ? null
-            : Array.from({ length: lines }, (_, i) => ({ goodsName: `项目${i + 1}`, num: i + 1, totalPrice: `${i}0.00` })),
+            : Array.from({ length: lines }, (_, i) => ({
+                goodsName: `项目${i + 1}`,
+                num: i + 1,
+                totalPrice: `${i}0.00`,
+              })),
       },
       RepairOrderDetail,
     )!;

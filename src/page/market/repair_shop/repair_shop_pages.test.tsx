@@ -1,0 +1,175 @@
+// The repair shop, the order lists and the order details against the sandbox.
+import {
+  act,
+  cleanup,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { REPAIR_SHOP_ZZ } from '../../../../sandbox/data/market';
+import { HostBridgeUtil } from '../../../host/host_bridge_util';
+import { setRouteFactory } from '../../../host/navigation';
+import { Platform } from '../../../host/platform';
+import { withSandboxSession } from '../../../http/http_test_support';
+import { routeFactory } from '../../../route/route_factory';
+import { attachHostWire, type HostWire } from '../../../test/host_wire';
+import { showPage } from '../../../test/show_page';
+import { OilOrderListPage } from './oil_order_list';
+import { RepairOrderDetailPage } from './repair_order_detail';
+import { RepairOrderListPage } from './repair_order_list';
+import { RepairShopDetailPage } from './repair_shop_detail_page';
+
+const env = withSandboxSession({ platform: 'android' });
+// The hours keep their two blanks.
+const ASIS = { normalizer: getDefaultNormalizer({ collapseWhitespace: false, trim: false }) };
+let host: HostWire;
+let closed: number;
+beforeAll(() => setRouteFactory(routeFactory));
+afterAll(() => setRouteFactory(() => null));
+beforeEach(() => {
+  host = attachHostWire();
+  closed = 0;
+  vi.spyOn(HostBridgeUtil, 'closePage').mockImplementation(() => void closed++);
+});
+
+describe('repair shop', () => {
+  it('reads the shop from JSON text as from a map and asks for its goods as form data', async () => {
+    for (const model of [JSON.stringify(REPAIR_SHOP_ZZ), REPAIR_SHOP_ZZ]) {
+      showPage(<RepairShopDetailPage arguments={{ model, distance: '3.2' }} />, 'repair_shop_detail_page');
+      expect(await screen.findByText('更换机油（全合成 5W-30）')).toBeTruthy();
+      expect(screen.getByText('鑫达汽修（郑州港区店）').className).toMatch(/shopName/);
+      expect(screen.getByText('营业时间  08:30-19:00', ASIS)).toBeTruthy();
+      expect(screen.getByRole('button', { name: '3.2 km' })).toBeTruthy();
+      cleanup();
+    }
+    const sent = await env.api.requests('/v1_2/repair/shop-detail');
+    expect(sent.map((r) => [r.method, r.fields.shopId, r.rawQuery])).toEqual([
+      ['POST', '3108', ''],
+      ['POST', '3108', ''],
+    ]);
+  });
+
+  it('sends nothing without a shop and shows no pill without a distance', async () => {
+    showPage(<RepairShopDetailPage arguments={{ model: 42 }} />, 'repair_shop_detail_page');
+    expect(await screen.findByText('营业时间  -', ASIS)).toBeTruthy();
+    expect(screen.queryByText(/km$/)).toBeNull();
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(await env.api.requests('/v1_2/repair/shop-detail')).toHaveLength(0);
+  });
+
+  it('shows the goods of the selected category; a category without goods shows none', async () => {
+    showPage(
+      <RepairShopDetailPage arguments={{ model: REPAIR_SHOP_ZZ, distance: '' }} />,
+      'repair_shop_detail_page',
+    );
+    await screen.findByText('更换机油（全合成 5W-30）');
+    const categories = screen.getByTestId('categories');
+    expect(screen.getAllByTestId('goods-row')).toHaveLength(8);
+    fireEvent.click(within(categories).getByRole('button', { name: '维修' }));
+    expect(screen.queryAllByTestId('goods-row')).toHaveLength(0);
+    fireEvent.click(within(categories).getByRole('button', { name: '轮胎' }));
+    expect(screen.getAllByTestId('goods-row').map((r) => r.textContent)).toEqual([
+      expect.stringContaining('轮胎补胎（冷补）'),
+      expect.stringContaining('12R22.5 真空胎'),
+      expect.stringContaining('四轮定位'),
+    ]);
+    expect(screen.queryByText('洗车')).toBeNull();
+  });
+
+  it('closes the category sheet 100 ms after a chip; the sheet starts with no chip chosen', async () => {
+    showPage(
+      <RepairShopDetailPage arguments={{ model: REPAIR_SHOP_ZZ, distance: '3.2' }} />,
+      'repair_shop_detail_page',
+    );
+    await screen.findByText('更换机油（全合成 5W-30）');
+    fireEvent.click(screen.getByRole('button', { name: '分类' }));
+    const sheet = await screen.findByTestId('category-sheet');
+    expect(within(sheet).getByText('全部分类')).toBeTruthy();
+    // A category of the sheet switches the page's list behind it.
+    fireEvent.click(
+      within(within(sheet).getByTestId('sheet-categories')).getByRole('button', { name: '轮胎' }),
+    );
+    expect(screen.getAllByTestId('goods-row')).toHaveLength(3);
+    fireEvent.click(within(sheet).getByRole('button', { name: '换胎' }));
+    expect(screen.getByTestId('category-sheet')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('category-sheet')).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: '分类' }));
+    const again = await screen.findByTestId('category-sheet');
+    expect(within(again).getByRole('button', { name: '换胎' }).className).not.toMatch(/chipChosen/);
+    fireEvent.click(again.querySelector('[data-asset="assets/ic_close_thick_gray.png"]')!);
+    await waitFor(() => expect(screen.queryByTestId('category-sheet')).toBeNull());
+  });
+});
+
+describe('order lists', () => {
+  it('asks for page 1 of ten with the overlay and opens a detail through the host on Android', async () => {
+    showPage(<RepairOrderListPage />, 'repair_order_list_page');
+    const cards = await screen.findAllByRole('button', { name: /鑫达汽修（郑州港区店）/ });
+    expect(cards).toHaveLength(10);
+    expect((await env.api.requests('/v1_2/repair/order-list'))[0].query).toEqual({
+      page: '1',
+      prepage: '10',
+    });
+    // Five goods lines: two on the card and "......"; none on the second order.
+    expect(within(cards[0]).getAllByTestId('card-goods-line')).toHaveLength(2);
+    expect(within(cards[0]).getByText('......')).toBeTruthy();
+    expect(within(cards[1]).queryAllByTestId('card-goods-line')).toHaveLength(0);
+    expect(within(cards[1]).queryByText('......')).toBeNull();
+    fireEvent.click(cards[0]);
+    expect(host.sent('open').map((m) => [m.name, m.args ?? m.params])).toEqual([
+      ['repair_order_detail_page', { orderID: 'R2403101' }],
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(closed).toBe(1);
+  });
+
+  it('shows the no-data view after a failed first page', async () => {
+    await env.api.next('/v1_2/gasstation/refueling-list', { status: 500 });
+    showPage(<OilOrderListPage />, 'oil_order_list_page');
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+  });
+
+  it('pushes the fuel detail into the list’s own navigator on iOS and pops back to the list', async () => {
+    Platform.set('ios');
+    showPage(<OilOrderListPage />, 'oil_order_list_page');
+    const cards = await screen.findAllByRole('button', { name: /郑州航空港加油站/ });
+    expect(within(cards[0]).getByText('加油升数：83.50L')).toBeTruthy();
+    fireEvent.click(cards[0]);
+    expect(await screen.findByText('订单详情')).toBeTruthy();
+    expect(host.sent('open')).toHaveLength(0);
+    expect(await screen.findByText('JY202403280001')).toBeTruthy();
+    expect((await env.api.requests('/v1_2/gasstation/refueling-info'))[0].query).toEqual({ id: '9101' });
+    fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
+    await waitFor(() => expect(screen.queryByText('订单详情')).toBeNull());
+    expect(screen.getByText('加油订单')).toBeTruthy();
+    expect(closed).toBe(0);
+  });
+});
+
+describe('order details', () => {
+  it('lists every goods line, and only the amount for an order without goods', async () => {
+    showPage(<RepairOrderDetailPage orderID="R2403101" byRoute />, 'repair_order_detail_page');
+    const goods = await screen.findByTestId('order-goods');
+    expect(within(goods).getAllByTestId('detail-goods-line')).toHaveLength(5);
+    expect(within(goods).getByText('更换机油（全合成 5W-30） X2')).toBeTruthy();
+    cleanup();
+    showPage(<RepairOrderDetailPage orderID="R2403102" byRoute />, 'repair_order_detail_page');
+    await waitFor(() => expect(screen.getAllByTestId('order-goods')).toHaveLength(1));
+    const empty = screen.getByTestId('order-goods');
+    expect(within(empty).queryAllByTestId('detail-goods-line')).toHaveLength(0);
+    expect(within(empty).getByTestId('paid-row').textContent).toBe('实付款：￥0.00');
+  });
+
+  it('turns a numeric orderID into text and, opened by the host, closes through it on iOS', async () => {
+    Platform.set('ios');
+    const route = routeFactory({ name: 'oil_order_detail_page', arguments: { orderID: 9101 } })!;
+    showPage(route.builder(), 'oil_order_detail_page');
+    expect(await screen.findByText('JY202403280001')).toBeTruthy();
+    expect((await env.api.requests('/v1_2/gasstation/refueling-info'))[0].query).toEqual({ id: '9101' });
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(closed).toBe(1);
+  });
+});
