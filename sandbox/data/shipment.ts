@@ -354,9 +354,35 @@ export function multiTripCountdownFromNow(nowMs: number): number {
 }
 
 /** The waybill answers by id: the standard one and the stages of the Ordos order. */
+/** Waiting for loading, its arrival not yet confirmed, the loading place 500 m round. */
+export const ARRIVAL_WAYBILL_ID = '78131';
+/** Waiting for loading, only the nucleic-acid record required, without the notice. */
+export const NUCLEIC_ONLY_WAYBILL_ID = '78132';
+
+const EMPTY_LOG = `"logs": [
+    { "addTime": "2024-03-20 09:05:11", "type": "1", "content": "运单审核通过，车辆蒙K3C721", "current": true, "typeText": "审", "typeString": "审核通过" }
+  ]`;
+
+const ARRIVAL_WAYBILLS: Record<string, string> = {
+  [ARRIVAL_WAYBILL_ID]: waybillText({
+    id: ARRIVAL_WAYBILL_ID,
+    status: '1',
+    statusText: '待装货',
+    rest: `"preOrderId": 0, "israise": 0, "appWarnStatus": 0, ${EMPTY_LOG}, "recommend": [], ${NO_PROOFS}`,
+  }).replace('"radius": 800', '"radius": 500'),
+  [NUCLEIC_ONLY_WAYBILL_ID]: waybillText({
+    id: NUCLEIC_ONLY_WAYBILL_ID,
+    status: '1',
+    statusText: '待装货',
+    rest: `"preOrderId": 0, "israise": 0, "appWarnStatus": 0, ${EMPTY_LOG}, "recommend": [],
+  "epidemic": { "epidemic": 0, "info": { "healthCode": 0, "travelCard": 0, "nucleicAcid": 1, "selfInspection": 0 } }`,
+  }),
+};
+
 export const SHIPMENT_DETAIL_CASES: Readonly<Record<string, string>> = {
   '77001': SHIPMENT_DETAIL,
   ...Object.fromEntries(WAYBILL_CASES.map((c) => [c.id, waybillText(c)])),
+  ...ARRIVAL_WAYBILLS,
   [MULTI_TRIP_WAYBILL_ID]: multiTripWaybillText(1711117236),
 };
 
@@ -818,9 +844,47 @@ export function poundUploadText(c: PoundUploadCase): string {
 
 export const APPRAISE_DONE = '{"result":1,"msg":"评价成功","data":null}';
 
-export const NUCLEIC_COURSE = `{
-  "url": "https://video.sandbox.local/help/nucleic-course.mp4"
-}`;
+/** The upload guide, served by the sandbox itself. */
+export const NUCLEIC_COURSE_PATH = '/web/help/nucleic-course';
+
+/** The help address as served from `base` (the sandbox's own address). */
+export function nucleicCourseText(base: string): string {
+  return JSON.stringify({ url: `${base}${NUCLEIC_COURSE_PATH}` });
+}
+
+export const NUCLEIC_COURSE = nucleicCourseText('https://api.sandbox.local');
+
+/** A platform without a guide yet. */
+export const NUCLEIC_COURSE_EMPTY = '{"url": ""}';
+
+export const NUCLEIC_COURSE_PAGE = `<!doctype html>
+<html lang="zh-CN">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>核酸上传操作指南</title></head>
+<body style="font-family: sans-serif; padding: 16px; color: #333">
+  <h3>如何上传核酸检测记录</h3>
+  <ol>
+    <li>打开当地政务服务应用，进入“核酸检测结果查询”。</li>
+    <li>截取显示姓名、采样时间和检测结果的完整页面。</li>
+    <li>回到“核酸上传”，点击“点击上传”，从相册选择刚才的截图。</li>
+  </ol>
+  <p><a href="tel:4008008518">客服电话 400-800-8518</a></p>
+  <p><a href="https://help.sandbox.local/epidemic/faq">常见问题</a></p>
+</body>
+</html>`;
+
+export const EPIDEMIC_UPLOAD_FIELDS = [
+  'health_code',
+  'travel_card',
+  'nucleic_acid',
+  'self_inspection',
+] as const;
+
+/** What the platform answers a file that is not a picture. */
+export const EPIDEMIC_UPLOAD_REFUSAL = '图片格式不正确';
+
+export function epidemicUploadText(url: string): string {
+  return JSON.stringify({ url });
+}
 
 export const EPIDEMIC_INFO = `{
   "healthCode": "https://img.sandbox.local/epidemic/100001-health.jpg",

@@ -11,12 +11,17 @@ import {
   EDIT_DRIVER_DONE,
   EDIT_DRIVER_REFUSALS,
   EPIDEMIC_INFO,
+  EPIDEMIC_UPLOAD_FIELDS,
+  EPIDEMIC_UPLOAD_REFUSAL,
+  epidemicUploadText,
   HISTORY_END,
   HISTORY_PAGES,
   MULTI_TRIP_WAYBILL_ID,
   multiTripCountdownFromNow,
   multiTripWaybillText,
-  NUCLEIC_COURSE,
+  NUCLEIC_COURSE_PAGE,
+  NUCLEIC_COURSE_PATH,
+  nucleicCourseText,
   OVERTIME_LIST,
   POUND_UPLOAD_CASES,
   POUND_UPLOAD_ON,
@@ -63,6 +68,11 @@ function waybillToChange(ctx: SandboxContext, id: string): Record<string, unknow
   return waybill;
 }
 
+/** Proof addresses each driver has uploaded, by the record's field. */
+function epidemicUploads(ctx: SandboxContext): Map<string, Record<string, string>> {
+  return ctx.store.slot('shipment:epidemic', () => new Map<string, Record<string, string>>());
+}
+
 interface UploadedFile extends KeptFile {
   field: string;
   filename: string;
@@ -105,8 +115,6 @@ export const shipmentRoutes: SandboxRoutes = (app, ctx) => {
     ['/v1/owner/application/cargo-type', null, CARGO_TYPE_TREE],
     ['/v1_3/application/overtime-list', null, OVERTIME_LIST],
     ['/v1_1/application/truck-count', 'app_id', TRUCK_COUNT],
-    ['/v1_3/help/nucleic-course', null, NUCLEIC_COURSE],
-    ['/owner/application/epidemic-info', 'userId', EPIDEMIC_INFO],
   ];
   for (const [path, required, answer] of reads) {
     app.get(path, async (request, reply) =>
@@ -115,6 +123,51 @@ export const shipmentRoutes: SandboxRoutes = (app, ctx) => {
         : sendData(reply, answer),
     );
   }
+  // Epidemic proofs: the pictures are kept and served back, and the driver's record takes them.
+  app.get('/owner/application/epidemic-info', async (request, reply) => {
+    const userId = paramOf(request, 'userId');
+    if (!userId) return sendRefusal(reply, '参数错误');
+    const info = {
+      ...(JSON.parse(EPIDEMIC_INFO) as Record<string, unknown>),
+      ...epidemicUploads(ctx).get(userId),
+    };
+    return sendData(reply, JSON.stringify(info));
+  });
+  app.post('/owner/application/epidemic-upload-img', async (request, reply) => {
+    const userId = paramOf(request, 'userId');
+    const field = paramOf(request, 'field');
+    const key = EPIDEMIC_UPLOAD_FIELDS.findIndex((f) => f === field);
+    const file = await fileOf(request, ['file']);
+    if (!userId || key < 0 || !file) return sendRefusal(reply, '参数错误');
+    if (!file.mimetype.startsWith('image/')) return sendRefusal(reply, EPIDEMIC_UPLOAD_REFUSAL);
+    const name = `${userId}-${field}-${keptFiles(ctx).size + 1}`;
+    keptFiles(ctx).set(name, { mimetype: file.mimetype, bytes: file.bytes });
+    const url = `${request.protocol}://${request.headers.host}/files/epidemic/${name}`;
+    const infoKey = ['healthCode', 'travelCard', 'nucleicAcid', 'selfInspection'][key]!;
+    const uploads = epidemicUploads(ctx);
+    uploads.set(userId, { ...uploads.get(userId), [infoKey]: url });
+    return sendData(reply, epidemicUploadText(url));
+  });
+  app.get('/files/epidemic/:name', { config: { public: true } }, async (request, reply) => {
+    const file = keptFiles(ctx).get((request.params as { name: string }).name);
+    if (!file) return reply.code(404).send();
+    return reply.type(file.mimetype).send(file.bytes);
+  });
+  app.get('/v1_3/help/nucleic-course', async (request, reply) =>
+    sendData(reply, nucleicCourseText(`${request.protocol}://${request.headers.host}`)),
+  );
+  app.get(NUCLEIC_COURSE_PATH, { config: { public: true } }, async (_request, reply) =>
+    sendRaw(reply, NUCLEIC_COURSE_PAGE, 'text/html; charset=utf-8'),
+  );
+  // The arrival at the loading place: the next load reads it as confirmed.
+  app.post('/v1_1/user/application/arrive-origin', async (request, reply) => {
+    const absent = missing(request, 'orderId', 'appId', 'lng', 'lat');
+    if (absent.length > 0) return sendRefusal(reply, '参数错误');
+    const waybill = waybillToChange(ctx, paramOf(request, 'appId') ?? '');
+    if (!waybill) return sendRefusal(reply, '运单不存在');
+    waybill.truck = { ...(waybill.truck as Record<string, unknown>), isConfirmArrive: 1 };
+    return sendData(reply, 'null');
+  });
   app.get('/owner/application/monitor', async (request, reply) => {
     const id = paramOf(request, 'id');
     if (id === null || id === '') return sendRefusal(reply, '参数错误');
