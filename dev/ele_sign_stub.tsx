@@ -7,6 +7,13 @@ export const ELE_SIGN_PAGE = 'input_ele_sign';
 
 /** The files the dev host "has" on the phone: path → PNG bytes in base64. */
 const files = new Map<string, { data: string; mimeType: string }>();
+
+/** A signature already on the phone (dev/files/ele_sign.png), for a signature page closed with a preset. */
+export const PRESET_SIGN_PATH = '/data/user/0/cn.tulin.driver/cache/ele_sign_preset.png';
+files.set(PRESET_SIGN_PATH, {
+  data: 'iVBORw0KGgoAAAANSUhEUgAAAHgAAAAwCAIAAABVDSmEAAAA7UlEQVR42u3a0Q2FMAxDUY/C/kvyJngitA1ykut/IuegSgjQTT6JIAAaaAI00EAToIEmQAMNtHWuPwE6nbgot4oSl+OWv3LwTgC9SJx0yXToHa8S1qquXMVaPspWo7pBH6extVYnZWdrNVO2tVY/ZU9rtVQ2tFZXZbfHPjVWtrJWb2Ufaw3ZM7vD41gNObmpTSIzNUQ5r09woOYoH2/1apRGKR/s9naIIhPbEB/pufa1QcG5eQ1MrLN31P7o0t+ng+X3F9RalR6/AHy5o85Wucsme0ElnbV+4pVeKk0O0EADTYAGGmgIgAaaAG2bH8G7CRJ0dZqEAAAAAElFTkSuQmCC',
+  mimeType: 'image/png',
+});
 let seq = 0;
 
 function keep(dataUrl: string): string {

@@ -1,6 +1,7 @@
 // Session presets of the dev host; the sandbox accepts these tokens.
 import { certificatePerson } from '../sandbox/data/certification';
 import { REPAIR_SHOP_ZZ } from '../sandbox/data/market';
+import { PRESET_SIGN_PATH } from './ele_sign_stub';
 
 export const SANDBOX_DOMAIN = import.meta.env.VITE_SANDBOX_DOMAIN ?? 'http://127.0.0.1:18080';
 export const SANDBOX_OTHER_DOMAIN = import.meta.env.VITE_SANDBOX_OTHER_DOMAIN ?? 'http://127.0.0.1:18081';
@@ -34,6 +35,7 @@ export const SESSION_PRESETS: SessionPreset[] = [
   { label: '车队长（角色 2）', params: session(2, 'dev-token-captain', 'D10002') },
   { label: '车主（角色 1）', params: session(1, 'dev-token-owner', 'D10003') },
   { label: '司机 · 测试模式', params: session(0, 'dev-token-driver', 'D10001', { forTest: 2 }) },
+  { label: '车主 · 测试模式', params: session(1, 'dev-token-owner', 'D10003', { forTest: 2 }) },
 ];
 
 /** Module pages with arguments as their openers pass them. */
@@ -69,6 +71,7 @@ export const ROUTE_PRESETS: Array<{ label: string; route: string; args: Record<s
   { label: '车辆认证 · 行驶证被驳回', route: 'add_truck', args: { isEdit: true, id: '66103' } },
   { label: '车辆认证 · 已认证', route: 'add_truck', args: { isEdit: true, id: '66101' } },
   { label: '车辆管理', route: 'manager_carlist_page', args: {} },
+  { label: '成员管理', route: 'manager_driverlist_page', args: {} },
   { label: '添加司机 · 新司机', route: 'dev_add_member_page', args: { step: 1, fromCache: false } },
   { label: '添加司机 · 继续上次', route: 'dev_add_member_page', args: { step: 1, fromCache: true } },
   { label: '车辆详情 · 浙A8D326', route: 'car_detail', args: { id: '66201' } },
@@ -126,6 +129,10 @@ export const RESULT_PRESETS: Array<{ label: string; text: string }> = [
   { label: '签名图片', text: JSON.stringify({ sign_path: `${location.origin}/dev/files/ele_sign.png` }) },
   { label: 'refresh', text: '{"refresh": "1"}' },
   { label: 'need_refresh', text: '{"need_refresh": true}' },
+  // "setting_captain_page" closes with an empty map once a captain was set.
+  { label: '空表', text: '{}' },
+  // The signature page of a new member, drawn before: a file on the phone, read over the bridge.
+  { label: '本机签名', text: JSON.stringify({ sign_path: PRESET_SIGN_PATH }) },
   { label: 'closePage', text: '{"closePage": true}' },
 ];
 

@@ -7,73 +7,205 @@ import { PersonModel } from '../../src/model/person_model';
 import { PersonModelEntity } from '../../src/model/person_model_entity';
 import type { AnswerPair } from './answer_pairs';
 
-const member = (p: {
+/** A member of the owner's team as the member list and the detail read him. */
+interface TeamMember {
   id: string;
   realname: string;
   mobile: string;
-  idNo: string;
   role: string;
   roleText: string;
-  status: string;
-  extra: string;
-}) => `{
-    "id": "${p.id}", "realname": "${p.realname}", "mobile": "${p.mobile}", "idNo": "${p.idNo}",
-    "wxHeadimgurl": "https://img.sandbox.local/avatar/${p.id}.png", "role": "${p.role}", "roleText": "${p.roleText}",
-    "ownerId": "8801", "ownerName": "石家庄顺达运输车队", ${p.status}, ${p.extra}
-  }`;
+  status: number;
+  openWallet: number;
+  appStatus: number;
+  truckModel: string | null;
+  gradeName: string | null;
+  isPriv: number;
+  /** Certificates: identity card, driving licence, qualification (absent when null). */
+  idCard: number;
+  driver: number;
+  quali: number | null;
+  star: string;
+  driverScore: number;
+  todayMileage: string;
+  totalMileage: string;
+}
 
-export const DRIVER_LIST = `{
-  "waiting": [
-    ${member({
-      id: '100021',
-      realname: '赵卫东',
-      mobile: '13731188402',
-      idNo: '130104198811023117',
-      role: '0',
-      roleText: '司机',
-      status: '"status": "-5", "idCard": 1, "driver": "0", "quali": 0',
-      extra:
-        '"appStatus": 0, "star": "0", "driverScore": 0, "isPriv": 0, "truckModel": null, "tagIndex": "Z", "namePinyin": "zhaoweidong"',
-    })}
-  ],
-  "captain": [
-    ${member({
-      id: '100003',
-      realname: '王志强',
-      mobile: '13603718899',
-      idNo: '410105199012015538',
-      role: '2',
-      roleText: '车队长',
-      status: '"status": 1, "idCard": 1, "driver": 1, "quali": 1',
-      extra:
-        '"appStatus": 2, "star": 4.0, "driverScore": "88", "isPriv": 1, "truckModel": "A2", "gradeName": "银牌司机", "gradeBadge": "https://img.sandbox.local/grade/silver.png", "todayMileage": "128.0", "totalMileage": "96310.5", "tagIndex": "W", "namePinyin": "wangzhiqiang", "takeReminder": 1',
-    })}
-  ],
-  "user": [
-    ${member({
-      id: '100001',
-      realname: '张建国',
-      mobile: '13831145678',
-      idNo: '130102198507163516',
-      role: '0',
-      roleText: '司机',
-      status: '"status": 1, "idCard": 1, "driver": 1, "quali": 1',
-      extra:
-        '"appStatus": 2, "star": "4.5", "driverScore": 96, "isPriv": 1, "truckModel": "A2", "gradeName": "金牌司机", "gradeBadge": "https://img.sandbox.local/grade/gold.png", "todayMileage": "236.5", "totalMileage": "186420.0", "tagIndex": "Z", "namePinyin": "zhangjianguo", "takeReminder": 1',
-    })},
-    ${member({
-      id: '100017',
-      realname: '刘海涛',
-      mobile: '15932160731',
-      idNo: '130123199203074415',
-      role: '0',
-      roleText: '司机',
-      status: '"status": "9", "idCard": 2, "driver": 1, "quali": "2"',
-      extra:
-        '"appStatus": 1, "star": 5, "driverScore": 100.0, "isPriv": "1", "truckModel": "B2", "todayMileage": null, "totalMileage": "3021", "tagIndex": "L", "namePinyin": "liuhaitao"',
-    })}
-  ]
+/** 张海涛: identity card certified, licence refused, no qualification; his wallet not opened. */
+export const MEMBER_ZHANG = '100045';
+/** 李志强, a captain. */
+export const MEMBER_CAPTAIN = '100042';
+/** 孙鹏, under review: he cannot be made a captain. */
+export const MEMBER_REVIEW = '100047';
+/** 刘伟: a removal is refused while he carries a waybill. */
+export const MEMBER_CARRYING = '100046';
+
+/** Whose privilege the platform refuses to switch on: certificates incomplete. */
+export const PRIVILEGE_REFUSED = new Set([MEMBER_ZHANG, '100041']);
+export const PRIVILEGE_REFUSAL = '该司机证件未完善，无法开启接单权限';
+export const KICK_REFUSAL = '该司机有进行中的运单，无法移出';
+
+export const TEAM_MEMBERS: readonly TeamMember[] = [
+  {
+    id: '100041',
+    realname: '陈小龙',
+    mobile: '13933112045',
+    role: '0',
+    roleText: '司机',
+    status: -5,
+    openWallet: 0,
+    appStatus: 0,
+    truckModel: null,
+    gradeName: null,
+    isPriv: 0,
+    idCard: 1,
+    driver: 0,
+    quali: null,
+    star: '0',
+    driverScore: 0,
+    todayMileage: '0',
+    totalMileage: '0',
+  },
+  {
+    id: MEMBER_CAPTAIN,
+    realname: '李志强',
+    mobile: '13785126630',
+    role: '2',
+    roleText: '车队长',
+    status: 1,
+    openWallet: 1,
+    appStatus: 1,
+    truckModel: 'A2',
+    gradeName: '金牌司机',
+    isPriv: 1,
+    idCard: 1,
+    driver: 1,
+    quali: 1,
+    star: '4.5',
+    driverScore: 95,
+    todayMileage: '188.5',
+    totalMileage: '152306.0',
+  },
+  {
+    id: '100043',
+    realname: '王建国',
+    mobile: '13857162289',
+    role: '0',
+    roleText: '司机',
+    status: 1,
+    openWallet: 1,
+    appStatus: 1,
+    truckModel: 'A2',
+    gradeName: '金牌司机',
+    isPriv: 1,
+    idCard: 1,
+    driver: 1,
+    quali: 1,
+    star: '5',
+    driverScore: 98,
+    todayMileage: '412',
+    totalMileage: '203117.5',
+  },
+  {
+    id: MEMBER_ZHANG,
+    realname: '张海涛',
+    mobile: '15831120976',
+    role: '0',
+    roleText: '司机',
+    status: 1,
+    openWallet: 0,
+    appStatus: 1,
+    truckModel: 'B2',
+    gradeName: '铜牌司机',
+    isPriv: 0,
+    idCard: 1,
+    driver: 3,
+    quali: null,
+    star: '3.5',
+    driverScore: 72,
+    todayMileage: '326',
+    totalMileage: '48210.5',
+  },
+  {
+    id: MEMBER_CARRYING,
+    realname: '刘伟',
+    mobile: '13603117788',
+    role: '0',
+    roleText: '司机',
+    status: 1,
+    openWallet: 1,
+    appStatus: 2,
+    truckModel: 'A2',
+    gradeName: '银牌司机',
+    isPriv: 1,
+    idCard: 1,
+    driver: 1,
+    quali: 1,
+    star: '4',
+    driverScore: 86,
+    todayMileage: '265.0',
+    totalMileage: '99850.0',
+  },
+  {
+    id: MEMBER_REVIEW,
+    realname: '孙鹏',
+    mobile: '18631125539',
+    role: '0',
+    roleText: '司机',
+    status: 9,
+    openWallet: 1,
+    appStatus: 0,
+    truckModel: 'A1',
+    gradeName: null,
+    isPriv: 0,
+    idCard: 2,
+    driver: 2,
+    quali: 2,
+    star: '0',
+    driverScore: 0,
+    todayMileage: '0',
+    totalMileage: '0',
+  },
+];
+
+const str = (v: string | null) => (v === null ? 'null' : JSON.stringify(v));
+
+/** A member as one row of the list. */
+function listMember(m: TeamMember): string {
+  return `{
+    "id": "${m.id}", "realname": "${m.realname}", "mobile": "${m.mobile}",
+    "wxHeadimgurl": "https://img.sandbox.local/avatar/${m.id}.png", "role": "${m.role}", "roleText": "${m.roleText}",
+    "ownerId": "8801", "ownerName": "石家庄顺达运输车队", "status": ${m.status}, "openWallet": ${m.openWallet},
+    "appStatus": ${m.appStatus}, "truckModel": ${str(m.truckModel)}, "gradeName": ${str(m.gradeName)}
+  }`;
+}
+
+/** The member list without the removed members; a group without members is left out. */
+export function driverList(removed: ReadonlySet<string> = new Set()): string {
+  const shown = TEAM_MEMBERS.filter((m) => !removed.has(m.id));
+  const group = (pick: (m: TeamMember) => boolean) => shown.filter(pick).map(listMember).join(',\n    ');
+  return `{
+  "waiting": [${group((m) => m.status === -5)}],
+  "captain": [${group((m) => m.status !== -5 && m.role === '2')}],
+  "user": [${group((m) => m.status !== -5 && m.role !== '2')}]
 }`;
+}
+
+export const DRIVER_LIST = driverList();
+
+/** "/v1_2/team/members" of one member, with his privilege as last set; none for an unknown id. */
+export function teamMember(id: string, isPriv?: number): string | null {
+  const m = TEAM_MEMBERS.find((x) => x.id === id);
+  if (m === undefined) return null;
+  const quali = m.quali === null ? '' : `"quali": ${m.quali}, `;
+  return `{
+    "id": "${m.id}", "realname": "${m.realname}", "mobile": "${m.mobile}", "role": "${m.role}", "status": ${m.status},
+    "wxHeadimgurl": "https://img.sandbox.local/avatar/${m.id}.png", "star": "${m.star}",
+    "gradeName": ${str(m.gradeName)}, "gradeBadge": "https://img.sandbox.local/grade/${m.id}.png",
+    "gradeBackImg": "https://img.sandbox.local/grade/${m.id}-bg.png", "driverScore": ${m.driverScore},
+    "isPriv": ${isPriv ?? m.isPriv}, "idCard": ${m.idCard}, "driver": ${m.driver}, ${quali}"todayMileage": "${m.todayMileage}",
+    "totalMileage": "${m.totalMileage}", "idNo": "13010219880612${m.id.slice(-4)}", "truckModel": ${str(m.truckModel)}
+  }`;
+}
 
 const truck = (fields: string) => `{
     "truckIden": null, "driverId": null, "appId": null, "imgGroup": null, "carType": null, ${fields}
@@ -89,6 +221,14 @@ export const TRUCK_VIEW: Readonly<Record<string, string>> = { '66021': TRUCK_660
 
 export const CARTEAM_MEMBER_ANSWERS: readonly AnswerPair[] = [
   { origin: 'api', method: 'GET', path: '/v1_2/owner/team/driver-list', type: PersonModelEntity },
+  ...TEAM_MEMBERS.map(
+    (m): AnswerPair => ({
+      origin: 'api',
+      method: 'GET',
+      path: `/v1_2/team/members?id=${m.id}`,
+      type: PersonModel,
+    }),
+  ),
   { origin: 'api', method: 'GET', path: '/v1/owner/fleet/truck-view?id=66021', type: CarModel },
   {
     origin: 'api',

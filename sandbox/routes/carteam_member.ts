@@ -1,23 +1,60 @@
-import { type SandboxRoutes, sendRaw } from '../context';
+import { type SandboxContext, type SandboxRoutes, sendRaw } from '../context';
 import {
-  DRIVER_LIST,
+  driverList,
   JOIN_REFUSAL,
   JOINABLE_TEAMS,
   joinCheck,
+  KICK_REFUSAL,
+  MEMBER_CARRYING,
   NEW_MEMBER_CODE,
   NEW_MEMBER_ID,
   NEW_MEMBER_MOBILE,
+  PRIVILEGE_REFUSAL,
+  PRIVILEGE_REFUSED,
   searchTeams,
   TAKEN_MOBILE,
   TAKEN_TEAM_NAME,
   TRUCK_VIEW,
+  teamMember,
   touckPage,
 } from '../data/carteam_member';
 import { formTruck } from '../data/truck_form';
 import { missing, paramOf, sendData, sendRefusal } from './request_params';
 
-export const carteamMemberRoutes: SandboxRoutes = (app) => {
-  app.get('/v1_2/owner/team/driver-list', async (_request, reply) => sendData(reply, DRIVER_LIST));
+// The owner's team as this session changed it: the members removed, the privileges set.
+const team = (ctx: SandboxContext) =>
+  ctx.store.slot('carteam_member:team', () => ({
+    removed: new Set<string>(),
+    privileges: new Map<string, number>(),
+  }));
+
+export const carteamMemberRoutes: SandboxRoutes = (app, ctx) => {
+  app.get('/v1_2/owner/team/driver-list', async (_request, reply) =>
+    sendData(reply, driverList(team(ctx).removed)),
+  );
+  app.get('/v1_2/team/members', async (request, reply) => {
+    const id = paramOf(request, 'id') ?? '';
+    const member = team(ctx).removed.has(id) ? null : teamMember(id, team(ctx).privileges.get(id));
+    return member === null ? sendRefusal(reply, '该成员不存在') : sendData(reply, member);
+  });
+  // A member carrying a waybill stays, refused with a code.
+  app.get('/v1/owner/fleet/kick-out', async (request, reply) => {
+    const id = paramOf(request, 'id');
+    if (id === null) return sendRefusal(reply, '参数错误');
+    if (id === MEMBER_CARRYING)
+      return sendRaw(reply, JSON.stringify({ result: 0, msg: KICK_REFUSAL, data: { code: 90041 } }));
+    team(ctx).removed.add(id);
+    return sendRefusal(reply, '操作成功', 1);
+  });
+  // The order-taking switch; a member with incomplete certificates cannot have it switched on.
+  app.get('/v1/owner/fleet/set-up', async (request, reply) => {
+    const id = paramOf(request, 'id');
+    const isPriv = paramOf(request, 'is_priv');
+    if (id === null || (isPriv !== '0' && isPriv !== '1')) return sendRefusal(reply, '参数错误');
+    if (isPriv === '1' && PRIVILEGE_REFUSED.has(id)) return sendRefusal(reply, PRIVILEGE_REFUSAL);
+    team(ctx).privileges.set(id, Number(isPriv));
+    return sendRefusal(reply, isPriv === '1' ? '已开启接单' : '已关闭接单', 1);
+  });
   app.get('/v1/owner/fleet/truck-view', async (request, reply) => {
     const id = paramOf(request, 'id') ?? '';
     const formed = formTruck(id);

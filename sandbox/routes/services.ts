@@ -56,14 +56,6 @@ export const serviceRoutes: SandboxRoutes = (app) => {
 
   app.get('/v1/owner/bank/select-city', async (_request, reply) => sendData(reply, JSON.stringify(CITIES)));
 
-  app.get('/v1/owner/fleet/set-up', async (request, reply) => {
-    const isPriv = paramOf(request, 'is_priv');
-    if (paramOf(request, 'id') === null || (isPriv !== '0' && isPriv !== '1')) {
-      return sendRefusal(reply, '参数错误');
-    }
-    return sendRefusal(reply, isPriv === '1' ? '已开启接单' : '已关闭接单', 1);
-  });
-
   app.get('/v1_1/owner/truck/refueling-list', async (request, reply) => {
     const id = paramOf(request, 'id');
     const page = paramOf(request, 'page');
