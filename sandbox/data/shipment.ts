@@ -852,8 +852,6 @@ export function nucleicCourseText(base: string): string {
   return JSON.stringify({ url: `${base}${NUCLEIC_COURSE_PATH}` });
 }
 
-export const NUCLEIC_COURSE = nucleicCourseText('https://api.sandbox.local');
-
 /** A platform without a guide yet. */
 export const NUCLEIC_COURSE_EMPTY = '{"url": ""}';
 

@@ -111,8 +111,10 @@ export class UploadAcidPageWidget extends BaseState<UploadAcidPageWidgetProps> {
       // The request layer has told the user; the picture stays without an address.
       return;
     }
-    if (!this.mounted || !isMap(answer) || typeof answer.url !== 'string' || answer.url === '') return;
-    const url = answer.url;
+    // A map is no record: the answer comes back as its envelope, the address in "data".
+    const data = isMap(answer) ? answer.data : null;
+    const url = isMap(data) && typeof data.url === 'string' ? data.url : '';
+    if (!this.mounted || url === '') return;
     ToastUtil.showToast('操作成功');
     this.setStateFn(() => {
       this.addresses[index] = url;
