@@ -146,6 +146,9 @@ describe('order lists', () => {
     await waitFor(() => expect(screen.queryByText('订单详情')).toBeNull());
     expect(screen.getByText('加油订单')).toBeTruthy();
     expect(closed).toBe(0);
+    // The list is its shell's first page: its back closes through the host, also on iOS.
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(closed).toBe(1);
   });
 });
 
