@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ChannelPanel } from './channel_panel';
 import { ELE_SIGN_PAGE, EleSignPad, useHostFiles } from './ele_sign_stub';
 import { FACE_PAGE, FaceStubActions, faceCheckOutcome } from './face_stub';
+import { LocationPanel } from './location_panel';
 import { PermissionPanel } from './permission_panel';
 import { INBOUND_EVENTS, RESULT_PRESETS, ROUTE_PRESETS, SESSION_PRESETS } from './presets';
 import { UrlLauncherPanel } from './url_launcher_panel';
@@ -368,6 +369,7 @@ export function DevHost() {
 
         <UrlLauncherPanel frame={frame} />
         <PermissionPanel frame={frame} />
+        <LocationPanel frame={frame} />
         <ChannelPanel />
 
         <h2>

@@ -36,6 +36,7 @@ export const SESSION_PRESETS: SessionPreset[] = [
   { label: '车主（角色 1）', params: session(1, 'dev-token-owner', 'D10003') },
   { label: '司机 · 测试模式', params: session(0, 'dev-token-driver', 'D10001', { forTest: 2 }) },
   { label: '车主 · 测试模式', params: session(1, 'dev-token-owner', 'D10003', { forTest: 2 }) },
+  { label: '司机 · 运单的第一司机', params: session(0, 'dev-token-driver', '100031') },
 ];
 
 /** Module pages with arguments as their openers pass them. */
@@ -46,6 +47,14 @@ export const ROUTE_PRESETS: Array<{ label: string; route: string; args: Record<s
   { label: '运单 · 多次运待传磅单', route: 'order_detail_page', args: { orderId: '78117', state: '6' } },
   { label: '运单 · 待装货（更换司机、取消）', route: 'order_detail_page', args: { orderId: '78121', state: '1' } },
   { label: '运单 · 多次运再运一趟', route: 'order_detail_page', args: { orderId: '78127', state: '7' } },
+  // With the session of driver 100031, the waybill's first driver.
+  { label: '运单 · 到达始发地（500 米）', route: 'order_detail_page', args: { orderId: '78131', state: '1' } },
+  { label: '运单 · 只需核酸记录', route: 'order_detail_page', args: { orderId: '78132', state: '1' } },
+  {
+    label: '核酸上传',
+    route: 'upload_acid_page',
+    args: { userId: '100031', healthCode: 1, travelCard: '1', nucleicAcid: 1, selfInspection: '0' },
+  },
   {
     label: '待交单详情 · 2023年11月',
     route: 'carriage_stay_detail_page',

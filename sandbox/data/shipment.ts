@@ -356,7 +356,7 @@ export function multiTripCountdownFromNow(nowMs: number): number {
 /** The waybill answers by id: the standard one and the stages of the Ordos order. */
 /** Waiting for loading, its arrival not yet confirmed, the loading place 500 m round. */
 export const ARRIVAL_WAYBILL_ID = '78131';
-/** Waiting for loading, only the nucleic-acid record required, without the notice. */
+/** Arrived at the loading place, only the nucleic-acid record required, without the notice. */
 export const NUCLEIC_ONLY_WAYBILL_ID = '78132';
 
 const EMPTY_LOG = `"logs": [
@@ -376,7 +376,7 @@ const ARRIVAL_WAYBILLS: Record<string, string> = {
     statusText: '待装货',
     rest: `"preOrderId": 0, "israise": 0, "appWarnStatus": 0, ${EMPTY_LOG}, "recommend": [],
   "epidemic": { "epidemic": 0, "info": { "healthCode": 0, "travelCard": 0, "nucleicAcid": 1, "selfInspection": 0 } }`,
-  }),
+  }).replace('"isConfirmArrive": 0', '"isConfirmArrive": 1'),
 };
 
 export const SHIPMENT_DETAIL_CASES: Readonly<Record<string, string>> = {
