@@ -1,6 +1,7 @@
 import { Blob as NodeBlob } from 'node:buffer';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NUCLEIC_COURSE_EMPTY } from '../../../sandbox/data/shipment';
 import { dismissAllDialogRoutes } from '../../dialog/dialog_route';
 import { StackModel } from '../../host/navigator';
 import { StackView } from '../../host/navigator_view';
@@ -115,5 +116,16 @@ describe('the upload page', () => {
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await settle();
     expect(await result).toBeUndefined();
+  });
+
+  it('says the guide is missing when the platform has no address for it', async () => {
+    await openPage();
+    await env.api.next(
+      '/v1_3/help/nucleic-course',
+      `{"result":1,"msg":"操作成功","data":${NUCLEIC_COURSE_EMPTY}}`,
+    );
+    await waitForNoToast();
+    fireEvent.click(screen.getByRole('button', { name: '如何上传?' }));
+    expect(await toastText(1000)).toBe('链接不存在，请联系客服');
   });
 });
