@@ -71,13 +71,15 @@ describe('location service', () => {
   });
 
   it('without a host asks the browser, and a failed last position reads as none', async () => {
-    const getCurrentPosition = vi.fn((ok: PositionCallback, fail?: PositionErrorCallback | null) => {
-      if (getCurrentPosition.mock.calls.length === 1) {
-        ok({ coords: { latitude: 30.6, longitude: 114.3 } } as GeolocationPosition);
-      } else {
-        fail?.({ message: 'unavailable' } as GeolocationPositionError);
-      }
-    });
+    const getCurrentPosition = vi.fn(
+      (ok: PositionCallback, fail?: PositionErrorCallback | null, _options?: PositionOptions) => {
+        if (getCurrentPosition.mock.calls.length === 1) {
+          ok({ coords: { latitude: 30.6, longitude: 114.3 } } as GeolocationPosition);
+        } else {
+          fail?.({ message: 'unavailable' } as GeolocationPositionError);
+        }
+      },
+    );
     const { service, sent } = fakeHost('none', { getCurrentPosition } as unknown as Geolocation);
     expect(await service.getCurrentPosition(15000)).toEqual({ latitude: 30.6, longitude: 114.3 });
     expect(getCurrentPosition.mock.calls[0][2]).toEqual({ enableHighAccuracy: true, timeout: 15000 });
