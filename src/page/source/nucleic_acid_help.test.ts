@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { asksSystem, helpNavigation } from './nucleic_acid_help';
+import { asksSystem, helpNavigation } from './nucleic_acid_help_rules';
 
 it.each([
   ['https://help.sandbox.local/a', false, 'load', false],

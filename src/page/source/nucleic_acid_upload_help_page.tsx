@@ -5,7 +5,7 @@ import { NavigatorContext } from '../../host/navigator_context';
 import { HeaderWebView } from '../../view/header_web_view';
 import { QorAppbar } from '../../view/qor_appbar';
 import { initScreenUtil } from '../base/screen_util';
-import { helpNavigationFilter } from './nucleic_acid_help';
+import { helpNavigationFilter } from './nucleic_acid_help_rules';
 
 export function NucleicAcidUploadHelpPage({ path }: { path: string }) {
   const nav = useContext(NavigatorContext);
