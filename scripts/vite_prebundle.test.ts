@@ -22,6 +22,8 @@ it('pre-bundles every runtime dependency that the module and the dev host import
     const text = readFileSync(file, 'utf8');
     for (const m of text.matchAll(/(?:from\s+|import\s*\(\s*|import\s+)['"]([^'".][^'"]*)['"]/g)) {
       const spec = m[1];
+      // An asset import (`?url`, `?raw`) is a file, not a module to pre-bundle.
+      if (spec.includes('?')) continue;
       if (deps.some((d) => spec === d || spec.startsWith(`${d}/`))) imported.add(spec);
     }
   }

@@ -97,7 +97,8 @@ describe('card list', () => {
     fireEvent.click(within(dialog).getByText('解绑'));
     // Unbound, told, and the list loaded again without the card.
     await until(() => screen.queryAllByTestId('bank-cell').length === 1);
-    expect(document.querySelector('.adm-toast-main')?.textContent).toBe('解绑成功');
+    // The toast is drawn by the toolkit's own root, which may come a turn after the list.
+    await until(() => document.querySelector('.adm-toast-main')?.textContent === '解绑成功');
     const [unbind] = await env.api.requests('/v1_2/pingan/unbind-bank');
     expect(unbind.query).toEqual({ bankNo: '6222021208001234567' });
   }
