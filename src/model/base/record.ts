@@ -2,6 +2,7 @@
 // nested class) and the one engine below reads and writes every record by that table.
 
 import { isRealAt, markReal, markRealList, setKeyOrder, textForm } from '../../http/json_codec';
+import { isMap } from '../../util/value_kinds';
 import { JsonConvert, type JsonObject } from './json_convert';
 
 export type FieldKind =
@@ -179,10 +180,6 @@ export function record<T extends KeyTable>(typeName: string, table: T) {
 // ---------------------------------------------------------------------------------------------
 // Reading
 
-function isJsonObject(v: unknown): v is JsonObject {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
 function kindOf(v: unknown): string {
   if (v === null) return 'null';
   if (Array.isArray(v)) return 'a list';
@@ -301,7 +298,7 @@ function readReal(v: unknown): number | null {
 }
 
 function newNested(field: FieldSpec, json: unknown): JsonConvert {
-  if (!isJsonObject(json)) throw readError(TypeError, `expected an object, got ${kindOf(json)}`);
+  if (!isMap(json)) throw readError(TypeError, `expected an object, got ${kindOf(json)}`);
   const Cls = field.cls!();
   return new Cls().fromJson(json);
 }
@@ -348,7 +345,7 @@ function readValue(field: FieldSpec, v: unknown, json: JsonObject, target: JsonO
  * members read before it stay filled.
  */
 export function readRecord<R extends JsonConvert>(cls: RecordClass, target: R, json: unknown): R {
-  if (!isJsonObject(json)) {
+  if (!isMap(json)) {
     throw readError(TypeError, `${cls.typeName}: cannot read keys from ${kindOf(json)}`);
   }
   const out = target as unknown as JsonObject;

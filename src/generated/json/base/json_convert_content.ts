@@ -19,7 +19,6 @@ import { BankModelEntity } from '../../../model/bank_model_entity';
 import {
   installRegistry,
   JsonConvert,
-  type JsonObject,
   type ListOf,
   listOf,
   type RecordClassLike,
@@ -180,6 +179,7 @@ import { WalletOpenBankVerifyModel } from '../../../model/wallet_open_bank_verif
 import { WalletVerificationModel } from '../../../model/wallet_verification_model';
 import { WalletWithdrawInfoModel } from '../../../model/wallet_withdraw_info_model';
 import { WithdrawCodeModel } from '../../../model/withdraw_code_model';
+import { isMap } from '../../../util/value_kinds';
 
 export type { Converted, JsonObject, ListOf, TypeToken } from '../../../model/base/json_convert';
 export { JsonConvert, listOf };
@@ -333,10 +333,6 @@ export const registryNames: readonly string[] = registryOrder.map((e) =>
   typeof e === 'string' ? e : e.typeName,
 );
 
-function isJsonObject(v: unknown): v is JsonObject {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
 function describe(v: unknown): string {
   return Array.isArray(v) ? 'a list' : v === null ? 'null' : typeof v;
 }
@@ -355,7 +351,7 @@ function acceptsListOf(type: unknown, x: RecordClass): boolean {
 
 // A null payload or element is let through: the reader fails on it at its first key.
 function fillNew(x: RecordClass, json: unknown): JsonConvert {
-  if (json !== null && !isJsonObject(json)) {
+  if (json !== null && !isMap(json)) {
     throw new TypeError(`${x.typeName} needs a JSON object, got ${describe(json)}`);
   }
   return new x().fromJson(json);
