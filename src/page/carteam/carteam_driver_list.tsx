@@ -329,9 +329,9 @@ export class CarteamDriverListPage extends Component<object, State> {
 
   private renderRow = (row: MemberRow): ReactNode =>
     row.kind === 'heading' ? (
-      <div className={styles.heading} style={{ height: h(50), paddingLeft: w(15), fontSize: sp(18) }}>
+      <h2 className={styles.heading} style={{ height: h(50), paddingLeft: w(15), fontSize: sp(18) }}>
         {row.heading}
-      </div>
+      </h2>
     ) : (
       <MemberItem member={row.record} onTap={this.openMember} onCall={this.call} />
     );
