@@ -1,26 +1,19 @@
 // The help centre against the sandbox: its rows, the way a question opens, and the telephone sheet.
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Config } from '../../config';
 import { hostBridge } from '../../host/host_bridge';
-import { StackModel } from '../../host/navigator';
-import { StackView } from '../../host/navigator_view';
 import { Platform } from '../../host/platform';
 import { withSandboxSession } from '../../http/http_test_support';
 import { urlLauncher } from '../../platform/url_launcher';
+import { showPage } from '../../test/show_page';
 import { HelpCenterPage } from './help_center_page';
 import { HelpDetailPage } from './help_detail_page';
 
 const env = withSandboxSession({ platform: 'android' });
 
-function show(page: React.ReactNode, name: string) {
-  const stack = new StackModel(page, name, () => {});
-  render(<StackView stack={stack} />);
-  return stack;
-}
-
 async function openHelpCentre() {
-  show(<HelpCenterPage />, 'customer_service_help_center_page');
+  showPage(<HelpCenterPage />, 'customer_service_help_center_page');
   return screen.findByRole('region', { name: '运单问题' });
 }
 
@@ -91,7 +84,7 @@ describe('answer page by route', () => {
     [{ title: '', content: '' }, '帮助中心'],
     [{ title: '提现多久到账？', content: '<p>当日到账</p>' }, '提现多久到账？'],
   ])('with %j is titled %s', (params, title) => {
-    show(<HelpDetailPage params={params} />, 'customer_service_question_detail_page');
+    showPage(<HelpDetailPage params={params} />, 'customer_service_question_detail_page');
     expect(screen.getByRole('heading', { name: title })).toBeTruthy();
   });
 });

@@ -1,8 +1,7 @@
 // The help centre: the platform's questions by category, the customer-service telephone sheet and
 // the way into the host's online chat. It runs its own navigator, so answers pushed on iOS stay in it.
 import type { ReactNode } from 'react';
-import { Config } from '../../config';
-import { type DialogRoute, showModalBottomSheet } from '../../dialog/dialog_route';
+import { showCallPhoneSheet } from '../../dialog/call_phone_sheet';
 import { hostBridge } from '../../host/host_bridge';
 import { HostBridgeUtil } from '../../host/host_bridge_util';
 import { openPage, pushPage } from '../../host/navigation';
@@ -14,7 +13,6 @@ import {
   type CustomerServiceHelpCenterQuestion,
   type CustomerServiceHelpCenterQuestionContent,
 } from '../../model/customer_service_help_center_model';
-import { urlLauncher } from '../../platform/url_launcher';
 import { QORBaseRequest } from '../../Service/qor_base_request';
 import { LatestLoad } from '../../util/latest_load';
 import { LogUtil } from '../../util/log_util';
@@ -23,7 +21,7 @@ import { PageScaffold } from '../../view/page_scaffold';
 import { BaseState } from '../base/base_state';
 import { h, sp, w } from '../base/screen_util';
 import styles from './help_center_page.module.css';
-import { helpDetailArgs, type PhoneLine, phoneLines, questionsOf } from './help_center_rules';
+import { helpDetailArgs, questionsOf } from './help_center_rules';
 import { HelpDetailPage } from './help_detail_page';
 
 const DETAIL_ROUTE = 'customer_service_question_detail_page';
@@ -80,12 +78,7 @@ export class HelpCenterHomeWidget extends BaseState {
   };
 
   showCallPhoneBottomSheet = (): void => {
-    showModalBottomSheet(
-      (route) => <CallPhoneSheet route={route} lines={phoneLines(Config.customerServicePhones)} />,
-      {
-        transparent: true,
-      },
-    );
+    showCallPhoneSheet();
   };
 
   private _getHeadWidget(): ReactNode {
@@ -191,32 +184,5 @@ export function QuestionTitleChildItemWidget({
         ))}
       </div>
     </section>
-  );
-}
-
-/** The three customer-service lines; each launches its number and closes the sheet, whatever the launch did. */
-function CallPhoneSheet({ route, lines }: { route: DialogRoute; lines: PhoneLine[] }) {
-  const call = (line: PhoneLine) => {
-    if (line.url !== null) {
-      urlLauncher.launchUrl(line.url).catch((e: unknown) => LogUtil.d('tel launch failed', String(e)));
-    }
-    route.pop();
-  };
-  const lineStyle = { fontSize: sp(16), padding: `${h(15)}px 0` };
-  return (
-    <div className={styles.sheet} data-testid="call-phone-sheet">
-      {lines.map((line, i) => (
-        <div key={line.label}>
-          {i > 0 && <div className={styles.sheetLine} />}
-          <button type="button" className={styles.sheetButton} style={lineStyle} onClick={() => call(line)}>
-            {line.label}
-          </button>
-        </div>
-      ))}
-      <div className={styles.sheetGap} style={{ height: h(8) }} />
-      <button type="button" className={styles.sheetButton} style={lineStyle} onClick={route.pop}>
-        取消
-      </button>
-    </div>
   );
 }

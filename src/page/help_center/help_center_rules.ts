@@ -22,19 +22,3 @@ export function helpDetailTitle(title: string | null | undefined): string {
 export function helpDetailArgs(question: CustomerServiceHelpCenterQuestionContent): ParamMap {
   return { title: question.title, content: question.content };
 }
-
-export interface PhoneLine {
-  label: string;
-  /** The address to launch; null when the build has no number for the line. */
-  url: string | null;
-}
-
-const LINE_LABELS = ['一号客服', '二号客服', '三号客服'] as const;
-
-/** The telephone sheet's lines over the build's three numbers, in order. */
-export function phoneLines(numbers: readonly (string | null)[]): PhoneLine[] {
-  return LINE_LABELS.map((label, i) => {
-    const number = numbers[i];
-    return { label, url: nonEmpty(number) ? `tel:${number}` : null };
-  });
-}
