@@ -1,17 +1,18 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { openDemo } from './support/showcase';
 
 // The web view of the showcase in its three modes, against the sandbox's web pages.
 
-async function openDemo(page: Page): Promise<{ demo: FrameLocator; web: FrameLocator }> {
-  await page.goto('/dev/showcase.html#web_view');
-  const demo = page.frameLocator('[data-testid="demo-frame"]');
+/** The web view demo's frame and, inside it, the frame of the page it shows. */
+async function openWebView(page: Page): Promise<{ demo: FrameLocator; web: FrameLocator }> {
+  const demo = await openDemo(page, 'web_view');
   return { demo, web: demo.frameLocator('[data-testid="demo-web-view"]') };
 }
 
 test('a platform page: fetched with the token, no scripts, links through the filter and back', async ({
   page,
 }) => {
-  const { demo, web } = await openDemo(page);
+  const { demo, web } = await openWebView(page);
   const log = page.getByTestId('showcase-log');
   await expect(web.getByRole('heading', { name: '平台指南' })).toBeVisible();
   await expect(web.getByTestId('token')).toHaveText('令牌：已带');
@@ -53,7 +54,7 @@ test('a platform page: fetched with the token, no scripts, links through the fil
 });
 
 test('the bank contract is framed by its address: no token, no scripts', async ({ page }) => {
-  const { demo, web } = await openDemo(page);
+  const { demo, web } = await openWebView(page);
   await demo.getByRole('button', { name: '银行合同（框入）' }).click();
   await expect(web.getByRole('heading', { name: '运单账款管理服务合同' })).toBeVisible();
   await expect(web.getByTestId('token')).toHaveText('令牌：未带');
@@ -61,7 +62,7 @@ test('the bank contract is framed by its address: no token, no scripts', async (
 });
 
 test('a help page runs its scripts, without the token and without reaching the module', async ({ page }) => {
-  const { demo, web } = await openDemo(page);
+  const { demo, web } = await openWebView(page);
   await demo.getByRole('button', { name: '帮助页（脚本）' }).click();
   await expect(web.getByTestId('script')).toHaveText('脚本已运行');
   await expect(web.getByTestId('reach')).toHaveText('无法访问模块');
@@ -69,7 +70,7 @@ test('a help page runs its scripts, without the token and without reaching the m
 });
 
 test('a script address loads nothing', async ({ page }) => {
-  const { demo, web } = await openDemo(page);
+  const { demo, web } = await openWebView(page);
   await demo.getByRole('button', { name: '脚本地址' }).click();
   await expect(web.getByText('网页无法打开')).toBeVisible();
 });
