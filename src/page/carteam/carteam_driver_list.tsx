@@ -11,6 +11,7 @@ import { AddMemberEvent } from '../../event/add_member_event';
 import { hostBridge } from '../../host/host_bridge';
 import { HostBridgeUtil } from '../../host/host_bridge_util';
 import { isTrueFlag, pushPage } from '../../host/navigation';
+import { StackModel } from '../../host/navigator';
 import { NavigatorContext } from '../../host/navigator_context';
 import { NavigatorShell } from '../../host/navigator_view';
 import { Platform } from '../../host/platform';
@@ -238,9 +239,32 @@ export class CarteamDriverListPage extends Component<object, State> {
     void pushPage(this.context, <AddMemberIdCardPage fromCache={fromCache} />, 'add_member_id_card');
   }
 
+  /**
+   * Runs `show` once this page is on top again: the wizard's last page is still open when the
+   * signature comes back, and a dialog opened over it would go with it.
+   */
+  private whenOnTop(show: () => void): void {
+    const nav = this.context;
+    if (!(nav instanceof StackModel) || !nav.canPop()) {
+      show();
+      return;
+    }
+    const stop = nav.subscribe(() => {
+      if (nav.canPop()) return;
+      stop();
+      this.removers = this.removers.filter((r) => r !== stop);
+      if (this.mounted) show();
+    });
+    this.removers.push(stop);
+  }
+
   /** The new member's signature to confirm (Android). */
   private showEleSign(path: string, userId: string): void {
     if (!this.mounted) return;
+    this.whenOnTop(() => this.showEleSignCard(path, userId));
+  }
+
+  private showEleSignCard(path: string, userId: string): void {
     takeDialogs((m) =>
       m.showEleSignExampleDialog(path, true, {
         onResign: () => this.resign(userId),
