@@ -1,9 +1,8 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { createElement, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { StackModel } from '../../host/navigator';
-import { StackView } from '../../host/navigator_view';
 import { withSandboxSession } from '../../http/http_test_support';
+import { showPage } from '../../test/show_page';
 import { PersonCertificateStatusPage } from './person_certificate_status_page';
 import { TarvoCertificationListPage } from './tarvo_certification_list_page';
 import { TarvoCertificationWidget } from './tarvo_certification_widget';
@@ -36,7 +35,7 @@ describe('a certification page whose load fails says so and loads again on a tap
     ],
   ])('%s', async (_page, path, page, shown) => {
     await env.api.next(path, FAILED);
-    render(<StackView stack={new StackModel(page(), 'page', () => {})} />);
+    showPage(page());
     fireEvent.click(await screen.findByText('重新加载'));
     await waitFor(() => expect(shown()).toBe(true));
     expect(screen.queryByTestId('load-failed-state')).toBeNull();

@@ -1,13 +1,12 @@
 // The sign-in activity against the sandbox: lighting a star, the pick-up location dialog, and
 // the states in which taps do nothing.
 
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { ACTIVITY_CASES, activityText } from '../../../sandbox/data/message';
-import { StackModel } from '../../host/navigator';
-import { StackView } from '../../host/navigator_view';
 import { toastText, withSandboxSession } from '../../http/http_test_support';
+import { showPage } from '../../test/show_page';
 import { SignInRulePage } from './sign_in_rule_page';
 
 const env = withSandboxSession({ platform: 'android' });
@@ -20,7 +19,7 @@ const answer = (data: string) => `{"result":1,"msg":"操作成功","data":${data
 const refusal = (msg: string) => JSON.stringify({ result: 0, msg, data: null });
 
 function open() {
-  render(<StackView stack={new StackModel(<SignInRulePage />, 'sign_in_rule_page', () => {})} />);
+  showPage(<SignInRulePage />, 'sign_in_rule_page');
 }
 
 const stars = () =>
