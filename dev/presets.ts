@@ -45,10 +45,18 @@ export const ROUTE_PRESETS: Array<{ label: string; route: string; args: Record<s
   { label: '运单 · 从待交单打开', route: 'order_detail_page', args: { orderId: '78104', role: '1' } },
   { label: '运单 · 待传目的地磅单', route: 'order_detail_page', args: { orderId: '78116', state: '6' } },
   { label: '运单 · 多次运待传磅单', route: 'order_detail_page', args: { orderId: '78117', state: '6' } },
-  { label: '运单 · 待装货（更换司机、取消）', route: 'order_detail_page', args: { orderId: '78121', state: '1' } },
+  {
+    label: '运单 · 待装货（更换司机、取消）',
+    route: 'order_detail_page',
+    args: { orderId: '78121', state: '1' },
+  },
   { label: '运单 · 多次运再运一趟', route: 'order_detail_page', args: { orderId: '78127', state: '7' } },
   // With the session of driver 100031, the waybill's first driver.
-  { label: '运单 · 到达始发地（500 米）', route: 'order_detail_page', args: { orderId: '78131', state: '1' } },
+  {
+    label: '运单 · 到达始发地（500 米）',
+    route: 'order_detail_page',
+    args: { orderId: '78131', state: '1' },
+  },
   { label: '运单 · 只需核酸记录', route: 'order_detail_page', args: { orderId: '78132', state: '1' } },
   {
     label: '核酸上传',

@@ -136,7 +136,7 @@ export const shipmentRoutes: SandboxRoutes = (app, ctx) => {
   app.post('/owner/application/epidemic-upload-img', async (request, reply) => {
     const userId = paramOf(request, 'userId');
     const field = paramOf(request, 'field');
-    const key = EPIDEMIC_UPLOAD_FIELDS.findIndex((f) => f === field);
+    const key = (EPIDEMIC_UPLOAD_FIELDS as readonly (string | null)[]).indexOf(field);
     const file = await fileOf(request, ['file']);
     if (!userId || key < 0 || !file) return sendRefusal(reply, '参数错误');
     if (!file.mimetype.startsWith('image/')) return sendRefusal(reply, EPIDEMIC_UPLOAD_REFUSAL);
