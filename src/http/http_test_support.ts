@@ -2,14 +2,15 @@
 // screen, and the sandbox on free ports.
 import { act, screen, waitFor } from '@testing-library/react';
 import Toast from 'antd-mobile/es/components/toast';
-import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { type Sandbox, startSandbox } from '../../sandbox/server';
 import { Config } from '../config';
 import { CustomLoadingDialog } from '../dialog/custom_loading_dialog';
-import { dismissAllDialogRoutes } from '../dialog/dialog_route';
 import { hostBridge } from '../host/host_bridge';
 import { type MobileSystem, Platform } from '../host/platform';
 import { MemoryTransport } from '../host/transport';
+import { afterFirstPaint } from '../page/base/base_state';
+import { closeAllOverlays } from '../test/close_overlays';
 import { type SandboxControl, sandboxControl } from '../test/sandbox_control';
 import { QorUtil } from '../util/qor_util';
 import { MemoryStore, ShapePreferencesUtil } from '../util/shape_preferences_util';
@@ -63,7 +64,7 @@ export function withSandboxSession(
   afterEach(async () => {
     // A request a test left running would report into the next test, or after the DOM is gone.
     await waitFor(() => expect(HttpRequest.inFlight).toBe(0), { timeout: 5000 });
-    await act(() => dismissAllDialogRoutes());
+    await closeAllOverlays();
     Toast.clear();
     session.events.stop();
     CustomLoadingDialog.hide();
@@ -90,11 +91,30 @@ export function recordHostEvents(): { names(): string[]; stop(): void } {
   };
 }
 
-/** Lets pending renders and timers of zero length run. */
+/**
+ * Lets what a step set going run: the next frame is drawn, then the work pages put off to after
+ * it and the renders and zero-length timers that follow. A request still on its way stays so:
+ * callers look at the loading in between.
+ */
 export async function settle(): Promise<void> {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await nextFrame();
+    await macrotask();
   });
+}
+
+const macrotask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The next frame. Under fake timers frames may never come and the test moves the clock itself;
+ * what it waits on then is the requests, which keep their real timers.
+ */
+async function nextFrame(): Promise<void> {
+  if (typeof requestAnimationFrame === 'function' && !vi.isFakeTimers()) {
+    return new Promise<void>((resolve) => afterFirstPaint(resolve));
+  }
+  do await macrotask();
+  while (HttpRequest.inFlight > 0);
 }
 
 /** Removes every toast left on screen by an earlier test. */
@@ -107,12 +127,19 @@ export async function waitForNoToast(): Promise<void> {
 
 /** The text of the toast that comes on screen, or null when none comes within `ms`. */
 export async function toastText(ms = 600): Promise<string | null> {
-  for (let waited = 0; waited < ms; waited += 20) {
-    await settle();
-    const all = document.querySelectorAll('.adm-toast-main');
-    if (all.length > 0) return all[all.length - 1].textContent ?? '';
+  await settle();
+  try {
+    return await waitFor(
+      () => {
+        const all = document.querySelectorAll('.adm-toast-main');
+        expect(all.length).toBeGreaterThan(0);
+        return all[all.length - 1].textContent ?? '';
+      },
+      { timeout: ms },
+    );
+  } catch {
+    return null;
   }
-  return null;
 }
 
 export { screen };
