@@ -45,7 +45,10 @@ function dismissEntry(entry: OverlayEntry): void {
   entry.dismiss();
 }
 
-/** Where overlays go while no page is open: one layer over the document for all of them. */
+/**
+ * Where overlays go while no page is open (component tests, the showcase): one shared layer over
+ * the document for all of them, not a root per overlay; the back key still closes the top one.
+ */
 let detachedLayer: { host: HTMLElement } | null = null;
 
 function ensureDetachedLayer(): void {

@@ -118,6 +118,7 @@ export class LocationService {
   /** The last position the device knows; null when it knows none. */
   async getLastKnownPosition(): Promise<GeoPosition | null> {
     if (!this.hasHost()) {
+      // A browser with no cached position fails at once: that is "none known".
       return this.browserPosition({ maximumAge: Number.POSITIVE_INFINITY, timeout: 0 }).catch(() => null);
     }
     return positionOf(await this.ask(LOCATION_EVENTS.lastKnown, {}, ANSWER_TIMEOUT_MS));

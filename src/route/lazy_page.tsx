@@ -73,6 +73,7 @@ export function lazyPage<P extends AnyProps>(
     const [state, setState] = useState<{ Page: ComponentType<P> | null; error?: unknown }>(() => {
       // The requests first, then the code: both are under way before the first paint.
       opts.prefetch?.(props);
+      // The effect below awaits the same load and shows its failure.
       if (!loaded) loadOnce().catch(() => undefined);
       return { Page: loaded };
     });

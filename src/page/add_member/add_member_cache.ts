@@ -69,6 +69,7 @@ let queue: Promise<unknown> = Promise.resolve();
 
 function inTurn<T>(op: () => Promise<T>): Promise<T> {
   const next = queue.then(op, op);
+  // The caller gets `next` with its failure; the queue only waits for it to end.
   queue = next.catch(() => undefined);
   return next;
 }

@@ -22,6 +22,7 @@ export function afterFirstPaint(cb: () => void): () => void {
 
 const prefetched = new WeakMap<object, Promise<unknown>>();
 
+/** The page's `loadData` awaits these later and shows their failure; until then none is unhandled. */
 function markHandled(value: unknown): void {
   for (const v of Array.isArray(value) ? value : [value]) {
     if (v instanceof Promise) v.catch(() => undefined);

@@ -4,6 +4,7 @@ import { Component, type ContextType, type ReactNode } from 'react';
 import { HostBridgeUtil } from '../../host/host_bridge_util';
 import { NavigatorContext } from '../../host/navigator_context';
 import type { MessageCenterDetailList } from '../../model/message_center_detail_model';
+import { LogUtil } from '../../util/log_util';
 import { IconResView } from '../../view/icon_res_view';
 import { PagedList } from '../../view/paged_list';
 import { RefreshList } from '../../view/refresh_list';
@@ -57,7 +58,7 @@ export class SystemMessageBody extends Component {
     if (!noticeLeads(m.redirFunc)) return;
     void HostBridgeUtil.openNativePage('system_message_jump_page', {
       paramsMap: { funcId: m.funcId ?? '', redirFunc: m.redirFunc ?? '' },
-    }).catch(() => undefined);
+    }).catch((e: unknown) => LogUtil.d('system message page failed', String(e)));
   }
 
   getItemWidget = (m: MessageCenterDetailList): ReactNode => {

@@ -147,6 +147,7 @@ function locate(page: ShipmentDetailPage): void {
     },
     async () => {
       hideLocating(page);
+      // The fresh position already failed and said so; a last known one is only a fallback.
       const last = await locationService.getLastKnownPosition().catch(() => null);
       if (last && page.mounted) storePosition(page, last);
     },

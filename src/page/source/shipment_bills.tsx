@@ -224,6 +224,7 @@ export async function uploadPoundBill(page: ShipmentDetailPage, path: string, ki
     [uploadFieldOf(kind)]: new UploadFile(photo.file, uploadFileName(Date.now())),
   };
   const pageCode = completePage((m) => m.ShipmentCompletePage);
+  // Awaited after the upload, where its failure is shown; marked handled until then.
   pageCode.catch(() => undefined);
   let answer: unknown;
   try {

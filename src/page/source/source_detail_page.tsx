@@ -548,6 +548,7 @@ export class SourceDetailPage extends BaseState<SourceDetailPageProps> {
     this.takeInfoRunning = true;
     // The truck page's code loads beside the request; the guard holds until both are in.
     const pageCode = takeFlow((m) => m.OrdersOfTrucksPage);
+    // Awaited below, after the request; marked handled so a load failure is not reported twice.
     pageCode.catch(() => undefined);
     let answer: unknown;
     let OrdersOfTrucksPage: Awaited<typeof pageCode>;
