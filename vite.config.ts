@@ -79,6 +79,9 @@ export default defineConfig({
             { name: 'module', tags: ['$initial'], priority: 1 },
             // With what they import: the dialogs and toasts the request layer shows.
             { name: 'request', test: REQUEST_ROAD },
+            // The pinyin dictionary is most of its weight: one chunk, loaded by the one page that
+            // groups names by initial, not folded into the rules its sibling pages share.
+            { name: 'pinyin', test: /[\\/]node_modules[\\/]pinyin-pro[\\/]/ },
           ],
         },
       },

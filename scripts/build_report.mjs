@@ -1,9 +1,10 @@
-// The production build, then the size of the module's entry chunk and the libraries in it.
+// The production build, then its budgets: the entry chunk's size and libraries, every page on
+// demand, each page chunk's size; and the five largest chunks.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
+import { checkBudgets, ENTRY_LIMIT_KB, PAGE_CHUNK_LIMIT_KB } from './build_budgets.mjs';
 
-const ENTRY_LIMIT_KB = 110;
 // What the first paint needs; any other library belongs to the chunks of the pages that use it.
 const ENTRY_LIBRARIES = new Set([
   'react',
@@ -32,10 +33,20 @@ if (devOnly.length) {
   console.error(`dev-only pages leaked into the production build: ${devOnly.join(', ')}`);
   process.exit(1);
 }
-const map = JSON.parse(readFileSync(`dist/${entry}.map`, 'utf8'));
+// A chunk of no source of ours (the build's own helpers) may come without a map.
+const sourcesOf = (file) =>
+  existsSync(`dist/${file}.map`) ? JSON.parse(readFileSync(`dist/${file}.map`, 'utf8')).sources : [];
+const chunks = readdirSync('dist/assets')
+  .filter((f) => f.endsWith('.js'))
+  .map((f) => {
+    const file = `assets/${f}`;
+    const sources = sourcesOf(file).map((s) => s.replace(/^(\.\.\/)+/, ''));
+    return { file, kb: gzipSync(readFileSync(`dist/${file}`)).length / 1024, sources, entry: file === entry };
+  });
 const libraries = new Set(
-  map.sources
-    .filter((s) => s.includes('node_modules/'))
+  chunks
+    .find((c) => c.entry)
+    .sources.filter((s) => s.includes('node_modules/'))
     .map((s) => s.replace(/.*node_modules\//, '').replace(/^((@[^/]+\/)?[^/]+).*/, '$1')),
 );
 for (const f of readdirSync('dist/assets').filter((f) => f.endsWith('.map'))) rmSync(`dist/assets/${f}`);
@@ -52,12 +63,15 @@ if (staticImports.length) {
   console.error(`the entry chunk imports other chunks before the first paint: ${staticImports.join(', ')}`);
   process.exit(1);
 }
-const kb = gzipSync(entryCode).length / 1024;
-const chunks = readdirSync('dist/assets').filter((f) => f.endsWith('.js')).length;
+const { problems, largest } = checkBudgets(chunks);
+const entryKb = chunks.find((c) => c.entry).kb;
 console.log(
-  `entry chunk ${entry}: ${kb.toFixed(1)} KB gzip (limit ${ENTRY_LIMIT_KB} KB), ${chunks} chunks in all`,
+  `entry chunk ${entry}: ${entryKb.toFixed(1)} KB gzip (limit ${ENTRY_LIMIT_KB} KB), ${chunks.length} chunks in all; ` +
+    `page chunks limit ${PAGE_CHUNK_LIMIT_KB} KB gzip`,
 );
-if (kb > ENTRY_LIMIT_KB) {
-  console.error('the entry chunk is over its limit');
+console.log('largest chunks:');
+for (const c of largest) console.log(`  ${c.kb.toFixed(1).padStart(6)} KB gzip  ${c.file}`);
+if (problems.length) {
+  for (const p of problems) console.error(p);
   process.exit(1);
 }

@@ -4,13 +4,13 @@ import { jsonDecode } from '../../http/json_codec';
 import { WalletDetailModel } from '../../model/wallet_detail_model';
 import { WalletDriverAuthorizationItem } from '../../model/wallet_driver_authorization_model';
 import { WalletWithdrawInfoModel } from '../../model/wallet_withdraw_info_model';
+import { groupDrivers } from './driver_letter_rules';
 import {
   codeAfterKey,
   commitRefusal,
   driverModelText,
   driverRowAction,
   driverStatusText,
-  groupDrivers,
   tabLabel,
   walletTexts,
   withdrawAllRefusal,

@@ -1,6 +1,6 @@
 // Rules of the fleet wallet: the home's amount texts and eye, the withdrawal's amount, card text
-// and code keys, and the drivers' authorisation tabs, letter groups and row actions.
-import { pinyin } from 'pinyin-pro';
+// and code keys, and the drivers' authorisation tabs and row actions (letter groups:
+// driver_letter_rules.ts).
 import { walletDriverAuthorizationItemToJson } from '../../generated/json/wallet_driver_authorization_model_helper';
 import { jsonEncode, realText } from '../../http/json_codec';
 import type { WalletDetailModel } from '../../model/wallet_detail_model';
@@ -89,32 +89,6 @@ export const AUTHORIZATION_TABS = ['待开通', '待授权', '已授权'] as con
 /** A tab's label: its name, with the count in brackets when there are any. */
 export function tabLabel(name: string, count: number): string {
   return count === 0 ? name : `${name}(${count})`;
-}
-
-const NO_LETTER = '#';
-
-/** The group letter of a pinyin text: its first character upper-cased when A–Z, else "#". */
-export function tagOf(namePinyin: string): string {
-  const first = namePinyin.charAt(0).toUpperCase();
-  return first >= 'A' && first <= 'Z' && first.length === 1 ? first : NO_LETTER;
-}
-
-/**
- * Groups a tab's drivers in place: each gets its tone-less pinyin and letter, the list is sorted
- * by letter ("#" after every letter) and the first of each letter carries the strip.
- */
-export function groupDrivers(list: WalletDriverAuthorizationItem[]): WalletDriverAuthorizationItem[] {
-  if (list.length === 0) return list;
-  for (const driver of list) {
-    driver.namePinyin = pinyin(driver.realname ?? '', { toneType: 'none' });
-    driver.tagIndex = tagOf(driver.namePinyin);
-  }
-  const rank = (tag: string | null) => (tag === null || tag === NO_LETTER ? 26 : tag.charCodeAt(0) - 65);
-  list.sort((a, b) => rank(a.tagIndex) - rank(b.tagIndex));
-  list.forEach((driver, i) => {
-    driver.isShowSuspension = i === 0 || list[i - 1].tagIndex !== driver.tagIndex;
-  });
-  return list;
 }
 
 /** What a tap on a driver's row does in a tab. */

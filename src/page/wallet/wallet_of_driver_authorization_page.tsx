@@ -19,13 +19,13 @@ import { PageScaffold } from '../../view/page_scaffold';
 import { CustomTabSizeIndicator } from '../../view/tab_indicators';
 import { BaseState } from '../base/base_state';
 import { h, sp, w } from '../base/screen_util';
+import { groupDrivers } from './driver_letter_rules';
 import { FleetWalletRequests } from './fleet_wallet_requests';
 import {
   AUTHORIZATION_TABS,
   driverModelText,
   driverRowAction,
   driverStatusText,
-  groupDrivers,
   tabLabel,
 } from './fleet_wallet_rules';
 import styles from './wallet_of_driver_authorization_page.module.css';

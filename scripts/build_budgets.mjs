@@ -1,0 +1,29 @@
+// The size budgets of the production build, over what the build report read of each chunk.
+
+export const ENTRY_LIMIT_KB = 110;
+export const PAGE_CHUNK_LIMIT_KB = 60;
+
+/** A module of a page (the page base is shared by every page and may ride in the entry). */
+export const isPageSource = (source) => /(^|\/)src\/page\/(?!base\/)/.test(source);
+
+/**
+ * `chunks`: `{ file, kb, sources, entry }` per JavaScript chunk (`kb` gzip, `sources` the module
+ * paths of its source map). Gives the broken budgets, one line each, and the five largest chunks.
+ */
+export function checkBudgets(chunks) {
+  const problems = [];
+  const entry = chunks.find((c) => c.entry);
+  if (!entry) problems.push('no entry chunk');
+  else {
+    if (entry.kb > ENTRY_LIMIT_KB)
+      problems.push(`entry chunk ${entry.file}: ${entry.kb.toFixed(1)} KB gzip, over ${ENTRY_LIMIT_KB} KB`);
+    const pages = entry.sources.filter(isPageSource);
+    if (pages.length) problems.push(`pages in the entry chunk, not loaded on demand: ${pages.join(', ')}`);
+  }
+  for (const c of chunks) {
+    if (c.entry || !c.sources.some(isPageSource) || c.kb <= PAGE_CHUNK_LIMIT_KB) continue;
+    problems.push(`page chunk ${c.file}: ${c.kb.toFixed(1)} KB gzip, over ${PAGE_CHUNK_LIMIT_KB} KB`);
+  }
+  const largest = [...chunks].sort((a, b) => b.kb - a.kb).slice(0, 5);
+  return { problems, largest };
+}
