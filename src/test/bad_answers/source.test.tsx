@@ -1,0 +1,4 @@
+import { runBadAnswerCases } from './harness';
+import { sourceCases } from './source_cases';
+
+runBadAnswerCases(sourceCases);
