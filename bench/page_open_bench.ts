@@ -1,6 +1,7 @@
-// Page-open time of "source_detail_page" against a bare React + antd-mobile page showing the same
-// answer. Both are production builds served locally, driven in Chromium at 4 × CPU slow-down the
-// way a native host drives its web view (the Android transport), against the sandbox.
+// Page-open time of three pages ("source_detail_page", "order_detail_page", "history_shipment_page")
+// against a bare React + antd-mobile page showing the same answers. Both are production builds
+// served locally, driven in Chromium at 4 × CPU slow-down the way a native host drives its web view
+// (the Android transport), against the sandbox.
 // Run with `npm run bench`; BENCH_PROFILE=1 prints where each open spent its script time,
 // BENCH_TRACE=1 its main-thread work (layout, paint, compile).
 import {
@@ -25,11 +26,42 @@ import { startSandbox } from '../sandbox/server';
 // BENCH_RUNS gives fewer opens for a quick look; the figures are the median of 7.
 const RUNS = Number(process.env.BENCH_RUNS) || 7;
 const CPU_SLOWDOWN = 4;
-const TARGET = { repeat: 1.5, first: 2 };
-const ROUTE = 'source_detail_page';
-const ARGS = { id: '51230', k: '', showOrder: 0 };
-/** A place of the answer: the route card shows it once the source has been applied. */
-const MARKER = '唐山市曹妃甸区';
+
+interface PageCase {
+  route: string;
+  args: Record<string, unknown>;
+  /** The page is shown once this element holds `text` and no loading layer is left. */
+  shown: { selector: string; text: string };
+  /** Each open sends each of these once, whoever sends them. */
+  requests: string[];
+  target: { repeat: number; first?: number };
+}
+
+// Arguments and answers as the pages' browser tests open them.
+const PAGES: PageCase[] = [
+  {
+    route: 'source_detail_page',
+    args: { id: '51230', k: '', showOrder: 0 },
+    shown: { selector: '[data-testid="route-card"]', text: '唐山市曹妃甸区' },
+    requests: ['/owner/order/details', '/v1/user/info'],
+    target: { repeat: 1.5, first: 2 },
+  },
+  {
+    route: 'order_detail_page',
+    args: { orderId: '78104', state: '4' },
+    shown: { selector: '[data-testid="shipment-head"]', text: '蒙K3C721' },
+    requests: ['/owner/application/details', '/v1/user/info'],
+    target: { repeat: 1.5 },
+  },
+  {
+    route: 'history_shipment_page',
+    args: {},
+    shown: { selector: '[data-testid="history-card"]', text: '鄂尔多斯准格尔旗黑岱沟' },
+    requests: ['/v1/owner/application/cargo-type', '/v1_2/application/history-list'],
+    target: { repeat: 1.5 },
+  },
+];
+const ONLY = process.env.BENCH_PAGE;
 
 const root = resolve(import.meta.dirname, '..');
 const work = mkdtempSync(join(tmpdir(), 'page-open-bench-'));
@@ -91,14 +123,15 @@ interface BenchWindow {
  * timed after its paint. A cold load hands the session and the page over as soon as the page
  * says it listens, as a native host does.
  */
-function hostScript(cold: string[] | null): string {
+function hostScript(c: PageCase, cold: string[] | null): string {
   return `(() => {
-  const marker = ${JSON.stringify(MARKER)};
+  const selector = ${JSON.stringify(c.shown.selector)};
+  const marker = ${JSON.stringify(c.shown.text)};
   const cold = ${JSON.stringify(cold)};
   const bench = { ready: false, closed: 0, coldMs: null };
   window.__bench = bench;
   const shown = () => {
-    const card = document.querySelector('[data-testid="route-card"]');
+    const card = document.querySelector(selector);
     return !!card && card.textContent.includes(marker) && !document.querySelector('[data-testid="loading-dialog"]');
   };
   const whenShown = (node, done) => {
@@ -134,8 +167,8 @@ function hostScript(cold: string[] | null): string {
 
 let pageSeq = 0;
 
-function pushText(): string {
-  return JSON.stringify({ qor: 1, type: 'push', pageId: `bench${++pageSeq}`, name: ROUTE, args: ARGS });
+function pushText(c: PageCase): string {
+  return JSON.stringify({ qor: 1, type: 'push', pageId: `bench${++pageSeq}`, name: c.route, args: c.args });
 }
 
 function initParams(api: string): string {
@@ -143,18 +176,18 @@ function initParams(api: string): string {
   return JSON.stringify({ qor: 1, type: 'event', name: 'init-params', params });
 }
 
-async function throttledPage(context: BrowserContext, cold: string[] | null): Promise<Page> {
+async function throttledPage(context: BrowserContext, c: PageCase, cold: string[] | null): Promise<Page> {
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.addInitScript({ content: hostScript(cold) });
+  await page.addInitScript({ content: hostScript(c, cold) });
   return page;
 }
 
 /** Loads the page and hands it the session; returns when it has settled. */
-async function loaded(context: BrowserContext, url: string, api: string): Promise<Page> {
-  const page = await throttledPage(context, null);
+async function loaded(context: BrowserContext, c: PageCase, url: string, api: string): Promise<Page> {
+  const page = await throttledPage(context, c, null);
   await page.goto(url);
   await page.waitForFunction(() => (window as unknown as BenchWindow).__bench.ready);
   await page.evaluate((t) => (window as unknown as BenchWindow).QorHostBridge.receive(t), initParams(api));
@@ -290,8 +323,9 @@ async function traced(page: Page, label: string, run: () => Promise<number>): Pr
   return ms;
 }
 
-async function open(page: Page, label: string): Promise<number> {
-  const run = () => page.evaluate((push) => (window as unknown as BenchWindow).__benchOpen(push), pushText());
+async function open(page: Page, c: PageCase, label: string): Promise<number> {
+  const run = () =>
+    page.evaluate((push) => (window as unknown as BenchWindow).__benchOpen(push), pushText(c));
   if (process.env.BENCH_TRACE) return traced(page, label, run);
   if (!process.env.BENCH_PROFILE) return run();
   const cdp = await page.context().newCDPSession(page);
@@ -304,16 +338,16 @@ async function open(page: Page, label: string): Promise<number> {
   return ms;
 }
 
-async function close(page: Page): Promise<void> {
+async function close(page: Page, c: PageCase): Promise<void> {
   const before = await page.evaluate(() => (window as unknown as BenchWindow).__bench.closed);
   await page.evaluate(() =>
     (window as unknown as BenchWindow).QorHostBridge.receive(JSON.stringify({ qor: 1, type: 'back' })),
   );
   await page.waitForFunction(
-    (n) =>
-      (window as unknown as BenchWindow).__bench.closed > n &&
-      !document.querySelector('[data-testid="route-card"]'),
-    before,
+    ([n, selector]) =>
+      (window as unknown as BenchWindow).__bench.closed > Number(n) &&
+      !document.querySelector(String(selector)),
+    [before, c.shown.selector],
   );
   await page.waitForLoadState('networkidle');
 }
@@ -335,13 +369,19 @@ interface Figures {
  * Opens the page on each build in turn, run after run, so that both see the same machine: a
  * busy moment slows both sides of a ratio, not one.
  */
-async function measure(browser: Browser, urls: string[], api: string, check: () => void): Promise<Figures[]> {
+async function measure(
+  browser: Browser,
+  c: PageCase,
+  urls: string[],
+  api: string,
+  check: () => void,
+): Promise<Figures[]> {
   const figures: Figures[] = urls.map(() => ({ repeat: [], first: [], cold: [], scripts: new Set() }));
   const viewport = { width: 375, height: 667 };
   for (let i = 0; i < RUNS; i++) {
     for (const [n, url] of urls.entries()) {
       const context = await browser.newContext({ viewport });
-      const page = await throttledPage(context, [initParams(api), pushText()]);
+      const page = await throttledPage(context, c, [initParams(api), pushText(c)]);
       page.on('response', (r) => {
         if (r.url().endsWith('.js')) figures[n].scripts.add(r.url().replace(/.*\//, ''));
       });
@@ -356,25 +396,25 @@ async function measure(browser: Browser, urls: string[], api: string, check: () 
   const contexts = await Promise.all(urls.map(() => browser.newContext({ viewport })));
   for (let i = 0; i < RUNS; i++) {
     for (const [n, url] of urls.entries()) {
-      const page = await loaded(contexts[n], url, api);
-      figures[n].first.push(await open(page, `first open ${n}`));
+      const page = await loaded(contexts[n], c, url, api);
+      figures[n].first.push(await open(page, c, `first open ${n}`));
       check();
       await page.close();
     }
   }
   const pages = [];
   for (const [n, url] of urls.entries()) {
-    const page = await loaded(contexts[n], url, api);
-    await open(page, 'warm-up');
+    const page = await loaded(contexts[n], c, url, api);
+    await open(page, c, 'warm-up');
     check();
-    await close(page);
+    await close(page, c);
     pages.push(page);
   }
   for (let i = 0; i < RUNS; i++) {
     for (const [n, page] of pages.entries()) {
-      figures[n].repeat.push(await open(page, `repeat open ${n}`));
+      figures[n].repeat.push(await open(page, c, `repeat open ${n}`));
       check();
-      await close(page);
+      await close(page, c);
     }
   }
   await Promise.all(contexts.map((c) => c.close()));
@@ -404,20 +444,23 @@ async function main(): Promise<void> {
       '--disable-component-update',
     ],
   });
-  // Every open sends each of its two requests once, whoever sends them.
-  let opens = 0;
-  const check = () => {
-    opens++;
-    const paths = sandbox.api.control.requests.map((r) => r.path);
-    const detail = paths.filter((p) => p === '/owner/order/details').length;
-    const info = paths.filter((p) => p === '/v1/user/info').length;
-    if (detail !== opens || info !== opens) {
-      throw new Error(`after ${opens} opens the sandbox got ${detail} source and ${info} person requests`);
-    }
-  };
   try {
-    const [mod, ref] = await measure(browser, servers.map(urlOf), sandbox.api.url, check);
-    report(mod, ref);
+    for (const c of PAGES.filter((p) => !ONLY || p.route === ONLY)) {
+      // Every open sends each of the page's requests once, whoever sends them.
+      sandbox.api.control.reset();
+      let opens = 0;
+      const check = () => {
+        opens++;
+        const paths = sandbox.api.control.requests.map((r) => r.path);
+        for (const path of c.requests) {
+          const n = paths.filter((p) => p === path).length;
+          if (n !== opens)
+            throw new Error(`after ${opens} opens of "${c.route}" the sandbox got ${n} of ${path}`);
+        }
+      };
+      const [mod, ref] = await measure(browser, c, servers.map(urlOf), sandbox.api.url, check);
+      report(c, mod, ref);
+    }
   } finally {
     await browser.close();
     for (const s of servers) s.close();
@@ -426,7 +469,7 @@ async function main(): Promise<void> {
   }
 }
 
-function report(mod: Figures, ref: Figures): void {
+function report(c: PageCase, mod: Figures, ref: Figures): void {
   const row = (label: string, m: number[], r: number[], target?: number) => {
     const ratio = median(m) / median(r);
     const over = target !== undefined && ratio > target;
@@ -436,9 +479,11 @@ function report(mod: Figures, ref: Figures): void {
     const ms = (v: number[]) => `${median(v).toFixed(0).padStart(5)} ms`;
     console.log(`  ${label.padEnd(12)} ${ms(m)} / ${ms(r)}  = ${ratio.toFixed(2)} ×${verdict}`);
   };
-  console.log(`page open "${ROUTE}", ${CPU_SLOWDOWN} × CPU slow-down, median of ${RUNS}: module / bare page`);
-  row('repeat open', mod.repeat, ref.repeat, TARGET.repeat);
-  row('first open', mod.first, ref.first, TARGET.first);
+  console.log(
+    `page open "${c.route}", ${CPU_SLOWDOWN} × CPU slow-down, median of ${RUNS}: module / bare page`,
+  );
+  row('repeat open', mod.repeat, ref.repeat, c.target.repeat);
+  row('first open', mod.first, ref.first, c.target.first);
   row('cold load', mod.cold, ref.cold);
   const js = jsShare(moduleDir, mod.scripts);
   console.log(
