@@ -218,6 +218,9 @@ export function DevHost() {
           <button type="button" data-testid="back" onClick={() => sendRaw('{"qor":1,"type":"back"}')}>
             ◀ 返回键
           </button>
+          <button type="button" data-testid="reload-module" onClick={() => reload(platform)}>
+            重新加载模块
+          </button>
           <button type="button" onClick={() => sendRaw('{"qor":1,"type":"lifecycle","state":"background"}')}>
             切到后台
           </button>

@@ -11,6 +11,20 @@ export async function openDevHost(page: Page, opts: { platform?: MobileSystem } 
 }
 
 /**
+ * Starts the module afresh in the dev host already open (a new frame, no page open), with
+ * what the module stored on the device emptied first.
+ */
+export async function reloadModule(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    localStorage.clear();
+    sessionStorage.clear();
+    for (const db of await indexedDB.databases()) if (db.name) indexedDB.deleteDatabase(db.name);
+  });
+  await page.getByTestId('reload-module').click();
+  await expect(page.getByTestId('ready')).toHaveText('已就绪');
+}
+
+/**
  * Sends "init-params": a preset index (0 driver, 1 captain, 2 owner, 3 driver in test mode)
  * or a map of its own.
  */
