@@ -145,6 +145,15 @@ function badAnswer(cause: unknown): RequestError {
   return new RequestError(BAD_ANSWER_TEXT, { cause });
 }
 
+function isListType(type: unknown): boolean {
+  return typeof type === 'object' && type !== null && 'listOf' in type;
+}
+
+// What an empty list may come as from the platform.
+function isEmptyValue(data: unknown): boolean {
+  return data === '' || (isMap(data) && Object.keys(data).length === 0);
+}
+
 // The envelope checks and the conversion of "data", once the body is in.
 function readAnswer<M extends RequestedType>(
   path: string,
@@ -166,6 +175,9 @@ function readAnswer<M extends RequestedType>(
 
   if (result === 1) {
     if (data === null || data === undefined) return envelope;
+    // A list asked for and a filled map or a bare value sent: no page could read it as its list.
+    if (isListType(type) && !Array.isArray(data) && !isEmptyValue(data))
+      throw new TypeError('"data" is not a list');
     const converted = JsonConvert.fromJsonAsT(data, type);
     return converted === null || converted === undefined ? envelope : (converted as Requested<M>);
   }
