@@ -158,6 +158,21 @@ function overlaysLeft(): string[] {
   return left;
 }
 
+/** A toast, or the page's own failure text, comes on screen. */
+async function messageSeen(c: EndpointCase): Promise<boolean> {
+  try {
+    await waitFor(
+      () => expect(toastOnScreen() || (c.message !== undefined && textOnScreen(c.message))).toBe(true),
+      {
+        timeout: 1500,
+      },
+    );
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** Runs `step` and waits until it sent a request to the endpoint and every request has ended. */
 async function sent(env: SandboxSession, c: EndpointCase, step: () => Promise<void> | void): Promise<void> {
   const control = controlOf(env, c);
@@ -188,28 +203,20 @@ async function runOne(
   escapes.start();
   try {
     await waitForNoToast();
+    if (c.send && c.fresh && !first) {
+      await reopen(env, c);
+      await c.loaded?.(env);
+    }
     const answer = { ...bad.answer(c), ...(c.method ? { method: c.method } : {}) };
     await controlOf(env, c).next(c.path, answer);
     if (c.send) {
-      if (c.fresh && !first) await reopen(env, c);
       await sent(env, c, () => c.send?.(env));
     } else {
       await sent(env, c, () => (first ? c.open(env) : reopen(env, c)));
     }
 
     const owed = bad.messageOwed?.(c) ?? true;
-    if (owed) {
-      try {
-        await waitFor(
-          () => expect(toastOnScreen() || (c.message !== undefined && textOnScreen(c.message))).toBe(true),
-          {
-            timeout: 1500,
-          },
-        );
-      } catch {
-        problems.push('no message');
-      }
-    }
+    if (owed && !(await messageSeen(c))) problems.push('no message');
     const left = overlaysLeft();
     if (left.length > 0 && !(c.keepsOverlay && !CustomLoadingDialog.isShow))
       problems.push(`left on: ${left.join(', ')}`);
