@@ -7,6 +7,7 @@ import { CustomLoadingDialog } from '../../dialog/custom_loading_dialog';
 import { HostBridgeUtil } from '../../host/host_bridge_util';
 import { isTrueFlag, openPage } from '../../host/navigation';
 import { WillPopScope } from '../../host/navigator_view';
+import { BAD_ANSWER_TEXT } from '../../http/http_request';
 import { URL } from '../../http/url';
 import { listOf } from '../../model/base/json_convert';
 import { MessageCenterModelEntity } from '../../model/message_center_model_entity';
@@ -22,6 +23,7 @@ import { QORBaseRequest } from '../../Service/qor_base_request';
 import { LatestLoad } from '../../util/latest_load';
 import { LogUtil } from '../../util/log_util';
 import { QorUtil } from '../../util/qor_util';
+import { ToastUtil } from '../../util/toast_util';
 import { nonEmpty } from '../../util/value_kinds';
 import { IconResView } from '../../view/icon_res_view';
 import { PageScaffold } from '../../view/page_scaffold';
@@ -33,6 +35,7 @@ import {
   CHANNEL_NAME,
   destinationText,
   groupChatArgs,
+  listDataUnread,
   originText,
   type SummaryRow,
   summaryRows,
@@ -76,7 +79,7 @@ export class MessageCenter extends BaseState {
         if (Array.isArray(list) && this.groupLoads.isLatest(groups)) {
           this.groupList = list;
           if (list.length > 0) void this._connectWebSocket();
-        }
+        } else if (listDataUnread(list)) ToastUtil.showToast(BAD_ANSWER_TEXT);
         this.setStateFn();
       })
       // The request layer has told the user; the page keeps what it showed.
@@ -97,7 +100,11 @@ export class MessageCenter extends BaseState {
       type: listOf(SourceGroupChatOfMessageModel),
     })
       .then((list) => {
-        if (!this.mounted || !this.groupLoads.isLatest(ticket) || !Array.isArray(list)) return;
+        if (!this.mounted || !this.groupLoads.isLatest(ticket)) return;
+        if (!Array.isArray(list)) {
+          if (listDataUnread(list)) ToastUtil.showToast(BAD_ANSWER_TEXT);
+          return;
+        }
         this.setStateFn(() => {
           this.groupList = list;
         });

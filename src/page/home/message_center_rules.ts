@@ -115,3 +115,11 @@ export function applyChannelEvent(
   }
   return 'changed';
 }
+
+/**
+ * Whether a list answer carried a "data" that was no list: the request layer hands back the
+ * envelope then, and the page must not show it as an empty list without a word.
+ */
+export function listDataUnread(answer: unknown): boolean {
+  return isMap(answer) && answer.data !== null && answer.data !== undefined;
+}

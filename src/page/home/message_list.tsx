@@ -4,13 +4,16 @@ import { HostBridgeUtil } from '../../host/host_bridge_util';
 import { popOrClose } from '../../host/navigation';
 import type { ModuleNavigator } from '../../host/navigator';
 import { Platform } from '../../host/platform';
+import { BAD_ANSWER_TEXT } from '../../http/http_request';
 import { URL } from '../../http/url';
 import { listOf } from '../../model/base/json_convert';
 import { MessageCenterDetailModel } from '../../model/message_center_detail_model';
 import { QORBaseRequest } from '../../Service/qor_base_request';
+import { ToastUtil } from '../../util/toast_util';
 import { Utils } from '../../util/utils';
 import { PageScaffold } from '../../view/page_scaffold';
 import type { PageRows } from '../../view/paged_list';
+import { listDataUnread } from './message_center_rules';
 import styles from './message_list.module.css';
 
 export type MessageType = 'system_msg' | 'app_msg';
@@ -52,6 +55,7 @@ export async function fetchMessagePage<R>(
     type: listOf(MessageCenterDetailModel),
   });
   if (Array.isArray(answer)) return { rows: toRows(answer), noMore: answer.length === 0 };
+  if (listDataUnread(answer)) ToastUtil.showToast(BAD_ANSWER_TEXT);
   return kind === 'refresh' ? { rows: [], noMore: false } : null;
 }
 
