@@ -82,8 +82,8 @@ export const homeCases: EndpointCase[] = [
     path: URL.ACTIVITY_SIGN_IN,
     reads: 'none',
     open: () => void showPage(<SignInRulePage />, 'sign_in_rule_page'),
-    loaded: lightButton,
-    send: async () => fireEvent.click(await lightButton()),
+    loaded: async () => void (await lightButton()),
+    send: async () => void fireEvent.click(await lightButton()),
     retry: async (env) => {
       await env.api.next(URL.ACTIVITY_SIGN_IN, DONE('点亮成功'));
       fireEvent.click(await lightButton());
