@@ -34,6 +34,8 @@ export interface EndpointCase {
   retry?(env: SandboxSession): Promise<void>;
   /** The page's own failure text, where it shows one instead of the layer's toast. */
   message?: RegExp | string;
+  /** With `send`: waits until the opened page is ready for the step (default `loaded`). */
+  ready?(env: SandboxSession): Promise<void>;
   /** Waits until the page shows what a good answer gave (after open and after the retry). */
   loaded?(env: SandboxSession): Promise<void>;
   /** What the reader expects of "data" (default 'map'); 'none' when the caller reads none of it. */
@@ -44,6 +46,8 @@ export interface EndpointCase {
   method?: string;
   /** Open the page afresh before each bad answer (a step that, once done, cannot be done again). */
   fresh?: boolean;
+  /** With `fresh`: the try again opens the page afresh too (the bad answer came after the step was done). */
+  freshRetry?: boolean;
   /** The step's own sheet or dialog stays after a failure so the user can send again. */
   keepsOverlay?: boolean;
   /** Told apart in the test's name when one path has several callers. */
@@ -185,6 +189,12 @@ async function sent(env: SandboxSession, c: EndpointCase, step: () => Promise<vo
   await settle();
 }
 
+const readyOf =
+  (c: EndpointCase) =>
+  async (env: SandboxSession): Promise<void> => {
+    await (c.ready ?? c.loaded)?.(env);
+  };
+
 async function reopen(env: SandboxSession, c: EndpointCase): Promise<void> {
   cleanup();
   await settle();
@@ -205,7 +215,7 @@ async function runOne(
     await waitForNoToast();
     if (c.send && c.fresh && !first) {
       await reopen(env, c);
-      await c.loaded?.(env);
+      await readyOf(c)(env);
     }
     const answer = { ...bad.answer(c), ...(c.method ? { method: c.method } : {}) };
     await controlOf(env, c).next(c.path, answer);
@@ -226,6 +236,10 @@ async function runOne(
     await waitForNoToast();
     try {
       await sent(env, c, async () => {
+        if (c.freshRetry) {
+          await reopen(env, c);
+          await readyOf(c)(env);
+        }
         if (c.retry) await c.retry(env);
         else if (c.send) await c.send(env);
         else await reopen(env, c);
@@ -270,7 +284,7 @@ export function runBadAnswerCases(cases: EndpointCase[], opts: { platform?: Mobi
       if (c.session?.token) QorUtil.instance.tk = c.session.token;
       if (c.send) {
         await c.open(env);
-        await c.loaded?.(env);
+        await readyOf(c)(env);
       }
       const failures: string[] = [];
       for (const [i, bad] of BAD_ANSWERS.entries()) {

@@ -3,13 +3,18 @@ import { fireEvent, getDefaultNormalizer, render, screen, waitFor } from '@testi
 import type { ReactNode } from 'react';
 import { expect } from 'vitest';
 import { SHIPMENT_DETAIL_CASES } from '../../../sandbox/data/shipment';
+import { personAnswer } from '../../../sandbox/data/source_detail_cases';
+import { FLEET_TAKE_INFO } from '../../../sandbox/data/take_order';
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { StackModel } from '../../host/navigator';
 import { StackView } from '../../host/navigator_view';
+import type { SandboxSession } from '../../http/http_test_support';
 import { jsonDecode } from '../../http/json_codec';
 import { URL } from '../../http/url';
+import { OrderTrucksDriversModel } from '../../model/order_trucks_drivers_model';
 import { ShipmentDetailModel } from '../../model/shipment_detail_model';
 import { AccountingCenterPage } from '../../page/accounting_center/accounting_center_page';
+import { OrdersOfTrucksPage } from '../../page/orders/orders_of_trucks_page';
 import { CarriageStayDetailWidget } from '../../page/source/carriage_stay_detail_widget';
 import { HistoryShipmentPage } from '../../page/source/history_shipment_page';
 import { ShipmentCompletePage } from '../../page/source/shipment_complete_page';
@@ -23,6 +28,8 @@ import { showPage } from '../show_page';
 import type { EndpointCase } from './harness';
 
 const OWNER = { role: 1, token: 'dev-token-owner' };
+const CAPTAIN = { role: 2, token: 'dev-token-owner' };
+const DRIVER = { role: 0, token: 'dev-token-driver' };
 
 const show = (page: ReactNode, name: string) => (): void => void showPage(page, name);
 
@@ -47,6 +54,58 @@ const sourcePage = show(
   <SourceDetailPage arguments={{ id: '88', k: '', showOrder: 1 }} />,
   'source_detail_page',
 );
+
+/** The source with a person who has no take reminder, ready for "我要接单". */
+async function openSourceToTake(env: SandboxSession): Promise<void> {
+  await env.api.next(URL.USER_INFO, { body: personAnswer('noReminder') });
+  showPage(<SourceDetailPage arguments={{ id: '51230', k: '', showOrder: 1 }} />, 'source_detail_page');
+  await screen.findByText('曹妃甸港煤炭堆场');
+}
+
+/** The truck page over the source, a truck ticked (with its driver where the fleet chooses) and the terms agreed. */
+const openTrucks = (plate: string, driver?: [string, string]) => (): void => {
+  const info = JsonConvert.fromJsonAsT(
+    jsonDecode(FLEET_TAKE_INFO),
+    OrderTrucksDriversModel,
+  ) as OrderTrucksDriversModel;
+  for (const t of info.truck ?? []) if (driver && t.plate === plate) [t.driverId, t.driverName] = driver;
+  pushed(
+    <OrdersOfTrucksPage
+      takeInfo={info}
+      sourceId="51230"
+      from="唐山市曹妃甸区"
+      to="邯郸市武安市"
+      period="3天"
+      cargoType="动力煤"
+      k=""
+      linkLimit={-1}
+      takeReminder={0}
+    />,
+  )();
+  const row = screen.getAllByTestId('truck-row').find((r) => r.dataset.plate === plate);
+  if (row?.firstElementChild) fireEvent.click(row.firstElementChild);
+  fireEvent.click(screen.getByText('勾选表示已阅读并签订'));
+};
+
+/** A take from the truck page: once it went through the result page stands over it, so each try opens it afresh. */
+const takeCase = (
+  path: string,
+  session: EndpointCase['session'],
+  plate: string,
+  driver?: [string, string],
+) => ({
+  path,
+  session,
+  open: openTrucks(plate, driver),
+  ready: async () => {
+    await screen.findByText('确认接单');
+  },
+  send: async () => void fireEvent.click(screen.getByText('确认接单')),
+  fresh: true,
+  loaded: async () => {
+    await screen.findByTestId('source-apply-result-page');
+  },
+});
 
 /** The carousel, then the May bill's detail. */
 async function openMayBill(): Promise<void> {
@@ -73,6 +132,22 @@ export const sourceCases: EndpointCase[] = [
     open: sourcePage,
     loaded: text('曹妃甸港煤炭堆场'),
   },
+  {
+    path: URL.TAKE_INFO,
+    session: DRIVER,
+    open: openSourceToTake,
+    send: async () => void fireEvent.click(screen.getByTestId('take-button')),
+    fresh: true,
+    ready: text('曹妃甸港煤炭堆场'),
+    loaded: async () => {
+      await screen.findByTestId('orders-of-trucks-page');
+    },
+  },
+  takeCase(URL.DRIVER_GET_TAKING, DRIVER, '冀AB7702'),
+  takeCase(URL.OWNER_GET_TAKING, OWNER, '冀A12345', ['100001', '张建国']),
+  takeCase(URL.CAPTAIN_GET_TAKING, CAPTAIN, '冀A12345', ['100001', '张建国']),
+  // The take has gone through: the result page opens whatever the recommendations answer.
+  { ...takeCase(URL.CURRENT_RECOMMEND, DRIVER, '冀AB7702'), reads: 'list', freshRetry: true },
   {
     path: URL.SHIPMENT_DETAIL,
     open: pushed(<ShipmentDetailPage arguments={{ orderId: '78104', state: '4' }} />),
