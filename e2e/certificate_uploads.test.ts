@@ -11,6 +11,7 @@ import {
   stubPage,
 } from './support/dev_host';
 import { pngWith, uploadFromAlbum } from './support/photos';
+import { SANDBOX_API } from './support/ports';
 import { sandboxApi } from './support/sandbox';
 
 const UPLOAD = '/v1_3/user/qualification';
@@ -129,7 +130,7 @@ for (const platform of ['android', 'ios'] as const) {
       content:
         `用户：张建国，原ID：100087, 原手机号：${BOUND},  因原手机号不再使用，无法登录并更改手机号；\n` +
         `辛苦提交技术合并该用户资料到新ID：100031，手机号：${OWN}；谢谢！\n`,
-      personalImgUrl: 'https://img.sandbox.local/face/100087.jpg',
+      personalImgUrl: `${SANDBOX_API}/img/face/100087.jpg`,
     });
   });
 

@@ -3,6 +3,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { type SandboxContext, type SandboxRoutes, SandboxStore } from './context';
 import { ControlState, gateHook, registerControl } from './control';
+import { registerPictureStore } from './pictures';
 import { type Relay, startRelay } from './relay';
 import { API_ROUTES, OCR_ROUTES, OTHER_ROUTES } from './routes/index';
 
@@ -74,6 +75,7 @@ async function makeOrigin(
       .send({ result: 0, msg: `接口不存在：${request.method} ${request.url.split('?')[0]}`, data: null }),
   );
   registerControl(app, control, resetAll);
+  registerPictureStore(app);
   for (const register of routes) register(app, ctx);
   await app.listen({ host, port });
   const address = app.server.address();

@@ -214,7 +214,9 @@ describe('the face failure page', () => {
     expect(name).toBe('merge_account_face_check_fail_send_message_event');
     expect(params.content.startsWith(`用户：王建国，原ID：${oldId}, 原手机号：${BOUND},`)).toBe(true);
     expect(params.content.endsWith(`新ID：100031，手机号：${NEW}；谢谢！${ending}`)).toBe(true);
-    expect(params.personalImgUrl).toBe(oldId === 'null' ? null : 'https://img.sandbox.local/face/100087.jpg');
+    expect(params.personalImgUrl).toBe(
+      oldId === 'null' ? null : `${env.sandbox.api.url}/img/face/100087.jpg`,
+    );
   });
 
   it("as the host opens it: the back key closes it; the host's answer is told and closes it 2 s later, unless it has gone", async () => {

@@ -271,7 +271,7 @@ describe('drivers authorisation', () => {
       realname: '王强',
       mobile: '13731188402',
       idNo: '130104198811023117',
-      wxHeadimgurl: 'https://img.sandbox.local/avatar/100031.png',
+      wxHeadimgurl: `${env.sandbox.api.url}/img/avatar/100031.png`,
       bankStatus: 0,
       tagIndex: 'W',
       namePinyin: 'wang qiang',
