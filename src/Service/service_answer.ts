@@ -1,7 +1,8 @@
 // How the service requests read an answer themselves (they skip the request layer's checks).
-import { AnswerError } from '../http/http_request';
+import { AnswerError, BAD_ANSWER_TEXT, HttpError } from '../http/http_request';
 import { textForm } from '../http/json_codec';
 import { decimalIntFromText } from '../model/base/record';
+import { ToastUtil } from '../util/toast_util';
 import { isMap } from '../util/value_kinds';
 
 export type AnswerMap = Record<string, unknown>;
@@ -24,4 +25,15 @@ export function resultOf(answer: unknown): number | bigint {
   const value = decimalIntFromText(text);
   if (value === null) throw new AnswerError(`"result" is ${JSON.stringify(text)}, not an integer`);
   return value;
+}
+
+/**
+ * Tells the user about a failed service request unless the HTTP client already did: it reports
+ * transport failures and success answers it cannot decode (those carry the decode error as
+ * their cause); an answer it passed on that the service reader then refused is told here.
+ */
+export function tellServiceFailure(e: unknown): void {
+  if (e instanceof HttpError) return;
+  if (e instanceof AnswerError && e.cause !== undefined) return;
+  ToastUtil.showToast(BAD_ANSWER_TEXT);
 }

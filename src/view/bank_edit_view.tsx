@@ -5,6 +5,7 @@ import { BankModelEntity } from '../model/bank_model_entity';
 import { initScreenUtil, sp, w } from '../page/base/screen_util';
 import type { PhotoFile } from '../platform/photo_picker';
 import { BankRequest } from '../Service/bank_request';
+import { tellServiceFailure } from '../Service/service_answer';
 import { onBusEvent } from '../util/event_bus_utils';
 import { LogUtil } from '../util/log_util';
 import { OcrUtil } from '../util/ocr_util';
@@ -124,14 +125,20 @@ export class BankEditView extends Component<BankEditViewProps> {
       (list) => {
         if (this.isMounted) this.bankList = list;
       },
-      (e: unknown) => LogUtil.d('getBankList failed', String(e)),
+      (e: unknown) => {
+        LogUtil.d('getBankList failed', String(e));
+        tellServiceFailure(e);
+      },
     );
   }
 
   loadCitys(): void {
     BankRequest.getCitys().then(
       (list) => LogUtil.d('loadCitys:', list),
-      (e: unknown) => LogUtil.d('loadCitys failed', String(e)),
+      (e: unknown) => {
+        LogUtil.d('loadCitys failed', String(e));
+        tellServiceFailure(e);
+      },
     );
   }
 

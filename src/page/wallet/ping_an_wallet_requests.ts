@@ -1,10 +1,12 @@
 // The clearing account's wallet requests as its home, withdrawal and transaction list call them.
+import { BAD_ANSWER_TEXT } from '../../http/http_request';
 import { URL } from '../../http/url';
 import { listOf } from '../../model/base/json_convert';
 import { ProfitAndLossModelEntity } from '../../model/profit_and_loss_model_entity';
 import { WalletBanksModel } from '../../model/wallet_banks_model';
 import { WalletDetailInfoModel } from '../../model/wallet_detail_info_model';
 import { type PageContext, QORBaseRequest, ResponseCode } from '../../Service/qor_base_request';
+import { ToastUtil } from '../../util/toast_util';
 import { isMap } from '../../util/value_kinds';
 import { accepted } from './bank_card_requests';
 
@@ -48,6 +50,10 @@ export const PingAnWalletRequests = {
       params: { page },
       type: listOf(ProfitAndLossModelEntity),
     });
-    return Array.isArray(answer) ? answer : null;
+    if (Array.isArray(answer)) return answer;
+    // A success whose "data" is no list is an answer the page cannot read, not an empty month.
+    if (isMap(answer) && !ResponseCode.is(answer) && answer.data != null)
+      ToastUtil.showToast(BAD_ANSWER_TEXT);
+    return null;
   },
 };

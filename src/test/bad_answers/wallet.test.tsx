@@ -1,0 +1,4 @@
+import { runBadAnswerCases } from './harness';
+import { walletCases } from './wallet_cases';
+
+runBadAnswerCases(walletCases);
