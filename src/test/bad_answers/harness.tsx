@@ -14,6 +14,7 @@ import {
   withSandboxSession,
 } from '../../http/http_test_support';
 import { QorUtil } from '../../util/qor_util';
+import { closeAllOverlays } from '../close_overlays';
 import type { QueuedAnswer, SandboxControl } from '../sandbox_control';
 
 /** What the page's reader makes of "data": the wrong-kind answer sends it something else. */
@@ -154,12 +155,24 @@ function textOnScreen(message: RegExp | string): boolean {
 
 const toastOnScreen = () => document.querySelector('.adm-toast-main') !== null;
 
+const LOADING = 'the loading overlay';
+
 function overlaysLeft(): string[] {
   const left: string[] = [];
   if (CustomLoadingDialog.isShow || document.querySelector('[data-testid="loading-dialog"]'))
-    left.push('the loading overlay');
+    left.push(LOADING);
   if (pageOverlays.count > 0) left.push(`${pageOverlays.count} dialog(s) or sheet(s)`);
   return left;
+}
+
+async function overlaysLeftAfterClosing(c: EndpointCase): Promise<string[]> {
+  const allowed = () => overlaysLeft().filter((o) => !(c.keepsOverlay && o !== LOADING));
+  try {
+    await waitFor(() => expect(allowed()).toEqual([]), { timeout: 1500 });
+  } catch {
+    // told below
+  }
+  return allowed();
 }
 
 /** A toast, or the page's own failure text, comes on screen. */
@@ -180,9 +193,10 @@ async function messageSeen(c: EndpointCase): Promise<boolean> {
 /** Runs `step` and waits until it sent a request to the endpoint and every request has ended. */
 async function sent(env: SandboxSession, c: EndpointCase, step: () => Promise<void> | void): Promise<void> {
   const control = controlOf(env, c);
-  const before = (await control.requests(c.path)).length;
+  // By time, not by count: a step may start the sandbox afresh.
+  const start = Date.now();
   await step();
-  await waitFor(async () => expect((await control.requests(c.path)).length).toBeGreaterThan(before), {
+  await waitFor(async () => expect((await control.requests(c.path)).some((r) => r.at >= start)).toBe(true), {
     timeout: 4000,
   });
   await waitFor(() => expect(HttpRequest.inFlight).toBe(0), { timeout: 4000 });
@@ -196,6 +210,7 @@ const readyOf =
   };
 
 async function reopen(env: SandboxSession, c: EndpointCase): Promise<void> {
+  await closeAllOverlays();
   cleanup();
   await settle();
   await c.open(env);
@@ -227,16 +242,17 @@ async function runOne(
 
     const owed = bad.messageOwed?.(c) ?? true;
     if (owed && !(await messageSeen(c))) problems.push('no message');
-    const left = overlaysLeft();
-    if (left.length > 0 && !(c.keepsOverlay && !CustomLoadingDialog.isShow))
-      problems.push(`left on: ${left.join(', ')}`);
+    // A menu or dialog the step closed may still be in its closing transition.
+    const left = await overlaysLeftAfterClosing(c);
+    if (left.length > 0) problems.push(`left on: ${left.join(', ')}`);
     problems.push(...escapes.take());
 
     // The same step with a good answer.
     await waitForNoToast();
     try {
       await sent(env, c, async () => {
-        if (c.freshRetry) {
+        // A step taken as done (a caller that reads no "data") is done again on a fresh page.
+        if (c.freshRetry || (c.fresh && !owed)) {
           await reopen(env, c);
           await readyOf(c)(env);
         }

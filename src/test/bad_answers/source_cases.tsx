@@ -1,5 +1,5 @@
 // Cargo sources and order taking, waybills, waybill lists, the accounting center, the person.
-import { fireEvent, getDefaultNormalizer, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, getDefaultNormalizer, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { expect } from 'vitest';
 import { SHIPMENT_DETAIL_CASES } from '../../../sandbox/data/shipment';
@@ -34,9 +34,9 @@ const DRIVER = { role: 0, token: 'dev-token-driver' };
 const show = (page: ReactNode, name: string) => (): void => void showPage(page, name);
 
 /** A page pushed over another, as the page that hands it over pushes it. */
-const pushed = (page: ReactNode) => (): void => {
+const pushed = (page: ReactNode, name?: string) => (): void => {
   const stack = new StackModel(<div>below</div>, 'below', () => {});
-  void stack.push(page);
+  void stack.push(page, name ? { name } : undefined);
   render(<StackView stack={stack} />);
 };
 
@@ -107,6 +107,24 @@ const takeCase = (
   },
 });
 
+/** Waybill 78121 as its fleet owner sees it, over the page below; a cancel or a new driver done before is undone. */
+async function openOwnersWaybill(env: SandboxSession, afresh = true): Promise<void> {
+  if (afresh) await env.api.reset();
+  pushed(<ShipmentDetailPage arguments={{ orderId: '78121', state: '1' }} />, 'order_detail_page')();
+  await screen.findByTestId('shipment-head');
+}
+
+async function openReplacement(env: SandboxSession, afresh = true): Promise<void> {
+  await openOwnersWaybill(env, afresh);
+  fireEvent.click(within(screen.getByTestId('shipment-menu')).getByRole('button'));
+  fireEvent.click(within(await screen.findByRole('menu')).getByText('更换司机'));
+}
+
+/** The waybill page has left, back to the page below. */
+const waybillLeft = async () => {
+  await waitFor(() => expect(screen.queryByTestId('shipment-head')).toBeNull());
+};
+
 /** The carousel, then the May bill's detail. */
 async function openMayBill(): Promise<void> {
   showPage(<AccountingCenterPage />, 'accounting_detail_page');
@@ -148,6 +166,56 @@ export const sourceCases: EndpointCase[] = [
   takeCase(URL.CAPTAIN_GET_TAKING, CAPTAIN, '冀A12345', ['100001', '张建国']),
   // The take has gone through: the result page opens whatever the recommendations answer.
   { ...takeCase(URL.CURRENT_RECOMMEND, DRIVER, '冀AB7702'), reads: 'list', freshRetry: true },
+  {
+    path: URL.CANCEL_SHIPMENT,
+    session: OWNER,
+    open: openOwnersWaybill,
+    send: async () => {
+      let dialog = screen.queryByTestId('cancel-order-dialog');
+      if (!dialog) {
+        fireEvent.click(screen.getByRole('button', { name: '取消接单' }));
+        dialog = await screen.findByTestId('cancel-order-dialog');
+      }
+      fireEvent.click(within(dialog).getByText('排队过久'));
+      fireEvent.click(within(dialog).getByText('提交'));
+    },
+    reads: 'none',
+    fresh: true,
+    keepsOverlay: true,
+    ready: async () => {
+      await screen.findByTestId('shipment-head');
+    },
+    loaded: waybillLeft,
+  },
+  {
+    path: URL.REPLACE_DRIVER_LIST,
+    session: OWNER,
+    open: (env) => openReplacement(env, false),
+    reads: 'list',
+    loaded: async () => {
+      await waitFor(() => expect(screen.getAllByTestId('driver-row').length).toBeGreaterThan(0));
+    },
+  },
+  {
+    path: URL.EDIT_DRIVER,
+    session: OWNER,
+    open: openReplacement,
+    ready: async () => {
+      await waitFor(() => expect(screen.getAllByTestId('driver-row').length).toBeGreaterThan(0));
+    },
+    send: async () => {
+      if (screen.getByTestId('chosen-name').textContent !== '李卫东') {
+        const row = screen.getAllByTestId('driver-row').find((r) => r.getAttribute('data-name') === '李卫东');
+        if (row) fireEvent.click(row);
+      }
+      fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    },
+    reads: 'none',
+    fresh: true,
+    loaded: async () => {
+      await waitFor(() => expect(screen.queryByTestId('driver-row')).toBeNull());
+    },
+  },
   {
     path: URL.SHIPMENT_DETAIL,
     open: pushed(<ShipmentDetailPage arguments={{ orderId: '78104', state: '4' }} />),
