@@ -21,7 +21,10 @@ export function InputMobile() {
   const _submit = (mobile: string) => {
     sending.current.run(async () => {
       try {
-        const step = codeAnswerStep(await CommonRequest.getPublicCode({ mobile }));
+        const answer = await CommonRequest.getPublicCode({ mobile });
+        // An empty answer sent no code: told like a failed request.
+        if (Object.keys(answer).length === 0) throw new Error('empty answer');
+        const step = codeAnswerStep(answer);
         ToastUtil.showToast(step.toast);
         if (step.next) void openPage(nav, 'input_verity_code', { mobile });
       } catch (e) {

@@ -31,7 +31,10 @@ export function InputVerityCode({ mobile }: InputVerityCodeProps) {
     checking.current.run(async () => {
       let step: ReturnType<typeof codeAnswerStep>;
       try {
-        step = codeAnswerStep(await CommonRequest.updatePublicCode({ mobile: number, code }));
+        const answer = await CommonRequest.updatePublicCode({ mobile: number, code });
+        // An empty answer checked nothing: told like a failed request, and the box is free again.
+        if (Object.keys(answer).length === 0) throw new Error('empty answer');
+        step = codeAnswerStep(answer);
       } catch (e) {
         LogUtil.d('update-code failed', String(e));
         ToastUtil.showToast('获取验证码出错');
@@ -46,7 +49,8 @@ export function InputVerityCode({ mobile }: InputVerityCodeProps) {
   const _submit = () => {
     CommonRequest.getPublicCode({ mobile: number }).then(
       (answer) => {
-        if (Object.keys(answer).length > 0 && codeAnswerStep(answer).next) ToastUtil.showToast('操作成功');
+        if (Object.keys(answer).length === 0) ToastUtil.showToast('获取验证码出错');
+        else if (codeAnswerStep(answer).next) ToastUtil.showToast('操作成功');
       },
       (e: unknown) => {
         LogUtil.d('send-code failed', String(e));

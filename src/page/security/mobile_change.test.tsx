@@ -71,7 +71,7 @@ describe('new number', () => {
   });
 
   it.each<[string, string, (() => Promise<void>) | null, string | null]>([
-    ['an empty answer shows nothing', EMPTY_ANSWER_MOBILE, null, null],
+    ['an empty answer says the code failed', EMPTY_ANSWER_MOBILE, null, '获取验证码出错'],
     ['a refusal shows its message', '12345678901', null, '请输入正确的手机号'],
     [
       'a dropped connection says the code failed',

@@ -5,6 +5,7 @@ import type { ParamMap } from '../../host/host_bridge';
 import { popOrClose } from '../../host/navigation';
 import { NavigatorContext } from '../../host/navigator_context';
 import { CarTeamRequest } from '../../Service/car_team_request';
+import { tellServiceFailure } from '../../Service/service_answer';
 import { Utils } from '../../util/utils';
 import { PageScaffold } from '../../view/page_scaffold';
 import { PagedList } from '../../view/paged_list';
@@ -42,7 +43,15 @@ export class OilPage extends Component<{ carId: string }> {
   private mounted = false;
   // The page number moves on only when its page arrived; a pull-down drops older pull-ups.
   private readonly list = new PagedList<OilRow>(
-    async (page) => oilRowsOf(await CarTeamRequest.getOilData(this.props.carId, page)),
+    async (page) => {
+      try {
+        return oilRowsOf(await CarTeamRequest.getOilData(this.props.carId, page));
+      } catch (e) {
+        // The fuel records' reader shows nothing of its own.
+        tellServiceFailure(e);
+        throw e;
+      }
+    },
     () => this.mounted && this.forceUpdate(),
   );
 

@@ -1,0 +1,4 @@
+import { runBadAnswerCases } from './harness';
+import { personCases } from './person_cases';
+
+runBadAnswerCases(personCases);

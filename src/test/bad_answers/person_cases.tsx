@@ -1,0 +1,166 @@
+// Certification, the code requests, the fuel records and the account security.
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { createElement } from 'react';
+import { expect } from 'vitest';
+import { certificatePerson } from '../../../sandbox/data/certification';
+import { settle } from '../../http/http_test_support';
+import { URL } from '../../http/url';
+import { QualificationCertificateAuthPage } from '../../page/person/qualification_certificate_auth_page';
+import { TarvoCertificationListPage } from '../../page/person/tarvo_certification_list_page';
+import { TarvoCertificationWidget } from '../../page/person/tarvo_certification_widget';
+import { InputMobile } from '../../page/security/input_mobile';
+import { InputVerityCode } from '../../page/security/input_verity_code';
+import { SecurityCenter } from '../../page/security/security_center';
+import { OilRecordPage } from '../../page/source/oil_record_page';
+import { closeAllOverlays } from '../close_overlays';
+import { attachHostWire, type HostWire } from '../host_wire';
+import { showPage } from '../show_page';
+import type { EndpointCase } from './harness';
+
+const OWNER = { token: 'dev-token-owner', role: 1 };
+
+// The newest dialog is the one on top: a closed one may still be fading out.
+const dialog = () => within(screen.getAllByTestId('qor-simple-dialog').at(-1) as HTMLElement);
+
+let host: HostWire | null = null;
+
+async function securityCenter(): Promise<void> {
+  await closeAllOverlays();
+  host = attachHostWire();
+  showPage(<SecurityCenter mobile="13937105678" />, 'security_center_page');
+}
+
+const theSwitch = () => screen.getByRole('switch');
+
+async function turnSwitch(): Promise<void> {
+  fireEvent.click(theSwitch());
+  const on = theSwitch().getAttribute('aria-checked') === 'true';
+  fireEvent.click(dialog().getByText(on ? '确认打开' : '确认关闭'));
+  await waitFor(() => expect(screen.queryByTestId('qor-simple-dialog')).toBeNull());
+}
+
+const tarvoWidget = () => void showPage(<TarvoCertificationWidget phone="13937105678" />, 'w');
+
+async function typeCode(code = '123456'): Promise<void> {
+  const field = () => screen.getAllByTestId('verification-box-field').at(-1) as HTMLElement;
+  fireEvent.change(field(), { target: { value: code.slice(0, -1) } });
+  await settle();
+  fireEvent.change(field(), { target: { value: code } });
+  await settle();
+}
+
+export const personCases: EndpointCase[] = [
+  {
+    path: URL.FLEET_TARVO_CERTIFICATION,
+    session: OWNER,
+    open: () =>
+      void showPage(
+        createElement(TarvoCertificationListPage, { role: '1', driverId: '1024', phone: '13937105678' }),
+      ),
+  },
+  { path: URL.CONTRACT_CHECK, session: OWNER, open: tarvoWidget },
+  { path: URL.FACE_VERIFY_CHECK, session: OWNER, open: tarvoWidget },
+  {
+    path: URL.USER_QUALIFICATION,
+    reads: 'none',
+    fresh: true,
+    open: async () => {
+      await closeAllOverlays();
+      const page = (
+        <QualificationCertificateAuthPage arguments={certificatePerson(2)} forAnotherPerson={false} />
+      );
+      const stack = showPage(<div>opener</div>, 'opener');
+      act(() => void stack.push(page));
+      fireEvent.click(screen.getByRole('button', { name: '编辑' }));
+    },
+    send: async () => void fireEvent.click(screen.getByRole('button', { name: '提交' })),
+  },
+  {
+    path: URL.PUBLIC_SEND_CODE,
+    reads: 'none',
+    open: () => void showPage(<InputMobile />, 'input_mobile'),
+    send: async () => {
+      fireEvent.change(screen.getByRole('textbox', { name: '新的手机号码' }), {
+        target: { value: '13800138000' },
+      });
+      fireEvent.click(screen.getByRole('button', { name: '下一步' }));
+    },
+  },
+  {
+    path: URL.PUBLIC_UPDATE_CODE,
+    reads: 'none',
+    fresh: true,
+    open: () => void showPage(<InputVerityCode mobile="13800138000" />, 'input_verity_code'),
+    send: () => typeCode(),
+  },
+  {
+    path: URL.TRUCK_REFUELING_LIST,
+    session: OWNER,
+    open: () => void showPage(<OilRecordPage arguments={{ carId: '66201' }} />, 'add_oil_record_page'),
+    loaded: async () => {
+      await screen.findByText('2024年05月');
+    },
+  },
+  {
+    path: URL.SECURITY_CENTER,
+    open: securityCenter,
+    loaded: async () => {
+      await screen.findByRole('button', { name: '绑定' });
+    },
+  },
+  {
+    path: URL.SET_SETTLE,
+    reads: 'none',
+    open: securityCenter,
+    loaded: async () => {
+      await screen.findByRole('button', { name: '绑定' });
+    },
+    send: turnSwitch,
+  },
+  {
+    path: URL.BIND_WX,
+    reads: 'none',
+    open: securityCenter,
+    loaded: async () => {
+      await screen.findByRole('button', { name: '绑定' });
+    },
+    send: async () =>
+      act(() =>
+        host?.event('has_bind_wechat', {
+          wxNickname: '豫A老张',
+          wxOpenid: 'oX9f',
+          wxHeadimgurl: 'https://img.example.cn/w.png',
+        }),
+      ),
+    // An answered binding that the sandbox does not keep, so the page still offers "绑定".
+    retry: async (env) => {
+      await env.api.next(URL.BIND_WX, '{"result":1,"msg":"绑定成功","data":null}');
+      act(() =>
+        host?.event('has_bind_wechat', {
+          wxNickname: '豫A老张',
+          wxOpenid: 'oX9f',
+          wxHeadimgurl: 'https://img.example.cn/w.png',
+        }),
+      );
+    },
+  },
+  {
+    path: URL.UNBIND_WX,
+    reads: 'none',
+    session: { token: 'dev-token-owner' },
+    open: securityCenter,
+    loaded: async () => {
+      await screen.findByRole('button', { name: '解绑' });
+    },
+    send: async () => {
+      fireEvent.click(screen.getByRole('button', { name: '解绑' }));
+      fireEvent.click(dialog().getByText('解除绑定'));
+      await waitFor(() => expect(screen.queryByTestId('qor-simple-dialog')).toBeNull());
+    },
+    retry: async (env) => {
+      await env.api.next(URL.UNBIND_WX, '{"result":1,"msg":"解绑成功","data":null}');
+      fireEvent.click(screen.getByRole('button', { name: '解绑' }));
+      fireEvent.click(dialog().getByText('解除绑定'));
+    },
+  },
+];
