@@ -1,10 +1,13 @@
 // Certification, the code requests, the fuel records and the account security.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { createElement } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { expect } from 'vitest';
 import { certificatePerson } from '../../../sandbox/data/certification';
 import { settle } from '../../http/http_test_support';
 import { URL } from '../../http/url';
+import { CurrAccountPage } from '../../page/merge_accounts/curr_account_page';
+import { MergeAccountFaceAuthFailPage } from '../../page/merge_accounts/merge_account_face_auth_fail_page';
+import { NewPhoneVerificationCodePage } from '../../page/merge_accounts/new_phone_verification_code_page';
 import { QualificationCertificateAuthPage } from '../../page/person/qualification_certificate_auth_page';
 import { TarvoCertificationListPage } from '../../page/person/tarvo_certification_list_page';
 import { TarvoCertificationWidget } from '../../page/person/tarvo_certification_widget';
@@ -48,6 +51,18 @@ async function typeCode(code = '123456'): Promise<void> {
   fireEvent.change(field(), { target: { value: code } });
   await settle();
 }
+
+/** A page pushed over the first page of its navigator, as the merge pages are. */
+async function pushed(page: ReactNode): Promise<void> {
+  await closeAllOverlays();
+  const stack = showPage(<div>first page</div>, 'first');
+  act(() => void stack.push(page));
+}
+
+const BOUND = '13937105678';
+const NEW = '13603711234';
+const boundMobilePage = () =>
+  pushed(<CurrAccountPage phone={BOUND} idCardNo="13010219850716351X" name="王建国" currentPhone={NEW} />);
 
 export const personCases: EndpointCase[] = [
   {
@@ -162,5 +177,42 @@ export const personCases: EndpointCase[] = [
       fireEvent.click(screen.getByRole('button', { name: '解绑' }));
       fireEvent.click(dialog().getByText('解除绑定'));
     },
+  },
+  {
+    path: URL.PUBLIC_VERI_CODE,
+    reads: 'none',
+    // A sent code starts the count: the next code needs the page afresh.
+    fresh: true,
+    open: boundMobilePage,
+    send: async () => void fireEvent.click(screen.getByText('获取验证码')),
+  },
+  {
+    path: URL.PUBLIC_LOGIN,
+    fresh: true,
+    open: boundMobilePage,
+    send: async () => {
+      fireEvent.change(screen.getByTestId('code-field'), { target: { value: '123456' } });
+      fireEvent.click(screen.getByRole('button', { name: '验证并继续' }));
+    },
+  },
+  {
+    path: URL.PUBLIC_CHECK_CODE,
+    reads: 'none',
+    fresh: true,
+    open: () => pushed(<NewPhoneVerificationCodePage phone={BOUND} newPhone={NEW} />),
+    send: () => typeCode(),
+  },
+  {
+    path: URL.USER_SELFIE_IMG,
+    open: () =>
+      pushed(
+        <MergeAccountFaceAuthFailPage
+          phone={BOUND}
+          newPhone={NEW}
+          name="王建国"
+          idCardNo="13010219850716351X"
+          userId="100031"
+        />,
+      ),
   },
 ];
