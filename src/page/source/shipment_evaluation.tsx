@@ -2,6 +2,7 @@
 // and reason, the request that sends it, and the read-only sheet of an evaluation given.
 import { type ReactNode, useState } from 'react';
 import { type DialogRoute, showModalBottomSheet } from '../../dialog/dialog_route';
+import { readsAsOne } from '../../host/navigation';
 import { URL } from '../../http/url';
 import type { ShipmentDetailRaise } from '../../model/shipment_detail_model';
 import { QORBaseRequest, ResponseCode } from '../../Service/qor_base_request';
@@ -74,7 +75,8 @@ export async function commitAppraise(
   }
   const envelope = ResponseCode.is(answer) ? answer.envelope : answer;
   if (!isMap(envelope)) return false;
-  const accepted = envelope.result === 1;
+  // "result" by the request layer's rule: the text "1" is the same acceptance.
+  const accepted = readsAsOne(envelope.result);
   if (accepted) onSuccess();
   ToastUtil.showToast(typeof envelope.msg === 'string' ? envelope.msg : null);
   return accepted;
