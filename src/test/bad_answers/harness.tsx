@@ -51,6 +51,8 @@ export interface EndpointCase {
   freshRetry?: boolean;
   /** The step's own sheet or dialog stays after a failure so the user can send again. */
   keepsOverlay?: boolean;
+  /** Run before the page opens (stand-ins a page needs: a photo picker, a host); returns its undoing. */
+  setup?(env: SandboxSession): Promise<(() => void) | undefined> | (() => void) | undefined;
   /** Told apart in the test's name when one path has several callers. */
   label?: string;
 }
@@ -66,6 +68,8 @@ export interface BadAnswer {
    * only not break (no message is owed).
    */
   messageOwed?(c: EndpointCase): boolean;
+  /** The answer is a success: the page must show the step done (`loaded`). */
+  takenAsDone?(c: EndpointCase): boolean;
 }
 
 const WRONG_KIND: Record<DataKind, unknown> = {
@@ -98,8 +102,12 @@ export const BAD_ANSWERS: BadAnswer[] = [
   },
   {
     name: 'result as text',
-    answer: (c) => ({ body: JSON.stringify({ result: '1', msg: '', data: wrongData(c) }) }),
+    // A caller that reads no "data" gets none: the text "1" alone must pass as the success it is.
+    answer: (c) => ({
+      body: JSON.stringify({ result: '1', msg: '', data: readsData(c) ? wrongData(c) : null }),
+    }),
     messageOwed: readsData,
+    takenAsDone: (c) => !readsData(c),
   },
   { name: 'HTTP 500', answer: () => ({ status: 500, body: '{"result":0,"msg":"","data":null}' }) },
   { name: 'dropped', answer: () => ({ drop: true }) },
@@ -242,6 +250,13 @@ async function runOne(
 
     const owed = bad.messageOwed?.(c) ?? true;
     if (owed && !(await messageSeen(c))) problems.push('no message');
+    if (bad.takenAsDone?.(c)) {
+      try {
+        await c.loaded?.(env);
+      } catch {
+        problems.push('not taken as done');
+      }
+    }
     // A menu or dialog the step closed may still be in its closing transition.
     const left = await overlaysLeftAfterClosing(c);
     if (left.length > 0) problems.push(`left on: ${left.join(', ')}`);
@@ -298,19 +313,26 @@ export function runBadAnswerCases(cases: EndpointCase[], opts: { platform?: Mobi
     it('tells the user, leaves no overlay, lets no error escape, and lets the user try again', async () => {
       if (c.session?.role !== undefined) QorUtil.instance.role = c.session.role;
       if (c.session?.token) QorUtil.instance.tk = c.session.token;
-      if (c.send) {
-        await c.open(env);
-        await readyOf(c)(env);
-      }
+      const undo = await c.setup?.(env);
       const failures: string[] = [];
-      for (const [i, bad] of BAD_ANSWERS.entries()) {
-        const problems = await runOne(env, c, bad, i === 0);
-        const t = tally.get(bad.name);
-        if (t) {
-          t.exercised++;
-          if (problems.length === 0) t.passed++;
+      try {
+        if (c.send) {
+          await c.open(env);
+          await readyOf(c)(env);
         }
-        if (problems.length > 0) failures.push(`${bad.name}: ${problems.join('; ')}`);
+        for (const [i, bad] of BAD_ANSWERS.entries()) {
+          const problems = await runOne(env, c, bad, i === 0);
+          const t = tally.get(bad.name);
+          if (t) {
+            t.exercised++;
+            if (problems.length === 0) t.passed++;
+          }
+          if (problems.length > 0) failures.push(`${bad.name}: ${problems.join('; ')}`);
+        }
+      } finally {
+        await closeAllOverlays();
+        cleanup();
+        undo?.();
       }
       expect(failures).toEqual([]);
     }, 60_000);

@@ -1,7 +1,9 @@
 // Cargo sources and order taking, waybills, waybill lists, the accounting center, the person.
+
+import { Blob as NodeBlob } from 'node:buffer';
 import { fireEvent, getDefaultNormalizer, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { expect } from 'vitest';
+import { expect, vi } from 'vitest';
 import { SHIPMENT_DETAIL_CASES } from '../../../sandbox/data/shipment';
 import { personAnswer } from '../../../sandbox/data/source_detail_cases';
 import { FLEET_TAKE_INFO } from '../../../sandbox/data/take_order';
@@ -24,6 +26,8 @@ import { SourceDetailPage } from '../../page/source/source_detail_page';
 import { SelectSourceAddress } from '../../page/source/source_select_address_page';
 import { TruckMonitorPage } from '../../page/source/truck_monitor_page';
 import { UploadAcidPageWidget } from '../../page/source/upload_acid_page_widget';
+import { setPhotoPicker } from '../../platform/photo_picker';
+import { FakePhotoPicker, fakePhoto } from '../../platform/photo_picker_fake';
 import { showPage } from '../show_page';
 import type { EndpointCase } from './harness';
 
@@ -125,6 +129,45 @@ const waybillLeft = async () => {
   await waitFor(() => expect(screen.queryByTestId('shipment-head')).toBeNull());
 };
 
+let picker = new FakePhotoPicker();
+
+/** A photo picker that hands over a photo; forms with files as the runner's own fetch streams them. */
+async function photoStandIns(): Promise<() => void> {
+  picker = new FakePhotoPicker();
+  setPhotoPicker(picker);
+  vi.stubGlobal('FormData', (await new Response(new URLSearchParams('a=1')).formData()).constructor);
+  vi.stubGlobal('Blob', NodeBlob);
+  return () => {
+    vi.unstubAllGlobals();
+    setPhotoPicker(null);
+  };
+}
+
+/** A driver's waybill over the page below, the sandbox's waybills as they started. */
+const openDriversWaybill = (orderId: string) => async (env: SandboxSession) => {
+  await env.api.reset();
+  pushed(<ShipmentDetailPage arguments={{ orderId }} />)();
+};
+
+const billTile = (kind: number) => screen.getByTestId(`bill-tile-${kind}`);
+
+/** Taps the destination bill's picture, then "拍照" with a photo ready. */
+async function takeBillPhoto(): Promise<void> {
+  await waitFor(() => expect(screen.queryByText('拍照')).toBeNull());
+  picker.nextPick(fakePhoto('bill.jpg'));
+  fireEvent.click(within(billTile(2)).getByRole('button', { name: '目的地磅单' }));
+  fireEvent.click(await screen.findByText('拍照'));
+}
+
+/** Two stars and "效率低下" (each only once: a second tap would undo it), then "提交评价". */
+async function appraise(): Promise<void> {
+  const sheet = screen.getByTestId('evaluation-input-sheet');
+  if (!within(sheet).queryByText('不满意')) fireEvent.click(sheet.querySelectorAll('[data-star="empty"]')[1]);
+  const tag = within(sheet).getByText('效率低下').closest('button');
+  if (tag && tag.getAttribute('aria-pressed') !== 'true') fireEvent.click(tag);
+  fireEvent.click(within(sheet).getByText('提交评价'));
+}
+
 /** The carousel, then the May bill's detail. */
 async function openMayBill(): Promise<void> {
   showPage(<AccountingCenterPage />, 'accounting_detail_page');
@@ -214,6 +257,36 @@ export const sourceCases: EndpointCase[] = [
     fresh: true,
     loaded: async () => {
       await waitFor(() => expect(screen.queryByTestId('driver-row')).toBeNull());
+    },
+  },
+  {
+    path: URL.UPLOAD_POUND_BILL,
+    session: DRIVER,
+    setup: photoStandIns,
+    open: openDriversWaybill('78104'),
+    ready: async () => {
+      await screen.findByTestId('shipment-head');
+    },
+    send: takeBillPhoto,
+    fresh: true,
+    // An answer of "4": the waybill reloads with the bill on it.
+    loaded: async () => {
+      await waitFor(() => expect(within(billTile(2)).queryByText('待上传')).toBeNull());
+    },
+  },
+  {
+    path: URL.APPRAISE,
+    session: DRIVER,
+    open: openDriversWaybill('78107'),
+    ready: async () => {
+      await screen.findByTestId('evaluation-input-sheet');
+    },
+    send: appraise,
+    reads: 'none',
+    fresh: true,
+    keepsOverlay: true,
+    loaded: async () => {
+      await waitFor(() => expect(screen.queryByTestId('evaluation-input-sheet')).toBeNull());
     },
   },
   {
