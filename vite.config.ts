@@ -69,6 +69,12 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: devHostPort, strictPort: true },
   build: {
     outDir: 'dist',
+    // One style sheet, loaded with the entry: a page opened later adds no style links, each of
+    // which costs a style pass on a phone.
+    cssCodeSplit: false,
+    // A page's chunks load by their imports: the preload links the build would add cost more time
+    // on the main thread than the imports they save.
+    modulePreload: false,
     rolldownOptions: {
       input: { module: moduleEntry },
       output: {

@@ -196,7 +196,11 @@ async function loaded(context: BrowserContext, c: PageCase, url: string, api: st
 }
 
 interface CpuProfile {
-  nodes: Array<{ id: number; callFrame: { functionName: string; url: string; lineNumber: number } }>;
+  nodes: Array<{
+    id: number;
+    callFrame: { functionName: string; url: string; lineNumber: number };
+    children?: number[];
+  }>;
   samples: number[];
   timeDeltas: number[];
 }
@@ -223,6 +227,24 @@ function printProfile(label: string, ms: number, profile: CpuProfile): void {
       .map(([k, v]) => `${v.toFixed(0).padStart(5)} ms  ${k}`);
   console.log(`${label} ${ms.toFixed(0)} ms; by script:\n${top(byScript, 8).join('\n')}\nby function:`);
   console.log(top(byFunction, 20).join('\n'));
+  // Time including callees, each function counted once per stack (BENCH_PROFILE=2).
+  if (process.env.BENCH_PROFILE !== '2') return;
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const total = new Map<string, number>();
+  for (const [id, t] of self) {
+    const seen = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      const f = byId.get(at)?.callFrame;
+      if (!f?.url) continue;
+      const key = `${f.functionName || '(top level)'} ${f.url.replace(/.*\//, '')}:${f.lineNumber + 1}`;
+      if (seen.has(key)) continue;
+      seen.add(key);
+      total.set(key, (total.get(key) ?? 0) + t);
+    }
+  }
+  console.log(`including callees:\n${top(total, 40).join('\n')}`);
 }
 
 interface TraceEvent {

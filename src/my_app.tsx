@@ -14,6 +14,7 @@ import { ContainerHostView } from './host/navigator_view';
 import { textForm } from './http/json_codec';
 import { afterFirstPaint } from './page/base/base_state';
 import { routeFactory, routeNames, unknownRoutePage } from './route/route_factory';
+import { loadRequestLayerWhenIdle } from './route/route_table';
 import { LogUtil, maskSecrets } from './util/log_util';
 import { parseIntStrict, QorUtil } from './util/qor_util';
 
@@ -102,6 +103,8 @@ export class MyApp extends Component {
         handlePrams(n, p);
       });
       hostBridge.ready(routeNames());
+      // The production web view has time before the host opens a page; tests and the dev server load on use.
+      if (import.meta.env.PROD) loadRequestLayerWhenIdle();
     });
   }
 

@@ -44,6 +44,18 @@ export function lazyModule<M>(load: () => Promise<M>): <R>(use: (m: M) => R) => 
 }
 
 /**
+ * Loads code the first time the module is idle, so the first page that needs it does not wait
+ * for it to load and run. A failure is left to the first real use, which loads it again.
+ */
+export function loadWhenIdle(load: () => Promise<unknown>): void {
+  const run = () => {
+    load().catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 0);
+}
+
+/**
  * A page whose code loads on first use, so the entry chunk stays small. Once loaded, the page
  * renders at once. Not through `React.lazy`: a suspended page is revealed no sooner than
  * 300 ms after its fallback, which on a phone is most of the opening time.

@@ -11,8 +11,13 @@
 import type { ShipmentDetailModel } from '../model/shipment_detail_model';
 import { prefetchPage } from '../page/base/base_state';
 import { LogUtil } from '../util/log_util';
-import { lazyModule, lazyPage } from './lazy_page';
+import { lazyModule, lazyPage, loadWhenIdle } from './lazy_page';
 import { plainRoute, RouteArgError, type RouteArgs, type RouteBuilder, route } from './route_args';
+
+/** The request layer every page's first load goes through: loaded once the module is idle after start. */
+export function loadRequestLayerWhenIdle(): void {
+  loadWhenIdle(() => import('../Service/qor_base_request'));
+}
 
 const SourceApplyResultPage = lazyPage(() => import('../page/orders/source_apply_result_page'));
 // The source and the person record are asked for as soon as the route is known.
@@ -22,7 +27,12 @@ const SourceDetailPage = lazyPage(() => import('../page/source/source_detail_pag
     prefetchPage(args, () => sourceDetailLoad((m) => m.loadSourceDetailOf(args))),
 });
 const SelectSourceAddress = lazyPage(() => import('../page/source/source_select_address_page'));
-const ShipmentDetailPage = lazyPage(() => import('../page/source/shipment_detail_page'));
+// The waybill and the person record likewise.
+const shipmentDetailLoad = lazyModule(() => import('../page/source/shipment_detail_load'));
+const ShipmentDetailPage = lazyPage(() => import('../page/source/shipment_detail_page'), {
+  prefetch: ({ arguments: args }) =>
+    prefetchPage(args, () => shipmentDetailLoad((m) => m.loadShipmentDetailOf(args))),
+});
 const UploadAcidPageWidget = lazyPage(() => import('../page/source/upload_acid_page_widget'));
 const TruckMonitorPage = lazyPage(() => import('../page/source/truck_monitor_page'));
 // The waybill record by its type name: importing its class here would pull the records into the

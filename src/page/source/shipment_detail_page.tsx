@@ -11,17 +11,15 @@ import { HostBridgeUtil } from '../../host/host_bridge_util';
 import { popOrClose } from '../../host/navigation';
 import { NavigatorContext } from '../../host/navigator_context';
 import { WillPopScope } from '../../host/navigator_view';
-import { URL } from '../../http/url';
 import { PersonModel } from '../../model/person_model';
 import { type ShipmentDetailEpidemic, ShipmentDetailModel } from '../../model/shipment_detail_model';
-import { QORBaseRequest } from '../../Service/qor_base_request';
 import { LatestLoad } from '../../util/latest_load';
 import { isMap, nonEmpty } from '../../util/value_kinds';
 import { IconResView } from '../../view/icon_res_view';
 import { PageScaffold } from '../../view/page_scaffold';
 import { PlateWidget } from '../../view/plate_widget';
 import { StarRatingWidget } from '../../view/star_rating_widget';
-import { afterFirstPaint } from '../base/base_state';
+import { afterFirstPaint, settleLoad } from '../base/base_state';
 import { h, initScreenUtil, sp, w } from '../base/screen_util';
 import { CargoInfoCard, LoadingInfoCard, showBottomOilTipDialog } from './sections/cargo_sections';
 import { ConsignorTip } from './sections/consignor_tip';
@@ -40,6 +38,7 @@ import {
   getPoundBillUploadTipWidget,
   showBoundBillErrorMsgDialog,
 } from './shipment_bills';
+import { loadShipmentDetail } from './shipment_detail_load';
 import styles from './shipment_detail_page.module.css';
 import {
   driverNames,
@@ -198,20 +197,19 @@ export class ShipmentDetailPage extends Component<ShipmentDetailPageProps> {
     const ticket = this.loads.begin();
     this.overlayShown = true;
     CustomLoadingDialog.show(this);
-    let waybill: unknown;
-    let person: unknown;
-    try {
-      [waybill, person] = await Promise.all([
-        QORBaseRequest.get(URL.SHIPMENT_DETAIL, { params: { id: this.orderId }, type: ShipmentDetailModel }),
-        QORBaseRequest.get(URL.USER_INFO, { type: PersonModel }),
-      ]);
-    } catch {
+    // The first load takes the requests that opening the route sent.
+    const [waybillAnswer, personAnswer] = await settleLoad(this.props.arguments, () =>
+      loadShipmentDetail(this.orderId),
+    );
+    if (waybillAnswer.status === 'rejected' || personAnswer.status === 'rejected') {
       // The request layer has told the user; the page keeps what it showed.
       if (this.mounted && this.loads.isLatest(ticket)) this._hideOverlay();
       return;
     }
     if (!this.mounted || !this.loads.isLatest(ticket)) return;
     this._hideOverlay();
+    const waybill = waybillAnswer.value;
+    const person = personAnswer.value;
     if (waybill instanceof ShipmentDetailModel) {
       this.shipmentDetailModel = waybill;
       this.loadCount += 1;
