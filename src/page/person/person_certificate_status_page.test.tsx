@@ -93,7 +93,9 @@ describe('the signature flow on Android', () => {
     open();
     fireEvent.click(await screen.findByText('电子签名'));
     const image = (await screen.findByAltText('电子签名')) as HTMLImageElement;
-    expect(image.src).toMatch(/^https:\/\/img\.sandbox\.local\/sign\/100031\.png\?\d{16}$/);
+    const [address, query] = image.src.split('?');
+    expect(address).toBe(`${env.sandbox.api.url}/img/sign/100031.png`);
+    expect(query).toMatch(/^\d{16}$/);
     expect(screen.queryByText('提交')).toBeNull();
     fireEvent.click(screen.getByText('重新签名'));
     expect(await screen.findByText('提交')).toBeTruthy();

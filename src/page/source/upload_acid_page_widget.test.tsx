@@ -109,9 +109,10 @@ describe('the upload page', () => {
 
   it('passes "提交" with an address from an earlier visit, and leaves without a result by the back arrow', async () => {
     const { result } = await openPage({ healthCode: 1, travelCard: 1, nucleicAcid: 0, selfInspection: 0 });
-    expect(screen.getByRole('img', { name: '健康码' }).getAttribute('src')).toMatch(
-      /^https:\/\/img\.sandbox\.local\/epidemic\/100001-health\.jpg\?[A-Za-z0-9]{16}$/,
-    );
+    const picture = screen.getByRole('img', { name: '健康码' }).getAttribute('src') ?? '';
+    const [address, query] = picture.split('?');
+    expect(address).toBe(`${env.sandbox.api.url}/img/epidemic/100001-health.jpg`);
+    expect(query).toMatch(/^[A-Za-z0-9]{16}$/);
     expect(await submitToast()).toBe('上传成功');
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await settle();
