@@ -32,7 +32,7 @@ import { afterFirstPaint } from '../base/base_state';
 import { h, initScreenUtil, sp, w } from '../base/screen_util';
 import { telUrl } from './carteam_driver_list_rules';
 import styles from './driver_detail.module.css';
-import { certificateState, leaveResult, roleTextOf } from './driver_detail_rules';
+import { certificateState, leaveResult, roleTextOf, setUpToastText } from './driver_detail_rules';
 import { LevelCard, MemberHeader } from './driver_level_parts';
 
 const PersonIDCardAuthPage = lazyPage(() => import('../person/person_idcard_auth_page'));
@@ -185,8 +185,7 @@ export class DriverDetailpage extends Component<{ id: string }, State> {
     this.setState({ isPriv: on });
     try {
       const answer = await CarTeamRequest.setupTender({ is_priv: on ? 1 : 0, id: this.props.id });
-      if (answer?.result === 1) ToastUtil.showToast('操作成功', THREE_SECONDS);
-      else ToastUtil.showToast(typeof answer?.msg === 'string' ? answer.msg : null, THREE_SECONDS);
+      ToastUtil.showToast(setUpToastText(answer), THREE_SECONDS);
     } catch (e) {
       LogUtil.d('set-up failed', String(e));
       ToastUtil.showToast('操作失败', THREE_SECONDS);

@@ -1,7 +1,9 @@
 // The member detail's rules: the role text, the certificate states, the stars and what the page
 // hands back.
 import type { PersonModel } from '../../model/person_model';
+import { resultOf } from '../../Service/service_answer';
 import { parseIntStrict } from '../../util/qor_util';
+import { nonEmpty } from '../../util/value_kinds';
 
 /** "车队长" for a loaded member whose role reads as the integer 2, else "司机". */
 export function roleTextOf(member: PersonModel | null): string {
@@ -42,3 +44,18 @@ export function starValue(text: string | null): number {
 export const leaveResult = (needRefresh: boolean): { need_refresh: boolean } => ({
   need_refresh: needRefresh,
 });
+
+/**
+ * The toast after the order-taking switch: "操作成功" when "result" reads as 1 (text or number,
+ * by the one rule), else the answer's "msg"; "操作失败" when there is neither (an empty answer).
+ */
+export function setUpToastText(answer: Record<string, unknown> | null): string {
+  let done = false;
+  try {
+    done = answer !== null && resultOf(answer) === 1;
+  } catch {
+    done = false;
+  }
+  if (done) return '操作成功';
+  return nonEmpty(answer?.msg) ? answer.msg : '操作失败';
+}

@@ -12,7 +12,7 @@ import {
   opensMember,
   telUrl,
 } from './carteam_driver_list_rules';
-import { certificateState, leaveResult, roleTextOf, starValue } from './driver_detail_rules';
+import { certificateState, leaveResult, roleTextOf, setUpToastText, starValue } from './driver_detail_rules';
 import { evaluationArgsOf, levelValuesOf } from './driver_level_info_rules';
 
 const person = (fields: Record<string, unknown>) =>
@@ -163,5 +163,18 @@ describe('driver level page', () => {
       star: '0',
       evaluationType: '2',
     });
+  });
+});
+
+describe('the order-taking switch toast', () => {
+  it.each([
+    [{ result: 1, msg: '已开启接单' }, '操作成功'],
+    [{ result: '1', msg: '' }, '操作成功'],
+    [{ result: 0, msg: '该司机证件未完善，无法开启接单权限' }, '该司机证件未完善，无法开启接单权限'],
+    [{ result: 0, msg: '' }, '操作失败'],
+    [{ result: 'ok', msg: '' }, '操作失败'],
+    [null, '操作失败'],
+  ])('%j → %s', (answer, text) => {
+    expect(setUpToastText(answer)).toBe(text);
   });
 });
