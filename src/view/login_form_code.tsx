@@ -43,8 +43,8 @@ export type LoginFormCodeVariantName = keyof typeof LoginFormCodeVariants;
 export interface LoginFormCodeProps {
   /** Every page gives 60. */
   countdownSeconds: number;
-  /** Asks for the code; called on an accepted tap. */
-  onGetCode: () => void;
+  /** Asks for the code; called on an accepted tap. A promise it returns that fails frees the button. */
+  onGetCode: () => unknown;
   variant: LoginFormCodeVariantName | LoginFormCodeVariant;
 }
 
@@ -111,6 +111,7 @@ export function LoginFormCode({ countdownSeconds, onGetCode, variant }: LoginFor
   const idle = !shown.counting && shown.secondsLeft === countdownSeconds;
   const onTap = () => {
     if (!idle || timer.current !== null) return;
+    const before = shown;
     start();
     setShown({
       caption: v.countingCaption(countdownSeconds),
@@ -118,7 +119,13 @@ export function LoginFormCode({ countdownSeconds, onGetCode, variant }: LoginFor
       secondsLeft: countdownSeconds,
       counting: true,
     });
-    onGetCode();
+    const asked = onGetCode();
+    // No code was sent: the user may ask again at once.
+    if (asked instanceof Promise)
+      asked.catch(() => {
+        stop();
+        setShown(before);
+      });
   };
 
   return (
@@ -137,7 +144,7 @@ export function LoginFormCode({ countdownSeconds, onGetCode, variant }: LoginFor
 
 export interface QORLoginFormCodeProps {
   countdownSeconds: number;
-  onGetCode: () => void;
+  onGetCode: () => unknown;
 }
 
 /** The shared get-code button: idle until tapped. */

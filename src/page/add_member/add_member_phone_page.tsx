@@ -35,19 +35,22 @@ export class AddMemberPhonePage extends BaseState<AddMemberPhonePageProps> {
   // One code check at a time; once it has ended another may be sent (the owner may come back).
   private checkOnce = new ActOnce();
 
-  getUserVerityCode = (): void => {
+  /** Fails when no code was sent, so the button is free again at once. */
+  getUserVerityCode = (): Promise<void> | undefined => {
     if (this.mobile === '') {
       ToastUtil.showToast('请输入正确的手机号码');
       return;
     }
-    CommonRequest.getUserVerityCode({ mobile: this.mobile })
+    return CommonRequest.getUserVerityCode({ mobile: this.mobile })
       .then((answer) => {
-        // An empty answer says nothing; a "result" that is no integer is an error.
-        if (Object.keys(answer).length > 0 && resultOf(answer) === 1) ToastUtil.showToast('操作成功');
+        // An empty answer sent no code; a "result" that is no integer is an error.
+        if (Object.keys(answer).length === 0) throw new Error('empty answer');
+        if (resultOf(answer) === 1) ToastUtil.showToast('操作成功');
       })
       .catch((e: unknown) => {
         LogUtil.d('user-code failed:', String(e));
         ToastUtil.showToast('获取验证码出错');
+        throw e;
       });
   };
 
@@ -125,7 +128,7 @@ export class AddMemberPhonePage extends BaseState<AddMemberPhonePageProps> {
         footer={footer}
         onBack={() => leaveStep(this.context)}
       >
-        <div style={{ minHeight: '100%' }} onClick={this.blur}>
+        <div style={{ minHeight: '100%' }} role="presentation" onClick={this.blur}>
           <div className={styles.heading} style={{ fontSize: sp(18), padding: `${h(20)}px ${w(15)}px` }}>
             手机号验证
           </div>

@@ -5,6 +5,7 @@ import { expect } from 'vitest';
 import { certificatePerson } from '../../../sandbox/data/certification';
 import { settle } from '../../http/http_test_support';
 import { URL } from '../../http/url';
+import { AddMemberPhonePage } from '../../page/add_member/add_member_phone_page';
 import { CurrAccountPage } from '../../page/merge_accounts/curr_account_page';
 import { MergeAccountFaceAuthFailPage } from '../../page/merge_accounts/merge_account_face_auth_fail_page';
 import { NewPhoneVerificationCodePage } from '../../page/merge_accounts/new_phone_verification_code_page';
@@ -214,5 +215,17 @@ export const personCases: EndpointCase[] = [
           userId="100031"
         />,
       ),
+  },
+  {
+    path: URL.USER_VERITY_CODE,
+    reads: 'none',
+    session: OWNER,
+    // A sent code starts the count: the next code needs the page afresh.
+    fresh: true,
+    open: async () => {
+      await pushed(<AddMemberPhonePage fromCache={false} />);
+      fireEvent.change(screen.getByPlaceholderText('请输入你的手机号'), { target: { value: '13857162289' } });
+    },
+    send: async () => void fireEvent.click(screen.getByTestId('login-form-code')),
   },
 ];
