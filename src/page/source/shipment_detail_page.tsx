@@ -63,6 +63,7 @@ import { showCancelOrderDialog, showPopupMenuButton } from './shipment_menu';
 import { buildMultiCountdownWidget, cancelTimer } from './shipment_multi_trip';
 import { pushTruckMonitorPage, pushUploadAcidPage } from './shipment_pages';
 import { getOilTipValue, getStateColorFromStatus, intOf } from './source_rules';
+import { tapTarget } from '../../view/tap_target';
 
 export interface ShipmentDetailPageProps {
   arguments: ParamMap | null;
@@ -76,7 +77,8 @@ function TimeoutWarningBar({ text }: { text: string }) {
       className={styles.warning}
       data-testid="timeout-warning"
       style={{ padding: `${h(10)}px ${w(15)}px` }}
-      onClick={() => setExpanded((e) => !e)}
+      aria-expanded={isWarningExpanded}
+      {...tapTarget(() => setExpanded((e) => !e))}
     >
       <IconResView path="assets/ic_tip_circle_red.png" width={w(16)} />
       <span
@@ -144,6 +146,8 @@ export class ShipmentDetailPage extends Component<ShipmentDetailPageProps> {
   private readonly loads = new LatestLoad();
   /** Answers taken: the log's section is made anew with each, so a reload collapses it. */
   private loadCount = 0;
+  /** The first load has ended: until then the overlay covers a page with nothing to draw. */
+  private firstLoadEnded = false;
   private overlayShown = false;
   private cancelFirstPaint: (() => void) | null = null;
   private stopArrivalEvents: (() => void) | null = null;
@@ -203,11 +207,18 @@ export class ShipmentDetailPage extends Component<ShipmentDetailPageProps> {
     );
     if (waybillAnswer.status === 'rejected' || personAnswer.status === 'rejected') {
       // The request layer has told the user; the page keeps what it showed.
-      if (this.mounted && this.loads.isLatest(ticket)) this._hideOverlay();
+      if (this.mounted && this.loads.isLatest(ticket)) {
+        this._hideOverlay();
+        if (!this.firstLoadEnded) {
+          this.firstLoadEnded = true;
+          this.setStateFn();
+        }
+      }
       return;
     }
     if (!this.mounted || !this.loads.isLatest(ticket)) return;
     this._hideOverlay();
+    this.firstLoadEnded = true;
     const waybill = waybillAnswer.value;
     const person = personAnswer.value;
     if (waybill instanceof ShipmentDetailModel) {
@@ -429,6 +440,7 @@ export class ShipmentDetailPage extends Component<ShipmentDetailPageProps> {
     const order = m?.order ?? null;
     const cargo = m && order ? cargoFromShipment(m) : null;
     const status = intOf(m?.status);
+    if (!m && !this.firstLoadEnded) return null;
     return (
       <>
         {this._buildTopBar()}
@@ -470,7 +482,7 @@ export class ShipmentDetailPage extends Component<ShipmentDetailPageProps> {
           bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
           actions={
             <span className={styles.menu} data-testid="shipment-menu">
-              <IconResView path="assets/ic_more_black.png" width={w(24)} onTap={this._onMenu} />
+              <IconResView path="assets/ic_more_black.png" width={w(24)} onTap={this._onMenu} label="更多" />
             </span>
           }
         >
