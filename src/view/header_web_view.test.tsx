@@ -89,6 +89,18 @@ describe('web view', () => {
     expect(sandbox).not.toContain('allow-same-origin');
   });
 
+  it.each([
+    ['an error status', async () => new Response('{"result":0,"msg":"","data":null}', { status: 500 })],
+    ['an empty page', async () => new Response('')],
+    ['a dropped connection', async (): Promise<Response> => Promise.reject(new TypeError('fetch failed'))],
+  ])('fetched: %s shows "网页无法打开"', async (_case, answer) => {
+    fetchMock.mockImplementationOnce(answer);
+    render(<HeaderWebView url="https://api.example.cn/v1/user/touck" testId="web" />);
+    const frame = screen.getByTestId('web');
+    await waitFor(() => expect(frame.getAttribute('srcdoc')).toContain('网页无法打开'));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
   it.each(
     (['fetched', 'framed', 'scripts'] as WebViewMode[]).flatMap((mode) =>
       ['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', 'not an address'].map(

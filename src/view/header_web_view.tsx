@@ -175,7 +175,12 @@ function FetchedWebView({
       referrerPolicy: 'no-referrer',
       signal: abort.signal,
     })
-      .then((r) => r.text())
+      // An error status or an empty page is a page that did not open: say so, never a blank frame.
+      .then(async (r) => {
+        const html = await r.text();
+        if (!r.ok || html.trim() === '') throw new Error(`web page not shown: ${r.status}`);
+        return html;
+      })
       .then(
         (html) => {
           const doc = webDocument(html, address);
