@@ -9,6 +9,8 @@ import { AddMemberPhonePage } from '../../page/add_member/add_member_phone_page'
 import { CurrAccountPage } from '../../page/merge_accounts/curr_account_page';
 import { MergeAccountFaceAuthFailPage } from '../../page/merge_accounts/merge_account_face_auth_fail_page';
 import { NewPhoneVerificationCodePage } from '../../page/merge_accounts/new_phone_verification_code_page';
+import { DriversLicenseAuthPage } from '../../page/person/drivers_license_auth_page';
+import { PersonIDCardAuthPage } from '../../page/person/person_idcard_auth_page';
 import { QualificationCertificateAuthPage } from '../../page/person/qualification_certificate_auth_page';
 import { TarvoCertificationListPage } from '../../page/person/tarvo_certification_list_page';
 import { TarvoCertificationWidget } from '../../page/person/tarvo_certification_widget';
@@ -16,6 +18,10 @@ import { InputMobile } from '../../page/security/input_mobile';
 import { InputVerityCode } from '../../page/security/input_verity_code';
 import { SecurityCenter } from '../../page/security/security_center';
 import { OilRecordPage } from '../../page/source/oil_record_page';
+import { WalletAddBank } from '../../page/wallet/wallet_add_bank';
+import { setPhotoPicker } from '../../platform/photo_picker';
+import { FakePhotoPicker } from '../../platform/photo_picker_fake';
+import { pickThroughSheet, picture } from '../../view/section_test_support';
 import { closeAllOverlays } from '../close_overlays';
 import { attachHostWire, type HostWire } from '../host_wire';
 import { showPage } from '../show_page';
@@ -64,6 +70,17 @@ const BOUND = '13937105678';
 const NEW = '13603711234';
 const boundMobilePage = () =>
   pushed(<CurrAccountPage phone={BOUND} idCardNo="13010219850716351X" name="王建国" currentPhone={NEW} />);
+
+let picker = new FakePhotoPicker();
+
+/** A certificate page over its opener, photos picked through the sheet from a fake picker. */
+async function withPhotos(page: ReactNode): Promise<void> {
+  picker = new FakePhotoPicker();
+  setPhotoPicker(picker);
+  await pushed(page);
+}
+
+const pick = (uploadTestId: string) => () => pickThroughSheet(picker, uploadTestId, picture());
 
 export const personCases: EndpointCase[] = [
   {
@@ -227,5 +244,25 @@ export const personCases: EndpointCase[] = [
       fireEvent.change(screen.getByPlaceholderText('请输入你的手机号'), { target: { value: '13857162289' } });
     },
     send: async () => void fireEvent.click(screen.getByTestId('login-form-code')),
+  },
+  {
+    path: URL.OCR_ID_CARD,
+    origin: 'ocr',
+    open: () =>
+      withPhotos(<PersonIDCardAuthPage arguments={certificatePerson(0)} forAnotherPerson={false} />),
+    send: pick('face-upload'),
+  },
+  {
+    path: URL.OCR_DRIVER_LICENSE,
+    origin: 'ocr',
+    open: () =>
+      withPhotos(<DriversLicenseAuthPage arguments={certificatePerson(0)} forAnotherPerson={false} />),
+    send: pick('front-upload'),
+  },
+  {
+    path: URL.OCR_BANK_CARD,
+    origin: 'ocr',
+    open: () => withPhotos(<WalletAddBank />),
+    send: pick('bank-camera'),
   },
 ];
