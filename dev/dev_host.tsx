@@ -1,12 +1,13 @@
 // Plays the native host: frames the module, hands it the session, opens its pages,
 // stands in for the host's own pages and logs every event the module sends.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { withPicturesOf } from '../sandbox/pictures';
 import { ChannelPanel } from './channel_panel';
 import { ELE_SIGN_PAGE, EleSignPad, useHostFiles } from './ele_sign_stub';
 import { FACE_PAGE, FaceStubActions, faceCheckOutcome } from './face_stub';
 import { LocationPanel } from './location_panel';
 import { PermissionPanel } from './permission_panel';
-import { INBOUND_EVENTS, RESULT_PRESETS, ROUTE_PRESETS, SESSION_PRESETS } from './presets';
+import { INBOUND_EVENTS, RESULT_PRESETS, ROUTE_PRESETS, SANDBOX_DOMAIN, SESSION_PRESETS } from './presets';
 import { UrlLauncherPanel } from './url_launcher_panel';
 
 type Platform = 'android' | 'ios';
@@ -336,7 +337,7 @@ export function DevHost() {
               data-testid={`route-preset-${i}`}
               onClick={() => {
                 setRouteName(p.route);
-                setRouteArgs(JSON.stringify(p.args));
+                setRouteArgs(JSON.stringify(withPicturesOf(SANDBOX_DOMAIN, p.args)));
               }}
             >
               {p.label}

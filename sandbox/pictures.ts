@@ -33,3 +33,8 @@ export function registerPictureStore(app: FastifyInstance): void {
     return reply.type('image/svg+xml').send(storedPicture(path));
   });
 }
+
+/** A value from the sandbox's data as the origin hands it out: its pictures under the origin's "/img/". */
+export function withPicturesOf<T>(origin: string, value: T): T {
+  return JSON.parse(JSON.stringify(value).replaceAll(PICTURE_HOST, `${origin}/img/`)) as T;
+}

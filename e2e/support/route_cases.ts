@@ -5,6 +5,7 @@ import { certificatePerson } from '../../sandbox/data/certification';
 import { REPAIR_SHOP_ZZ } from '../../sandbox/data/market';
 import { TAKE_RECOMMEND } from '../../sandbox/data/take_order';
 import { BANK_BIND_LIST, clearingAccountStart } from '../../sandbox/data/wallet';
+import { withPicturesOf } from '../../sandbox/pictures';
 import { SANDBOX_API } from './ports';
 
 /** The dev host's session presets (`sendInitParams`): 0 driver, 1 captain, 2 owner. */
@@ -39,8 +40,7 @@ const OWNER = 2;
 const account = clearingAccountStart();
 const cardsJson = JSON.stringify((JSON.parse(BANK_BIND_LIST) as { list: unknown[] }).list);
 
-/** In the order of the route table's rows; the two "manager_driverlist_page" rows both have one. */
-export const routeCases: readonly RouteCase[] = [
+const cases: RouteCase[] = [
   {
     name: 'source_apply_success_page',
     args: {
@@ -235,3 +235,12 @@ export const routeCases: readonly RouteCase[] = [
     shows: '个人认证',
   },
 ];
+
+/**
+ * In the order of the route table's rows; the two "manager_driverlist_page" rows both have one.
+ * Records taken from the sandbox's data name their pictures as the sandbox hands them out.
+ */
+export const routeCases: readonly RouteCase[] = cases.map((c) => ({
+  ...c,
+  args: withPicturesOf(SANDBOX_API, c.args),
+}));

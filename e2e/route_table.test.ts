@@ -1,0 +1,123 @@
+// Every row of the route table opens through the dev host on Android and on iOS, shows its page
+// within 5 s, and leaves no console error, page error or failed request behind.
+import { readFileSync } from 'node:fs';
+import { expect, type Page, test } from '@playwright/test';
+import {
+  launchRoute,
+  type MobileSystem,
+  moduleFrame,
+  openDevHost,
+  reloadModule,
+  sendInitParams,
+} from './support/dev_host';
+import { type RouteCase, routeCases } from './support/route_cases';
+import { sandboxApi } from './support/sandbox';
+
+const SHOWN_WITHIN_MS = 5_000;
+
+/** The route names of the table's rows, in order, read from its source. */
+function tableRows(): string[] {
+  const source = readFileSync(new URL('../src/route/route_table.ts', import.meta.url), 'utf8');
+  const table = source.slice(source.indexOf('export const routeEntries'));
+  return [...table.matchAll(/\[\s*'(\w+)',\s*(?:plainRoute|route)\(/g)].map((m) => m[1]);
+}
+
+test('every row of the route table has its case', () => {
+  const rows = tableRows();
+  expect(rows.length).toBeGreaterThan(0);
+  expect(routeCases.map((c) => c.name)).toEqual(rows);
+});
+
+/** What went wrong in the page and the module's frame while one row was open. */
+function watchFaults(page: Page): { faults: string[]; stop: () => void } {
+  const faults: string[] = [];
+  let on = true;
+  const add = (text: string) => on && faults.push(text);
+  const listeners = {
+    console: (m: import('@playwright/test').ConsoleMessage) => {
+      if (m.type() === 'error') add(`console error: ${m.text()} (${m.location().url})`);
+    },
+    pageerror: (e: Error) => add(`page error: ${e.message}`),
+    requestfailed: (r: import('@playwright/test').Request) =>
+      add(`request failed: ${r.method()} ${r.url()} ${r.failure()?.errorText ?? ''}`),
+    response: (r: import('@playwright/test').Response) => {
+      if (r.status() >= 400) add(`HTTP ${r.status()}: ${r.request().method()} ${r.url()}`);
+    },
+  };
+  for (const [name, fn] of Object.entries(listeners)) page.on(name as 'console', fn as never);
+  return {
+    faults,
+    stop: () => {
+      on = false;
+      for (const [name, fn] of Object.entries(listeners)) page.off(name as 'console', fn as never);
+    },
+  };
+}
+
+/** Waits until no request of the page or its frames is on the way. */
+async function requestsSettled(page: Page, inFlight: () => number): Promise<void> {
+  await expect.poll(inFlight, { message: 'requests still on the way' }).toBe(0);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
+async function openCase(page: Page, c: RouteCase): Promise<void> {
+  const module = moduleFrame(page);
+  await sendInitParams(page, c.session);
+  if (c.via) {
+    await launchRoute(page, c.via.name, c.via.args);
+    await expect(module.getByText(c.via.shows, { exact: true }).first()).toBeVisible({
+      timeout: SHOWN_WITHIN_MS,
+    });
+    await c.via.tap(module).click();
+  } else {
+    await launchRoute(page, c.name, c.args);
+  }
+  const shown = module.getByText(c.shows, { exact: true }).filter({ visible: true }).first();
+  try {
+    await expect(shown).toBeVisible({ timeout: SHOWN_WITHIN_MS });
+  } catch {
+    const screen = (
+      await module
+        .locator('body')
+        .innerText({ timeout: 1000 })
+        .catch(() => '')
+    ).slice(0, 400);
+    throw new Error(
+      `"${c.name}" did not show "${c.shows}" within ${SHOWN_WITHIN_MS} ms; it shows:\n${screen}`,
+    );
+  }
+}
+
+for (const platform of ['android', 'ios'] as const satisfies readonly MobileSystem[]) {
+  test.describe(`the route table on ${platform}`, () => {
+    let page: Page;
+    let inFlight = 0;
+
+    test.beforeAll(async ({ browser }) => {
+      page = await browser.newPage();
+      page.on('request', () => inFlight++);
+      page.on('requestfinished', () => inFlight--);
+      page.on('requestfailed', () => inFlight--);
+      await openDevHost(page, { platform });
+    });
+
+    test.afterAll(async () => {
+      await page.close();
+    });
+
+    routeCases.forEach((c, row) => {
+      test(`row ${row + 1} "${c.name}" opens on ${platform} without a fault`, async () => {
+        await sandboxApi.reset();
+        const watch = watchFaults(page);
+        try {
+          await reloadModule(page);
+          await openCase(page, c);
+          await requestsSettled(page, () => inFlight);
+        } finally {
+          watch.stop();
+        }
+        expect(watch.faults, `"${c.name}" on ${platform}:\n${watch.faults.join('\n')}`).toEqual([]);
+      });
+    });
+  });
+}
