@@ -1,15 +1,25 @@
 // Cargo sources and order taking, waybills, waybill lists, the accounting center, the person.
 
 import { Blob as NodeBlob } from 'node:buffer';
-import { fireEvent, getDefaultNormalizer, render, screen, waitFor, within } from '@testing-library/react';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { expect, vi } from 'vitest';
-import { SHIPMENT_DETAIL_CASES } from '../../../sandbox/data/shipment';
+import { ARRIVAL_WAYBILL_ID, SHIPMENT_DETAIL_CASES } from '../../../sandbox/data/shipment';
 import { personAnswer } from '../../../sandbox/data/source_detail_cases';
 import { FLEET_TAKE_INFO } from '../../../sandbox/data/take_order';
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
+import { hostBridge } from '../../host/host_bridge';
 import { StackModel } from '../../host/navigator';
 import { StackView } from '../../host/navigator_view';
+import { MemoryTransport } from '../../host/transport';
 import type { SandboxSession } from '../../http/http_test_support';
 import { jsonDecode } from '../../http/json_codec';
 import { URL } from '../../http/url';
@@ -19,6 +29,7 @@ import { AccountingCenterPage } from '../../page/accounting_center/accounting_ce
 import { OrdersOfTrucksPage } from '../../page/orders/orders_of_trucks_page';
 import { CarriageStayDetailWidget } from '../../page/source/carriage_stay_detail_widget';
 import { HistoryShipmentPage } from '../../page/source/history_shipment_page';
+import { EARTH_RADIUS_M } from '../../page/source/shipment_arrival_rules';
 import { ShipmentCompletePage } from '../../page/source/shipment_complete_page';
 import { ShipmentDetailPage } from '../../page/source/shipment_detail_page';
 import { ShipmentTimeoutWarningPage } from '../../page/source/shipment_timeout_warning_page';
@@ -28,6 +39,9 @@ import { TruckMonitorPage } from '../../page/source/truck_monitor_page';
 import { UploadAcidPageWidget } from '../../page/source/upload_acid_page_widget';
 import { setPhotoPicker } from '../../platform/photo_picker';
 import { FakePhotoPicker, fakePhoto } from '../../platform/photo_picker_fake';
+import { urlLauncher } from '../../platform/url_launcher';
+import { QorUtil } from '../../util/qor_util';
+import { attachHostWire, type HostWire, type SentMessage } from '../host_wire';
 import { showPage } from '../show_page';
 import type { EndpointCase } from './harness';
 
@@ -168,6 +182,105 @@ async function appraise(): Promise<void> {
   fireEvent.click(within(sheet).getByText('提交评价'));
 }
 
+/** The nucleic-acid upload over the page below, its proof addresses in. */
+const openAcidUpload = async (env: SandboxSession, afresh = true) => {
+  if (afresh) await env.api.reset();
+  pushed(
+    <UploadAcidPageWidget userId="100031" healthCode={0} travelCard={0} nucleicAcid={1} selfInspection={0} />,
+  )();
+  await screen.findByText('核酸上传');
+};
+
+let host: HostWire | null = null;
+
+/** The host's end of the bridge, to see the pages the module asks it to open. */
+function hostStandIn(): undefined {
+  host = attachHostWire();
+  return undefined;
+}
+
+const hostOpens = () => host?.sent('open').length ?? 0;
+
+let launches: ReturnType<typeof vi.spyOn> | null = null;
+
+/** A host that can open the export's file address. */
+function launcherStandIn(): () => void {
+  vi.spyOn(urlLauncher, 'canLaunchUrl').mockResolvedValue(true);
+  launches = vi.spyOn(urlLauncher, 'launchUrl').mockResolvedValue(true);
+  return () => vi.restoreAllMocks();
+}
+
+/** "确认运费", the five seconds of its dialog, then "确定". */
+async function confirmBill(): Promise<void> {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+  try {
+    fireEvent.click(screen.getByRole('button', { name: '确认运费' }));
+    await screen.findByText('确定(5s)');
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+  } finally {
+    vi.useRealTimers();
+  }
+  fireEvent.click(screen.getByTestId('count-down-button'));
+}
+
+/** Answers the newest `name` the module asked the host, after message `from`, with event `reply`. */
+async function answerHost(from: number, name: string, reply: string, params: Record<string, unknown>) {
+  const ask = await waitFor(() => {
+    const last = host
+      ?.sent('event')
+      .filter((m, i) => i >= from && m.name === name)
+      .at(-1);
+    expect(last).toBeDefined();
+    return last;
+  });
+  act(() => host?.event(reply, { requestId: ask?.params?.requestId ?? null, ...params }));
+}
+
+const ORIGIN = { lat: 39.78952, lng: 111.21583 };
+const INSIDE_ORIGIN = {
+  latitude: ORIGIN.lat + (300 / (Math.PI * EARTH_RADIUS_M)) * 180,
+  longitude: ORIGIN.lng,
+};
+
+/** A host that is there, as the location layer needs one to ask; seen and answered through `host`. */
+function devHostStandIn(): undefined {
+  const wire = new MemoryTransport();
+  hostBridge.attach({ kind: 'dev-host', send: (text) => wire.send(text), listen: (l) => wire.listen(l) });
+  hostBridge.ready([]);
+  const sent = (type?: string) =>
+    wire.sent
+      .map((text) => JSON.parse(text) as SentMessage)
+      .filter((m) => type === undefined || m.type === type);
+  host = {
+    sent,
+    events: () => sent('event').map((m) => ({ name: m.name ?? '', params: m.params ?? null })),
+    event: (name, params = {}) => wire.deliver(JSON.stringify({ qor: 1, type: 'event', name, params })),
+    result: (requestId, result) =>
+      wire.deliver(JSON.stringify({ qor: 1, type: 'result', requestId, result })),
+  };
+  return undefined;
+}
+
+/** The arrival waybill with the position inside its origin: the sheet offers the arrival. */
+async function openArrival(env: SandboxSession): Promise<void> {
+  await env.api.reset();
+  QorUtil.instance.driverId = '100031';
+  const from = host?.sent('event').length ?? 0;
+  pushed(<ShipmentDetailPage arguments={{ orderId: ARRIVAL_WAYBILL_ID }} />)();
+  await screen.findByTestId('shipment-head');
+  await answerHost(from, 'permission_status', 'permission_result', { status: 'granted' });
+  await answerHost(from, 'location_service_enabled', 'location_result', { enabled: true });
+  await answerHost(from, 'amap_location_start', 'amap_location_result', INSIDE_ORIGIN);
+  await screen.findByText('您已到达始发地范围内');
+}
+
+function swipeToArrive(): void {
+  const bar = screen.getByTestId('slider-block-verify');
+  fireEvent.pointerDown(bar, { clientX: 0, pointerId: 1 });
+  fireEvent.pointerMove(bar, { clientX: 2000, pointerId: 1 });
+  fireEvent.pointerUp(bar, { clientX: 2000, pointerId: 1 });
+}
+
 /** The carousel, then the May bill's detail. */
 async function openMayBill(): Promise<void> {
   showPage(<AccountingCenterPage />, 'accounting_detail_page');
@@ -287,6 +400,91 @@ export const sourceCases: EndpointCase[] = [
     keepsOverlay: true,
     loaded: async () => {
       await waitFor(() => expect(screen.queryByTestId('evaluation-input-sheet')).toBeNull());
+    },
+  },
+  {
+    path: URL.EPIDEMIC_UPLOAD_IMG,
+    session: DRIVER,
+    setup: photoStandIns,
+    open: openAcidUpload,
+    ready: async () => {
+      await waitFor(() => expect(screen.queryByText('密接者查询截图')).toBeNull());
+    },
+    send: async () => {
+      picker.nextPick(fakePhoto('record.jpg'));
+      fireEvent.click(screen.getByRole('button', { name: '点击上传' }));
+      fireEvent.click(await screen.findByText('从相册选择'));
+    },
+    fresh: true,
+    loaded: async () => {
+      await waitFor(() =>
+        expect(screen.getByRole('img', { name: '核酸检测记录' }).getAttribute('src')).toMatch(
+          /\/files\/epidemic\//,
+        ),
+      );
+    },
+  },
+  {
+    path: URL.NUCLEIC_COURSE,
+    session: DRIVER,
+    setup: hostStandIn,
+    open: (env) => openAcidUpload(env, false),
+    send: async () => void fireEvent.click(screen.getByRole('button', { name: '如何上传?' })),
+    ready: async () => {
+      await waitFor(() => expect(screen.queryByText('密接者查询截图')).toBeNull());
+    },
+    // On Android the host opens the guide.
+    loaded: async () => {
+      await waitFor(() => expect(hostOpens()).toBeGreaterThan(0));
+      host?.sent('open').splice(0);
+    },
+  },
+  {
+    path: URL.SETTLE_REAL,
+    session: OWNER,
+    open: async (env) => {
+      await env.api.reset();
+      await openMayBill();
+    },
+    ready: async () => {
+      await screen.findByRole('button', { name: '确认运费' });
+    },
+    send: confirmBill,
+    reads: 'none',
+    fresh: true,
+    loaded: async () => {
+      await waitFor(() => expect(screen.queryByRole('button', { name: '确认运费' })).toBeNull());
+    },
+  },
+  {
+    path: URL.SETTLE_EXPORT,
+    session: OWNER,
+    setup: launcherStandIn,
+    open: openMayBill,
+    ready: text('待确认账单'),
+    send: async () => {
+      fireEvent.click(screen.getByRole('button', { name: '导出' }));
+      const dialog = await screen.findByTestId('qor-simple-dialog');
+      fireEvent.click(within(dialog).getByText('确定'));
+    },
+    loaded: async () => {
+      await waitFor(() => expect(launches).toHaveBeenCalled());
+      launches?.mockClear();
+    },
+  },
+  {
+    path: URL.ARRIVE_ORIGIN,
+    session: DRIVER,
+    setup: devHostStandIn,
+    open: openArrival,
+    ready: text('您已到达始发地范围内'),
+    send: async () => swipeToArrive(),
+    reads: 'none',
+    fresh: true,
+    // The sheet goes either way; the next load offers it again.
+    freshRetry: true,
+    loaded: async () => {
+      await waitFor(() => expect(screen.queryByText('您已到达始发地范围内')).toBeNull());
     },
   },
   {
