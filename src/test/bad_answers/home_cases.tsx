@@ -35,6 +35,12 @@ function openMessageCentre(env: Parameters<EndpointCase['open']>[0]): void {
 
 const lightButton = () => screen.findByRole('button', { name: '点亮星星' }, { timeout: 3000 });
 const locationDialog = () => screen.getByRole('dialog', { name: '选择领取地点' });
+async function chooseLocation(): Promise<void> {
+  fireEvent.click(await screen.findByRole('button', { name: '完成任务，点击领奖' }, { timeout: 3000 }));
+  await waitFor(() => expect(locationDialog()).toBeTruthy());
+  fireEvent.click(within(locationDialog()).getByText('新郑服务站'));
+  fireEvent.click(within(locationDialog()).getByText('确认提交'));
+}
 const DONE = (msg: string) => JSON.stringify({ result: 1, msg, data: null });
 
 const activityAnswer = (activity: Parameters<typeof activityText>[0]) =>
@@ -105,15 +111,13 @@ export const homeCases: EndpointCase[] = [
       await waitFor(() => expect(screen.queryByRole('dialog', { name: '选择领取地点' })).toBeNull());
       await screen.findByRole('button', { name: /完成任务，点击领奖|点亮星星/ }, { timeout: 3000 });
     },
-    send: async () => {
-      fireEvent.click(await screen.findByRole('button', { name: '完成任务，点击领奖' }, { timeout: 3000 }));
-      await waitFor(() => expect(locationDialog()).toBeTruthy());
-      fireEvent.click(within(locationDialog()).getByText('新郑服务站'));
-      fireEvent.click(within(locationDialog()).getByText('确认提交'));
-    },
+    send: chooseLocation,
+    // Submitted again from the dialog, or from a fresh page where the last step counted as done.
     retry: async (env) => {
       await env.api.next(URL.ACTIVITY_SELECT_LOCATION, DONE('提交成功'));
-      fireEvent.click(within(locationDialog()).getByText('确认提交'));
+      const dialog = screen.queryByRole('dialog', { name: '选择领取地点' });
+      if (dialog) fireEvent.click(within(dialog).getByText('确认提交'));
+      else await chooseLocation();
     },
   },
   {
