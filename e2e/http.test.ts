@@ -49,7 +49,7 @@ test('result -101 shows the sign-in-elsewhere notice; 确定 closes it and tells
   await expect(eventLog(page, 'finish_update_mobile')).toHaveCount(0);
 
   // A tap beside the card leaves it open.
-  await module.locator('.adm-mask').click({ position: { x: 5, y: 5 } });
+  await module.getByTestId('dialog-route').click({ position: { x: 5, y: 5 } });
   await expect(notice).toBeVisible();
 
   await notice.getByText('确定').dblclick();

@@ -273,8 +273,8 @@ describe('QORBaseRequest sign-in elsewhere with a page', () => {
     expect(await toastText(200)).toBeNull();
     expect(env.events.names()).toEqual([]);
 
-    const mask = card.closest('.adm-mask') as HTMLElement;
-    fireEvent.click(mask.querySelector('div[class*="center"]') as HTMLElement);
+    // A tap beside the card.
+    fireEvent.click(card.closest('[data-testid="dialog-route"]') as HTMLElement);
     await settle();
     expect(dialogs()).toHaveLength(1);
 

@@ -1,6 +1,7 @@
 import { Component, type ContextType } from 'react';
 import { QORScreen } from '../page/base/qor_screen';
 import { ActOnce } from '../util/act_once';
+import { backgroundTap } from '../view/tap_target';
 import styles from './custom_dialog.module.css';
 import { DialogRouteContext } from './dialog_route';
 
@@ -38,7 +39,8 @@ export class CustomDialog extends Component<CustomDialogProps> {
         <div
           className={styles.card}
           style={{ width: QORScreen.width - 100 }}
-          onClick={tapCardToClose ? this.dismiss : undefined}
+          // A tap on the card closes it where asked; its buttons say the same to a screen reader.
+          {...backgroundTap(tapCardToClose ? this.dismiss : undefined)}
         >
           <div className={styles.gap} />
           <div className={styles.title}>{title}</div>

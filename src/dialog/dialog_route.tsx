@@ -126,22 +126,22 @@ export function showDialogRoute(
   opts: DialogRouteOptions = {},
 ): DialogRoute {
   const dismissible = opts.barrierDismissible ?? true;
+  // The toolkit hides its mask and everything inside it from screen readers, so the content
+  // stands beside the mask, not in it, and fades with it.
   return mount((route, { visible, afterClose }) => (
-    <Mask
-      visible={visible}
-      onMaskClick={dismissible ? route.pop : undefined}
-      afterClose={afterClose}
-      disableBodyScroll={false}
-      getContainer={null}
-    >
+    <>
+      <Mask visible={visible} afterClose={afterClose} disableBodyScroll={false} getContainer={null} />
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the content closes the dialog, as the back key does */}
       <div
-        className={styles.center}
+        className={`${styles.center} ${visible ? '' : styles.closing}`}
+        role="dialog"
+        aria-modal="true"
         data-testid="dialog-route"
         onClick={(e) => dismissible && e.target === e.currentTarget && route.pop()}
       >
         {build(route)}
       </div>
-    </Mask>
+    </>
   ));
 }
 
@@ -185,7 +185,9 @@ export function showModalBottomSheet(
       onClose={route.pop}
       getContainer={null}
     >
-      {build(route)}
+      <div className={styles.sheetContent} role="dialog" aria-modal="true">
+        {build(route)}
+      </div>
     </Popup>
   ));
 }

@@ -1,6 +1,7 @@
 import ImageViewer from 'antd-mobile/es/components/image-viewer';
 import { useState } from 'react';
 import type { PhotoFile } from '../platform/photo_picker';
+import { tapTarget } from '../view/tap_target';
 import type { PageContext } from './custom_loading_dialog';
 import { type DialogRoute, showModalBottomSheet } from './dialog_route';
 import styles from './photo_preview_dialog.module.css';
@@ -16,7 +17,11 @@ function PhotoPreview({ route, url, type, tempFile }: PreviewProps & { route: Di
   const local = type === 1;
   return (
     // Mouse clicks count as the tap as well, where no touch gesture is seen.
-    <div className={styles.sheet} data-testid="photo-preview" onClick={() => route.pop()}>
+    <div
+      className={styles.sheet}
+      data-testid="photo-preview"
+      {...tapTarget(() => route.pop(), '关闭图片预览')}
+    >
       <ImageViewer
         visible
         getContainer={null}

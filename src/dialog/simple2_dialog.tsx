@@ -1,5 +1,6 @@
 import { QORScreen } from '../page/base/qor_screen';
 import { IconResView } from '../view/icon_res_view';
+import { backgroundTap } from '../view/tap_target';
 import type { PageContext } from './custom_loading_dialog';
 import { type DialogRoute, showDialogRoute } from './dialog_route';
 import styles from './simple2_dialog.module.css';
@@ -21,7 +22,7 @@ function Simple2DialogBody({
 }) {
   return (
     // Taps beside the card land here and do nothing: only the buttons and the close icon act.
-    <div className={styles.page} onClick={(e) => e.stopPropagation()} data-testid="simple2-dialog">
+    <div className={styles.page} {...backgroundTap((e) => e.stopPropagation())} data-testid="simple2-dialog">
       <div className={styles.stack} style={{ width }}>
         <div className={styles.card}>
           <div className={styles.column}>
@@ -40,7 +41,7 @@ function Simple2DialogBody({
           <IconResView path="assets/ic_bell_red.png" width={80} />
         </div>
         <div className={styles.close} data-testid="simple2-close">
-          <IconResView path="assets/icon_shut_down.png" width={24} onTap={() => route.pop()} />
+          <IconResView path="assets/icon_shut_down.png" width={24} onTap={() => route.pop()} label="关闭" />
         </div>
       </div>
     </div>

@@ -13,6 +13,7 @@ import { ToastUtil } from '../util/toast_util';
 import styles from './bank_edit_view.module.css';
 import { openCertificateSheet } from './certificate_section';
 import { IconResView } from './icon_res_view';
+import { backgroundTap, tapTarget } from './tap_target';
 
 export interface BankEditViewProps {
   /** The holder's name (read-only row). */
@@ -227,9 +228,9 @@ export class BankEditView extends Component<BankEditViewProps> {
         className={styles.card}
         style={{ borderRadius: w(6), margin: `0 ${w(15)}px` }}
         data-testid="bank-edit-view"
-        onClick={(e) => {
+        {...backgroundTap((e) => {
           if ((e.target as HTMLElement).tagName !== 'INPUT') this.blurAll();
-        }}
+        })}
       >
         {gap(20)}
         <div className={styles.row}>
@@ -244,13 +245,14 @@ export class BankEditView extends Component<BankEditViewProps> {
             className={styles.camera}
             style={{ marginLeft: w(5), marginRight: w(15) }}
             data-testid="bank-camera"
+            aria-label="拍照识别银行卡"
             onClick={this.selectPhotoWithIndex}
           >
             <IconResView path="assets/bank_take.png" width={w(30)} height={w(30)} />
           </button>
         </div>
         {gap(20)}
-        <div className={styles.row} data-testid="bank-row" onClick={this._showBankPicker}>
+        <div className={styles.row} data-testid="bank-row" {...tapTarget(this._showBankPicker)}>
           {this.label('收款银行')}
           <span
             className={styles.bank}

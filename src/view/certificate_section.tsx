@@ -21,6 +21,7 @@ import styles from './certificate_section.module.css';
 import { MyDate } from './date_picker/my_date';
 import { MyPicker } from './date_picker/my_picker';
 import { MyPickerMode } from './date_picker/my_picker_mode';
+import { backgroundTap, tapTarget } from './tap_target';
 
 export const SECTION_RED = '#D85047';
 const TAG_GREY = '#9E9E9E';
@@ -220,7 +221,7 @@ export function PhotoTile({
         style={box}
         data-testid={testId}
         data-shows="network"
-        onClick={() => PhotoPreviewDialog.showPhotoPreviewDialog(context, address)}
+        {...tapTarget(() => PhotoPreviewDialog.showPhotoPreviewDialog(context, address), '查看证件照片')}
       >
         {show ? (
           <img
@@ -241,7 +242,10 @@ export function PhotoTile({
         style={box}
         data-testid={testId}
         data-shows="held"
-        onClick={() => PhotoPreviewDialog.showPhotoPreviewDialog(context, '', { type: 1, tempFile: held })}
+        {...tapTarget(
+          () => PhotoPreviewDialog.showPhotoPreviewDialog(context, '', { type: 1, tempFile: held }),
+          '查看证件照片',
+        )}
       >
         <img
           className={styles.tilePhoto}
@@ -381,9 +385,9 @@ export function TextRow({
       className={styles.row}
       style={rowStyle(editable)}
       data-testid={`${testId}-row`}
-      onClick={() => {
+      {...backgroundTap(() => {
         if (!editable) onDisabledTap?.();
-      }}
+      })}
     >
       <span className={styles.label} style={{ fontSize: sp(17), width: w(80) }}>
         {label}
@@ -415,7 +419,7 @@ export function DateRow({
   onTap: () => void;
 }) {
   return (
-    <div className={styles.row} style={rowStyle(editable)} data-testid="valid-date-row" onClick={onTap}>
+    <div className={styles.row} style={rowStyle(editable)} data-testid="valid-date-row" {...tapTarget(onTap)}>
       <span className={styles.label} style={{ fontSize: sp(17), width: w(80) }}>
         {label}
       </span>
@@ -467,11 +471,11 @@ export function SectionBody({
       ref={root}
       className={styles.section}
       data-testid={testId}
-      onClick={(e) => {
+      {...backgroundTap((e) => {
         if (!blurOnTap || (e.target as HTMLElement).tagName === 'INPUT') return;
         const active = document.activeElement;
         if (active instanceof HTMLInputElement && root.current?.contains(active)) active.blur();
-      }}
+      })}
     >
       {children}
     </div>

@@ -25,6 +25,12 @@ export function CustomCheckBox(props: CustomCheckBoxProps & { ref?: Ref<CustomCh
   const { ref, size, enabled, activeColor, inset, onChanged } = props;
   const [value, write] = useWrittenConfig(props.isCheckAgreement ?? false, props);
   useImperativeHandle(ref, () => ({ isCheckAgreement: value }), [value]);
+  const flip = () => {
+    if (!enabled) return;
+    const next = !value;
+    write(next);
+    onChanged?.(next);
+  };
   return (
     // biome-ignore lint/a11y/useSemanticElements: the margin around the drawn box takes taps too
     <div
@@ -35,11 +41,11 @@ export function CustomCheckBox(props: CustomCheckBoxProps & { ref?: Ref<CustomCh
       tabIndex={enabled ? 0 : -1}
       style={{ padding: inset }}
       data-testid="custom-check-box"
-      onClick={() => {
-        if (!enabled) return;
-        const next = !value;
-        write(next);
-        onChanged?.(next);
+      onClick={flip}
+      onKeyDown={(e) => {
+        if (e.key !== ' ' && e.key !== 'Enter') return;
+        e.preventDefault();
+        flip();
       }}
     >
       <div

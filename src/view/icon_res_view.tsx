@@ -1,4 +1,5 @@
 import { assetUrl } from '../assets';
+import { tapTarget } from './tap_target';
 
 export interface IconResViewProps {
   /** The image's name, "assets/…png". */
@@ -8,20 +9,21 @@ export interface IconResViewProps {
   /** CSS colour that tints the image. */
   color?: string | null;
   onTap?: (() => void) | null;
+  /** What a tap does, read by screen readers ("关闭"); an image that takes taps needs one. */
+  label?: string;
 }
 
 /**
  * An image of the module's own. Without `onTap` it takes no taps, so they reach an enclosing
  * tappable view.
  */
-export function IconResView({ path, width, height, color, onTap }: IconResViewProps) {
+export function IconResView({ path, width, height, color, onTap, label }: IconResViewProps) {
   const url = assetUrl(path);
   const size = { width: width ?? undefined, height: height ?? undefined };
   const tappable = onTap != null;
   const common = {
     'data-asset': path,
-    onClick: tappable ? () => onTap() : undefined,
-    role: tappable ? 'button' : undefined,
+    ...tapTarget(tappable ? () => onTap() : null, label),
   };
   if (color != null) {
     // A tint keeps the image's shape and paints it in one colour.

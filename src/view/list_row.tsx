@@ -1,6 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import styles from './list_row.module.css';
+import { tapTarget } from './tap_target';
 
 export interface ListRowProps {
   label: ReactNode;
@@ -18,8 +19,7 @@ export function ListRow({ label, value, arrow, onClick, extra }: ListRowProps) {
   return (
     <div
       className={`${styles.row} ${tappable ? styles.tappable : ''}`}
-      role={tappable ? 'button' : undefined}
-      onClick={tappable ? () => onClick() : undefined}
+      {...tapTarget(tappable ? () => onClick() : null)}
     >
       <span className={styles.label}>{label}</span>
       <span className={styles.value}>{extra ?? value}</span>

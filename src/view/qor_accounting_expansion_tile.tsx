@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ExpansionBody } from './expansion_body';
 import { easeIn, easeOut, mixColor, useExpansion } from './expansion_controller';
 import styles from './expansion_tile.module.css';
+import { tapTarget } from './tap_target';
 
 export interface QorAccountingExpansionTileProps {
   titleView: ReactNode;
@@ -41,7 +42,11 @@ export function QorAccountingExpansionTile(props: QorAccountingExpansionTileProp
         borderRadius: radius,
       }}
     >
-      <div className={styles.accountingHeader} data-testid="expansion-header" onClick={_handleTap}>
+      <div
+        className={styles.accountingHeader}
+        data-testid="expansion-header"
+        {...tapTarget(_handleTap, undefined, { expanded: expansion.isExpanded })}
+      >
         <span style={{ width: 10, flex: 'none' }} />
         {titleView}
         <span className={styles.gap} />

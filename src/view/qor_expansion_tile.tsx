@@ -3,6 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { ExpansionBody } from './expansion_body';
 import { easeIn, easeOut, mixColor, useExpansion } from './expansion_controller';
 import styles from './expansion_tile.module.css';
+import { tapTarget } from './tap_target';
 
 // The toolkit theme's medium title colour and primary colour.
 const TITLE_COLOR = 'rgba(0, 0, 0, 0.87)';
@@ -51,7 +52,7 @@ export function QorExpansionTile(props: QorExpansionTileProps) {
   );
 
   const _buildShrinkWidget = () => (
-    <div className={styles.shrink} data-testid="expansion-shrink" onClick={_handleTap}>
+    <div className={styles.shrink} data-testid="expansion-shrink" {...tapTarget(_handleTap)}>
       <span>收起</span>
       <span style={{ width: 6 }} />
       <UpOutline color="#868686" />
@@ -66,7 +67,7 @@ export function QorExpansionTile(props: QorExpansionTileProps) {
           className={styles.header}
           style={{ color: mixColor(TITLE_COLOR, PRIMARY_COLOR, easeIn(t)) }}
           data-testid="expansion-header"
-          onClick={_handleTap}
+          {...tapTarget(_handleTap, undefined, { expanded: expansion.isExpanded })}
         >
           <div className={styles.title}>{title}</div>
           {_buildTrailingWidget()}

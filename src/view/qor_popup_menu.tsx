@@ -191,7 +191,13 @@ function ZevPopupMenu({
 
   return (
     <MenuRouteContext.Provider value={route}>
-      <div className={styles.barrier} data-testid="menu-barrier" onClick={() => route.pop(undefined)} />
+      {/* For the eye only: a screen reader closes the menu with the back key. */}
+      <div
+        className={styles.barrier}
+        data-testid="menu-barrier"
+        aria-hidden="true"
+        onClick={() => route.pop(undefined)}
+      />
       <div
         className={styles.menu}
         role="menu"

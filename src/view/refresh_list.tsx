@@ -13,6 +13,7 @@ import {
 import { h, sp } from '../page/base/screen_util';
 import type { PagedList } from './paged_list';
 import styles from './refresh_list.module.css';
+import { tapTarget } from './tap_target';
 
 export interface RefreshHeaderTexts {
   pulling: string;
@@ -315,8 +316,7 @@ function Footer<T>({
         style={style}
         data-testid="refresh-footer"
         data-status={status}
-        role={failed ? 'button' : undefined}
-        onClick={failed ? loadMore : undefined}
+        {...tapTarget(failed ? loadMore : null)}
       >
         {text}
       </div>

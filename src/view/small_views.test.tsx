@@ -33,9 +33,9 @@ describe('asset images', () => {
   it('without a tap action leaves taps to the enclosing view', () => {
     const outer = vi.fn();
     render(
-      <div onClick={outer}>
+      <button type="button" onClick={outer}>
         <IconResView path="assets/ic_star_gray.png" width={20} />
-      </div>,
+      </button>,
     );
     const img = document.querySelector('[data-asset="assets/ic_star_gray.png"]')!;
     expect(img.getAttribute('role')).toBeNull();

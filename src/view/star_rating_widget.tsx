@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import styles from './star_rating_widget.module.css';
+import { tapTarget } from './tap_target';
 
 const STAR_COUNT = 5;
 
@@ -40,7 +41,7 @@ export function StarRatingWidget({
       className={styles.star}
       style={box}
       data-star={kind}
-      onClick={onClick ? () => onClick(i) : undefined}
+      {...tapTarget(onClick ? () => onClick(i) : null, `${i + 1}星`)}
     >
       {image}
     </div>

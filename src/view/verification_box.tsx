@@ -1,4 +1,5 @@
 import { type CSSProperties, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { backgroundTap } from './tap_target';
 import styles from './verification_box.module.css';
 import { useWrittenConfig } from './written_config';
 
@@ -76,7 +77,11 @@ export function VerificationBox(props: VerificationBoxProps & { ref?: Ref<Verifi
   while (cells.length < CODE_LENGTH) cells.push('');
 
   return (
-    <div className={styles.box} data-testid="verification-box" onClick={() => field.current?.focus()}>
+    <div
+      className={styles.box}
+      data-testid="verification-box"
+      {...backgroundTap(() => field.current?.focus())}
+    >
       <div className={styles.row}>
         {cells.map((text, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: cells are fixed positions

@@ -1,4 +1,5 @@
 import { h, sp, w } from '../../../src/page/base/screen_util';
+import { tapTarget } from '../../../src/view/tap_target';
 import type { Demo } from '../demo';
 
 export const demo: Demo = {
@@ -14,7 +15,7 @@ export const demo: Demo = {
           fontSize: sp(16),
           borderRadius: w(8),
         }}
-        onClick={() => log(`343 × 80 → ${w(343).toFixed(1)} × ${h(80).toFixed(1)}`)}
+        {...tapTarget(() => log(`343 × 80 → ${w(343).toFixed(1)} × ${h(80).toFixed(1)}`))}
       >
         343 × 80 设计单位（点我）
       </div>

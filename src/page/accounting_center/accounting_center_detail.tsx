@@ -24,6 +24,7 @@ import { IconResView } from '../../view/icon_res_view';
 import { PageScaffold } from '../../view/page_scaffold';
 import { PlateWidget } from '../../view/plate_widget';
 import { QorAccountingExpansionTile } from '../../view/qor_accounting_expansion_tile';
+import { tapTarget } from '../../view/tap_target';
 import { BaseState } from '../base/base_state';
 import { h, sp, w } from '../base/screen_util';
 import styles from './accounting_center_detail.module.css';
@@ -223,7 +224,7 @@ export class AccountingCenterDetailPage extends BaseState<AccountingCenterDetail
         className={styles.line}
         data-testid="waybill-line"
         style={{ paddingTop: h(8) }}
-        onClick={() => this.openWaybill(line)}
+        {...tapTarget(() => this.openWaybill(line))}
       >
         <div className={styles.lineRow} style={row}>
           <span style={{ color: '#202020' }}>{line.unloadTime}</span>

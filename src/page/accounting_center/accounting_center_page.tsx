@@ -13,6 +13,7 @@ import { onBusEvent } from '../../util/event_bus_utils';
 import { DottedLine } from '../../view/dotted_line';
 import { IconResView } from '../../view/icon_res_view';
 import { PagedList } from '../../view/paged_list';
+import { tapTarget } from '../../view/tap_target';
 import { afterFirstPaint } from '../base/base_state';
 import { QORScreen } from '../base/qor_screen';
 import { h, initScreenUtil, sp, w } from '../base/screen_util';
@@ -134,7 +135,7 @@ export class AccountingCenterPage extends Component {
             borderRadius: w(12),
             transform: `translateY(${h(offset)}px) scaleY(${scale})`,
           }}
-          onClick={() => this.openBill(bill)}
+          {...tapTarget(() => this.openBill(bill))}
         >
           {this.getItem(bill)}
           {showsSettledStamp(bill) ? (

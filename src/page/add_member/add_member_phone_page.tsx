@@ -11,6 +11,7 @@ import { ToastUtil } from '../../util/toast_util';
 import { IconResView } from '../../view/icon_res_view';
 import { QORLoginFormCode } from '../../view/login_form_code';
 import { PageScaffold } from '../../view/page_scaffold';
+import { backgroundTap } from '../../view/tap_target';
 import { BaseState } from '../base/base_state';
 import { QORScreen } from '../base/qor_screen';
 import { h, sp, w } from '../base/screen_util';
@@ -128,7 +129,7 @@ export class AddMemberPhonePage extends BaseState<AddMemberPhonePageProps> {
         footer={footer}
         onBack={() => leaveStep(this.context)}
       >
-        <div style={{ minHeight: '100%' }} role="presentation" onClick={this.blur}>
+        <div style={{ minHeight: '100%' }} {...backgroundTap(this.blur)}>
           <div className={styles.heading} style={{ fontSize: sp(18), padding: `${h(20)}px ${w(15)}px` }}>
             手机号验证
           </div>

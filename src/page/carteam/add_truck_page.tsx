@@ -20,6 +20,7 @@ import { openCertificateSheet } from '../../view/certificate_section';
 import { MyDate, MyPicker, MyPickerMode } from '../../view/date_picker';
 import { PageScaffold } from '../../view/page_scaffold';
 import { showTextPicker } from '../../view/pickers';
+import { backgroundTap, tapTarget } from '../../view/tap_target';
 import { BaseState } from '../base/base_state';
 import { h, sp, w } from '../base/screen_util';
 import styles from './add_truck_page.module.css';
@@ -70,6 +71,14 @@ const EXAMPLES: Record<PhotoIndex, string> = {
   1: 'assets/xingshizheng_back_demo.png',
   2: 'assets/yyz.png',
   3: 'assets/rchz.png',
+};
+
+/** What a photo tile is, for screen readers. */
+const TILE_LABELS: Record<PhotoIndex, string> = {
+  0: '行驶证正副页',
+  1: '行驶证年审盖章页',
+  2: '营运证正面',
+  3: '人车合照',
 };
 
 /** What a photo tile shows: nothing (edit mode before the truck came), a stored picture, or the pick. */
@@ -419,8 +428,7 @@ export class AddTruckPage extends BaseState<AddTruckPageProps> {
         className={`${styles.tile} ${onClick ? styles.tappable : ''}`}
         style={size}
         data-testid={testId}
-        role={onClick ? 'button' : undefined}
-        onClick={onClick}
+        {...tapTarget(onClick, tap === null ? undefined : TILE_LABELS[tap])}
       >
         {content}
       </div>
@@ -458,7 +466,7 @@ export class AddTruckPage extends BaseState<AddTruckPageProps> {
       <div
         className={`${styles.row} ${onClick ? styles.tappable : ''}`}
         style={{ minHeight: w(50), padding: `${w(10)}px ${w(15)}px`, fontSize: sp(15) }}
-        onClick={onClick}
+        {...tapTarget(onClick)}
       >
         <span className={styles.label} style={{ width: w(80) }}>
           {label}
@@ -567,11 +575,11 @@ export class AddTruckPage extends BaseState<AddTruckPageProps> {
     return (
       <PageScaffold title="车辆认证" onBack={() => popOrClose(this.context)} actions={this.deleteAction()}>
         <div
-          onClick={(e) => {
+          {...backgroundTap((e) => {
             // A tap beside the fields puts the keyboard away.
             if (!(e.target instanceof HTMLInputElement) && document.activeElement instanceof HTMLInputElement)
               document.activeElement.blur();
-          }}
+          })}
         >
           {this.buildHeading('行驶证信息', this.licenseStatusText, this.licenseStatusColor)}
           {this.buildLicenseCard()}

@@ -36,6 +36,7 @@ import { PageScaffold } from '../../view/page_scaffold';
 import { PagedList } from '../../view/paged_list';
 import { RefreshList } from '../../view/refresh_list';
 import { shownRows } from '../../view/sectioned_list';
+import { backgroundTap, tapTarget } from '../../view/tap_target';
 import { AddMemberCache } from '../add_member/add_member_cache';
 import { afterFirstPaint } from '../base/base_state';
 import { h, initScreenUtil, sp, w } from '../base/screen_util';
@@ -374,10 +375,10 @@ export class CarteamDriverListPage extends Component<object, State> {
       >
         <div
           className={styles.body}
-          onClick={(e) => {
+          {...backgroundTap((e) => {
             // A tap beside the field puts the keyboard away.
             if (e.target !== this.searchField.current) this.unfocus();
-          }}
+          })}
         >
           {this.buildSearch()}
           <RefreshList
@@ -408,16 +409,11 @@ function MemberItem({
   const badge = memberBadge(member, QorUtil.instance.forTest);
   const truckModel = member.truckModel ?? '';
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds the phone button, which a button cannot
     <div
-      role="button"
-      tabIndex={0}
-      aria-label={member.realname ?? ''}
+      {...tapTarget(() => onTap(member), member.realname ?? '')}
       data-testid="member-row"
       className={styles.member}
       style={{ margin: `${h(5)}px ${w(15)}px`, height: h(75), padding: `0 ${w(10)}px`, borderRadius: w(8) }}
-      onClick={() => onTap(member)}
-      onKeyDown={(e) => e.key === 'Enter' && onTap(member)}
     >
       <NetWorkImageWidget url={member.wxHeadimgurl ?? ''} width={w(45)} height={w(45)} radius={w(5)} />
       <span className={styles.lines} style={{ marginLeft: w(10) }}>

@@ -18,6 +18,7 @@ import { PagedList } from '../../view/paged_list';
 import { PlateWidget } from '../../view/plate_widget';
 import { RefreshList } from '../../view/refresh_list';
 import { shownRows } from '../../view/sectioned_list';
+import { backgroundTap } from '../../view/tap_target';
 import { afterFirstPaint } from '../base/base_state';
 import { h, initScreenUtil, sp, w } from '../base/screen_util';
 import styles from './carteam_manager_carlist.module.css';
@@ -188,10 +189,10 @@ export class CarteamManagerCarListPage extends Component<object, State> {
       >
         <div
           className={styles.body}
-          onClick={(e) => {
+          {...backgroundTap((e) => {
             // A tap beside the field puts the keyboard away.
             if (e.target !== this.searchField.current) this.unfocus();
-          }}
+          })}
         >
           {this.buildSearch()}
           <RefreshList

@@ -19,6 +19,7 @@ import { ToastUtil } from '../../util/toast_util';
 import { NetWorkImageWidget } from '../../view/net_work_image_widget';
 import { PageScaffold } from '../../view/page_scaffold';
 import { EmptyState } from '../../view/state_views';
+import { backgroundTap } from '../../view/tap_target';
 import { BaseState } from '../base/base_state';
 import { h, sp, w } from '../base/screen_util';
 import {
@@ -181,9 +182,9 @@ export class CarteamSearchJoinPage extends BaseState {
         {/* A tap outside the field closes the keyboard. */}
         <div
           className={styles.body}
-          onClick={(e) => {
+          {...backgroundTap((e) => {
             if (e.target !== this.field) this.field?.blur();
-          }}
+          })}
         >
           <div style={{ padding: `${h(10)}px ${w(15)}px 0` }}>
             <div className={styles.heading} style={{ fontSize: sp(22) }}>

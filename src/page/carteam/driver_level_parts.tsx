@@ -4,6 +4,7 @@ import { type ReactNode, useState } from 'react';
 import { IconResView } from '../../view/icon_res_view';
 import { NetWorkImageWidget } from '../../view/net_work_image_widget';
 import { StarRatingWidget } from '../../view/star_rating_widget';
+import { tapTarget } from '../../view/tap_target';
 import { h, sp, w } from '../base/screen_util';
 import { starValue } from './driver_detail_rules';
 import styles from './driver_level_parts.module.css';
@@ -63,15 +64,11 @@ export function LevelCard({
   const [backFailed, setBackFailed] = useState(false);
   const [badgeFailed, setBadgeFailed] = useState(false);
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a card over a picture, not a form control
     <div
-      role="button"
-      tabIndex={0}
       data-testid="level-card"
       className={styles.levelCard}
       style={{ height: h(92), margin: `0 ${w(15)}px`, borderRadius: w(8), padding: `0 ${w(15)}px` }}
-      onClick={() => onTap?.()}
-      onKeyDown={(e) => e.key === 'Enter' && onTap?.()}
+      {...tapTarget(() => onTap?.())}
     >
       {backImage !== '' && !backFailed && (
         <img className={styles.levelBack} src={backImage} alt="" onError={() => setBackFailed(true)} />

@@ -8,6 +8,7 @@ import { ActOnce } from '../../util/act_once';
 import { ToastUtil } from '../../util/toast_util';
 import { isMap } from '../../util/value_kinds';
 import { PageScaffold } from '../../view/page_scaffold';
+import { backgroundTap } from '../../view/tap_target';
 import { initScreenUtil, sp, w } from '../base/screen_util';
 import styles from './edit_carteam_name.module.css';
 import { checkCarteamName } from './edit_carteam_name_rules';
@@ -103,7 +104,7 @@ export class EditCarteamNamePage extends Component<EditCarteamNamePageProps> {
         {/* A tap beside the field closes the keyboard. */}
         <div
           className={styles.body}
-          onClick={(e) => e.target !== this.field.current && this.field.current?.blur()}
+          {...backgroundTap((e) => e.target !== this.field.current && this.field.current?.blur())}
         >
           <div
             className={styles.box}

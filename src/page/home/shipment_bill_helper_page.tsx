@@ -8,6 +8,7 @@ import { lazyModule } from '../../route/lazy_page';
 import { ToastUtil } from '../../util/toast_util';
 import { PagedList } from '../../view/paged_list';
 import { RefreshList } from '../../view/refresh_list';
+import { tapTarget } from '../../view/tap_target';
 import { h, initScreenUtil, sp, w } from '../base/screen_util';
 import {
   FOOTER,
@@ -97,7 +98,7 @@ export class WaybillHelperBody extends Component {
           padding: `${w(15)}px ${w(15)}px ${w(5)}px`,
           borderRadius: w(10),
         }}
-        onClick={() => this.onTap(m)}
+        {...tapTarget(() => this.onTap(m))}
       >
         <span className={`${styles.title} ${styles.oneLine}`} style={{ fontSize: sp(16) }}>
           {title}

@@ -8,6 +8,7 @@ import { LogUtil } from '../../util/log_util';
 import { IconResView } from '../../view/icon_res_view';
 import { PagedList } from '../../view/paged_list';
 import { RefreshList } from '../../view/refresh_list';
+import { tapTarget } from '../../view/tap_target';
 import { h, initScreenUtil, sp, w } from '../base/screen_util';
 import {
   FOOTER,
@@ -67,7 +68,7 @@ export class SystemMessageBody extends Component {
       <div
         className={styles.card}
         style={{ margin: `0 ${w(15)}px ${h(15)}px`, padding: w(15), borderRadius: w(10) }}
-        onClick={() => this.onTap(m)}
+        {...tapTarget(() => this.onTap(m))}
       >
         <span className={styles.title} style={{ fontSize: sp(18) }}>
           {title}

@@ -7,6 +7,7 @@ import { LONG_TOAST, ToastUtil } from '../../util/toast_util';
 import { CustomCheckBox } from '../../view/custom_check_box';
 import { NetWorkImageWidget } from '../../view/net_work_image_widget';
 import { PlateWidget } from '../../view/plate_widget';
+import { backgroundTap, tapTarget } from '../../view/tap_target';
 import { BaseState } from '../base/base_state';
 import { h, sp, w } from '../base/screen_util';
 import { canDriveTruck, driverCandidates, idText, searchDrivers } from './driver_choice';
@@ -197,7 +198,7 @@ function DriverRow({
       data-testid="driver-row"
       data-name={d.realname ?? ''}
       style={{ marginBottom: h(10), borderRadius: w(8), padding: `${h(12)}px ${w(12)}px`, gap: w(10) }}
-      onClick={() => onRowTap(d)}
+      {...tapTarget(() => onRowTap(d))}
     >
       <NetWorkImageWidget url={d.wxHeadimgurl ?? ''} width={w(45)} height={w(45)} radius={w(8)} />
       <div className={styles.who} style={{ gap: h(4) }}>
@@ -214,7 +215,7 @@ function DriverRow({
                 驾驶员
               </span>
             )}
-            <span onClick={(e) => e.stopPropagation()}>
+            <span {...backgroundTap((e) => e.stopPropagation())}>
               <CustomCheckBox
                 size={w(18)}
                 isCheckAgreement={chosen}

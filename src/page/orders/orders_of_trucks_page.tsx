@@ -23,6 +23,7 @@ import { nonEmpty } from '../../util/value_kinds';
 import { CustomCheckBox } from '../../view/custom_check_box';
 import { IconResView } from '../../view/icon_res_view';
 import { PlateWidget } from '../../view/plate_widget';
+import { backgroundTap, tapTarget } from '../../view/tap_target';
 import { BaseState } from '../base/base_state';
 import { h, sp, w } from '../base/screen_util';
 import { openAgreementPage } from './agreement_link';
@@ -245,13 +246,13 @@ export class OrdersOfTrucksPage extends BaseState<OrdersOfTrucksPageProps> {
         <div
           className={styles.firstLine}
           style={{ height: h(56), gap: w(8) }}
-          onClick={() => this._onItemCheckBoxClick(t)}
+          {...tapTarget(() => this._onItemCheckBoxClick(t))}
         >
           <span
             className={available ? undefined : styles.hidden}
-            onClick={(e) => {
+            {...backgroundTap((e) => {
               if (available && !blocked) e.stopPropagation();
-            }}
+            })}
           >
             <CustomCheckBox
               size={w(18)}
@@ -299,7 +300,7 @@ export class OrdersOfTrucksPage extends BaseState<OrdersOfTrucksPageProps> {
         className={styles.secondLine}
         data-testid="driver-line"
         style={{ height: h(46), gap: w(8), fontSize: sp(14) }}
-        onClick={() => void this._selectorDriver(t)}
+        {...tapTarget(() => void this._selectorDriver(t))}
       >
         {nonEmpty(t.truckModel) && <LicenceBadge truckModel={t.truckModel} />}
         <span className={styles.driverLabel}>驾驶员</span>
@@ -327,10 +328,10 @@ export class OrdersOfTrucksPage extends BaseState<OrdersOfTrucksPageProps> {
             inset={w(2)}
             onChanged={(v) => this._setAgreement(v)}
           />
-          <span className={styles.agreementText} onClick={() => this._setAgreement(!agreed)}>
+          <span className={styles.agreementText} {...tapTarget(() => this._setAgreement(!agreed))}>
             勾选表示已阅读并签订
           </span>
-          <span className={styles.agreementLink} onClick={this._checkCargoTransportationProtocol}>
+          <span className={styles.agreementLink} {...tapTarget(this._checkCargoTransportationProtocol)}>
             《货物委托运输协议》
           </span>
         </div>

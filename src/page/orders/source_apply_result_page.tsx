@@ -9,6 +9,7 @@ import { NavigatorContext } from '../../host/navigator_context';
 import { Platform } from '../../host/platform';
 import { IconResView } from '../../view/icon_res_view';
 import { PlateWidget } from '../../view/plate_widget';
+import { tapTarget } from '../../view/tap_target';
 import { afterFirstPaint } from '../base/base_state';
 import { h, initScreenUtil, sp, w } from '../base/screen_util';
 import {
@@ -234,9 +235,9 @@ export class SourceApplyResultPage extends Component<SourceApplyResultPageProps,
             className={styles.routeCard}
             data-testid="route-card"
             style={{ borderRadius: w(8), padding: `${h(12)}px ${w(12)}px`, marginBottom: h(10), gap: h(8) }}
-            onClick={() =>
-              void pushNamed(this.context, 'source_detail_page', { id: r.id, k: '', showOrder: 1 })
-            }
+            {...tapTarget(
+              () => void pushNamed(this.context, 'source_detail_page', { id: r.id, k: '', showOrder: 1 }),
+            )}
           >
             <div className={styles.routeTop} style={{ fontSize: sp(16) }}>
               <span>{r.cargoType}</span>

@@ -18,6 +18,7 @@ import { IconResView } from '../../view/icon_res_view';
 import { NetWorkImageWidget } from '../../view/net_work_image_widget';
 import { QorAppbar } from '../../view/qor_appbar';
 import { LoadFailedState } from '../../view/state_views';
+import { tapTarget } from '../../view/tap_target';
 import { BaseState } from '../base/base_state';
 import { h, sp, w } from '../base/screen_util';
 import { pushTarvoCertificationWidget } from './certification_pages';
@@ -127,7 +128,7 @@ export class TarvoCertificationListPage extends BaseState<TarvoCertificationList
         className={styles.member}
         data-testid="tarvo-member"
         style={{ margin: `0 ${w(15)}px`, padding: `${h(12)}px ${w(12)}px` }}
-        onClick={() => this._onMember(member)}
+        {...tapTarget(() => this._onMember(member))}
       >
         <NetWorkImageWidget url={member.wxHeadimgurl ?? ''} width={w(45)} height={w(45)} radius={w(22.5)} />
         <span className={styles.name} style={{ fontSize: sp(15), marginLeft: w(10) }}>

@@ -156,6 +156,7 @@ export class TarvoCertificationWidget extends BaseState<TarvoCertificationWidget
             width={w(22)}
             height={w(22)}
             onTap={this._openBrowser}
+            label="在浏览器中打开"
           />
         }
         bodyStyle={{ background: '#F5F5F5' }}

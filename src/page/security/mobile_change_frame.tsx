@@ -2,6 +2,7 @@
 // neither), the platform line at the bottom.
 import { LeftOutline } from 'antd-mobile-icons';
 import type { MouseEvent, ReactNode } from 'react';
+import { backgroundTap } from '../../view/tap_target';
 import { initScreenUtil, sp, w } from '../base/screen_util';
 import styles from './mobile_change.module.css';
 
@@ -16,7 +17,7 @@ export interface MobileChangeFrameProps {
 export function MobileChangeFrame({ onBack, onTitle, onBodyTap, children }: MobileChangeFrameProps) {
   initScreenUtil();
   return (
-    <div className={styles.page} onClick={onBodyTap}>
+    <div className={styles.page} {...backgroundTap(onBodyTap)}>
       {onBack ? (
         <div className={styles.top} style={{ fontSize: sp(18), paddingLeft: w(6) }}>
           <button type="button" aria-label="返回" className={styles.back} onClick={onBack}>

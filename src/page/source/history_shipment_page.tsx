@@ -20,6 +20,7 @@ import { PagedList } from '../../view/paged_list';
 import { type LinkedTree, showDateRangePicker, showLinkedPicker } from '../../view/pickers';
 import { PlateWidget } from '../../view/plate_widget';
 import { type LoadFooterTexts, RefreshList } from '../../view/refresh_list';
+import { tapTarget } from '../../view/tap_target';
 import { afterFirstPaint } from '../base/base_state';
 import { h, initScreenUtil, sp, w } from '../base/screen_util';
 import styles from './history_shipment_page.module.css';
@@ -294,17 +295,12 @@ function getShipmentChildItemWidget(
   const plate = toGrayPlateFromState(app.status);
   const stamp = billStampOf(app.status, app.isAcquire);
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds the reassignment tag, a button of its own
+    // The row holds the reassignment tag, a button of its own.
     <div
-      role="button"
-      tabIndex={0}
       className={styles.waybill}
       style={{ padding: `${h(12)}px ${w(12)}px` }}
       data-testid="history-waybill"
-      onClick={() => onOpen(app)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onOpen(app);
-      }}
+      {...tapTarget(() => onOpen(app))}
     >
       <div style={{ fontSize: sp(14), color: textColor }} data-testid="waybill-number">
         运单号：{app.id ?? ''}

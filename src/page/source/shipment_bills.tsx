@@ -74,6 +74,7 @@ export function getPoundBillUploadTipWidget(page: ShipmentDetailPage): ReactNode
         path="assets/ic_close_thick_gray.png"
         width={w(14)}
         height={w(14)}
+        label="关闭"
         onTap={() =>
           page.setStateFn(() => {
             page.isShowPoundBillTip = false;

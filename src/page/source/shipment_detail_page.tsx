@@ -19,6 +19,7 @@ import { IconResView } from '../../view/icon_res_view';
 import { PageScaffold } from '../../view/page_scaffold';
 import { PlateWidget } from '../../view/plate_widget';
 import { StarRatingWidget } from '../../view/star_rating_widget';
+import { tapTarget } from '../../view/tap_target';
 import { afterFirstPaint, settleLoad } from '../base/base_state';
 import { h, initScreenUtil, sp, w } from '../base/screen_util';
 import { CargoInfoCard, LoadingInfoCard, showBottomOilTipDialog } from './sections/cargo_sections';
@@ -63,7 +64,6 @@ import { showCancelOrderDialog, showPopupMenuButton } from './shipment_menu';
 import { buildMultiCountdownWidget, cancelTimer } from './shipment_multi_trip';
 import { pushTruckMonitorPage, pushUploadAcidPage } from './shipment_pages';
 import { getOilTipValue, getStateColorFromStatus, intOf } from './source_rules';
-import { tapTarget } from '../../view/tap_target';
 
 export interface ShipmentDetailPageProps {
   arguments: ParamMap | null;
@@ -77,8 +77,7 @@ function TimeoutWarningBar({ text }: { text: string }) {
       className={styles.warning}
       data-testid="timeout-warning"
       style={{ padding: `${h(10)}px ${w(15)}px` }}
-      aria-expanded={isWarningExpanded}
-      {...tapTarget(() => setExpanded((e) => !e))}
+      {...tapTarget(() => setExpanded((e) => !e), undefined, { expanded: isWarningExpanded })}
     >
       <IconResView path="assets/ic_tip_circle_red.png" width={w(16)} />
       <span

@@ -116,6 +116,7 @@ function SheetHeader({ route }: { route: DialogRoute }) {
             height={w(18)}
             color="#474747"
             onTap={() => route.pop()}
+            label="关闭"
           />
         </span>
         评价

@@ -12,6 +12,7 @@ import { ToastUtil } from '../../util/toast_util';
 import { isMap } from '../../util/value_kinds';
 import { IconResView } from '../../view/icon_res_view';
 import { QorPopupMenuItem, qorShowMenu, TooltipShape } from '../../view/qor_popup_menu';
+import { backgroundTap } from '../../view/tap_target';
 import { QORScreen } from '../base/qor_screen';
 import { h, initScreenUtil, sp, w } from '../base/screen_util';
 import { openAgreementPage } from '../orders/agreement_link';
@@ -127,7 +128,7 @@ function CancelOrderDialog({ page, route }: { page: ShipmentDetailPage; route: D
     <div
       className={styles.layer}
       data-testid="cancel-order-layer"
-      onClick={(e) => e.target === e.currentTarget && route.pop()}
+      {...backgroundTap((e) => e.target === e.currentTarget && route.pop())}
     >
       <div
         className={styles.card}

@@ -11,6 +11,7 @@ import { LONG_TOAST, ToastUtil } from '../../util/toast_util';
 import { CustomCheckBox } from '../../view/custom_check_box';
 import { IconResView } from '../../view/icon_res_view';
 import { PlateWidget } from '../../view/plate_widget';
+import { tapTarget } from '../../view/tap_target';
 import { h, initScreenUtil, sp, w } from '../base/screen_util';
 import { buildTakeOrderRequest, sendTakeOrder } from '../orders/take_order_request';
 import type { ShipmentDetailPage } from './shipment_detail_page';
@@ -223,6 +224,7 @@ function RetakeSheet({
           width={w(18)}
           height={w(18)}
           onTap={() => route.pop()}
+          label="关闭"
         />
       </span>
       <div className={styles.head} style={{ gap: w(8) }}>
@@ -252,10 +254,10 @@ function RetakeSheet({
           inset={w(2)}
           onChanged={setTicked}
         />
-        <span className={styles.hint} onClick={() => setTicked((t) => !t)}>
+        <span className={styles.hint} {...tapTarget(() => setTicked((t) => !t))}>
           勾选表示已阅读并签订
         </span>
-        <span className={styles.link} onClick={() => checkCargoTransportationProtocol(page)}>
+        <span className={styles.link} {...tapTarget(() => checkCargoTransportationProtocol(page))}>
           《货物委托运输协议》
         </span>
       </div>

@@ -418,6 +418,7 @@ export class SourceDetailPage extends BaseState<SourceDetailPageProps> {
         }}
       >
         <div className={styles.memoInner}>
+          {/* biome-ignore lint/a11y/noStaticElementInteractions: a long press copies the text, a gesture and no control; the text is read as it is */}
           <div
             className={styles.memoText}
             style={{ fontSize: sp(16) }}

@@ -11,6 +11,7 @@ import { QORBaseRequest } from '../../Service/qor_base_request';
 import { LogUtil } from '../../util/log_util';
 import { PrefKeys, ShapePreferencesUtil } from '../../util/shape_preferences_util';
 import { IconResView } from '../../view/icon_res_view';
+import { tapTarget } from '../../view/tap_target';
 import { BaseState } from '../base/base_state';
 import { h, sp, w } from '../base/screen_util';
 import styles from './source_select_address_page.module.css';
@@ -170,7 +171,7 @@ export class SelectSourceAddressWidget extends BaseState<WidgetProps> {
               className={styles.row}
               data-testid="province-row"
               style={{ fontSize: sp(16), padding: `${h(14)}px ${w(15)}px` }}
-              onClick={() => this.backToLast(name)}
+              {...tapTarget(() => this.backToLast(name))}
             >
               {name}
             </div>

@@ -7,6 +7,7 @@ import { Platform } from '../../host/platform';
 import { ActOnce } from '../../util/act_once';
 import { LogUtil } from '../../util/log_util';
 import { PageScaffold } from '../../view/page_scaffold';
+import { backgroundTap } from '../../view/tap_target';
 import { BaseState } from '../base/base_state';
 import { h, sp, w } from '../base/screen_util';
 import { BankCardRequests } from './bank_card_requests';
@@ -84,7 +85,11 @@ export class WalletAddBankVerity extends BaseState<WalletAddBankVerityProps> {
         background="#FFFFFF"
         onBack={() => popOrClose(this.context)}
       >
-        <div className={styles.codeBody} style={{ padding: `${h(30)}px ${w(30)}px` }} onClick={this._blur}>
+        <div
+          className={styles.codeBody}
+          style={{ padding: `${h(30)}px ${w(30)}px` }}
+          {...backgroundTap(this._blur)}
+        >
           <div className={styles.codeTitle} style={{ fontSize: sp(24) }}>
             验证银行预留手机号
           </div>

@@ -211,7 +211,13 @@ function WithdrawCodeSheet({ amount, onClose, onConfirm }: WithdrawCodeSheetProp
       <div className={styles.sheetTitle} style={{ height: w(50), fontSize: sp(16) }}>
         请输入验证码
         <span className={styles.sheetClose} style={{ right: w(15) }}>
-          <IconResView path="assets/icon_shut_down.png" width={w(28)} height={w(28)} onTap={onClose} />
+          <IconResView
+            path="assets/icon_shut_down.png"
+            width={w(28)}
+            height={w(28)}
+            onTap={onClose}
+            label="关闭"
+          />
         </span>
       </div>
       <div className={styles.sheetAmount} style={{ fontSize: sp(20), marginTop: h(6) }}>

@@ -113,6 +113,7 @@ export class WalletWithdrawPingAnPage extends BaseState<WalletWithdrawPingAnPage
               width={w(24)}
               height={w(24)}
               onTap={route.pop}
+              label="关闭"
             />
           </span>
         </div>
@@ -298,7 +299,13 @@ function BankSheet({ cards, initial, onPick, onConfirm, onClose }: BankSheetProp
       <div className={styles.sheetHeader} style={{ height: w(56), fontSize: sp(16) }}>
         选择银行卡
         <span className={styles.sheetClose} style={{ right: w(15) }}>
-          <IconResView path="assets/ic_close_thick_gray.png" width={w(24)} height={w(24)} onTap={onClose} />
+          <IconResView
+            path="assets/ic_close_thick_gray.png"
+            width={w(24)}
+            height={w(24)}
+            onTap={onClose}
+            label="关闭"
+          />
         </span>
       </div>
       <div className={styles.sheetList}>

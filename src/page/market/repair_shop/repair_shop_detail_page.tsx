@@ -348,7 +348,13 @@ function CategorySheet({
       <div className={styles.sheetRight} style={{ padding: w(15) }}>
         <div className={styles.sheetHead} style={{ fontSize: sp(16), marginBottom: h(15) }}>
           <span>全部分类</span>
-          <IconResView path="assets/ic_close_thick_gray.png" width={w(16)} height={w(16)} onTap={onClose} />
+          <IconResView
+            path="assets/ic_close_thick_gray.png"
+            width={w(16)}
+            height={w(16)}
+            onTap={onClose}
+            label="关闭"
+          />
         </div>
         <div className={styles.chips} style={{ columnGap: w(8), rowGap: w(10) }}>
           {subs.map((sub, i) => (

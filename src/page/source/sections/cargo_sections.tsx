@@ -48,7 +48,13 @@ export function CargoInfoCard({ info, labels, onOilTip, extra }: CargoInfoCardPr
       <Row label={price} value={priceText(info)} red />
       {info.canRefuel ? (
         <div style={{ marginTop: h(15) }}>
-          <IconResView path="assets/ic_oil_tip.png" width={w(88)} height={w(22)} onTap={onOilTip} />
+          <IconResView
+            path="assets/ic_oil_tip.png"
+            width={w(88)}
+            height={w(22)}
+            onTap={onOilTip}
+            label="可加油补贴"
+          />
         </div>
       ) : null}
       <div className={styles.tags} style={{ marginTop: h(15) }}>

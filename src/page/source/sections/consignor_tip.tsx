@@ -30,6 +30,7 @@ export function ConsignorTip({ memo }: { memo: string }) {
     }, LONG_PRESS_MS);
   };
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a long press copies the text, a gesture and no control; the text is read as it is
     <div
       className={styles.panel}
       data-testid="consignor-tip"

@@ -135,6 +135,7 @@ function AddressBlock(props: {
           width={w(22)}
           height={w(22)}
           onTap={props.onNavigate}
+          label="导航"
         />
       </div>
       {props.memo !== '' ? <div className={styles.note}>{props.memo}</div> : null}
@@ -146,6 +147,7 @@ function AddressBlock(props: {
             width={w(18)}
             height={w(18)}
             onTap={() => dial(props.mobile as string)}
+            label="拨打电话"
           />
         ) : null}
       </div>
@@ -193,6 +195,7 @@ export function RoutePicture({ onNavigate }: { onNavigate: (kind: number) => voi
         width={w(355)}
         height={w(120)}
         onTap={() => onNavigate(PLACE_ROUTE)}
+        label="查看路线导航"
       />
     </div>
   );
