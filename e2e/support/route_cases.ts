@@ -3,6 +3,7 @@
 import type { FrameLocator, Locator } from '@playwright/test';
 import { certificatePerson } from '../../sandbox/data/certification';
 import { REPAIR_SHOP_ZZ } from '../../sandbox/data/market';
+import { helpList } from '../../sandbox/data/message';
 import { TAKE_RECOMMEND } from '../../sandbox/data/take_order';
 import { BANK_BIND_LIST, clearingAccountStart } from '../../sandbox/data/wallet';
 import { withPicturesOf } from '../../sandbox/pictures';
@@ -38,6 +39,12 @@ const DRIVER = 0;
 const OWNER = 2;
 
 const account = clearingAccountStart();
+// The help centre's question without pictures: the other one names a picture that is missing on purpose.
+const cancelledWaybillQuestion = (
+  JSON.parse(helpList(SANDBOX_API)) as {
+    question: Array<{ contentList: Array<{ title: string; content: string }> }>;
+  }
+).question[0].contentList[1];
 const cardsJson = JSON.stringify((JSON.parse(BANK_BIND_LIST) as { list: unknown[] }).list);
 
 const cases: RouteCase[] = [
@@ -84,9 +91,9 @@ const cases: RouteCase[] = [
   { name: 'search_carteam', args: {}, session: DRIVER, shows: '查询' },
   {
     name: 'customer_service_question_detail_page',
-    args: { title: '如何上传磅单？', content: '<p>在运单详情页点击“上传磅单”，拍照后提交即可。</p>' },
+    args: cancelledWaybillQuestion,
     session: DRIVER,
-    shows: '如何上传磅单？',
+    shows: '运单被取消怎么办？',
   },
   {
     name: 'source_detail_page',
@@ -148,7 +155,13 @@ const cases: RouteCase[] = [
   { name: 'wallet_add_bank', args: {}, session: DRIVER, shows: '添加银行卡' },
   {
     name: 'wallet_add_bank_verity',
-    args: { bankNo: '6228480012345678901', bankName: '示例银行', mobile: '13812345678' },
+    args: {
+      mobile: '13831145678',
+      bankNo: '6222020402031234567',
+      idNo: '130102198507163516',
+      bankName: '中国工商银行',
+      name: '张建国',
+    },
     session: DRIVER,
     shows: '添加银行卡',
   },
