@@ -1,4 +1,5 @@
-// Cargo sources and order taking, waybills, waybill lists, the accounting center, the person.
+// Cargo sources and order taking, waybills, waybill lists, the accounting center, the person:
+// two tables, run by two files so each stays short.
 
 import { Blob as NodeBlob } from 'node:buffer';
 import {
@@ -292,6 +293,7 @@ async function openMayBill(): Promise<void> {
   await screen.findByText('5月结算详情');
 }
 
+/** Cargo sources and taking an order, the waybill lists, the accounting center. */
 export const sourceCases: EndpointCase[] = [
   {
     path: URL.SOURCE_DETAIL,
@@ -322,6 +324,139 @@ export const sourceCases: EndpointCase[] = [
   takeCase(URL.CAPTAIN_GET_TAKING, CAPTAIN, '冀A12345', ['100001', '张建国']),
   // The take has gone through: the result page opens whatever the recommendations answer.
   { ...takeCase(URL.CURRENT_RECOMMEND, DRIVER, '冀AB7702'), reads: 'list', freshRetry: true },
+  {
+    path: URL.SETTLE_REAL,
+    session: OWNER,
+    open: async (env) => {
+      await env.api.reset();
+      await openMayBill();
+    },
+    ready: async () => {
+      await screen.findByRole('button', { name: '确认运费' });
+    },
+    send: confirmBill,
+    reads: 'none',
+    fresh: true,
+    loaded: async () => {
+      await waitFor(() => expect(screen.queryByRole('button', { name: '确认运费' })).toBeNull());
+    },
+  },
+  {
+    path: URL.SETTLE_EXPORT,
+    session: OWNER,
+    setup: launcherStandIn,
+    open: openMayBill,
+    ready: text('待确认账单'),
+    send: async () => {
+      fireEvent.click(screen.getByRole('button', { name: '导出' }));
+      const dialog = await screen.findByTestId('qor-simple-dialog');
+      fireEvent.click(within(dialog).getByText('确定'));
+    },
+    loaded: async () => {
+      await waitFor(() => expect(launches).toHaveBeenCalled());
+      launches?.mockClear();
+    },
+  },
+  {
+    path: URL.AREA_CODE,
+    open: () => void render(<SelectSourceAddress address="湖南省" />),
+    loaded: async () => {
+      await waitFor(() => expect(screen.getAllByTestId('province-row').length).toBeGreaterThan(0));
+    },
+  },
+  {
+    path: URL.CARGO_TYPE,
+    open: show(<HistoryShipmentPage />, 'history_shipment_page'),
+    loaded: async () => {
+      await waitFor(() => expect(screen.queryAllByTestId('history-card')).toHaveLength(4));
+    },
+  },
+  {
+    path: URL.HISTORY_LIST,
+    open: show(<HistoryShipmentPage />, 'history_shipment_page'),
+    loaded: async () => {
+      await waitFor(() => expect(screen.queryAllByTestId('history-card')).toHaveLength(4));
+    },
+  },
+  {
+    path: URL.OVERTIME_LIST,
+    open: show(<ShipmentTimeoutWarningPage />, 'shipment_timeout_warning_page'),
+    reads: 'list',
+    loaded: async () => {
+      await waitFor(() => expect(screen.queryAllByTestId('timeout-card')).toHaveLength(6));
+    },
+  },
+  {
+    path: URL.SHOW_ACQUIRE,
+    open: show(
+      <CarriageStayDetailWidget bid="202311" month="11" dateText="2023.11.01-2023.11.30" />,
+      'carriage_stay_detail_page',
+    ),
+    loaded: async () => {
+      await waitFor(() => expect(screen.getByTestId('month-total').textContent).toBe('共5车次'));
+    },
+  },
+  {
+    path: URL.SETTLE_LIST,
+    session: OWNER,
+    open: show(<AccountingCenterPage />, 'accounting_detail_page'),
+    loaded: text('2023年 5月'),
+  },
+  {
+    path: URL.SETTLE_INFO,
+    session: OWNER,
+    open: openMayBill,
+    loaded: text('待确认账单'),
+  },
+];
+
+/** The waybill page and what opens from it. */
+export const waybillCases: EndpointCase[] = [
+  {
+    path: URL.ARRIVE_ORIGIN,
+    session: DRIVER,
+    setup: devHostStandIn,
+    open: openArrival,
+    ready: text('您已到达始发地范围内'),
+    send: async () => swipeToArrive(),
+    reads: 'none',
+    fresh: true,
+    // The sheet goes either way; the next load offers it again.
+    freshRetry: true,
+    loaded: async () => {
+      await waitFor(() => expect(screen.queryByText('您已到达始发地范围内')).toBeNull());
+    },
+  },
+  {
+    path: URL.SHIPMENT_DETAIL,
+    open: pushed(<ShipmentDetailPage arguments={{ orderId: '78104', state: '4' }} />),
+    loaded: async () => {
+      await screen.findByTestId('shipment-head');
+    },
+  },
+  {
+    path: URL.TRUCK_MONITOR,
+    open: () => void showPage(<TruckMonitorPage model={waybill()} />, 'truck_monitor_page'),
+    loaded: text('车辆监控'),
+  },
+  {
+    path: URL.MULTI_SHIPMENT_COUNT,
+    open: pushed(<ShipmentCompletePage isMulti appId="78117" />),
+    loaded: text('任务完成'),
+  },
+  {
+    path: URL.EPIDEMIC_INFO,
+    open: pushed(
+      <UploadAcidPageWidget
+        userId="100031"
+        healthCode={0}
+        travelCard={0}
+        nucleicAcid={1}
+        selfInspection={0}
+      />,
+    ),
+    loaded: text('核酸上传'),
+  },
   {
     path: URL.CANCEL_SHIPMENT,
     session: OWNER,
@@ -438,134 +573,5 @@ export const sourceCases: EndpointCase[] = [
       await waitFor(() => expect(hostOpens()).toBeGreaterThan(0));
       host?.sent('open').splice(0);
     },
-  },
-  {
-    path: URL.SETTLE_REAL,
-    session: OWNER,
-    open: async (env) => {
-      await env.api.reset();
-      await openMayBill();
-    },
-    ready: async () => {
-      await screen.findByRole('button', { name: '确认运费' });
-    },
-    send: confirmBill,
-    reads: 'none',
-    fresh: true,
-    loaded: async () => {
-      await waitFor(() => expect(screen.queryByRole('button', { name: '确认运费' })).toBeNull());
-    },
-  },
-  {
-    path: URL.SETTLE_EXPORT,
-    session: OWNER,
-    setup: launcherStandIn,
-    open: openMayBill,
-    ready: text('待确认账单'),
-    send: async () => {
-      fireEvent.click(screen.getByRole('button', { name: '导出' }));
-      const dialog = await screen.findByTestId('qor-simple-dialog');
-      fireEvent.click(within(dialog).getByText('确定'));
-    },
-    loaded: async () => {
-      await waitFor(() => expect(launches).toHaveBeenCalled());
-      launches?.mockClear();
-    },
-  },
-  {
-    path: URL.ARRIVE_ORIGIN,
-    session: DRIVER,
-    setup: devHostStandIn,
-    open: openArrival,
-    ready: text('您已到达始发地范围内'),
-    send: async () => swipeToArrive(),
-    reads: 'none',
-    fresh: true,
-    // The sheet goes either way; the next load offers it again.
-    freshRetry: true,
-    loaded: async () => {
-      await waitFor(() => expect(screen.queryByText('您已到达始发地范围内')).toBeNull());
-    },
-  },
-  {
-    path: URL.SHIPMENT_DETAIL,
-    open: pushed(<ShipmentDetailPage arguments={{ orderId: '78104', state: '4' }} />),
-    loaded: async () => {
-      await screen.findByTestId('shipment-head');
-    },
-  },
-  {
-    path: URL.TRUCK_MONITOR,
-    open: () => void showPage(<TruckMonitorPage model={waybill()} />, 'truck_monitor_page'),
-    loaded: text('车辆监控'),
-  },
-  {
-    path: URL.MULTI_SHIPMENT_COUNT,
-    open: pushed(<ShipmentCompletePage isMulti appId="78117" />),
-    loaded: text('任务完成'),
-  },
-  {
-    path: URL.EPIDEMIC_INFO,
-    open: pushed(
-      <UploadAcidPageWidget
-        userId="100031"
-        healthCode={0}
-        travelCard={0}
-        nucleicAcid={1}
-        selfInspection={0}
-      />,
-    ),
-    loaded: text('核酸上传'),
-  },
-  {
-    path: URL.AREA_CODE,
-    open: () => void render(<SelectSourceAddress address="湖南省" />),
-    loaded: async () => {
-      await waitFor(() => expect(screen.getAllByTestId('province-row').length).toBeGreaterThan(0));
-    },
-  },
-  {
-    path: URL.CARGO_TYPE,
-    open: show(<HistoryShipmentPage />, 'history_shipment_page'),
-    loaded: async () => {
-      await waitFor(() => expect(screen.queryAllByTestId('history-card')).toHaveLength(4));
-    },
-  },
-  {
-    path: URL.HISTORY_LIST,
-    open: show(<HistoryShipmentPage />, 'history_shipment_page'),
-    loaded: async () => {
-      await waitFor(() => expect(screen.queryAllByTestId('history-card')).toHaveLength(4));
-    },
-  },
-  {
-    path: URL.OVERTIME_LIST,
-    open: show(<ShipmentTimeoutWarningPage />, 'shipment_timeout_warning_page'),
-    reads: 'list',
-    loaded: async () => {
-      await waitFor(() => expect(screen.queryAllByTestId('timeout-card')).toHaveLength(6));
-    },
-  },
-  {
-    path: URL.SHOW_ACQUIRE,
-    open: show(
-      <CarriageStayDetailWidget bid="202311" month="11" dateText="2023.11.01-2023.11.30" />,
-      'carriage_stay_detail_page',
-    ),
-    loaded: async () => {
-      await waitFor(() => expect(screen.getByTestId('month-total').textContent).toBe('共5车次'));
-    },
-  },
-  {
-    path: URL.SETTLE_LIST,
-    session: OWNER,
-    open: show(<AccountingCenterPage />, 'accounting_detail_page'),
-    loaded: text('2023年 5月'),
-  },
-  {
-    path: URL.SETTLE_INFO,
-    session: OWNER,
-    open: openMayBill,
-    loaded: text('待确认账单'),
   },
 ];

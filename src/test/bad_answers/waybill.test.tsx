@@ -1,0 +1,4 @@
+import { runBadAnswerCases } from './harness';
+import { waybillCases } from './source_cases';
+
+runBadAnswerCases(waybillCases);
