@@ -80,7 +80,7 @@ const overlays: {
   {
     demo: 'date_picker',
     open: (f) => f.getByRole('button').first().click(),
-    shows: (f) => f.getByTestId('date-picker'),
+    shows: (f) => f.getByRole('dialog').getByTestId('date-picker'),
   },
 ];
 

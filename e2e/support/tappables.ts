@@ -14,9 +14,10 @@ export interface TappableOffender {
  * The offending tappables on the frame's screen now.
  *
  * Tappable: a visible element with a React tap handler of its own (the props React keeps on the
- * node under `__reactProps$…`: onClick, onClickCapture, onDoubleClick; pointer and touch
- * handlers alone follow gestures, a long press or a drag, not taps), or one that sets
- * `cursor: pointer` itself (not inherited from its parent) outside any control.
+ * node under `__reactProps$…`: onClick, onDoubleClick; pointer and touch handlers alone follow
+ * gestures, a long press or a drag, and a capture handler watches the taps of what lies inside
+ * it, such as the links of a help answer), or one that sets `cursor: pointer` itself (not
+ * inherited from its parent) outside any control.
  *
  * Offending: not exposed as a button, link, checkbox, radio, tab, switch, option or menu item
  * (native element or role), or exposed with an empty accessible name (aria-labelledby,
@@ -40,14 +41,7 @@ export async function findTappableOffenders(frame: FrameLocator | Frame): Promis
 function scanTappables(root: Element): TappableOffender[] {
   const doc = root.ownerDocument;
   const win = doc.defaultView as Window;
-  const TAP_HANDLERS = [
-    'onClick',
-    'onClickCapture',
-    'onDoubleClick',
-    'onMouseUp',
-    'onPointerUp',
-    'onTouchEnd',
-  ];
+  const TAP_HANDLERS = ['onClick', 'onDoubleClick'];
   const CONTROL_ROLES = new Set([
     'button',
     'link',

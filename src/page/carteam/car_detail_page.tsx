@@ -95,7 +95,8 @@ export class CarDetailPage extends BaseState<{ carId: string }> {
     }, TRUCK_CLOSE_DELAY_MS);
   };
 
-  private buildTile(url: string, example: string, label: string): ReactNode {
+  /** `name` tells a screen reader what the picture is where it has no label of its own. */
+  private buildTile(url: string, example: string, label: string, name = label): ReactNode {
     const size = { width: w(160), height: w(105) };
     return (
       <div className={styles.tile}>
@@ -105,7 +106,7 @@ export class CarDetailPage extends BaseState<{ carId: string }> {
           <button
             type="button"
             className={styles.pictureButton}
-            aria-label={label}
+            aria-label={name}
             onClick={() => this.showCustomView(url)}
           >
             <NetworkPicture url={url} {...size} />
@@ -187,8 +188,8 @@ export class CarDetailPage extends BaseState<{ carId: string }> {
             {this.buildTile(this.licenseBackImage, 'assets/xingshizheng_back_demo.png', '行驶证副页背面')}
           </>,
         )}
-        {this.buildSection('营运证', this.buildTile(this.operationImage, 'assets/yyz.png', ''))}
-        {this.buildSection('人车合照', this.buildTile(this.groupImage, 'assets/rchz.png', ''))}
+        {this.buildSection('营运证', this.buildTile(this.operationImage, 'assets/yyz.png', '', '营运证'))}
+        {this.buildSection('人车合照', this.buildTile(this.groupImage, 'assets/rchz.png', '', '人车合照'))}
       </PageScaffold>
     );
   }
