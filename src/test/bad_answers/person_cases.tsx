@@ -6,6 +6,7 @@ import { certificatePerson } from '../../../sandbox/data/certification';
 import { settle } from '../../http/http_test_support';
 import { URL } from '../../http/url';
 import { AddMemberPhonePage } from '../../page/add_member/add_member_phone_page';
+import { AddTruckPage } from '../../page/carteam/add_truck_page';
 import { CurrAccountPage } from '../../page/merge_accounts/curr_account_page';
 import { MergeAccountFaceAuthFailPage } from '../../page/merge_accounts/merge_account_face_auth_fail_page';
 import { NewPhoneVerificationCodePage } from '../../page/merge_accounts/new_phone_verification_code_page';
@@ -245,6 +246,10 @@ export const personCases: EndpointCase[] = [
     },
     send: async () => void fireEvent.click(screen.getByTestId('login-form-code')),
   },
+];
+
+// The recognition on the OCR host, run in a file of its own (the photo steps are slow).
+export const ocrCases: EndpointCase[] = [
   {
     path: URL.OCR_ID_CARD,
     origin: 'ocr',
@@ -264,5 +269,12 @@ export const personCases: EndpointCase[] = [
     origin: 'ocr',
     open: () => withPhotos(<WalletAddBank />),
     send: pick('bank-camera'),
+  },
+  {
+    path: URL.OCR_VEHICLE,
+    origin: 'ocr',
+    session: OWNER,
+    open: () => withPhotos(<AddTruckPage isEdit={false} id="" random={() => 0} />),
+    send: pick('truck-photo-0'),
   },
 ];

@@ -2,6 +2,7 @@
 // the bank-card form's lists.
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { expect, vi } from 'vitest';
+import { pageOverlays } from '../../host/navigator_overlays';
 import { type SandboxSession, settle } from '../../http/http_test_support';
 import { URL } from '../../http/url';
 import { WalletBanksInfo } from '../../model/wallet_banks_model';
@@ -73,9 +74,15 @@ const verifyList = () => void showPage(<WalletOpenOfVerifyPage />, 'wallet_open_
 const CARD_A = { memberAcctNo: '6222021208001234567', acctOpenBranchName: '示例银行', mobile: '13812345678' };
 const bankListJson = withdrawArgs([new WalletBanksInfo().fromJson(CARD_A)], null, '').bankListJson as string;
 
+/** Closes what the page before left in the tests' shared overlay layer, and waits until it is gone. */
+async function noOverlaysLeft(): Promise<void> {
+  await closeAllOverlays();
+  await waitFor(() => expect(pageOverlays.count).toBe(0));
+}
+
 // A page opened afresh: the sheets of the one before go first (the test's pages share one overlay layer).
 const withdrawPage = async () => {
-  await closeAllOverlays();
+  await noOverlaysLeft();
   showPage(
     <WalletWithdrawPingAnPage bankListJson={bankListJson} cashAmt={1234.5} defaultBankNum="" />,
     'wallet_withdraw_ping_an_page',
@@ -84,8 +91,18 @@ const withdrawPage = async () => {
 
 const askForDrawCode = () => fireEvent.click(screen.getByRole('button', { name: '提现' }));
 
+/** Closes the code dialog a code sent before opened, then asks for a code again. */
+async function askForDrawCodeAgain(): Promise<void> {
+  const close = screen.queryByRole('button', { name: '关闭' });
+  if (close) {
+    fireEvent.click(close);
+    await waitFor(() => expect(pageOverlays.count).toBe(0));
+  }
+  askForDrawCode();
+}
+
 const fleetWithdrawPage = async () => {
-  await closeAllOverlays();
+  await noOverlaysLeft();
   showPage(<WalletOfWithdrawPage amountText="" />, 'wallet_of_withdraw_page');
   await waitFor(() => expect(screen.getByDisplayValue('500.0')).toBeTruthy());
 };
@@ -230,11 +247,12 @@ export const walletCases: EndpointCase[] = [
   {
     path: URL.PINGAN_DRAW_CASH_CODE,
     reads: 'none',
-    fresh: true,
+    // A "result" "1" alone is a code sent: its code dialog stays open for the code.
+    keepsOverlay: true,
     open: withdrawPage,
-    send: async () => void askForDrawCode(),
+    send: askForDrawCodeAgain,
     retry: async () => {
-      askForDrawCode();
+      await askForDrawCodeAgain();
       await screen.findByText('提现：1,234.50');
     },
   },

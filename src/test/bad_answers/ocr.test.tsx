@@ -1,0 +1,4 @@
+import { runBadAnswerCases } from './harness';
+import { ocrCases } from './person_cases';
+
+runBadAnswerCases(ocrCases);
