@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { StackModel } from '../host/navigator';
 import { StackView } from '../host/navigator_view';
 import { toastText, withSandboxSession } from '../http/http_test_support';
-import { lazyModule, lazyPage } from './lazy_page';
+import { lazyModule, lazyPage, loadWhenIdle } from './lazy_page';
 import { routeFactory } from './route_factory';
 
 function deferred<T>() {
@@ -77,6 +77,55 @@ describe('lazyModule', () => {
     });
     expect(ran).toBe(true);
     expect(await later).toBe(6);
+  });
+});
+
+describe('loadWhenIdle', () => {
+  it('loads once the module is idle, and leaves a failure to the first real use', async () => {
+    vi.useFakeTimers();
+    try {
+      const load = vi.fn(() => Promise.reject(new Error('chunk missing')));
+      loadWhenIdle(load);
+      expect(load).not.toHaveBeenCalled();
+      await vi.runAllTimersAsync();
+      expect(load).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('the waybill route', () => {
+  const env = withSandboxSession({ role: 0, platform: 'android' });
+
+  function openWaybill(args: Record<string, unknown>) {
+    const route = routeFactory({ name: 'order_detail_page', arguments: args });
+    if (!route) throw new Error('no route');
+    const stack = new StackModel(route.builder(), 'order_detail_page', () => {});
+    return render(<StackView stack={stack} />);
+  }
+
+  it('asks for the waybill and the person once, while the page loads, and the page shows them', async () => {
+    openWaybill({ orderId: '78104', state: '4' });
+    const head = await screen.findByTestId('shipment-head', {}, { timeout: 5000 });
+    expect(head.textContent).toContain('蒙K3C721');
+    const sent = await env.api.requests();
+    expect(sent.filter((r) => r.path === '/owner/application/details').map((r) => r.url)).toEqual([
+      '/owner/application/details?id=78104',
+    ]);
+    expect(sent.filter((r) => r.path === '/v1/user/info')).toHaveLength(1);
+  });
+
+  it('a refused waybill asked for early: the message once, no overlay, and the empty sections', async () => {
+    await env.api.next('/owner/application/details', '{"result":0,"msg":"运单不存在","data":null}');
+    openWaybill({ orderId: '78104', state: '4' });
+    expect(await toastText(5000)).toBe('运单不存在');
+    await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
+    // The page shows what it shows without a waybill, as before any load.
+    expect(await screen.findByTestId('address-from')).toBeTruthy();
+    expect(screen.queryByTestId('shipment-head')).toBeNull();
+    expect(await env.api.requests('/owner/application/details')).toHaveLength(1);
+    expect(await env.api.requests('/v1/user/info')).toHaveLength(1);
   });
 });
 
