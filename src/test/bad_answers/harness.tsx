@@ -128,11 +128,13 @@ class Escapes {
   private readonly onError = (e: ErrorEvent) => this.seen.push(`uncaught: ${e.message}`);
   private readonly onRejection = (reason: unknown) =>
     this.seen.push(`unhandled rejection: ${String(reason)}`);
+  private readonly onException = (e: unknown) => this.seen.push(`uncaught: ${String(e)}`);
   private spy: ReturnType<typeof vi.spyOn> | null = null;
 
   start(): void {
     window.addEventListener('error', this.onError);
     process.on('unhandledRejection', this.onRejection);
+    process.on('uncaughtException', this.onException);
     const original = console.error;
     this.spy = vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
       this.seen.push(`console.error: ${args.map(String).join(' ').slice(0, 300)}`);
@@ -143,6 +145,7 @@ class Escapes {
   stop(): void {
     window.removeEventListener('error', this.onError);
     process.off('unhandledRejection', this.onRejection);
+    process.off('uncaughtException', this.onException);
     this.spy?.mockRestore();
     this.spy = null;
   }
