@@ -9,6 +9,14 @@ import type { EndpointCase } from './harness';
 /** Endpoints no page calls, each with why. */
 const NOT_CALLED: Record<string, string> = {};
 
+/**
+ * Addresses shown in a web view rather than read as answers, each with where its failure is
+ * tested: the web view shows "网页无法打开" inside its frame.
+ */
+const WEB_PAGES: Record<string, string> = {
+  USER_TOUCK: 'the agreement page (AgreementWebView); its failures in view/header_web_view.test.tsx',
+};
+
 const tables = import.meta.glob<Record<string, unknown>>('./*_cases.tsx', { eager: true });
 
 /** The endpoint constants: the static text members of `URL` (the web page behind a getter is none). */
@@ -72,7 +80,7 @@ describe('bad-answer coverage', () => {
     for (const [key, path] of all) {
       const inTables = where.get(path) ?? [];
       if (inTables.length > 1) twice.push(`${key} in ${inTables.join(', ')}`);
-      if (inTables.length === 0 && !(key in NOT_CALLED)) missing.push(key);
+      if (inTables.length === 0 && !(key in NOT_CALLED) && !(key in WEB_PAGES)) missing.push(key);
     }
     expect({ missing, twice }).toEqual({ missing: [], twice: [] });
   });
@@ -83,5 +91,8 @@ describe('bad-answer coverage', () => {
     expect(Object.values(NOT_CALLED).filter((reason) => reason.trim() === '')).toEqual([]);
     expect([...where.keys()].filter((path) => !paths.has(path))).toEqual([]);
     expect([...all.keys()].filter((key) => !used.has(key) && !(key in NOT_CALLED))).toEqual([]);
+    expect(Object.keys(WEB_PAGES).filter((key) => !used.has(key) || where.has(all.get(key) ?? ''))).toEqual(
+      [],
+    );
   });
 });

@@ -55,6 +55,11 @@ export interface EndpointCase {
   setup?(env: SandboxSession): Promise<(() => void) | undefined> | (() => void) | undefined;
   /** Told apart in the test's name when one path has several callers. */
   label?: string;
+  /**
+   * A check the page passes over when it fails (the truck licence's text pre-check): no message
+   * is owed then, but the step must go on to what a good answer gives (`loaded`).
+   */
+  passesOver?: boolean;
 }
 
 export type BadAnswerName = 'non-JSON' | 'empty' | 'wrong kind' | 'result as text' | 'HTTP 500' | 'dropped';
@@ -252,7 +257,16 @@ async function runOne(
     }
 
     const owed = bad.messageOwed?.(c) ?? true;
-    if (owed && !(await messageSeen(c))) problems.push('no message');
+    if (owed && !(await messageSeen(c))) {
+      if (!c.passesOver) problems.push('no message');
+      else {
+        try {
+          await c.loaded?.(env);
+        } catch {
+          problems.push('neither a message nor the step gone on');
+        }
+      }
+    }
     if (bad.takenAsDone?.(c)) {
       try {
         await c.loaded?.(env);

@@ -277,4 +277,20 @@ export const ocrCases: EndpointCase[] = [
     open: () => withPhotos(<AddTruckPage isEdit={false} id="" random={() => 0} />),
     send: pick('truck-photo-0'),
   },
+  {
+    path: URL.OCR_TEXT,
+    origin: 'ocr',
+    session: OWNER,
+    // An unreadable pre-check goes on to the licence reading, which fills the plate.
+    passesOver: true,
+    fresh: true,
+    open: () => withPhotos(<AddTruckPage isEdit={false} id="" random={() => 0} />),
+    send: pick('truck-photo-0'),
+    ready: async () => void (await screen.findByTestId('truck-photo-0')),
+    loaded: async () => {
+      await waitFor(() =>
+        expect((screen.getByLabelText('车牌号码') as HTMLInputElement).value).toBe('浙A8D326'),
+      );
+    },
+  },
 ];
