@@ -88,7 +88,7 @@ for (const platform of ['android', 'ios'] as const) {
     });
     const headings = module.getByText(/^(个人认证|车队成员)$/);
     await expect(headings).toHaveText(['个人认证', '车队成员']);
-    await module.getByRole('button', { name: '分享' }).click();
+    await module.getByRole('button', { name: '分享', exact: true }).click();
     await expect(eventLog(page, 'wechat_share_tarvo_certification')).toContainText(
       `{"shareUrl":"${SANDBOX_API}/tarvo/login.html?mobile=13812345678"}`,
     );
