@@ -23,3 +23,15 @@ it('hands out the pictures of an answer under the answering origin and draws the
   expect(picture.headers.get('content-type')).toContain('image/svg+xml');
   expect(await picture.text()).toContain('id/100001-front');
 });
+
+it('reports the requests the module sent as sent, pictures included', async () => {
+  const picture = `${PICTURE_HOST}wx/1.png`;
+  await fetch(`${sandbox.api.url}/v1/user/info?pic=${encodeURIComponent(picture)}`, {
+    headers: { tk: 'dev-token-driver' },
+  });
+  const sent = (await (await fetch(`${sandbox.api.url}/__sandbox/requests`)).json()) as Array<{
+    path: string;
+    query: Record<string, string>;
+  }>;
+  expect(sent.filter((r) => r.path === '/v1/user/info').at(-1)?.query.pic).toBe(picture);
+});

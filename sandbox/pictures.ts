@@ -23,8 +23,9 @@ export function storedPicture(path: string): string {
 }
 
 export function registerPictureStore(app: FastifyInstance): void {
+  // Not the test controls: what they report of the module's requests stays as the module sent it.
   app.addHook('onSend', async (request, _reply, payload) =>
-    typeof payload === 'string' && payload.includes(PICTURE_HOST)
+    typeof payload === 'string' && payload.includes(PICTURE_HOST) && !request.url.startsWith('/__sandbox/')
       ? payload.replaceAll(PICTURE_HOST, `${originOf(request)}/img/`)
       : payload,
   );
