@@ -1,8 +1,8 @@
 // Every tappable element a user meets is a control a screen reader can name: each page of the
 // route table as it opens (on Android; both systems draw the same markup) and the common overlays.
 import { expect, type FrameLocator, type Locator, type Page, test } from '@playwright/test';
-import { launchRoute, moduleFrame, openDevHost, reloadModule, sendInitParams } from './support/dev_host';
-import { type RouteCase, routeCases } from './support/route_cases';
+import { openDevHost, reloadModule } from './support/dev_host';
+import { openRouteCase, routeCases } from './support/route_cases';
 import { sandboxApi } from './support/sandbox';
 import { openDemo } from './support/showcase';
 import { findTappableOffenders, type TappableOffender } from './support/tappables';
@@ -12,20 +12,6 @@ function report(offenders: TappableOffender[]): string {
 }
 
 /** Opens a case's page as the host would (through the page that hands its record over). */
-async function openCase(page: Page, c: RouteCase): Promise<FrameLocator> {
-  const module = moduleFrame(page);
-  await sendInitParams(page, c.session);
-  if (c.via) {
-    await launchRoute(page, c.via.name, c.via.args);
-    await expect(module.getByText(c.via.shows, { exact: true }).first()).toBeVisible();
-    await c.via.tap(module).click();
-  } else {
-    await launchRoute(page, c.name, c.args);
-  }
-  await expect(module.getByText(c.shows, { exact: true }).filter({ visible: true }).first()).toBeVisible();
-  return module;
-}
-
 test.describe('every page of the route table', () => {
   let page: Page;
 
@@ -42,7 +28,7 @@ test.describe('every page of the route table', () => {
     test(`row ${row + 1} "${c.name}": every tappable is a named control`, async () => {
       await sandboxApi.reset();
       await reloadModule(page);
-      const module = await openCase(page, c);
+      const module = await openRouteCase(page, c, 10_000);
       // The page's answers drawn: no loading layer over it.
       await expect(module.getByTestId('loading-dialog')).toHaveCount(0);
       const offenders = await findTappableOffenders(module);

@@ -2,15 +2,8 @@
 // within 5 s, and leaves no console error, page error or failed request behind.
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
-import {
-  launchRoute,
-  type MobileSystem,
-  moduleFrame,
-  openDevHost,
-  reloadModule,
-  sendInitParams,
-} from './support/dev_host';
-import { type RouteCase, routeCases } from './support/route_cases';
+import { type MobileSystem, openDevHost, reloadModule } from './support/dev_host';
+import { openRouteCase, routeCases } from './support/route_cases';
 import { sandboxApi } from './support/sandbox';
 
 const SHOWN_WITHIN_MS = 5_000;
@@ -60,34 +53,6 @@ async function requestsSettled(page: Page, inFlight: () => number): Promise<void
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 }
 
-async function openCase(page: Page, c: RouteCase): Promise<void> {
-  const module = moduleFrame(page);
-  await sendInitParams(page, c.session);
-  if (c.via) {
-    await launchRoute(page, c.via.name, c.via.args);
-    await expect(module.getByText(c.via.shows, { exact: true }).first()).toBeVisible({
-      timeout: SHOWN_WITHIN_MS,
-    });
-    await c.via.tap(module).click();
-  } else {
-    await launchRoute(page, c.name, c.args);
-  }
-  const shown = module.getByText(c.shows, { exact: true }).filter({ visible: true }).first();
-  try {
-    await expect(shown).toBeVisible({ timeout: SHOWN_WITHIN_MS });
-  } catch {
-    const screen = (
-      await module
-        .locator('body')
-        .innerText({ timeout: 1000 })
-        .catch(() => '')
-    ).slice(0, 400);
-    throw new Error(
-      `"${c.name}" did not show "${c.shows}" within ${SHOWN_WITHIN_MS} ms; it shows:\n${screen}`,
-    );
-  }
-}
-
 for (const platform of ['android', 'ios'] as const satisfies readonly MobileSystem[]) {
   test.describe(`the route table on ${platform}`, () => {
     let page: Page;
@@ -111,7 +76,7 @@ for (const platform of ['android', 'ios'] as const satisfies readonly MobileSyst
         const watch = watchFaults(page);
         try {
           await reloadModule(page);
-          await openCase(page, c);
+          await openRouteCase(page, c, SHOWN_WITHIN_MS);
           await requestsSettled(page, () => inFlight);
         } finally {
           watch.stop();

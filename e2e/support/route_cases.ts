@@ -1,12 +1,13 @@
 // One case per row of the route table: how the dev host opens the row's page with arguments
 // taken from the sandbox's data, and what shows that it opened. Tests iterate `routeCases`.
-import type { FrameLocator, Locator } from '@playwright/test';
+import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import { certificatePerson } from '../../sandbox/data/certification';
 import { REPAIR_SHOP_ZZ } from '../../sandbox/data/market';
 import { helpList } from '../../sandbox/data/message';
 import { TAKE_RECOMMEND } from '../../sandbox/data/take_order';
 import { BANK_BIND_LIST, clearingAccountStart } from '../../sandbox/data/wallet';
 import { withPicturesOf } from '../../sandbox/pictures';
+import { launchRoute, moduleFrame, sendInitParams } from './dev_host';
 import { SANDBOX_API } from './ports';
 
 /** The dev host's session presets (`sendInitParams`): 0 driver, 1 captain, 2 owner. */
@@ -257,3 +258,35 @@ export const routeCases: readonly RouteCase[] = cases.map((c) => ({
   ...c,
   args: withPicturesOf(SANDBOX_API, c.args),
 }));
+
+/**
+ * Opens a case's page in the dev host's module as the host would (the session, then the route,
+ * or the page that hands its record over and the tap there) and waits until it shows, failing
+ * with what the frame shows instead. Gives the module's frame.
+ */
+export async function openRouteCase(page: Page, c: RouteCase, withinMs: number): Promise<FrameLocator> {
+  const module = moduleFrame(page);
+  await sendInitParams(page, c.session);
+  if (c.via) {
+    await launchRoute(page, c.via.name, c.via.args);
+    await expect(module.getByText(c.via.shows, { exact: true }).first()).toBeVisible({
+      timeout: withinMs,
+    });
+    await c.via.tap(module).click();
+  } else {
+    await launchRoute(page, c.name, c.args);
+  }
+  const shown = module.getByText(c.shows, { exact: true }).filter({ visible: true }).first();
+  try {
+    await expect(shown).toBeVisible({ timeout: withinMs });
+  } catch {
+    const screen = (
+      await module
+        .locator('body')
+        .innerText({ timeout: 1000 })
+        .catch(() => '')
+    ).slice(0, 400);
+    throw new Error(`"${c.name}" did not show "${c.shows}" within ${withinMs} ms; it shows:\n${screen}`);
+  }
+  return module;
+}
