@@ -34,9 +34,7 @@ import { isMap, nonEmpty } from '../../util/value_kinds';
 import { NetWorkImageWidget } from '../../view/net_work_image_widget';
 import { PageScaffold } from '../../view/page_scaffold';
 import { PagedList } from '../../view/paged_list';
-import { RefreshList } from '../../view/refresh_list';
-import { shownRows } from '../../view/sectioned_list';
-import { backgroundTap, tapTarget } from '../../view/tap_target';
+import { tapTarget } from '../../view/tap_target';
 import { AddMemberCache } from '../add_member/add_member_cache';
 import { afterFirstPaint } from '../base/base_state';
 import { h, initScreenUtil, sp, w } from '../base/screen_util';
@@ -52,20 +50,13 @@ import {
   opensMember,
   telUrl,
 } from './carteam_driver_list_rules';
+import { SectionedSearchList } from './sectioned_search_list';
 
 const AddMemberIdCardPage = lazyPage(() => import('../add_member/add_member_id_card_page'));
 const DriverDetail = lazyPage(() => import('./driver_detail'));
 const takeDialogs = lazyModule(() => import('../source/dialogs/take_dialogs'));
 
 const SIGN_PAGE = 'add_driver_electronic_signature_page';
-
-const HEADER_TEXTS = {
-  pulling: '下拉刷新',
-  canRelease: '松开后开始刷新',
-  refreshing: '正在刷新...',
-  complete: '刷新完成',
-  failed: '刷新失败',
-};
 
 /** The page of route "manager_driverlist_page": the member pages and the wizard stack inside it. */
 export function CarteamDriverList() {
@@ -154,11 +145,6 @@ export class CarteamDriverListPage extends Component<object, State> {
   };
 
   private search = (text: string): void => this.setState({ search: text });
-
-  private clearSearch = (): void => {
-    this.setState({ search: '' });
-    this.unfocus();
-  };
 
   private unfocus(): void {
     this.searchField.current?.blur();
@@ -327,31 +313,6 @@ export class CarteamDriverListPage extends Component<object, State> {
     );
   }
 
-  private buildSearch(): ReactNode {
-    const { search } = this.state;
-    return (
-      <div
-        className={styles.searchBox}
-        style={{ height: h(40), margin: `${h(10)}px ${w(15)}px`, padding: `0 ${w(10)}px` }}
-      >
-        <input
-          ref={this.searchField}
-          className={styles.searchField}
-          style={{ fontSize: sp(15) }}
-          placeholder="搜索"
-          aria-label="搜索"
-          value={search}
-          onChange={(e) => this.search(e.target.value)}
-        />
-        {search !== '' && (
-          <button type="button" className={styles.icon} aria-label="清除" onClick={this.clearSearch}>
-            <img src={assetUrl('assets/ic_textfield_clear_gray.png')} alt="" width={w(20)} height={w(20)} />
-          </button>
-        )}
-      </div>
-    );
-  }
-
   private renderRow = (row: MemberRow): ReactNode =>
     row.kind === 'heading' ? (
       <h2 className={styles.heading} style={{ height: h(50), paddingLeft: w(15), fontSize: sp(18) }}>
@@ -363,7 +324,6 @@ export class CarteamDriverListPage extends Component<object, State> {
 
   override render(): ReactNode {
     initScreenUtil(375, 667);
-    const { search } = this.state;
     return (
       <PageScaffold
         title="成员管理"
@@ -373,24 +333,17 @@ export class CarteamDriverListPage extends Component<object, State> {
         actions={this.buildActions()}
         bodyStyle={{ overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
       >
-        <div
-          className={styles.body}
-          {...backgroundTap((e) => {
-            // A tap beside the field puts the keyboard away.
-            if (e.target !== this.searchField.current) this.unfocus();
-          })}
-        >
-          {this.buildSearch()}
-          <RefreshList
-            className={styles.list}
-            list={this.list}
-            header={HEADER_TEXTS}
-            shownRows={(rows) => shownRows(rows, search, nameOf)}
-            rowKey={(row, i) => (row.kind === 'heading' ? `h-${row.heading}` : `m-${row.record.id ?? i}`)}
-            renderRow={this.renderRow}
-            empty={Utils.getNoData()}
-          />
-        </div>
+        <SectionedSearchList
+          list={this.list}
+          search={this.state.search}
+          onSearch={this.search}
+          fieldRef={this.searchField}
+          placeholder="搜索"
+          textOf={nameOf}
+          rowKey={(row, i) => (row.kind === 'heading' ? `h-${row.heading}` : `m-${row.record.id ?? i}`)}
+          renderRow={this.renderRow}
+          empty={Utils.getNoData()}
+        />
       </PageScaffold>
     );
   }

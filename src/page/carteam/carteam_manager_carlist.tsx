@@ -16,9 +16,6 @@ import { Utils } from '../../util/utils';
 import { PageScaffold } from '../../view/page_scaffold';
 import { PagedList } from '../../view/paged_list';
 import { PlateWidget } from '../../view/plate_widget';
-import { RefreshList } from '../../view/refresh_list';
-import { shownRows } from '../../view/sectioned_list';
-import { backgroundTap } from '../../view/tap_target';
 import { afterFirstPaint } from '../base/base_state';
 import { h, initScreenUtil, sp, w } from '../base/screen_util';
 import styles from './carteam_manager_carlist.module.css';
@@ -31,14 +28,7 @@ import {
   truckRowsOf,
   truckStatus,
 } from './carteam_manager_carlist_rules';
-
-const HEADER_TEXTS = {
-  pulling: '下拉刷新',
-  canRelease: '松开后开始刷新',
-  refreshing: '正在刷新...',
-  complete: '刷新完成',
-  failed: '刷新失败',
-};
+import { SectionedSearchList } from './sectioned_search_list';
 
 /** The page of route "manager_carlist_page": the truck pages it opens on iOS stack inside it. */
 export function CarteamManagerCarList() {
@@ -94,11 +84,6 @@ export class CarteamManagerCarListPage extends Component<object, State> {
 
   private search = (text: string): void => this.setState({ search: text });
 
-  private clearSearch = (): void => {
-    this.setState({ search: '' });
-    this.searchField.current?.blur();
-  };
-
   private unfocus(): void {
     this.searchField.current?.blur();
   }
@@ -140,32 +125,6 @@ export class CarteamManagerCarListPage extends Component<object, State> {
     );
   }
 
-  private buildSearch(): ReactNode {
-    const { search } = this.state;
-    return (
-      <div
-        className={styles.searchBox}
-        style={{ height: h(40), margin: `${h(10)}px ${w(15)}px`, padding: `0 ${w(10)}px 0 ${w(5)}px` }}
-      >
-        <img src={assetUrl('assets/ic_search_gray.png')} alt="" width={w(30)} height={w(30)} />
-        <input
-          ref={this.searchField}
-          className={styles.searchField}
-          style={{ fontSize: sp(15) }}
-          placeholder="输入车号搜索"
-          aria-label="输入车号搜索"
-          value={search}
-          onChange={(e) => this.search(e.target.value)}
-        />
-        {search !== '' && (
-          <button type="button" className={styles.icon} aria-label="清除" onClick={this.clearSearch}>
-            <img src={assetUrl('assets/ic_textfield_clear_gray.png')} alt="" width={w(20)} height={w(20)} />
-          </button>
-        )}
-      </div>
-    );
-  }
-
   private renderRow = (row: TruckRow): ReactNode =>
     row.kind === 'heading' ? (
       <div className={styles.heading} style={{ height: h(50), paddingLeft: w(15), fontSize: sp(18) }}>
@@ -177,7 +136,6 @@ export class CarteamManagerCarListPage extends Component<object, State> {
 
   override render(): ReactNode {
     initScreenUtil(375, 667);
-    const { search } = this.state;
     return (
       <PageScaffold
         title="车辆管理"
@@ -187,24 +145,18 @@ export class CarteamManagerCarListPage extends Component<object, State> {
         actions={this.buildActions()}
         bodyStyle={{ overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
       >
-        <div
-          className={styles.body}
-          {...backgroundTap((e) => {
-            // A tap beside the field puts the keyboard away.
-            if (e.target !== this.searchField.current) this.unfocus();
-          })}
-        >
-          {this.buildSearch()}
-          <RefreshList
-            className={styles.list}
-            list={this.list}
-            header={HEADER_TEXTS}
-            shownRows={(rows) => shownRows(rows, search, plateOf)}
-            rowKey={(row, i) => (row.kind === 'heading' ? `h-${row.heading}` : `t-${row.record.id ?? i}`)}
-            renderRow={this.renderRow}
-            empty={Utils.getNoData()}
-          />
-        </div>
+        <SectionedSearchList
+          list={this.list}
+          search={this.state.search}
+          onSearch={this.search}
+          fieldRef={this.searchField}
+          placeholder="输入车号搜索"
+          searchIcon
+          textOf={plateOf}
+          rowKey={(row, i) => (row.kind === 'heading' ? `h-${row.heading}` : `t-${row.record.id ?? i}`)}
+          renderRow={this.renderRow}
+          empty={Utils.getNoData()}
+        />
       </PageScaffold>
     );
   }
