@@ -1,8 +1,9 @@
-// What the system notices and the waybill helper share: their request, paging texts and back.
-import type { ReactNode } from 'react';
+// What the system notices and the waybill helper share: their request, screen, list and back.
+import { type ReactNode, useContext } from 'react';
 import { HostBridgeUtil } from '../../host/host_bridge_util';
 import { popOrClose } from '../../host/navigation';
 import type { ModuleNavigator } from '../../host/navigator';
+import { NavigatorContext } from '../../host/navigator_context';
 import { Platform } from '../../host/platform';
 import { BAD_ANSWER_TEXT } from '../../http/http_request';
 import { URL } from '../../http/url';
@@ -12,13 +13,14 @@ import { QORBaseRequest } from '../../Service/qor_base_request';
 import { ToastUtil } from '../../util/toast_util';
 import { Utils } from '../../util/utils';
 import { PageScaffold } from '../../view/page_scaffold';
-import type { PageRows } from '../../view/paged_list';
+import type { PagedList, PageRows } from '../../view/paged_list';
+import { RefreshList } from '../../view/refresh_list';
 import { listDataUnread } from './message_center_rules';
 import styles from './message_list.module.css';
 
 export type MessageType = 'system_msg' | 'app_msg';
 
-export const HEADER_TEXTS = {
+const HEADER_TEXTS = {
   pulling: '下拉刷新',
   canRelease: '松开后开始刷新',
   refreshing: '正在刷新...',
@@ -26,7 +28,7 @@ export const HEADER_TEXTS = {
 };
 
 // Loading more only on a pull past the end.
-export const FOOTER = {
+const FOOTER = {
   mode: 'pull' as const,
   className: styles.footerText,
   texts: {
@@ -65,22 +67,15 @@ export function leaveMessageList(nav: ModuleNavigator | null): void {
   else if (Platform.isIOS) popOrClose(nav, '...');
 }
 
-/** The screen of both lists: the title bar and the list on grey. */
-export function MessageListScaffold({
-  title,
-  onBack,
-  children,
-}: {
-  title: string;
-  onBack: () => void;
-  children: ReactNode;
-}) {
+/** The screen of both lists: the title bar, its back leaving the list, and the list on grey. */
+export function MessageListScaffold({ title, children }: { title: string; children: ReactNode }) {
+  const nav = useContext(NavigatorContext);
   return (
     <PageScaffold
       title={title}
       background="#F7F7F7"
       titleBgColor="#F7F7F7"
-      onBack={onBack}
+      onBack={() => leaveMessageList(nav)}
       bodyStyle={{ overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
     >
       {children}
@@ -88,4 +83,26 @@ export function MessageListScaffold({
   );
 }
 
-export const noMessages = () => Utils.getNoData();
+/** The messages, refreshed by a pull down and paged by a pull past the end. */
+export function MessageRows<R>({
+  list,
+  contentClassName,
+  renderRow,
+}: {
+  list: PagedList<R>;
+  /** The box of the rows: each list spaces its cards its own way. */
+  contentClassName: string;
+  renderRow: (row: R) => ReactNode;
+}) {
+  return (
+    <RefreshList
+      className={styles.list}
+      contentClassName={contentClassName}
+      list={list}
+      header={HEADER_TEXTS}
+      footer={FOOTER}
+      renderRow={renderRow}
+      empty={Utils.getNoData()}
+    />
+  );
+}

@@ -7,17 +7,9 @@ import type { MessageCenterDetailList } from '../../model/message_center_detail_
 import { lazyModule } from '../../route/lazy_page';
 import { ToastUtil } from '../../util/toast_util';
 import { PagedList } from '../../view/paged_list';
-import { RefreshList } from '../../view/refresh_list';
 import { tapTarget } from '../../view/tap_target';
 import { h, initScreenUtil, sp, w } from '../base/screen_util';
-import {
-  FOOTER,
-  fetchMessagePage,
-  HEADER_TEXTS,
-  leaveMessageList,
-  MessageListScaffold,
-  noMessages,
-} from './message_list';
+import { fetchMessagePage, MessageListScaffold, MessageRows } from './message_list';
 import styles from './message_list.module.css';
 import { type HelperRow, helperRows, helperTarget, splitMessage, truckTypeText } from './message_list_rules';
 
@@ -32,13 +24,10 @@ export function ShipmentBillHelperPage() {
 export default ShipmentBillHelperPage;
 
 export class WayBillHelperHome extends Component {
-  static override contextType = NavigatorContext;
-  declare context: ContextType<typeof NavigatorContext>;
-
   override render(): ReactNode {
     initScreenUtil(375, 667);
     return (
-      <MessageListScaffold title="运单助手" onBack={() => leaveMessageList(this.context)}>
+      <MessageListScaffold title="运单助手">
         <WaybillHelperBody />
       </MessageListScaffold>
     );
@@ -133,16 +122,6 @@ export class WaybillHelperBody extends Component {
     typeof row === 'string' ? this.getHeadItemWidget(row) : row ? this.getItemWidget(row) : null;
 
   override render(): ReactNode {
-    return (
-      <RefreshList
-        className={styles.list}
-        contentClassName={styles.helperRows}
-        list={this.list}
-        header={HEADER_TEXTS}
-        footer={FOOTER}
-        renderRow={this.renderRow}
-        empty={noMessages()}
-      />
-    );
+    return <MessageRows list={this.list} contentClassName={styles.helperRows} renderRow={this.renderRow} />;
   }
 }

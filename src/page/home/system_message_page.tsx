@@ -1,23 +1,14 @@
 // The system notices ("系统通知"): platform notices in date groups, each with its title and text;
 // a notice that leads somewhere shows "详情" and opens the host's page for it.
-import { Component, type ContextType, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import { HostBridgeUtil } from '../../host/host_bridge_util';
-import { NavigatorContext } from '../../host/navigator_context';
 import type { MessageCenterDetailList } from '../../model/message_center_detail_model';
 import { LogUtil } from '../../util/log_util';
 import { IconResView } from '../../view/icon_res_view';
 import { PagedList } from '../../view/paged_list';
-import { RefreshList } from '../../view/refresh_list';
 import { tapTarget } from '../../view/tap_target';
 import { h, initScreenUtil, sp, w } from '../base/screen_util';
-import {
-  FOOTER,
-  fetchMessagePage,
-  HEADER_TEXTS,
-  leaveMessageList,
-  MessageListScaffold,
-  noMessages,
-} from './message_list';
+import { fetchMessagePage, MessageListScaffold, MessageRows } from './message_list';
 import styles from './message_list.module.css';
 import { noticeLeads, noticeRows, splitMessage } from './message_list_rules';
 
@@ -29,13 +20,10 @@ export function SystemMessagePage() {
 export default SystemMessagePage;
 
 export class SystemMessageHome extends Component {
-  static override contextType = NavigatorContext;
-  declare context: ContextType<typeof NavigatorContext>;
-
   override render(): ReactNode {
     initScreenUtil(375, 667);
     return (
-      <MessageListScaffold title="系统通知" onBack={() => leaveMessageList(this.context)}>
+      <MessageListScaffold title="系统通知">
         <SystemMessageBody />
       </MessageListScaffold>
     );
@@ -91,15 +79,7 @@ export class SystemMessageBody extends Component {
 
   override render(): ReactNode {
     return (
-      <RefreshList
-        className={styles.list}
-        contentClassName={styles.systemRows}
-        list={this.list}
-        header={HEADER_TEXTS}
-        footer={FOOTER}
-        renderRow={this.getItemWidget}
-        empty={noMessages()}
-      />
+      <MessageRows list={this.list} contentClassName={styles.systemRows} renderRow={this.getItemWidget} />
     );
   }
 }
