@@ -1,31 +1,28 @@
 // A paid fuel order ("订单详情"): the station's facts, the litres and prices, the amount.
 import type { ReactNode } from 'react';
-import { NavigatorShell } from '../../../host/navigator_view';
 import { URL } from '../../../http/url';
 import { OilOrderDetail } from '../../../model/oil_order_model';
 import { QORBaseRequest } from '../../../Service/qor_base_request';
 import { LogUtil } from '../../../util/log_util';
 import { BaseState } from '../../base/base_state';
-import { h } from '../../base/screen_util';
 import { shown } from '../market_rules';
-import styles from './order_detail.module.css';
 import {
   DetailCard,
   LabelRow,
-  leaveOrderDetail,
   OrderDetailFrame,
   type OrderDetailProps,
+  OrderDetailShell,
   PaidRow,
 } from './order_detail_parts';
 
 /** Route "oil_order_detail_page" {"orderID"}; pushed into the fuel list's navigator on iOS. */
 export function OilOrderDetailPage(props: OrderDetailProps) {
-  const widget = <OilOrderDetailWidget {...props} />;
-  if (!props.byRoute) return widget;
   return (
-    <div className={styles.shell}>
-      <NavigatorShell home={widget} name="oil_order_detail_home" />
-    </div>
+    <OrderDetailShell
+      widget={<OilOrderDetailWidget {...props} />}
+      byRoute={props.byRoute}
+      name="oil_order_detail_home"
+    />
   );
 }
 
@@ -52,11 +49,10 @@ export class OilOrderDetailWidget extends BaseState<OrderDetailProps> {
   }
 
   override getBuild(): ReactNode {
-    const d = this.detail;
     return (
-      <OrderDetailFrame onBack={() => leaveOrderDetail(this.context, this.props.byRoute)}>
-        {d !== null && (
-          <div style={{ paddingTop: h(10) }}>
+      <OrderDetailFrame byRoute={this.props.byRoute} detail={this.detail}>
+        {(d) => (
+          <>
             <DetailCard title="商家信息" height={215}>
               <LabelRow label="订单编号" value={d.orderCode} />
               <LabelRow label="油站名称" value={d.addr} ellipsis />
@@ -71,7 +67,7 @@ export class OilOrderDetailWidget extends BaseState<OrderDetailProps> {
               <LabelRow label="加油升数" value={`${shown(d.volumn)}L`} />
               <PaidRow amount={d.totalPrice} />
             </DetailCard>
-          </div>
+          </>
         )}
       </OrderDetailFrame>
     );

@@ -1,8 +1,10 @@
 // What the repair and fuel order details share: the frame, the cards, the label rows.
-import type { ReactNode } from 'react';
+import { type ReactNode, useContext } from 'react';
 import { HostBridgeUtil } from '../../../host/host_bridge_util';
 import { leavePage } from '../../../host/navigation';
 import type { ModuleNavigator } from '../../../host/navigator';
+import { NavigatorContext } from '../../../host/navigator_context';
+import { NavigatorShell } from '../../../host/navigator_view';
 import { PageScaffold } from '../../../view/page_scaffold';
 import { h, sp, w } from '../../base/screen_util';
 import { shown } from '../market_rules';
@@ -15,15 +17,51 @@ export interface OrderDetailProps {
 }
 
 /** Back from a detail: through the host when the host opened it, else as the system leaves. */
-export function leaveOrderDetail(nav: ModuleNavigator | null, byRoute: boolean): void {
+function leaveOrderDetail(nav: ModuleNavigator | null, byRoute: boolean): void {
   if (byRoute) HostBridgeUtil.closePage();
   else leavePage(nav);
 }
 
-export function OrderDetailFrame({ onBack, children }: { onBack: () => void; children: ReactNode }) {
+/**
+ * A detail opened by route gets a navigator of its own, named `name`; pushed from its list it is
+ * the detail alone.
+ */
+export function OrderDetailShell({
+  widget,
+  byRoute,
+  name,
+}: {
+  widget: ReactNode;
+  byRoute: boolean;
+  name: string;
+}) {
+  if (!byRoute) return widget;
   return (
-    <PageScaffold title="订单详情" titleBgColor="#F7F7F7" background="#F7F7F7" onBack={onBack}>
-      {children}
+    <div className={styles.shell}>
+      <NavigatorShell home={widget} name={name} />
+    </div>
+  );
+}
+
+/** The detail's screen: the title bar, and the cards once the detail arrived. */
+export function OrderDetailFrame<D>({
+  byRoute,
+  detail,
+  children,
+}: {
+  byRoute: boolean;
+  detail: D | null;
+  children: (detail: D) => ReactNode;
+}) {
+  const nav = useContext(NavigatorContext);
+  return (
+    <PageScaffold
+      title="订单详情"
+      titleBgColor="#F7F7F7"
+      background="#F7F7F7"
+      onBack={() => leaveOrderDetail(nav, byRoute)}
+    >
+      {detail !== null && <div style={{ paddingTop: h(10) }}>{children(detail)}</div>}
     </PageScaffold>
   );
 }

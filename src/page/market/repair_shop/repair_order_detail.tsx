@@ -1,6 +1,5 @@
 // A paid repair order ("订单详情"): the shop, the order's facts, every goods line, the amount.
 import type { ReactNode } from 'react';
-import { NavigatorShell } from '../../../host/navigator_view';
 import { URL } from '../../../http/url';
 import { RepairOrderDetail } from '../../../model/repair_order_model';
 import { QORBaseRequest } from '../../../Service/qor_base_request';
@@ -13,21 +12,21 @@ import styles from './order_detail.module.css';
 import {
   DetailCard,
   LabelRow,
-  leaveOrderDetail,
   OrderDetailFrame,
   type OrderDetailProps,
+  OrderDetailShell,
   PaidRow,
 } from './order_detail_parts';
 import { goodsLinesOf } from './order_list_rules';
 
 /** Route "repair_order_detail_page" {"orderID"}; pushed from the list on iOS. */
 export function RepairOrderDetailPage(props: OrderDetailProps) {
-  const widget = <RepairOrderDetailWidget {...props} />;
-  if (!props.byRoute) return widget;
   return (
-    <div className={styles.shell}>
-      <NavigatorShell home={widget} name="repair_order_detail_home" />
-    </div>
+    <OrderDetailShell
+      widget={<RepairOrderDetailWidget {...props} />}
+      byRoute={props.byRoute}
+      name="repair_order_detail_home"
+    />
   );
 }
 
@@ -77,11 +76,10 @@ export class RepairOrderDetailWidget extends BaseState<OrderDetailProps> {
   }
 
   override getBuild(): ReactNode {
-    const d = this.detail;
     return (
-      <OrderDetailFrame onBack={() => leaveOrderDetail(this.context, this.props.byRoute)}>
-        {d !== null && (
-          <div style={{ paddingTop: h(10) }}>
+      <OrderDetailFrame byRoute={this.props.byRoute} detail={this.detail}>
+        {(d) => (
+          <>
             {this.shopCard(d)}
             <DetailCard title="商家信息" height={182}>
               <LabelRow label="订单编号" value={d.orderCode} />
@@ -107,7 +105,7 @@ export class RepairOrderDetailWidget extends BaseState<OrderDetailProps> {
               ))}
               <PaidRow amount={d.priceCount} />
             </DetailCard>
-          </div>
+          </>
         )}
       </OrderDetailFrame>
     );
