@@ -88,7 +88,6 @@ export class WrittenConfig<P extends object> {
 const NUMBER_CHAR = /[xX0-9.]/;
 const NUMBER_MAX = 18;
 
-/** A typed certificate number: only digits, ".", "x" and "X", at most 18 of them. */
 /**
  * The state of a section: the configuration it was given with what it wrote into it, and
  * redraws only while it is shown (a late recognition answer touches nothing).
@@ -114,13 +113,19 @@ export abstract class SectionState<P extends object> extends Component<{ widget:
   }
 }
 
+/** What a page reads back through a section's ref. */
+export interface SectionHandle<P> {
+  /** The configuration with what the section wrote into it. */
+  readonly config: P;
+}
+
 /**
  * The handle a section gives its page: the configuration with what the section wrote into it.
  * The props object is the configuration: a page rebuild makes a new one, the section's own
  * redraws keep it.
  */
-export function useSectionHandle<P, S extends { readonly config: P }>(
-  ref: Ref<{ readonly config: P }> | undefined,
+export function useSectionHandle<P, S extends SectionHandle<P>>(
+  ref: Ref<SectionHandle<P>> | undefined,
   props: P,
 ): RefObject<S | null> {
   const state = useRef<S>(null);
@@ -136,6 +141,7 @@ export function useSectionHandle<P, S extends { readonly config: P }>(
   return state;
 }
 
+/** A typed certificate number: only digits, ".", "x" and "X", at most 18 of them. */
 export function filterCertificateNumber(text: string): string {
   return [...text]
     .filter((c) => NUMBER_CHAR.test(c))
@@ -165,8 +171,9 @@ export function pickValidDate(context: object | null, onPicked: (date: string) =
   );
 }
 
-export function showUnderReviewToast(): void {
-  ToastUtil.showToast(UNDER_REVIEW_TOAST, { timeout: 2 });
+/** A tap on a locked field or date: a certificate under review says why it cannot be changed. */
+export function toastIfUnderReview(status: number | null | undefined): void {
+  if (status === 2) ToastUtil.showToast(UNDER_REVIEW_TOAST, { timeout: 2 });
 }
 
 export function SectionTitle({ title, tag }: { title: string; tag: { text: string; color: string } }) {

@@ -12,11 +12,12 @@ import {
   PhotoTile,
   pickValidDate,
   SectionBody,
+  type SectionHandle,
   SectionState,
   SectionTitle,
-  showUnderReviewToast,
   TextRow,
   tileShows,
+  toastIfUnderReview,
   useSectionHandle,
 } from './certificate_section';
 
@@ -46,11 +47,7 @@ export interface DriversLicenseViewProps {
   workImageChange?: ((file: PhotoFile) => void) | null;
 }
 
-/** What a page reads back through the section's ref. */
-export interface DriversLicenseViewHandle {
-  /** The configuration with what the section wrote into it. */
-  readonly config: DriversLicenseViewProps;
-}
+export type DriversLicenseViewHandle = SectionHandle<DriversLicenseViewProps>;
 
 /** The driving-licence section: front and back pages, validity date and vehicle class. */
 export function DriversLicenseView(props: DriversLicenseViewProps & { ref?: Ref<DriversLicenseViewHandle> }) {
@@ -87,7 +84,7 @@ class DriversLicenseViewState extends SectionState<DriversLicenseViewProps> {
   private tapDate = (): void => {
     const config = this.config;
     if (!config.editable) {
-      if (config.driverStatus === 2) showUnderReviewToast();
+      toastIfUnderReview(config.driverStatus);
       return;
     }
     pickValidDate(this, (date) => {
@@ -169,9 +166,7 @@ class DriversLicenseViewState extends SectionState<DriversLicenseViewProps> {
             editable={editable}
             numberOnly={false}
             onChanged={(t) => this.config.onVehicleClass?.(t)}
-            onDisabledTap={() => {
-              if (this.config.driverStatus === 2) showUnderReviewToast();
-            }}
+            onDisabledTap={() => toastIfUnderReview(this.config.driverStatus)}
             testId="vehicle-class-field"
           />
         </DataCard>

@@ -15,6 +15,7 @@ import {
   PhotoTile,
   pickValidDate,
   SectionBody,
+  type SectionHandle,
   SectionState,
   SectionTitle,
   TextRow,
@@ -77,11 +78,7 @@ export function readIdCardEndDate(endDate: string | null | undefined, today: Dat
 const FACE_FAILED = '身份证人像面识别失败';
 const BACK_FAILED = '身份证国徽面识别失败';
 
-/** What a page reads back through the section's ref. */
-export interface IDCardViewHandle {
-  /** The configuration with what the section wrote into it. */
-  readonly config: IDCardViewProps;
-}
+export type IDCardViewHandle = SectionHandle<IDCardViewProps>;
 
 /** The identity-card section: both sides photographed and recognised, name, number and validity. */
 export function IDCardView(props: IDCardViewProps & { ref?: Ref<IDCardViewHandle> }) {

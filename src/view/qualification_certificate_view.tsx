@@ -1,5 +1,4 @@
 import type { ReactNode, Ref } from 'react';
-import { BaseState } from '../page/base/base_state';
 import { w } from '../page/base/screen_util';
 import type { PhotoFile } from '../platform/photo_picker';
 import {
@@ -12,12 +11,13 @@ import {
   PhotoTile,
   pickValidDate,
   SectionBody,
+  type SectionHandle,
+  SectionState,
   SectionTitle,
-  showUnderReviewToast,
   TextRow,
   tileShows,
+  toastIfUnderReview,
   useSectionHandle,
-  WrittenConfig,
 } from './certificate_section';
 
 export interface QualificationCertificateViewProps {
@@ -35,11 +35,7 @@ export interface QualificationCertificateViewProps {
   tempfile?: PhotoFile | null;
 }
 
-/** What a page reads back through the section's ref. */
-export interface QualificationCertificateViewHandle {
-  /** The configuration with what the section wrote into it. */
-  readonly config: QualificationCertificateViewProps;
-}
+export type QualificationCertificateViewHandle = SectionHandle<QualificationCertificateViewProps>;
 
 /** The qualification-certificate section: one photo, the number and the validity, typed by hand. */
 export function QualificationCertificateView(
@@ -52,22 +48,16 @@ export function QualificationCertificateView(
   return <QualificationCertificateViewState ref={state} widget={props} />;
 }
 
-class QualificationCertificateViewState extends BaseState<{ widget: QualificationCertificateViewProps }> {
-  private readonly written = new WrittenConfig<QualificationCertificateViewProps>();
+class QualificationCertificateViewState extends SectionState<QualificationCertificateViewProps> {
   private heldFile: PhotoFile | null = null;
   private validText = '';
 
-  /** The configuration with the photo and date the section wrote into it. */
-  get config(): QualificationCertificateViewProps {
-    return this.written.of(this.props.widget);
-  }
-
   selectPhotoWithIndex(): void {
     openCertificateSheet('assets/ic_cyzgz_example.png', (file) => {
-      if (!this.mounted) return;
+      if (!this.isMounted) return;
       this.heldFile = file;
       this.written.write(this.props.widget, { tempfile: file });
-      this.setStateFn();
+      this.redraw();
       this.config.onPhotoFile?.(this.heldFile);
     });
   }
@@ -75,19 +65,19 @@ class QualificationCertificateViewState extends BaseState<{ widget: Qualificatio
   private tapDate = (): void => {
     const config = this.config;
     if (!config.editable) {
-      if (config.certStatus === 2) showUnderReviewToast();
+      toastIfUnderReview(config.certStatus);
       return;
     }
     pickValidDate(this, (date) => {
-      if (!this.mounted) return;
+      if (!this.isMounted) return;
       this.validText = date;
       this.written.write(this.props.widget, { validDate: date });
       this.config.onValidDate?.(date);
-      this.setStateFn();
+      this.redraw();
     });
   };
 
-  override getBuild(): ReactNode {
+  override render(): ReactNode {
     const config = this.config;
     if (config.isLocalCache === true && config.tempfile) this.heldFile = config.tempfile;
     const tag = certificateTag(config.certStatus);
@@ -129,9 +119,7 @@ class QualificationCertificateViewState extends BaseState<{ widget: Qualificatio
             editable={editable}
             numberOnly
             onChanged={(t) => this.config.onCertNumber?.(t)}
-            onDisabledTap={() => {
-              if (this.config.certStatus === 2) showUnderReviewToast();
-            }}
+            onDisabledTap={() => toastIfUnderReview(this.config.certStatus)}
             testId="cert-number-field"
           />
           <DateRow label="有效期" text={this.validText} editable={editable} onTap={this.tapDate} />

@@ -1,11 +1,38 @@
-// The pieces the three certificate pages share: the edit icon of the title bar and "提交".
-import type { CSSProperties } from 'react';
+// The pieces the three certificate pages share: the grey page with the edit icon in its title
+// bar, and "提交".
+import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from '../../assets';
+import { PageScaffold } from '../../view/page_scaffold';
 import { sp, w } from '../base/screen_util';
 import styles from './certificate_auth_pages.module.css';
 
-/** Opens a read-only page for editing; an editable page ignores it. */
-export function EditCertificateAction({ onTap }: { onTap: () => void }) {
+/** A certificate page: grey title bar and ground, the back arrow and the edit icon. */
+export function CertificatePageScaffold({
+  title,
+  onBack,
+  onEdit,
+  children,
+}: {
+  title: string;
+  onBack: () => void;
+  /** Opens a read-only page for editing; an editable page ignores it. */
+  onEdit: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <PageScaffold
+      title={title}
+      titleBgColor="#F7F7F7"
+      background="#F7F7F7"
+      onBack={onBack}
+      actions={<EditCertificateAction onTap={onEdit} />}
+    >
+      {children}
+    </PageScaffold>
+  );
+}
+
+function EditCertificateAction({ onTap }: { onTap: () => void }) {
   return (
     <button
       type="button"

@@ -5,6 +5,8 @@ import { PersonRefershEvent } from '../../event/person_refresh_event';
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import type { ParamMap } from '../../host/host_bridge';
 import { HostBridgeUtil } from '../../host/host_bridge_util';
+import { popOrClose } from '../../host/navigation';
+import type { ModuleNavigator } from '../../host/navigator';
 import { Platform } from '../../host/platform';
 import { jsonDecode } from '../../http/json_codec';
 import { URL } from '../../http/url';
@@ -19,7 +21,7 @@ import {
 import { EventBusUtils } from '../../util/event_bus_utils';
 import { LogUtil } from '../../util/log_util';
 import { ToastUtil } from '../../util/toast_util';
-import { isMap } from '../../util/value_kinds';
+import { isMap, nonEmpty } from '../../util/value_kinds';
 import { type CertificateForm, missingUserId } from './certificate_rules';
 
 /** Route arguments of the three pages: the person record's keys, or on Android {"bean": its JSON text}. */
@@ -55,6 +57,23 @@ export function announceCertificateUploaded(): void {
   bus.fire(new PersonRefershEvent());
   bus.fire(new DriverDetailEvent());
   HostBridgeUtil.sendEvent('person_refresh');
+}
+
+/**
+ * Ends an upload on its answer: a done upload is announced and leaves the page; the answer's
+ * "msg" is shown either way; one not done throws `NotAccepted`, so the submit may be tried again.
+ */
+export function settleCertificateAnswer(
+  nav: ModuleNavigator | null | undefined,
+  done: boolean,
+  msg: unknown,
+): void {
+  if (done) {
+    announceCertificateUploaded();
+    popOrClose(nav);
+  }
+  ToastUtil.showToast(nonEmpty(msg) ? msg : null);
+  if (!done) throw new NotAccepted();
 }
 
 /**

@@ -9,12 +9,11 @@ import { ResponseCode } from '../../Service/qor_base_request';
 import { ActOnce } from '../../util/act_once';
 import { OcrUtil } from '../../util/ocr_util';
 import { ToastUtil } from '../../util/toast_util';
-import { isMap, nonEmpty } from '../../util/value_kinds';
+import { isMap } from '../../util/value_kinds';
 import { DriversLicenseView } from '../../view/drivers_license_view';
-import { PageScaffold } from '../../view/page_scaffold';
 import { BaseState } from '../base/base_state';
 import { w } from '../base/screen_util';
-import { EditCertificateAction, SubmitButton } from './certificate_page_parts';
+import { CertificatePageScaffold, SubmitButton } from './certificate_page_parts';
 import {
   checkLicence,
   keepsStoredValues,
@@ -24,10 +23,10 @@ import {
   stateOf,
 } from './certificate_rules';
 import {
-  announceCertificateUploaded,
   type CertificatePageProps,
   NotAccepted,
   personFromParams,
+  settleCertificateAnswer,
   uploadCertificate,
 } from './certificate_upload';
 
@@ -131,13 +130,7 @@ export class DriversLicenseAuthPage extends BaseState<CertificatePageProps> {
       if (!this.mounted || ResponseCode.is(answer) || !isMap(answer) || !('result' in answer))
         throw new NotAccepted();
       // The licence's answer may carry "result" as text.
-      const done = readsAsOne(answer.result);
-      if (done) {
-        announceCertificateUploaded();
-        popOrClose(this.context);
-      }
-      ToastUtil.showToast(nonEmpty(answer.msg) ? answer.msg : null);
-      if (!done) throw new NotAccepted();
+      settleCertificateAnswer(this.context, readsAsOne(answer.result), answer.msg);
     });
   };
 
@@ -147,12 +140,10 @@ export class DriversLicenseAuthPage extends BaseState<CertificatePageProps> {
 
   override getBuild(): ReactNode {
     return (
-      <PageScaffold
+      <CertificatePageScaffold
         title="我的承运资质"
-        titleBgColor="#F7F7F7"
-        background="#F7F7F7"
         onBack={() => popOrClose(this.context)}
-        actions={<EditCertificateAction onTap={this._openEdit} />}
+        onEdit={this._openEdit}
       >
         <DriversLicenseView
           driverStatus={this.status}
@@ -178,7 +169,7 @@ export class DriversLicenseAuthPage extends BaseState<CertificatePageProps> {
         <div style={{ height: w(20) }} />
         {this.isEdit ? <SubmitButton look="bold" onTap={this.submit} /> : null}
         <div style={{ height: w(20) }} />
-      </PageScaffold>
+      </CertificatePageScaffold>
     );
   }
 }

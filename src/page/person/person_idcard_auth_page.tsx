@@ -13,10 +13,9 @@ import { ActOnce } from '../../util/act_once';
 import { CommonUtil } from '../../util/common_util';
 import { ToastUtil } from '../../util/toast_util';
 import { IDCardView } from '../../view/id_card_view';
-import { PageScaffold } from '../../view/page_scaffold';
 import { w } from '../base/screen_util';
 import { CurrAccountPage } from '../merge_accounts/curr_account_page';
-import { EditCertificateAction, SubmitButton } from './certificate_page_parts';
+import { CertificatePageScaffold, SubmitButton } from './certificate_page_parts';
 import { checkIdCard, idCardForm, keepsStoredValues, opensReadOnly, stateOf } from './certificate_rules';
 import {
   announceCertificateUploaded,
@@ -165,12 +164,10 @@ export class PersonIDCardAuthPage extends Component<CertificatePageProps> {
   override render(): ReactNode {
     const bean = this.bean;
     return (
-      <PageScaffold
+      <CertificatePageScaffold
         title="身份认证"
-        titleBgColor="#F7F7F7"
-        background="#F7F7F7"
         onBack={() => popOrClose(this.context)}
-        actions={<EditCertificateAction onTap={this._openEdit} />}
+        onEdit={this._openEdit}
       >
         <IDCardView
           status={this.cardState}
@@ -216,7 +213,7 @@ export class PersonIDCardAuthPage extends Component<CertificatePageProps> {
         <div style={{ height: w(20) }} />
         {this.isEdit ? <SubmitButton look="bold" onTap={this._submit} /> : null}
         <div style={{ height: w(20) }} />
-      </PageScaffold>
+      </CertificatePageScaffold>
     );
   }
 }

@@ -7,12 +7,11 @@ import { PhotoFile } from '../../platform/photo_picker';
 import { ResponseCode } from '../../Service/qor_base_request';
 import { ActOnce } from '../../util/act_once';
 import { ToastUtil } from '../../util/toast_util';
-import { isMap, nonEmpty } from '../../util/value_kinds';
-import { PageScaffold } from '../../view/page_scaffold';
+import { isMap } from '../../util/value_kinds';
 import { QualificationCertificateView } from '../../view/qualification_certificate_view';
 import { BaseState } from '../base/base_state';
 import { w } from '../base/screen_util';
-import { EditCertificateAction, SubmitButton } from './certificate_page_parts';
+import { CertificatePageScaffold, SubmitButton } from './certificate_page_parts';
 import {
   checkQualification,
   keepsStoredValues,
@@ -21,10 +20,10 @@ import {
   stateOf,
 } from './certificate_rules';
 import {
-  announceCertificateUploaded,
   type CertificatePageProps,
   NotAccepted,
   personFromParams,
+  settleCertificateAnswer,
   uploadCertificate,
 } from './certificate_upload';
 
@@ -80,13 +79,7 @@ export class QualificationCertificateAuthPage extends BaseState<CertificatePageP
       const answer = await sent;
       if (!this.mounted || ResponseCode.is(answer) || !isMap(answer)) throw new NotAccepted();
       // Only the number 1 counts here.
-      const done = answer.result === 1;
-      if (done) {
-        announceCertificateUploaded();
-        popOrClose(this.context);
-      }
-      ToastUtil.showToast(nonEmpty(answer.msg) ? answer.msg : null);
-      if (!done) throw new NotAccepted();
+      settleCertificateAnswer(this.context, answer.result === 1, answer.msg);
     });
   };
 
@@ -96,12 +89,10 @@ export class QualificationCertificateAuthPage extends BaseState<CertificatePageP
 
   override getBuild(): ReactNode {
     return (
-      <PageScaffold
+      <CertificatePageScaffold
         title="从业资格证"
-        titleBgColor="#F7F7F7"
-        background="#F7F7F7"
         onBack={() => popOrClose(this.context)}
-        actions={<EditCertificateAction onTap={this._openEdit} />}
+        onEdit={this._openEdit}
       >
         <div style={{ height: w(15) }} />
         <QualificationCertificateView
@@ -122,7 +113,7 @@ export class QualificationCertificateAuthPage extends BaseState<CertificatePageP
         />
         {this.isEdit ? <SubmitButton look="plain" onTap={this.commit} /> : null}
         <div style={{ height: w(20) }} />
-      </PageScaffold>
+      </CertificatePageScaffold>
     );
   }
 }
