@@ -1,4 +1,5 @@
-import { act } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
+import { expect } from 'vitest';
 import { afterFirstPaint } from '../page/base/base_state';
 
 /**
@@ -7,4 +8,14 @@ import { afterFirstPaint } from '../page/base/base_state';
  */
 export async function afterPagesPainted(): Promise<void> {
   await act(() => new Promise<void>((resolve) => afterFirstPaint(resolve)));
+}
+
+/**
+ * Waits until the toolkit's animations (masks, toasts, popups fading) have ended. Their frame
+ * loop runs on the DOM's timers: one still running when a test fakes the timers is counted among
+ * the test's own.
+ */
+export async function animationsAtRest(): Promise<void> {
+  const { __raf } = await import('@react-spring/rafz');
+  await waitFor(() => expect(__raf.isRunning()).toBe(false));
 }

@@ -1,5 +1,5 @@
-import { cleanup, configure, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, expect } from 'vitest';
+import { cleanup, configure } from '@testing-library/react';
+import { afterAll, afterEach } from 'vitest';
 
 // Waits for what the screen shows get room on a busy machine.
 configure({ asyncUtilTimeout: 3000 });
@@ -18,6 +18,6 @@ afterEach(() => {
 // test; the file's DOM is taken down once the toolkit's animation loop has stopped.
 afterAll(async () => {
   if (typeof window === 'undefined') return;
-  const { __raf } = await import('@react-spring/rafz');
-  await waitFor(() => expect(__raf.isRunning()).toBe(false));
+  const { animationsAtRest } = await import('./paint');
+  await animationsAtRest();
 });

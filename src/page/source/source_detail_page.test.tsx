@@ -11,6 +11,7 @@ import { StackModel } from '../../host/navigator';
 import { StackView } from '../../host/navigator_view';
 import { HttpRequest } from '../../http/http_request';
 import { settle, toastText, waitForNoToast, withSandboxSession } from '../../http/http_test_support';
+import { animationsAtRest } from '../../test/paint';
 import { SourceDetailPage } from './source_detail_page';
 
 // The page's timer and clock; the panel's animation frame too, so that only the countdown is left.
@@ -149,6 +150,7 @@ describe('take button', () => {
   it('counts the reminder down from the clock, then goes straight on; the timer ends with the page', async () => {
     expect(PERSON_CASES.driver).toContain('"takeReminder": 1');
     const { view } = await openPage({ id: '51230', k: '', showOrder: 1 });
+    await animationsAtRest();
     vi.useFakeTimers({ toFake: [...FAKE] });
     fireEvent.click(screen.getByTestId('take-button'));
     await settle();
@@ -176,6 +178,7 @@ describe('take button', () => {
     );
     try {
       const { view } = await openPage({ id: '51230', k: '', showOrder: 1 });
+      await animationsAtRest();
       vi.useFakeTimers({ toFake: [...FAKE] });
       fireEvent.click(screen.getByTestId('take-button'));
       await settle();
