@@ -1,8 +1,7 @@
 // Step 2 of the add-member wizard: the driving licence's front page, recognised at once, and its
 // second page; may be skipped after a warning.
-import { Component, type ContextType, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { pushPage } from '../../host/navigation';
-import { NavigatorContext } from '../../host/navigator_context';
 import { DriversLicenseEntity } from '../../model/drivers_license_entity';
 import { PersonModel } from '../../model/person_model';
 import type { PhotoFile } from '../../platform/photo_picker';
@@ -11,14 +10,12 @@ import { OcrUtil } from '../../util/ocr_util';
 import { ToastUtil } from '../../util/toast_util';
 import { nonEmpty } from '../../util/value_kinds';
 import { DriversLicenseView } from '../../view/drivers_license_view';
-import { PageScaffold } from '../../view/page_scaffold';
-import { h, initScreenUtil, sp, w } from '../base/screen_util';
+import { BaseState } from '../base/base_state';
 import { checkLicence, readLicence } from '../person/certificate_rules';
-import styles from './add_member.module.css';
 import { AddMemberCache, photoOfBase64 } from './add_member_cache';
 import { keepStoredRecognition, takeStoredLicence } from './add_member_front_rules';
 import { AddMemberQualificationCertificate } from './add_member_qualification_certificate';
-import { leaveStep, showTransDialog } from './add_member_step';
+import { CertificateStepFrame, leaveStep, showTransDialog } from './add_member_step';
 
 export interface AddMemberDriverLicensePageProps {
   /** True when the wizard continues the member stored on the device. */
@@ -27,10 +24,7 @@ export interface AddMemberDriverLicensePageProps {
 
 const SKIP_TEXT = '跳过司机资质认证后该司机用户将无法正常接单承运，可设为车队长管理车队';
 
-export class AddMemberDriverLicensePage extends Component<AddMemberDriverLicensePageProps> {
-  static override contextType = NavigatorContext;
-  declare context: ContextType<typeof NavigatorContext>;
-
+export class AddMemberDriverLicensePage extends BaseState<AddMemberDriverLicensePageProps> {
   private frontFile: PhotoFile | null = null;
   private backFile: PhotoFile | null = null;
   // Kept across taps of "下一步": a second tap writes as soon as one new text is ready.
@@ -44,26 +38,16 @@ export class AddMemberDriverLicensePage extends Component<AddMemberDriverLicense
   /** The last recognition failed or found the licence expired: the view drops its front picture. */
   private ocrFailed = false;
   private licenceRecord: DriversLicenseEntity | null = null;
-  private mounted = false;
 
   override componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     if (this.props.fromCache) void this.restore();
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
-  private rebuild(fn?: () => void): void {
-    fn?.();
-    if (this.mounted) this.forceUpdate();
   }
 
   private async restore(): Promise<void> {
     const stored = await AddMemberCache.storedRecord();
     if (stored === null || !this.mounted) return;
-    this.rebuild(() => {
+    this.setStateFn(() => {
       this.validEnd = stored.endDate ?? '';
       this.vehicleClass = stored.cacheCarType ?? '';
       if (nonEmpty(stored.cacheLicenseFront)) this.frontFile = photoOfBase64(stored.cacheLicenseFront);
@@ -85,7 +69,7 @@ export class AddMemberDriverLicensePage extends Component<AddMemberDriverLicense
     if (!this.mounted || this.frontFile !== file) return;
     const reading = readLicence(record, new Date());
     if (reading.kind === 'failed') {
-      this.rebuild(() => {
+      this.setStateFn(() => {
         this.licenceRecord = null;
         this.frontFile = null;
         this.validEnd = '';
@@ -96,7 +80,7 @@ export class AddMemberDriverLicensePage extends Component<AddMemberDriverLicense
       ToastUtil.showToast(reading.toast, { timeout: 2 });
       return;
     }
-    this.rebuild(() => {
+    this.setStateFn(() => {
       this.ocrFailed = false;
       this.licenceRecord = record;
       this.vehicleClass = reading.truckModel;
@@ -189,25 +173,13 @@ export class AddMemberDriverLicensePage extends Component<AddMemberDriverLicense
     });
   };
 
-  override render(): ReactNode {
-    initScreenUtil(375, 667);
-    const skip = (
-      <button
-        type="button"
-        className={styles.skip}
-        style={{ fontSize: sp(16) }}
-        onClick={this.showTransDialog}
-      >
-        跳过
-      </button>
-    );
+  override getBuild(): ReactNode {
     return (
-      <PageScaffold
-        title="添加司机"
-        titleBgColor="#F7F7F7"
-        background="#F7F7F7"
-        actions={skip}
+      <CertificateStepFrame
         onBack={() => leaveStep(this.context)}
+        onSkip={this.showTransDialog}
+        onNext={this.toNext}
+        nextLook="tall"
       >
         <DriversLicenseView
           editable
@@ -228,26 +200,12 @@ export class AddMemberDriverLicensePage extends Component<AddMemberDriverLicense
           onBackFile={(file) => {
             this.backFile = file;
           }}
-          onValidDate={(date) => this.rebuild(() => (this.validEnd = date))}
+          onValidDate={(date) => this.setStateFn(() => (this.validEnd = date))}
           onVehicleClass={(text) => {
             this.vehicleClass = text;
           }}
         />
-        <button
-          type="button"
-          className={styles.redButton}
-          style={{
-            width: `calc(100% - ${w(30)}px)`,
-            margin: `${h(20)}px ${w(15)}px`,
-            height: h(50),
-            borderRadius: w(8),
-            fontSize: sp(16),
-          }}
-          onClick={this.toNext}
-        >
-          下一步
-        </button>
-      </PageScaffold>
+      </CertificateStepFrame>
     );
   }
 }

@@ -1,32 +1,26 @@
 // Step 1 of the add-member wizard: both sides of the new driver's ID card, recognised by the
 // certificate view, with name, number and validity the owner may correct.
-import { Component, type ContextType, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { pushPage } from '../../host/navigation';
-import { NavigatorContext } from '../../host/navigator_context';
 import { PersonModel } from '../../model/person_model';
 import type { PhotoFile } from '../../platform/photo_picker';
 import { LogUtil } from '../../util/log_util';
 import { ToastUtil } from '../../util/toast_util';
 import { nonEmpty } from '../../util/value_kinds';
 import { IDCardView } from '../../view/id_card_view';
-import { PageScaffold } from '../../view/page_scaffold';
-import { h, initScreenUtil, sp, w } from '../base/screen_util';
+import { BaseState } from '../base/base_state';
 import { checkIdCard } from '../person/certificate_rules';
-import styles from './add_member.module.css';
 import { AddMemberCache, photoOfBase64 } from './add_member_cache';
 import { AddMemberDriverLicensePage } from './add_member_driver_license_page';
 import { keepStoredRecognition, takeStoredIdCard } from './add_member_front_rules';
-import { leaveStep } from './add_member_step';
+import { CertificateStepFrame, leaveStep } from './add_member_step';
 
 export interface AddMemberIdCardPageProps {
   /** True when the wizard continues the member stored on the device. */
   fromCache: boolean;
 }
 
-export class AddMemberIdCardPage extends Component<AddMemberIdCardPageProps> {
-  static override contextType = NavigatorContext;
-  declare context: ContextType<typeof NavigatorContext>;
-
+export class AddMemberIdCardPage extends BaseState<AddMemberIdCardPageProps> {
   private name = '';
   private number = '';
   private validEnd: string | null = null;
@@ -37,26 +31,16 @@ export class AddMemberIdCardPage extends Component<AddMemberIdCardPageProps> {
   private backText = '';
   private faceRecord: PersonModel | null = null;
   private backRecord: PersonModel | null = null;
-  private mounted = false;
 
   override componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     if (this.props.fromCache) void this.restore();
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
-  private rebuild(fn?: () => void): void {
-    fn?.();
-    if (this.mounted) this.forceUpdate();
   }
 
   private async restore(): Promise<void> {
     const stored = await AddMemberCache.storedRecord();
     if (stored === null || !this.mounted) return;
-    this.rebuild(() => {
+    this.setStateFn(() => {
       this.name = stored.realname ?? '';
       this.number = stored.idNo ?? '';
       this.validEnd = stored.idEndDate;
@@ -144,14 +128,12 @@ export class AddMemberIdCardPage extends Component<AddMemberIdCardPageProps> {
     );
   };
 
-  override render(): ReactNode {
-    initScreenUtil(375, 667);
+  override getBuild(): ReactNode {
     return (
-      <PageScaffold
-        title="添加司机"
-        titleBgColor="#F7F7F7"
-        background="#F7F7F7"
+      <CertificateStepFrame
         onBack={() => leaveStep(this.context, { firstStep: true })}
+        onNext={this.toNext}
+        nextLook="tall"
       >
         <IDCardView
           editable
@@ -179,34 +161,20 @@ export class AddMemberIdCardPage extends Component<AddMemberIdCardPageProps> {
           }}
           onFaceResult={(record) => {
             if (record === null)
-              this.rebuild(() => {
+              this.setStateFn(() => {
                 this.name = '';
                 this.number = '';
               });
             else this.faceRecord = record;
           }}
           onBackResult={(record) =>
-            this.rebuild(() => {
+            this.setStateFn(() => {
               this.backRecord = record;
               this.validEnd = record?.end_date ?? '';
             })
           }
         />
-        <button
-          type="button"
-          className={styles.redButton}
-          style={{
-            width: `calc(100% - ${w(30)}px)`,
-            margin: `${h(20)}px ${w(15)}px`,
-            height: h(50),
-            borderRadius: w(8),
-            fontSize: sp(16),
-          }}
-          onClick={this.toNext}
-        >
-          下一步
-        </button>
-      </PageScaffold>
+      </CertificateStepFrame>
     );
   }
 }

@@ -7,15 +7,13 @@ import type { PhotoFile } from '../../platform/photo_picker';
 import { LogUtil } from '../../util/log_util';
 import { ToastUtil } from '../../util/toast_util';
 import { nonEmpty } from '../../util/value_kinds';
-import { PageScaffold } from '../../view/page_scaffold';
 import { QualificationCertificateView } from '../../view/qualification_certificate_view';
 import { BaseState } from '../base/base_state';
-import { h, sp, w } from '../base/screen_util';
-import styles from './add_member.module.css';
+import { h } from '../base/screen_util';
 import { AddMemberCache, photoOfBase64 } from './add_member_cache';
 import { AddMemberPhonePage } from './add_member_phone_page';
 import { qualificationRefusal } from './add_member_rules';
-import { leaveStep, showTransDialog } from './add_member_step';
+import { CertificateStepFrame, leaveStep, showTransDialog } from './add_member_step';
 
 export interface AddMemberQualificationCertificateProps {
   /** True when the wizard continues the member stored on the device. */
@@ -86,23 +84,12 @@ export class AddMemberQualificationCertificate extends BaseState<AddMemberQualif
   };
 
   override getBuild(): ReactNode {
-    const skip = (
-      <button
-        type="button"
-        className={styles.skip}
-        style={{ fontSize: sp(16) }}
-        onClick={this.showTransDialog}
-      >
-        跳过
-      </button>
-    );
     return (
-      <PageScaffold
-        title="添加司机"
-        titleBgColor="#F7F7F7"
-        background="#F7F7F7"
-        actions={skip}
+      <CertificateStepFrame
         onBack={() => leaveStep(this.context)}
+        onSkip={this.showTransDialog}
+        onNext={this.toNext}
+        nextLook="spaced"
       >
         <div style={{ height: h(15) }} />
         <QualificationCertificateView
@@ -123,21 +110,7 @@ export class AddMemberQualificationCertificate extends BaseState<AddMemberQualif
             this.validDate = date;
           }}
         />
-        <button
-          type="button"
-          className={styles.redButton}
-          style={{
-            width: `calc(100% - ${w(30)}px)`,
-            margin: `${h(55)}px ${w(15)}px ${h(20)}px`,
-            padding: `${w(16)}px 0`,
-            borderRadius: w(8),
-            fontSize: sp(16),
-          }}
-          onClick={this.toNext}
-        >
-          下一步
-        </button>
-      </PageScaffold>
+      </CertificateStepFrame>
     );
   }
 }
