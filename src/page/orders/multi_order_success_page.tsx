@@ -4,6 +4,7 @@ import { HostBridgeUtil } from '../../host/host_bridge_util';
 import { NavigatorContext } from '../../host/navigator_context';
 import { WillPopScope } from '../../host/navigator_view';
 import { IconResView } from '../../view/icon_res_view';
+import { ResultHead } from '../../view/result_head';
 import { h, initScreenUtil, sp, w } from '../base/screen_util';
 import styles from './multi_order_success_page.module.css';
 
@@ -37,15 +38,7 @@ export class MultiOrderSuccessBody extends Component {
     initScreenUtil(375, 667);
     return (
       <>
-        <div className={styles.illustration}>
-          <IconResView path="assets/img_moneyillustration_bg.png" width={w(375)} />
-          <div className={styles.over} style={{ top: h(120) }}>
-            <IconResView path="assets/ic_take_success.png" width={w(225)} />
-            <div className={styles.title} style={{ fontSize: sp(24), marginTop: h(10) }}>
-              接单成功
-            </div>
-          </div>
-        </div>
+        <ResultHead picture="assets/ic_take_success.png" title="接单成功" />
         <button
           type="button"
           className={styles.link}

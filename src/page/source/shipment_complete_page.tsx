@@ -9,6 +9,7 @@ import { URL } from '../../http/url';
 import { MultiShipmentCountModel } from '../../model/multi_shipment_count_model';
 import { QORBaseRequest } from '../../Service/qor_base_request';
 import { IconResView } from '../../view/icon_res_view';
+import { ResultHead } from '../../view/result_head';
 import { afterFirstPaint } from '../base/base_state';
 import { h, initScreenUtil, sp, w } from '../base/screen_util';
 import styles from './shipment_complete_page.module.css';
@@ -151,15 +152,7 @@ export class ShipmentCompleteBodyPage extends Component<
     initScreenUtil(375, 667);
     return (
       <>
-        <div className={styles.head}>
-          <IconResView path="assets/img_moneyillustration_bg.png" width={w(375)} />
-          <div className={styles.over} style={{ top: h(120) }}>
-            <IconResView path="assets/img_moneyillustration.png" width={w(225)} />
-            <div className={styles.title} style={{ fontSize: sp(24), marginTop: h(10) }}>
-              任务完成
-            </div>
-          </div>
-        </div>
+        <ResultHead picture="assets/img_moneyillustration.png" title="任务完成" />
         {this.props.isMulti ? this._buildMulti() : this._buildSingle()}
         <div className={styles.spacer} />
         <button
