@@ -32,7 +32,6 @@ import { ToastUtil } from '../../util/toast_util';
 import { Utils } from '../../util/utils';
 import { isMap, nonEmpty } from '../../util/value_kinds';
 import { NetWorkImageWidget } from '../../view/net_work_image_widget';
-import { PageScaffold } from '../../view/page_scaffold';
 import { PagedList } from '../../view/paged_list';
 import { tapTarget } from '../../view/tap_target';
 import { AddMemberCache } from '../add_member/add_member_cache';
@@ -50,7 +49,7 @@ import {
   opensMember,
   telUrl,
 } from './carteam_driver_list_rules';
-import { SectionedSearchList } from './sectioned_search_list';
+import { SectionedSearchScreen } from './sectioned_search_screen';
 
 const AddMemberIdCardPage = lazyPage(() => import('../add_member/add_member_id_card_page'));
 const DriverDetail = lazyPage(() => import('./driver_detail'));
@@ -325,26 +324,19 @@ export class CarteamDriverListPage extends Component<object, State> {
   override render(): ReactNode {
     initScreenUtil(375, 667);
     return (
-      <PageScaffold
+      <SectionedSearchScreen
         title="成员管理"
-        background="#F7F7F7"
-        titleBgColor="#F7F7F7"
-        onBack={() => HostBridgeUtil.closePage()}
         actions={this.buildActions()}
-        bodyStyle={{ overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
-      >
-        <SectionedSearchList
-          list={this.list}
-          search={this.state.search}
-          onSearch={this.search}
-          fieldRef={this.searchField}
-          placeholder="搜索"
-          textOf={nameOf}
-          rowKey={(row, i) => (row.kind === 'heading' ? `h-${row.heading}` : `m-${row.record.id ?? i}`)}
-          renderRow={this.renderRow}
-          empty={Utils.getNoData()}
-        />
-      </PageScaffold>
+        list={this.list}
+        search={this.state.search}
+        onSearch={this.search}
+        fieldRef={this.searchField}
+        placeholder="搜索"
+        textOf={nameOf}
+        rowKey={(row, i) => (row.kind === 'heading' ? `h-${row.heading}` : `m-${row.record.id ?? i}`)}
+        renderRow={this.renderRow}
+        empty={Utils.getNoData()}
+      />
     );
   }
 }

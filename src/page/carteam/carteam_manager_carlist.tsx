@@ -13,7 +13,6 @@ import { QORBaseRequest } from '../../Service/qor_base_request';
 import { LogUtil } from '../../util/log_util';
 import { QorUtil } from '../../util/qor_util';
 import { Utils } from '../../util/utils';
-import { PageScaffold } from '../../view/page_scaffold';
 import { PagedList } from '../../view/paged_list';
 import { PlateWidget } from '../../view/plate_widget';
 import { afterFirstPaint } from '../base/base_state';
@@ -28,7 +27,7 @@ import {
   truckRowsOf,
   truckStatus,
 } from './carteam_manager_carlist_rules';
-import { SectionedSearchList } from './sectioned_search_list';
+import { SectionedSearchScreen } from './sectioned_search_screen';
 
 /** The page of route "manager_carlist_page": the truck pages it opens on iOS stack inside it. */
 export function CarteamManagerCarList() {
@@ -137,27 +136,20 @@ export class CarteamManagerCarListPage extends Component<object, State> {
   override render(): ReactNode {
     initScreenUtil(375, 667);
     return (
-      <PageScaffold
+      <SectionedSearchScreen
         title="车辆管理"
-        background="#F7F7F7"
-        titleBgColor="#F7F7F7"
-        onBack={() => HostBridgeUtil.closePage()}
         actions={this.buildActions()}
-        bodyStyle={{ overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
-      >
-        <SectionedSearchList
-          list={this.list}
-          search={this.state.search}
-          onSearch={this.search}
-          fieldRef={this.searchField}
-          placeholder="输入车号搜索"
-          searchIcon
-          textOf={plateOf}
-          rowKey={(row, i) => (row.kind === 'heading' ? `h-${row.heading}` : `t-${row.record.id ?? i}`)}
-          renderRow={this.renderRow}
-          empty={Utils.getNoData()}
-        />
-      </PageScaffold>
+        list={this.list}
+        search={this.state.search}
+        onSearch={this.search}
+        fieldRef={this.searchField}
+        placeholder="输入车号搜索"
+        searchIcon
+        textOf={plateOf}
+        rowKey={(row, i) => (row.kind === 'heading' ? `h-${row.heading}` : `t-${row.record.id ?? i}`)}
+        renderRow={this.renderRow}
+        empty={Utils.getNoData()}
+      />
     );
   }
 }
