@@ -13,9 +13,9 @@ import { DriversLicenseView } from '../../view/drivers_license_view';
 import { BaseState } from '../base/base_state';
 import { checkLicence, readLicence } from '../person/certificate_rules';
 import { AddMemberCache, photoOfBase64 } from './add_member_cache';
-import { keepStoredRecognition, takeStoredLicence } from './add_member_front_rules';
+import { takeStoredLicence } from './add_member_front_rules';
 import { AddMemberQualificationCertificate } from './add_member_qualification_certificate';
-import { CertificateStepFrame, leaveStep, showTransDialog } from './add_member_step';
+import { CertificateStepFrame, leaveStep, showTransDialog, writeStepSection } from './add_member_step';
 
 export interface AddMemberDriverLicensePageProps {
   /** True when the wizard continues the member stored on the device. */
@@ -139,12 +139,7 @@ export class AddMemberDriverLicensePage extends BaseState<AddMemberDriverLicense
       if (this.frontText === '' || this.backText === '') return;
       record.cacheLicenseFront = this.frontText;
       record.cacheLicenseBack = this.backText;
-      if (stored === null) AddMemberCache.writeCacheToDisk(record, 1);
-      else
-        void stored.then((s) => {
-          keepStoredRecognition(record, s, 1);
-          AddMemberCache.writeCacheToDisk(record, 1);
-        });
+      writeStepSection(record, 1, stored);
     };
     const unreadable = (e: unknown) => LogUtil.d('licence picture unreadable:', String(e));
     this.frontFile.base64().then((text) => {

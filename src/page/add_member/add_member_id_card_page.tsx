@@ -12,8 +12,8 @@ import { BaseState } from '../base/base_state';
 import { checkIdCard } from '../person/certificate_rules';
 import { AddMemberCache, photoOfBase64 } from './add_member_cache';
 import { AddMemberDriverLicensePage } from './add_member_driver_license_page';
-import { keepStoredRecognition, takeStoredIdCard } from './add_member_front_rules';
-import { CertificateStepFrame, leaveStep } from './add_member_step';
+import { takeStoredIdCard } from './add_member_front_rules';
+import { CertificateStepFrame, leaveStep, writeStepSection } from './add_member_step';
 
 export interface AddMemberIdCardPageProps {
   /** True when the wizard continues the member stored on the device. */
@@ -83,12 +83,7 @@ export class AddMemberIdCardPage extends BaseState<AddMemberIdCardPageProps> {
       if (this.faceText === '' || this.backText === '') return;
       record.cacheIdFront = this.faceText;
       record.cacheIdBack = this.backText;
-      if (stored === null) AddMemberCache.writeCacheToDisk(record, 0);
-      else
-        void stored.then((s) => {
-          keepStoredRecognition(record, s, 0);
-          AddMemberCache.writeCacheToDisk(record, 0);
-        });
+      writeStepSection(record, 0, stored);
     };
     const unreadable = (e: unknown) => LogUtil.d('ID card picture unreadable:', String(e));
     this.faceFile.base64().then((text) => {

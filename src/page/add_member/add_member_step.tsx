@@ -5,10 +5,12 @@ import { showDialogRoute } from '../../dialog/dialog_route';
 import { QorSimpleDialog } from '../../dialog/qor_simple_dialog';
 import { popOrClose } from '../../host/navigation';
 import type { ModuleNavigator } from '../../host/navigator';
+import type { PersonModel } from '../../model/person_model';
 import { PageScaffold } from '../../view/page_scaffold';
 import { h, sp, w } from '../base/screen_util';
 import styles from './add_member.module.css';
 import { AddMemberCache } from './add_member_cache';
+import { keepStoredRecognition } from './add_member_front_rules';
 
 /**
  * Leaves a step: pops it off the member list's navigator, so the wizard's pages go one by one and
@@ -18,6 +20,23 @@ import { AddMemberCache } from './add_member_cache';
 export function leaveStep(nav: ModuleNavigator | null | undefined, opts: { firstStep?: boolean } = {}): void {
   if (opts.firstStep) AddMemberCache.instance.clearCache();
   popOrClose(nav);
+}
+
+/**
+ * Writes a step's section of the stored member. A continued step (`stored`, read before this
+ * write) first fills the recognition keys it did not read again from the stored member.
+ */
+export function writeStepSection(
+  record: PersonModel,
+  section: number,
+  stored: Promise<PersonModel | null> | null,
+): void {
+  if (stored === null) AddMemberCache.writeCacheToDisk(record, section);
+  else
+    void stored.then((s) => {
+      keepStoredRecognition(record, s, section);
+      AddMemberCache.writeCacheToDisk(record, section);
+    });
 }
 
 /** The warning before a step is skipped; "确定" closes it and runs `onConfirm`, "取消" only closes it. */
