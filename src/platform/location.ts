@@ -5,7 +5,8 @@
 // "location_service_status" {enabled} when the service is switched, and "amap_location_result"
 // (the result map) after "amap_location_start". Permissions go through the permission service.
 // Without a host, a browser form over Geolocation answers.
-import { type HostBridge, hostBridge, type ParamMap } from '../host/host_bridge';
+import { hostBridge, type ParamMap } from '../host/host_bridge';
+import { HostQuestions, hasHost, type QuestionBridge } from './host_questions';
 import { type PermissionService, type PermissionStatus, permissionService } from './permission';
 
 export interface GeoPosition {
@@ -41,14 +42,7 @@ export interface AMapLocationOption {
 
 const ANSWER_TIMEOUT_MS = 15000;
 
-type Bridge = Pick<HostBridge, 'sendEvent' | 'addEventListener' | 'transportKind'>;
 type Listener<T> = (value: T) => void;
-
-interface Waiting {
-  resolve(params: ParamMap): void;
-  reject(error: Error): void;
-  timer: ReturnType<typeof setTimeout>;
-}
 
 function positionOf(params: ParamMap | null | undefined): GeoPosition | null {
   const lat = Number(params?.latitude);
@@ -58,14 +52,12 @@ function positionOf(params: ParamMap | null | undefined): GeoPosition | null {
 }
 
 export class LocationService {
-  private nextId = 1;
-  private readonly waiting = new Map<number, Waiting>();
-  private removeAnswers: (() => void) | null = null;
+  private readonly questions: HostQuestions;
   private readonly amapListeners = new Set<Listener<ParamMap>>();
   private removeAmap: (() => void) | null = null;
 
   constructor(
-    private readonly bridge: Bridge = hostBridge,
+    private readonly bridge: QuestionBridge = hostBridge,
     private readonly permissions: Pick<
       PermissionService,
       'status' | 'request' | 'openAppSettings'
@@ -73,7 +65,9 @@ export class LocationService {
     private readonly geolocation: Geolocation | null = typeof navigator !== 'undefined'
       ? (navigator.geolocation ?? null)
       : null,
-  ) {}
+  ) {
+    this.questions = new HostQuestions(bridge, LOCATION_EVENTS.result);
+  }
 
   checkPermission(): Promise<PermissionStatus> {
     return this.permissions.status('location');
@@ -89,14 +83,14 @@ export class LocationService {
 
   /** Opens the system's location settings; false when there is none to open. */
   async openLocationSettings(): Promise<boolean> {
-    if (!this.hasHost()) return false;
-    return (await this.ask(LOCATION_EVENTS.openSettings, {}, ANSWER_TIMEOUT_MS)).result === true;
+    if (!hasHost(this.bridge)) return false;
+    return (await this.questions.ask(LOCATION_EVENTS.openSettings, {}, ANSWER_TIMEOUT_MS)).result === true;
   }
 
   /** Without a host the browser decides by itself when a position is asked for: on. */
   async isLocationServiceEnabled(): Promise<boolean> {
-    if (!this.hasHost()) return true;
-    return (await this.ask(LOCATION_EVENTS.serviceEnabled, {}, ANSWER_TIMEOUT_MS)).enabled === true;
+    if (!hasHost(this.bridge)) return true;
+    return (await this.questions.ask(LOCATION_EVENTS.serviceEnabled, {}, ANSWER_TIMEOUT_MS)).enabled === true;
   }
 
   /** Each switch of the location service; returns the canceller. */
@@ -108,8 +102,9 @@ export class LocationService {
 
   /** The current position; rejects when none arrives within `timeLimitMs`. */
   async getCurrentPosition(timeLimitMs: number): Promise<GeoPosition> {
-    if (!this.hasHost()) return this.browserPosition({ enableHighAccuracy: true, timeout: timeLimitMs });
-    const answer = await this.ask(LOCATION_EVENTS.current, { timeLimitMs }, timeLimitMs);
+    if (!hasHost(this.bridge))
+      return this.browserPosition({ enableHighAccuracy: true, timeout: timeLimitMs });
+    const answer = await this.questions.ask(LOCATION_EVENTS.current, { timeLimitMs }, timeLimitMs);
     const position = positionOf(answer);
     if (!position) throw new Error('no position');
     return position;
@@ -117,21 +112,21 @@ export class LocationService {
 
   /** The last position the device knows; null when it knows none. */
   async getLastKnownPosition(): Promise<GeoPosition | null> {
-    if (!this.hasHost()) {
+    if (!hasHost(this.bridge)) {
       // A browser with no cached position fails at once: that is "none known".
       return this.browserPosition({ maximumAge: Number.POSITIVE_INFINITY, timeout: 0 }).catch(() => null);
     }
-    return positionOf(await this.ask(LOCATION_EVENTS.lastKnown, {}, ANSWER_TIMEOUT_MS));
+    return positionOf(await this.questions.ask(LOCATION_EVENTS.lastKnown, {}, ANSWER_TIMEOUT_MS));
   }
 
   // ---- the AMap one-shot (Android) ----
 
   setLocationOption(option: AMapLocationOption): void {
-    if (this.hasHost()) this.bridge.sendEvent(LOCATION_EVENTS.amapOptions, { ...option });
+    if (hasHost(this.bridge)) this.bridge.sendEvent(LOCATION_EVENTS.amapOptions, { ...option });
   }
 
   startLocation(): void {
-    if (this.hasHost()) {
+    if (hasHost(this.bridge)) {
       this.bridge.sendEvent(LOCATION_EVENTS.amapStart, {});
       return;
     }
@@ -142,7 +137,7 @@ export class LocationService {
   }
 
   stopLocation(): void {
-    if (this.hasHost()) this.bridge.sendEvent(LOCATION_EVENTS.amapStop, {});
+    if (hasHost(this.bridge)) this.bridge.sendEvent(LOCATION_EVENTS.amapStop, {});
   }
 
   /** The AMap results (a map with "latitude" and "longitude"); returns the canceller. */
@@ -176,37 +171,6 @@ export class LocationService {
         options,
       ),
     );
-  }
-
-  private hasHost(): boolean {
-    const kind = this.bridge.transportKind;
-    return kind !== null && kind !== 'none';
-  }
-
-  private ask(event: string, params: ParamMap, timeoutMs: number): Promise<ParamMap> {
-    if (!this.removeAnswers) {
-      this.removeAnswers = this.bridge.addEventListener(LOCATION_EVENTS.result, (_n, p) => this.answer(p));
-    }
-    const requestId = this.nextId++;
-    return new Promise<ParamMap>((resolve, reject) => {
-      const timer = setTimeout(() => {
-        this.waiting.delete(requestId);
-        reject(new Error(`${event}: the host did not answer`));
-      }, timeoutMs);
-      this.waiting.set(requestId, { resolve, reject, timer });
-      this.bridge.sendEvent(event, { requestId, ...params });
-    });
-  }
-
-  private answer(params: ParamMap | null): void {
-    const id = params?.requestId;
-    if (params === null || typeof id !== 'number') return;
-    const waiting = this.waiting.get(id);
-    if (!waiting) return;
-    this.waiting.delete(id);
-    clearTimeout(waiting.timer);
-    if (typeof params.error === 'string') waiting.reject(new Error(params.error));
-    else waiting.resolve(params);
   }
 }
 
