@@ -287,7 +287,14 @@ const TRACED = [
 
 /** Main-thread time by trace event (BENCH_TRACE=1): count and total per event name. */
 function printTrace(label: string, ms: number, events: TraceEvent[]): void {
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  // Other pages of the browser have main threads too: the busiest one is the page's.
+  const busy = new Map<string, number>();
+  for (const e of events)
+    if (e.ph === 'X' && TRACED.includes(e.name))
+      busy.set(`${e.pid}:${e.tid}`, (busy.get(`${e.pid}:${e.tid}`) ?? 0) + (e.dur ?? 0));
+  const main = events
+    .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+    .sort((a, b) => (busy.get(`${b.pid}:${b.tid}`) ?? 0) - (busy.get(`${a.pid}:${a.tid}`) ?? 0))[0];
   const totals = new Map<string, { n: number; ms: number }>();
   for (const e of events) {
     if (!main || e.pid !== main.pid || e.tid !== main.tid || e.ph !== 'X' || !TRACED.includes(e.name))

@@ -29,22 +29,29 @@ export class CustomLoadingDialog {
 
   // The module is one web view, so the layer goes over the whole document whichever
   // page asked; the context only says that a page is asking.
+  // The layer's root is made once and kept: a root per show costs every page open a root and
+  // its event listeners.
   static show(_context: PageContext): void {
     if (CustomLoadingDialog.isShow) return;
     CustomLoadingDialog.isShow = true;
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    const root = createRoot(host);
-    root.render(<LoadingDialog text="加载中.." />);
-    CustomLoadingDialog.overlayEntry = { host, root };
+    let entry = CustomLoadingDialog.overlayEntry;
+    if (entry === null || !entry.host.isConnected) {
+      const host = document.createElement('div');
+      document.body.appendChild(host);
+      entry = { host, root: createRoot(host) };
+      CustomLoadingDialog.overlayEntry = entry;
+    }
+    entry.host.hidden = false;
+    entry.root.render(<LoadingDialog text="加载中.." />);
   }
 
   static hide(): void {
     const entry = CustomLoadingDialog.overlayEntry;
     if (entry === null || !CustomLoadingDialog.isShow) return;
     CustomLoadingDialog.isShow = false;
-    entry.root.unmount();
-    entry.host.remove();
+    // Gone from the screen now; its content goes with the next render.
+    entry.host.hidden = true;
+    entry.root.render(null);
   }
 }
 

@@ -67,6 +67,7 @@ export function dottedLineWidget({ axis, dashWidth, dashHeight, count, color }: 
         width: axis === 'horizontal' ? '100%' : undefined,
       }}
     >
+      {/* Each dash takes `dashHeight` along the line: the drawn part and a 2 px gap below it. */}
       {Array.from({ length: Math.max(0, count) }, (_, i) => (
         <span
           // biome-ignore lint/suspicious/noArrayIndexKey: dashes have no identity of their own
@@ -74,13 +75,12 @@ export function dottedLineWidget({ axis, dashWidth, dashHeight, count, color }: 
           style={{
             flex: 'none',
             width: dashWidth,
-            height: dashHeight,
-            display: 'flex',
-            flexDirection: 'column',
+            height: Math.max(0, dashHeight - 2),
+            marginBottom: 2,
+            background: color,
+            borderRadius: dashWidth,
           }}
-        >
-          <span style={{ flex: 1, background: color, borderRadius: dashWidth, marginBottom: 2 }} />
-        </span>
+        />
       ))}
     </div>
   );
