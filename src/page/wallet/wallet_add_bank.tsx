@@ -6,10 +6,10 @@ import { NavigatorContext } from '../../host/navigator_context';
 import { ActOnce } from '../../util/act_once';
 import { LogUtil } from '../../util/log_util';
 import { ToastUtil } from '../../util/toast_util';
-import { BankEditView } from '../../view/bank_edit_view';
 import { PageScaffold } from '../../view/page_scaffold';
 import { afterFirstPaint } from '../base/base_state';
 import { h, initScreenUtil, sp, w } from '../base/screen_util';
+import { BankCardFields } from './bank_card_fields';
 import { BankCardRequests, loadOldCard } from './bank_card_requests';
 import { WalletAddBankVerity } from './wallet_add_bank_verity';
 import styles from './wallet_bank_pages.module.css';
@@ -89,17 +89,12 @@ export class WalletAddBank extends Component<WalletAddBankProps, BankCardForm> {
 
   override render(): ReactNode {
     initScreenUtil(375, 667);
-    const { name, idNo, mobile } = this.state;
     return (
       <PageScaffold title="添加银行卡" titleBgColor="#F7F7F7" background="#F7F7F7" onBack={this._back}>
         <div style={{ paddingTop: h(15) }}>
-          <BankEditView
-            name={name}
-            idNo={idNo}
-            mobile={mobile}
-            onCardNumChanged={(cardNo) => this.setState({ cardNo })}
-            onBankChanged={(bankName) => this.setState({ bankName })}
-            onMobileChanged={(text) => this.setState({ mobile: text })}
+          <BankCardFields
+            form={this.state}
+            onEdit={(edit) => this.setState((form) => ({ ...form, ...edit }))}
           />
           <button
             type="button"

@@ -5,10 +5,10 @@ import { popOrClose, pushPage } from '../../host/navigation';
 import { ActOnce } from '../../util/act_once';
 import { LogUtil } from '../../util/log_util';
 import { ToastUtil } from '../../util/toast_util';
-import { BankEditView } from '../../view/bank_edit_view';
 import { PageScaffold } from '../../view/page_scaffold';
 import { BaseState } from '../base/base_state';
 import { h, sp, w } from '../base/screen_util';
+import { BankCardFields } from './bank_card_fields';
 import { loadOldCard } from './bank_card_requests';
 import { BANK_CODE_PAGE, OpenWalletsUseBankInputCode } from './open_wallet_code';
 import styles from './wallet_open_pages.module.css';
@@ -75,7 +75,6 @@ export class WalletOpenOfBankVerifyPage extends BaseState<WalletOpenOfBankVerify
   };
 
   override getBuild(): ReactNode {
-    const { name, idNo, mobile } = this.state;
     return (
       <PageScaffold title="银行验证" titleBgColor="#F7F7F7" background="#F7F7F7" onBack={this._back}>
         <div style={{ padding: `${h(20)}px ${w(15)}px 0` }}>
@@ -86,13 +85,9 @@ export class WalletOpenOfBankVerifyPage extends BaseState<WalletOpenOfBankVerify
             根据监管要求实名运输，尽快完成验证，即可快速结算
           </div>
         </div>
-        <BankEditView
-          name={name}
-          idNo={idNo}
-          mobile={mobile}
-          onCardNumChanged={(cardNo) => this.setState({ cardNo })}
-          onBankChanged={(bankName) => this.setState({ bankName })}
-          onMobileChanged={(text) => this.setState({ mobile: text })}
+        <BankCardFields
+          form={this.state}
+          onEdit={(edit) => this.setState((form) => ({ ...form, ...edit }))}
         />
         <button
           type="button"
