@@ -45,7 +45,12 @@ function waybillRecord(a: RouteArgs, key: string): ShipmentDetailModel | null {
   return v as ShipmentDetailModel;
 }
 const AccountingCenterPage = lazyPage(() => import('../page/accounting_center/accounting_center_page'));
-const HistoryShipmentPage = lazyPage(() => import('../page/source/history_shipment_page'));
+// The cargo types and the first page of the history likewise.
+const historyShipmentLoad = lazyModule(() => import('../page/source/history_shipment_load'));
+const HistoryShipmentPage = lazyPage(() => import('../page/source/history_shipment_page'), {
+  prefetch: ({ arguments: args }) =>
+    prefetchPage(args, () => historyShipmentLoad((m) => m.loadHistoryShipment())),
+});
 const CarriageStayDetailWidget = lazyPage(() => import('../page/source/carriage_stay_detail_widget'));
 const ShipmentTimeoutWarningPage = lazyPage(() => import('../page/source/shipment_timeout_warning_page'));
 const WalletAddBank = lazyPage(() => import('../page/wallet/wallet_add_bank'));
@@ -164,7 +169,7 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['customer_service_question_detail_page', route(HelpDetailPage, (a) => ({ params: a.map() }))],
   ['source_detail_page', route(SourceDetailPage, (a) => ({ arguments: a.map() }))],
   ['order_detail_page', route(ShipmentDetailPage, (a) => ({ arguments: a.map() }))],
-  ['history_shipment_page', plainRoute(HistoryShipmentPage)],
+  ['history_shipment_page', route(HistoryShipmentPage, (a) => ({ arguments: a.map() }))],
   ['wallet_of_withdraw_page', route(WalletOfWithdrawPage, () => ({ amountText: '' }))],
   ['wallet_of_driver_authorization_page', plainRoute(WalletOfDriverAuthorizationPage)],
   ['change_mobile', route(ChangeMobile, (a) => ({ mobile: a.text('mobile') }))],

@@ -1,17 +1,18 @@
 // The waybill history: the orders the user had waybills on, page by page, filtered by a date and
 // a cargo type; an order's head opens its cargo source, a waybill opens the waybill page.
 import { Component, type ContextType, type ReactNode, useState } from 'react';
+import { CustomLoadingDialog } from '../../dialog/custom_loading_dialog';
 import { fromHistoryEntry, showShipmentReassignInfoDialog } from '../../dialog/shipment_reassign_info_dialog';
+import type { ParamMap } from '../../host/host_bridge';
 import { HostBridgeUtil } from '../../host/host_bridge_util';
 import { isTrueFlag, pushNamed } from '../../host/navigation';
 import { NavigatorContext } from '../../host/navigator_context';
-import { URL } from '../../http/url';
-import {
-  type HistoryShipmentListBean,
+import type {
+  HistoryShipmentListBean,
   HistoryShipmentModel,
-  type HistoryShipmentMyAppListBean,
+  HistoryShipmentMyAppListBean,
 } from '../../model/history_shipment_model';
-import { QORBaseRequest } from '../../Service/qor_base_request';
+import type { RequestValue } from '../../Service/qor_base_request';
 import { LogUtil } from '../../util/log_util';
 import { ToastUtil } from '../../util/toast_util';
 import { IconResView } from '../../view/icon_res_view';
@@ -21,8 +22,9 @@ import { type LinkedTree, showDateRangePicker, showLinkedPicker } from '../../vi
 import { PlateWidget } from '../../view/plate_widget';
 import { type LoadFooterTexts, RefreshList } from '../../view/refresh_list';
 import { tapTarget } from '../../view/tap_target';
-import { afterFirstPaint } from '../base/base_state';
+import { afterFirstPaint, settleLoad } from '../base/base_state';
 import { h, initScreenUtil, sp, w } from '../base/screen_util';
+import { loadHistoryPage, loadHistoryShipment } from './history_shipment_load';
 import styles from './history_shipment_page.module.css';
 import {
   billStampOf,
@@ -34,7 +36,6 @@ import {
   hasExpandBar,
   historyCardsOf,
   historyDateText,
-  historyListParams,
   isReassigned,
   toGrayPlateFromState,
   toGrayTextFromState,
@@ -52,8 +53,13 @@ const FOOTER_TEXTS: LoadFooterTexts = {
   noMore: '-暂无更多运单-',
 };
 
+export interface HistoryShipmentPageProps {
+  /** The route's argument map: the page reads none, its first load is taken by it. */
+  arguments?: ParamMap | null;
+}
+
 /** The page of route "history_shipment_page", without arguments. */
-export class HistoryShipmentPage extends Component {
+export class HistoryShipmentPage extends Component<HistoryShipmentPageProps> {
   static override contextType = NavigatorContext;
   declare context: ContextType<typeof NavigatorContext>;
 
@@ -63,15 +69,16 @@ export class HistoryShipmentPage extends Component {
   private datetime: string | null = null;
   private cargoType: string | null = null;
   private cargoTypeTree: LinkedTree | null = null;
+  /** The first page, from the requests that opening the route sent; taken by the first fetch. */
+  private firstPage: Promise<RequestValue<HistoryShipmentModel>> | null = null;
+  private overlayShown = false;
   // The page loader keeps the page number: it moves on only when its page arrived, and a newer
   // load (a filter, a return from a waybill) drops an older page's late answer.
   private readonly list = new PagedList<HistoryCard>(
     async (page) => {
-      const answer = await QORBaseRequest.get(URL.HISTORY_LIST, {
-        context: this,
-        params: historyListParams(this.datetime, this.cargoType, page),
-        type: HistoryShipmentModel,
-      });
+      const first = this.firstPage;
+      this.firstPage = null;
+      const answer = await (first ?? loadHistoryPage(this.datetime, this.cargoType, page, this));
       return historyCardsOf(answer);
     },
     () => this.rebuild(),
@@ -81,8 +88,7 @@ export class HistoryShipmentPage extends Component {
     this.mounted = true;
     this.cancelFirstPaint = afterFirstPaint(() => {
       this.cancelFirstPaint = null;
-      this.loadCargoType();
-      this.loadList();
+      this.firstLoad();
     });
   }
 
@@ -90,14 +96,38 @@ export class HistoryShipmentPage extends Component {
     this.mounted = false;
     this.cancelFirstPaint?.();
     this.list.dispose();
+    this._hideOverlay();
+  }
+
+  private _hideOverlay(): void {
+    if (!this.overlayShown) return;
+    this.overlayShown = false;
+    CustomLoadingDialog.hide();
+  }
+
+  /** The cargo types and page 1, taken from the requests that opening the route sent. */
+  private firstLoad(): void {
+    this.overlayShown = true;
+    CustomLoadingDialog.show(this);
+    const settled = settleLoad(this.props.arguments, loadHistoryShipment);
+    this.firstPage = settled.then(([, page]) =>
+      page.status === 'fulfilled' ? page.value : Promise.reject(page.reason),
+    );
+    this.loadCargoType(
+      settled.then(([cargo]) => (cargo.status === 'fulfilled' ? cargo.value : Promise.reject(cargo.reason))),
+    );
+    this.loadList();
+    // The layer stays until both have answered (a failure has taken it down already).
+    settled.then(() => this._hideOverlay());
   }
 
   private rebuild(): void {
     if (this.mounted) this.forceUpdate();
   }
 
-  loadCargoType(): void {
-    QORBaseRequest.get(URL.CARGO_TYPE, { context: this }).then(
+  /** The cargo types of the filter, from their request. */
+  loadCargoType(request: Promise<unknown>): void {
+    request.then(
       (answer) => {
         if (!this.mounted) return;
         this.cargoTypeTree = cargoTypeTreeOf(answer);

@@ -1,15 +1,17 @@
 // The waybill lists against the sandbox: the history with its paging, filters and taps, the
 // overdue waybills and the pending-handover detail.
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../config';
 import type { ParamMap } from '../../host/host_bridge';
 import { HostBridgeUtil } from '../../host/host_bridge_util';
 import { setRouteFactory } from '../../host/navigation';
-import type { StackModel } from '../../host/navigator';
+import { StackModel } from '../../host/navigator';
+import { StackView } from '../../host/navigator_view';
 import { HttpRequest } from '../../http/http_request';
 import { toastText, waitForNoToast, withSandboxSession } from '../../http/http_test_support';
 import { urlLauncher } from '../../platform/url_launcher';
+import { routeFactory } from '../../route/route_factory';
 import { showPage } from '../../test/show_page';
 import { CarriageStayDetailWidget } from './carriage_stay_detail_widget';
 import { HistoryShipmentPage } from './history_shipment_page';
@@ -339,5 +341,30 @@ describe('pending-handover detail', () => {
     expect(screen.getByText('待交单详情')).toBeTruthy();
     expect(screen.queryByText('11月待交单')).toBeNull();
     expect(screen.queryByRole('button', { name: '联系客服' })).toBeNull();
+  });
+});
+
+describe('the history route', () => {
+  function openRoute() {
+    const route = routeFactory({ name: 'history_shipment_page', arguments: {} });
+    if (!route) throw new Error('no route');
+    render(<StackView stack={new StackModel(route.builder(), 'history_shipment_page', () => {})} />);
+  }
+
+  it('asks for the cargo types and page 1 once, while the page loads, and the page shows them', async () => {
+    openRoute();
+    await waitFor(() => expect(cards()).toHaveLength(4), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
+    expect(await urls(CARGO)).toHaveLength(1);
+    expect(await pagesAsked()).toEqual(['1']);
+  });
+
+  it('a refused page asked for early: the message once, no overlay and no cards', async () => {
+    await env.api.next(HISTORY, '{"result":0,"msg":"查询失败","data":null}');
+    openRoute();
+    expect(await toastText(5000)).toBe('查询失败');
+    await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
+    expect(cards()).toHaveLength(0);
+    expect(await pagesAsked()).toEqual(['1']);
   });
 });
