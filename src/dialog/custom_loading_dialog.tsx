@@ -1,4 +1,3 @@
-import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { createRoot, type Root } from 'react-dom/client';
 import { HttpRequest } from '../http/http_request';
 import styles from './custom_loading_dialog.module.css';
@@ -10,7 +9,8 @@ export function LoadingDialog({ text }: { text: string }) {
   return (
     <div className={styles.backdrop} data-testid="loading-dialog">
       <div className={styles.card}>
-        <SpinLoading />
+        {/* Turned by the compositor: a spinner drawn by script costs every open a frame loop. */}
+        <span className={styles.spinner} role="presentation" />
         <span className={styles.text}>{text}</span>
       </div>
     </div>
