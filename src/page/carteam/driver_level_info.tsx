@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { HostBridgeUtil } from '../../host/host_bridge_util';
 import { popOrClose, pushNamed } from '../../host/navigation';
 import type { PersonModel } from '../../model/person_model';
-import { LogUtil } from '../../util/log_util';
 import { PageScaffold } from '../../view/page_scaffold';
 import { BaseState } from '../base/base_state';
 import { h, sp, w } from '../base/screen_util';
@@ -23,9 +22,7 @@ export class DriverLevelInfoPage extends BaseState<{ model: PersonModel }> {
   private readonly values: LevelValues = levelValuesOf(this.props.model);
 
   private openRules = (): void => {
-    HostBridgeUtil.openNativePage('driver_role_page').catch((e: unknown) =>
-      LogUtil.d('rules page failed', String(e)),
-    );
+    void HostBridgeUtil.showNativePage('driver_role_page');
   };
 
   private openEvaluations = (): void => {

@@ -109,6 +109,7 @@ export class MessageCenter extends BaseState {
           this.groupList = list;
         });
       })
+      // The request layer has told the user; the page keeps the groups it showed.
       .catch(() => undefined);
   };
 
@@ -181,11 +182,11 @@ export class MessageCenter extends BaseState {
   }
 
   private onTapGroup(group: SourceGroupChatOfMessageModel): void {
-    HostBridgeUtil.openNativePage('source_group_chat_page', { paramsMap: groupChatArgs(group) })
-      .then((result) => {
+    void HostBridgeUtil.showNativePage('source_group_chat_page', { paramsMap: groupChatArgs(group) }).then(
+      (result) => {
         if (this.mounted && isTrueFlag(result, 'need_refresh')) this._getGroupChatOfMessageInfo();
-      })
-      .catch(() => undefined);
+      },
+    );
   }
 
   private _buildMessageItemWidget(index: number, row: SummaryRow): ReactNode {

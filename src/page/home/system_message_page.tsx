@@ -3,7 +3,6 @@
 import { Component, type ReactNode } from 'react';
 import { HostBridgeUtil } from '../../host/host_bridge_util';
 import type { MessageCenterDetailList } from '../../model/message_center_detail_model';
-import { LogUtil } from '../../util/log_util';
 import { IconResView } from '../../view/icon_res_view';
 import { PagedList } from '../../view/paged_list';
 import { tapTarget } from '../../view/tap_target';
@@ -45,9 +44,9 @@ export class SystemMessageBody extends Component {
 
   private onTap(m: MessageCenterDetailList): void {
     if (!noticeLeads(m.redirFunc)) return;
-    void HostBridgeUtil.openNativePage('system_message_jump_page', {
+    void HostBridgeUtil.showNativePage('system_message_jump_page', {
       paramsMap: { funcId: m.funcId ?? '', redirFunc: m.redirFunc ?? '' },
-    }).catch((e: unknown) => LogUtil.d('system message page failed', String(e)));
+    });
   }
 
   getItemWidget = (m: MessageCenterDetailList): ReactNode => {

@@ -123,10 +123,10 @@ export class PersonCertificateStatusPage extends BaseState {
         this._showEleSignDialog();
         break;
       case 'eleSignHostPage':
-        void HostBridgeUtil.openNativePage('electronic_signature_page').catch(ignoreHostPage);
+        void HostBridgeUtil.showNativePage('electronic_signature_page');
         break;
       case 'face':
-        void HostBridgeUtil.openNativePage('face_identify_page').catch(ignoreHostPage);
+        void HostBridgeUtil.showNativePage('face_identify_page');
         break;
       case 'none':
         break;
@@ -262,11 +262,6 @@ export class PersonCertificateStatusPage extends BaseState {
       </PageScaffold>
     );
   }
-}
-
-/** The host's own pages report nothing back here; a failed opening has nothing to undo. */
-function ignoreHostPage(e: unknown): void {
-  LogUtil.d('host page failed', String(e));
 }
 
 export default PersonCertificateStatusPage;
