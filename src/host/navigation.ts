@@ -1,6 +1,7 @@
 // Opening and leaving pages: the Android/iOS split lives here and nowhere else.
 import type { ReactNode } from 'react';
 import { Global } from '../global';
+import { LogUtil } from '../util/log_util';
 import { isMap } from '../util/value_kinds';
 import type { ParamMap } from './host_bridge';
 import { HostBridgeUtil } from './host_bridge_util';
@@ -42,13 +43,19 @@ export function pushPage<T = unknown>(
   return target.push<T>(element, { name });
 }
 
-/** A module page: a new host page on Android, pushed inside the module on iOS. */
+/**
+ * A module page: a new host page on Android, pushed inside the module on iOS. A host that
+ * refuses the opening is logged and gives no result, as a page closed without one.
+ */
 export function openPage(
   nav: ModuleNavigator | null | undefined,
   name: string,
   args?: ParamMap | null,
 ): Promise<unknown> {
-  if (Platform.isAndroid) return HostBridgeUtil.openModulePage(name, { params: args ?? null });
+  if (Platform.isAndroid)
+    return HostBridgeUtil.openModulePage(name, { params: args ?? null }).catch((e: unknown) =>
+      LogUtil.d(`module page "${name}" failed`, String(e)),
+    );
   return pushNamed(nav, name, args);
 }
 

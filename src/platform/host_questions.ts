@@ -13,6 +13,9 @@ export function hasHost(bridge: QuestionBridge): boolean {
   return kind !== null && kind !== 'none';
 }
 
+/** The host let a question's time limit pass without an answer. */
+export class HostSilent extends Error {}
+
 interface Waiting {
   resolve(params: ParamMap): void;
   reject(error: Error): void;
@@ -37,7 +40,7 @@ export class HostQuestions {
     return new Promise<ParamMap>((resolve, reject) => {
       const timer = setTimeout(() => {
         this.waiting.delete(requestId);
-        reject(new Error(`${event}: the host did not answer`));
+        reject(new HostSilent(`${event}: the host did not answer`));
       }, timeoutMs);
       this.waiting.set(requestId, { resolve, reject, timer });
       this.bridge.sendEvent(event, { requestId, ...params });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ActOnce } from './act_once';
+import { ActOnce, OneAtATime } from './act_once';
 
 describe('ActOnce', () => {
   it('runs only the first of several actions', () => {
@@ -45,5 +45,34 @@ describe('ActOnce', () => {
     expect(guard.spent).toBe(false);
     guard.run(undefined);
     expect(guard.spent).toBe(true);
+  });
+});
+
+describe('OneAtATime', () => {
+  it('ignores a second action while the first runs and is free again however it ended', async () => {
+    const guard = new OneAtATime();
+    let end!: (ok: boolean) => void;
+    const action = vi.fn(
+      () =>
+        new Promise<void>((resolve, reject) => (end = (ok) => (ok ? resolve() : reject(new Error('拒绝'))))),
+    );
+    for (const ok of [true, false]) {
+      guard.run(action);
+      guard.wrap(action)();
+      expect(action).toHaveBeenCalledTimes(ok ? 1 : 2);
+      expect(guard.busy).toBe(true);
+      end(ok);
+      await vi.waitFor(() => expect(guard.busy).toBe(false));
+    }
+    const plain = vi.fn();
+    guard.run(plain);
+    guard.run(plain);
+    expect(plain).toHaveBeenCalledTimes(2);
+    expect(() =>
+      guard.run(() => {
+        throw new Error('boom');
+      }),
+    ).toThrow('boom');
+    expect(guard.busy).toBe(false);
   });
 });

@@ -5,7 +5,7 @@ import { URL } from '../../http/url';
 import { CommonRequest } from '../../Service/common_request';
 import { QORBaseRequest, ResponseCode } from '../../Service/qor_base_request';
 import { resultOf } from '../../Service/service_answer';
-import { ActOnce } from '../../util/act_once';
+import { OneAtATime } from '../../util/act_once';
 import { LogUtil } from '../../util/log_util';
 import { ToastUtil } from '../../util/toast_util';
 import { IconResView } from '../../view/icon_res_view';
@@ -34,7 +34,7 @@ export class AddMemberPhonePage extends BaseState<AddMemberPhonePageProps> {
   private mobile = '';
   private code = '';
   // One code check at a time; once it has ended another may be sent (the owner may come back).
-  private checkOnce = new ActOnce();
+  private readonly checkOnce = new OneAtATime();
 
   /** Fails when no code was sent, so the button is free again at once. */
   getUserVerityCode = (): Promise<void> | undefined => {
@@ -71,8 +71,6 @@ export class AddMemberPhonePage extends BaseState<AddMemberPhonePageProps> {
         LogUtil.d('create-user-code refused:', String(e));
         if (this.mounted) ToastUtil.showToast('提交验证码出错');
         throw e;
-      } finally {
-        this.checkOnce = new ActOnce();
       }
       AddMemberCache.instance.mobile = mobile;
       if (this.mounted)

@@ -115,14 +115,13 @@ export class AddMemberProtocol extends BaseState<AddMemberProtocolProps> {
       this.backTimer = null;
       nav?.popUntilFirst();
     }, BACK_TO_LIST_DELAY_MS);
-    HostBridgeUtil.openNativePage('add_driver_electronic_signature_page', { paramsMap: { userId: id } }).then(
+    HostBridgeUtil.showNativePage('add_driver_electronic_signature_page', { paramsMap: { userId: id } }).then(
       (result) => {
         if (!Platform.isAndroid || !isMap(result) || !Object.hasOwn(result, 'sign_path')) return;
         EventBusUtils.getInstance().fire(
           new AddMemberEleSignEventModel(true, id, textForm(result.sign_path, result, 'sign_path')),
         );
       },
-      (e: unknown) => LogUtil.d('signature page failed:', String(e)),
     );
   }
 

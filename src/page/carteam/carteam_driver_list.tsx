@@ -24,7 +24,7 @@ import { urlLauncher } from '../../platform/url_launcher';
 import { lazyModule, lazyPage } from '../../route/lazy_page';
 import { PersonRequest } from '../../Service/person_request';
 import { QORBaseRequest } from '../../Service/qor_base_request';
-import { ActOnce } from '../../util/act_once';
+import { OneAtATime } from '../../util/act_once';
 import { onBusEvent } from '../../util/event_bus_utils';
 import { LogUtil } from '../../util/log_util';
 import { QorUtil } from '../../util/qor_util';
@@ -80,7 +80,7 @@ export class CarteamDriverListPage extends Component<object, State> {
   private removers: Array<() => void> = [];
   private readonly searchField = createRef<HTMLInputElement>();
   // One upload of a signature at a time; a new signature may be sent after it ended.
-  private signOnce = new ActOnce();
+  private readonly signOnce = new OneAtATime();
   // Every load replaces all rows; a newer load drops an older one's late answer.
   private readonly list = new PagedList<MemberRow>(
     async () => {
@@ -263,14 +263,11 @@ export class CarteamDriverListPage extends Component<object, State> {
   }
 
   private resign(userId: string): void {
-    HostBridgeUtil.openNativePage(SIGN_PAGE).then(
-      (result) => {
-        if (!isMap(result) || !Object.hasOwn(result, 'sign_path')) return;
-        const path = result.sign_path;
-        if (typeof path === 'string') this.showEleSign(path, userId);
-      },
-      (e: unknown) => LogUtil.d('signature page failed', String(e)),
-    );
+    HostBridgeUtil.showNativePage(SIGN_PAGE).then((result) => {
+      if (!isMap(result) || !Object.hasOwn(result, 'sign_path')) return;
+      const path = result.sign_path;
+      if (typeof path === 'string') this.showEleSign(path, userId);
+    });
   }
 
   private _confirmEleSign(path: string, userId: string): void {
@@ -294,8 +291,6 @@ export class CarteamDriverListPage extends Component<object, State> {
       } catch (e) {
         // The request layer has said why.
         LogUtil.d('signature upload failed', String(e));
-      } finally {
-        this.signOnce = new ActOnce();
       }
     });
   }

@@ -15,7 +15,7 @@ import { CarteamIndexModelEntity, type CarteamIndexModelOwner } from '../../mode
 import { PhotoFile } from '../../platform/photo_picker';
 import { PersonRequest } from '../../Service/person_request';
 import { QORBaseRequest, ResponseCode } from '../../Service/qor_base_request';
-import { ActOnce } from '../../util/act_once';
+import { ActOnce, OneAtATime } from '../../util/act_once';
 import { LogUtil } from '../../util/log_util';
 import { QorUtil } from '../../util/qor_util';
 import { ToastUtil } from '../../util/toast_util';
@@ -54,8 +54,8 @@ export class CarteamInfoPage extends Component {
   private cancelFirstPaint: (() => void) | null = null;
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
   // Each sends one request at a time; the switch and the avatar may send again once it ended.
-  private smsOnce = new ActOnce();
-  private iconOnce = new ActOnce();
+  private readonly smsOnce = new OneAtATime();
+  private readonly iconOnce = new OneAtATime();
   private readonly dissolveOnce = new ActOnce();
 
   override componentDidMount(): void {
@@ -126,8 +126,6 @@ export class CarteamInfoPage extends Component {
         // Failed or refused: the switch shows what the server still has.
         this.sendSms = before;
         this.rebuild();
-      } finally {
-        this.smsOnce = new ActOnce();
       }
     });
   };
@@ -152,8 +150,6 @@ export class CarteamInfoPage extends Component {
       } catch (e) {
         // The request layer has told the user; the avatar stays.
         LogUtil.d('avatar not changed:', String(e));
-      } finally {
-        this.iconOnce = new ActOnce();
       }
     });
   };
@@ -335,7 +331,7 @@ export class CarteamInfoPage extends Component {
           padding: `0 ${w(20)}px`,
           backgroundImage: back ? `url("${back}")` : undefined,
         }}
-        onClick={() => void HostBridgeUtil.openNativePage('team_month_ranking_page')}
+        onClick={() => void HostBridgeUtil.showNativePage('team_month_ranking_page')}
       >
         <div>
           <div className={styles.gradeName} style={{ fontSize: sp(24) }}>

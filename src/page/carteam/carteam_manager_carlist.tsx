@@ -104,7 +104,7 @@ export class CarteamManagerCarListPage extends Component<object, State> {
   };
 
   private showAllLocations = (): void => {
-    void HostBridgeUtil.openNativePage('show_allcar_location');
+    void HostBridgeUtil.showNativePage('show_allcar_location');
   };
 
   private buildActions(): ReactNode {

@@ -12,7 +12,7 @@ import { URL } from '../../http/url';
 import { listOf } from '../../model/base/json_convert';
 import { PersonModel } from '../../model/person_model';
 import { QORBaseRequest } from '../../Service/qor_base_request';
-import { ActOnce } from '../../util/act_once';
+import { OneAtATime } from '../../util/act_once';
 import { LatestLoad } from '../../util/latest_load';
 import { LogUtil } from '../../util/log_util';
 import { ToastUtil } from '../../util/toast_util';
@@ -53,8 +53,8 @@ export class CarteamSearchJoinPage extends BaseState {
   /** A search was answered: an empty list then says that nothing was found. */
   private answered = false;
   private readonly searches = new LatestLoad();
-  // One join check at a time; renewed once what it led to (agreement, question) is over.
-  private checkOnce = new ActOnce();
+  // One join check at a time; free again once what it led to (agreement, question) is over.
+  private readonly checkOnce = new OneAtATime();
   private field: HTMLInputElement | null = null;
 
   override dispose(): void {
@@ -94,13 +94,7 @@ export class CarteamSearchJoinPage extends BaseState {
   };
 
   private join = (ownerId: string): void => {
-    this.checkOnce.run(async () => {
-      try {
-        await this.checkJoinTeam(ownerId);
-      } finally {
-        this.checkOnce = new ActOnce();
-      }
-    });
+    this.checkOnce.run(() => this.checkJoinTeam(ownerId));
   };
 
   /** Asks whether the driver may apply; completes once the agreement or the question is over. */

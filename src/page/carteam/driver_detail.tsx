@@ -56,6 +56,8 @@ interface State {
   isPriv: boolean;
 }
 
+class NotRemoved extends Error {}
+
 export class DriverDetailpage extends Component<{ id: string }, State> {
   static override contextType = NavigatorContext;
   declare context: ContextType<typeof NavigatorContext>;
@@ -68,7 +70,7 @@ export class DriverDetailpage extends Component<{ id: string }, State> {
   private removers: Array<() => void> = [];
   private readonly loads = new LatestLoad();
   // One removal: none while it runs, none again once it went through.
-  private kickOnce = new ActOnce();
+  private readonly kickOnce = new ActOnce();
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -152,10 +154,8 @@ export class DriverDetailpage extends Component<{ id: string }, State> {
       } catch (e) {
         LogUtil.d('kick failed', String(e));
       }
-      if (!removed) {
-        this.kickOnce = new ActOnce();
-        return;
-      }
+      // Not removed: the guard is free for another try.
+      if (!removed) throw new NotRemoved();
       EventBusUtils.getInstance().fire(new AddMemberEvent());
       ToastUtil.showToast('操作成功');
       if (this.mounted) popOrClose(this.context);
@@ -169,16 +169,13 @@ export class DriverDetailpage extends Component<{ id: string }, State> {
       ToastUtil.showToast('当前状态不可选');
       return;
     }
-    HostBridgeUtil.openNativePage('setting_captain_page', {
+    HostBridgeUtil.showNativePage('setting_captain_page', {
       paramsMap: { role: member.role ?? '', id: member.id ?? '' },
-    }).then(
-      (result) => {
-        if (!isMap(result) || !this.mounted) return;
-        this.needRefresh = true;
-        this.loadData();
-      },
-      (e: unknown) => LogUtil.d('captain page failed', String(e)),
-    );
+    }).then((result) => {
+      if (!isMap(result) || !this.mounted) return;
+      this.needRefresh = true;
+      this.loadData();
+    });
   };
 
   private setSwitch = async (on: boolean): Promise<void> => {

@@ -37,7 +37,7 @@ export default class BridgeTestPage extends BaseState<Props> {
   }
 
   private async openHostPage(): Promise<void> {
-    const result = await HostBridgeUtil.openNativePage('face_detect_page', {
+    const result = await HostBridgeUtil.showNativePage('face_detect_page', {
       paramsMap: { from: 'dev_bridge_test_page' },
     });
     this.setStateFn(() => {

@@ -110,7 +110,7 @@ export class HelpCenterHomeWidget extends BaseState {
           type="button"
           className={styles.online}
           style={{ height: h(50), marginLeft: w(10), fontSize: sp(16) }}
-          onClick={() => void HostBridgeUtil.openNativePage('customer_service_system')}
+          onClick={() => void HostBridgeUtil.showNativePage('customer_service_system')}
         >
           在线咨询
         </button>

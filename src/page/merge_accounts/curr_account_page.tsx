@@ -1,14 +1,13 @@
 // "替换掉原手机号": the bound mobile is proved by its SMS code before a new mobile replaces it.
 import { createRef, type ReactNode } from 'react';
 import { popOrClose, pushPage } from '../../host/navigation';
-import { ActOnce } from '../../util/act_once';
+import { OneAtATime } from '../../util/act_once';
 import { CommonUtil } from '../../util/common_util';
 import { ToastUtil } from '../../util/toast_util';
 import { type CoundownState, CountdownWidget } from '../../view/countdown_widget';
 import { PageScaffold } from '../../view/page_scaffold';
 import { BaseState } from '../base/base_state';
 import { h, sp, w } from '../base/screen_util';
-import { NotAccepted } from '../person/certificate_upload';
 import { InputNewPhonePage } from './input_new_phone_page';
 import { MergeAccountRequests } from './merge_account_requests';
 import { CODE_LENGTH, digitsOnly } from './merge_account_rules';
@@ -32,7 +31,7 @@ export class CurrAccountPage extends BaseState<CurrAccountPageProps> {
   code = '';
   private readonly countdown = createRef<CoundownState>();
   // Held while the login runs and while the next page is on top of this one.
-  private verifyOnce = new ActOnce();
+  private readonly verifyOnce = new OneAtATime();
 
   private get codeComplete(): boolean {
     return this.code.length === CODE_LENGTH;
@@ -59,13 +58,12 @@ export class CurrAccountPage extends BaseState<CurrAccountPageProps> {
     }
     const code = this.code;
     this.verifyOnce.run(async () => {
-      if (!(await MergeAccountRequests.login(mobile, code, this)) || !this.mounted) throw new NotAccepted();
+      if (!(await MergeAccountRequests.login(mobile, code, this)) || !this.mounted) return;
+      // Free again once the user is back on this page, to prove the mobile again.
       await pushPage(
         this.context,
         <InputNewPhonePage phone={mobile} currentPhone={this.props.currentPhone} />,
       );
-      // Back on this page: the user may prove the mobile again.
-      this.verifyOnce = new ActOnce();
     });
   };
 

@@ -82,7 +82,7 @@ export class MergeAccountFaceAuthFailPage extends BaseState<MergeAccountFaceAuth
 
   private _reDetect = (): void => {
     const { name, phone, idCardNo, newPhone } = this.props;
-    void HostBridgeUtil.openNativePage('merge_account_face_identify_page', {
+    void HostBridgeUtil.showNativePage('merge_account_face_identify_page', {
       paramsMap: faceIdentifyArgs(newPhone, phone, name ?? '', idCardNo),
     });
     HostBridgeUtil.closePage();

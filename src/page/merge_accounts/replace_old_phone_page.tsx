@@ -48,7 +48,7 @@ export class ReplaceOldPhonePage extends BaseState<ReplaceOldPhonePageProps> {
       return;
     }
     const { name, idCardNo, mobile } = this.form;
-    void HostBridgeUtil.openNativePage('merge_account_face_identify_page', {
+    void HostBridgeUtil.showNativePage('merge_account_face_identify_page', {
       paramsMap: faceIdentifyArgs(mobile, this.props.phone, name, idCardNo),
     });
     this.context?.popUntilFirst();

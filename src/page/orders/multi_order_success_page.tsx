@@ -10,7 +10,7 @@ import styles from './multi_order_success_page.module.css';
 
 /** The back key opens the host's task page and leaves this page in place. */
 function refuseBack(): boolean {
-  void HostBridgeUtil.openNativePage('to_action');
+  void HostBridgeUtil.showNativePage('to_action');
   return false;
 }
 
@@ -31,7 +31,7 @@ export class MultiOrderSuccessBody extends Component {
   private _backToTasks = (): void => {
     this.context?.popUntilFirst();
     HostBridgeUtil.closePage();
-    void HostBridgeUtil.openNativePage('to_action');
+    void HostBridgeUtil.showNativePage('to_action');
   };
 
   override render(): ReactNode {

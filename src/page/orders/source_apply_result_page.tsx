@@ -162,7 +162,7 @@ export class SourceApplyResultPage extends Component<SourceApplyResultPageProps,
   private _toHost(page: 'to_action' | 'to_source'): void {
     this.context?.popUntilFirst();
     HostBridgeUtil.closePage();
-    void HostBridgeUtil.openNativePage(page);
+    void HostBridgeUtil.showNativePage(page);
   }
 
   private _tabs(v: ResultValues): ReactNode {

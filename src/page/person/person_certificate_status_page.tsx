@@ -16,7 +16,7 @@ import type { PersonModel } from '../../model/person_model';
 import { hostFiles } from '../../platform/host_file';
 import { PersonRequest } from '../../Service/person_request';
 import { QORBaseRequest } from '../../Service/qor_base_request';
-import { ActOnce } from '../../util/act_once';
+import { OneAtATime } from '../../util/act_once';
 import { onBusEvent } from '../../util/event_bus_utils';
 import { LatestLoad } from '../../util/latest_load';
 import { LogUtil } from '../../util/log_util';
@@ -49,8 +49,8 @@ export class PersonCertificateStatusPage extends BaseState {
   private loadFailed = false;
   private readonly loads = new LatestLoad();
   private readonly removers: Array<() => void> = [];
-  // One upload of a signature while it runs; renewed once it is over.
-  private signOnce = new ActOnce();
+  // One upload of a signature while it runs; free again once it is over.
+  private readonly signOnce = new OneAtATime();
 
   override loadData(): void {
     const ticket = this.loads.begin();
@@ -212,8 +212,6 @@ export class PersonCertificateStatusPage extends BaseState {
       } catch (e) {
         // The request layer has said why.
         LogUtil.d('signature upload failed', String(e));
-      } finally {
-        this.signOnce = new ActOnce();
       }
     });
   }

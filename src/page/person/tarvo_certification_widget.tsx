@@ -15,7 +15,7 @@ import { TarvoFaceVerifyCheckModel } from '../../model/tarvo_face_verify_check_m
 import { permissionService } from '../../platform/permission';
 import { urlLauncher } from '../../platform/url_launcher';
 import { QORBaseRequest, RequestError } from '../../Service/qor_base_request';
-import { ActOnce } from '../../util/act_once';
+import { OneAtATime } from '../../util/act_once';
 import { CommonUtil } from '../../util/common_util';
 import { EventBusUtils } from '../../util/event_bus_utils';
 import { LogUtil } from '../../util/log_util';
@@ -40,8 +40,8 @@ export class TarvoCertificationWidget extends BaseState<TarvoCertificationWidget
   failureMessage: string | null = null;
   loadFailed = false;
   private removeRefresh: (() => void) | null = null;
-  // One step at a time: the guard is renewed once the host page has closed.
-  private startOnce = new ActOnce();
+  // One step at a time: free again once the host page has closed.
+  private readonly startOnce = new OneAtATime();
 
   private get address(): string {
     return certificationAddress(URL.TARVO_CERTIFICATION_URL, this.props.phone);
@@ -129,15 +129,9 @@ export class TarvoCertificationWidget extends BaseState<TarvoCertificationWidget
       popOrClose(this.context, { need_refresh: true });
       return;
     }
-    this.startOnce.run(async () => {
-      try {
-        await HostBridgeUtil.openNativePage('tarvo_certification_h5_page', {
-          paramsMap: { path: step.path },
-        });
-      } finally {
-        this.startOnce = new ActOnce();
-      }
-    });
+    this.startOnce.run(() =>
+      HostBridgeUtil.showNativePage('tarvo_certification_h5_page', { paramsMap: { path: step.path } }),
+    );
   };
 
   private _openBrowser = (): void => {

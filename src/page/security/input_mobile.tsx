@@ -3,7 +3,7 @@ import { type MouseEvent, useContext, useRef, useState } from 'react';
 import { leavePage, openPage, popOrClose } from '../../host/navigation';
 import { NavigatorContext } from '../../host/navigator_context';
 import { CommonRequest } from '../../Service/common_request';
-import { ActOnce } from '../../util/act_once';
+import { useOneAtATime } from '../../util/act_once';
 import { LogUtil } from '../../util/log_util';
 import { ToastUtil } from '../../util/toast_util';
 import { h, sp, w } from '../base/screen_util';
@@ -15,11 +15,11 @@ export function InputMobile() {
   const nav = useContext(NavigatorContext);
   const [text, setText] = useState('');
   const field = useRef<HTMLInputElement>(null);
-  // One code request at a time; the guard is renewed once its answer is in.
-  const sending = useRef(new ActOnce());
+  // One code request at a time, free again once its answer is in.
+  const sending = useOneAtATime();
 
   const _submit = (mobile: string) => {
-    sending.current.run(async () => {
+    sending.run(async () => {
       try {
         const answer = await CommonRequest.getPublicCode({ mobile });
         // An empty answer sent no code: told like a failed request.
@@ -30,8 +30,6 @@ export function InputMobile() {
       } catch (e) {
         LogUtil.d('send-code failed', String(e));
         ToastUtil.showToast('获取验证码出错');
-      } finally {
-        sending.current = new ActOnce();
       }
     });
   };

@@ -15,7 +15,7 @@ import { Platform } from '../../host/platform';
 import { URL } from '../../http/url';
 import { SecurityModelEntity } from '../../model/security_model_entity';
 import { QORBaseRequest, ResponseCode } from '../../Service/qor_base_request';
-import { ActOnce } from '../../util/act_once';
+import { OneAtATime } from '../../util/act_once';
 import { onBusEvent } from '../../util/event_bus_utils';
 import { LatestLoad } from '../../util/latest_load';
 import { LogUtil } from '../../util/log_util';
@@ -76,9 +76,9 @@ export class SecurityPage extends Component<SecurityCenterProps, SecurityPageSta
   private readonly removers: Array<() => void> = [];
   private readonly loads = new LatestLoad();
   private bindTimer: ReturnType<typeof setTimeout> | null = null;
-  // One change of the switch and one binding at a time; each guard is renewed once its request is over.
-  private settleOnce = new ActOnce();
-  private bindOnce = new ActOnce();
+  // One change of the switch and one binding at a time; each is free again once its request is over.
+  private readonly settleOnce = new OneAtATime();
+  private readonly bindOnce = new OneAtATime();
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -152,8 +152,6 @@ export class SecurityPage extends Component<SecurityCenterProps, SecurityPageSta
         HostBridgeUtil.sendEvent('bing_wechat_refresh');
       } catch (e) {
         LogUtil.d('bind-wx failed', String(e));
-      } finally {
-        this.bindOnce = new ActOnce();
       }
     });
   }
@@ -196,7 +194,7 @@ export class SecurityPage extends Component<SecurityCenterProps, SecurityPageSta
 
   /** The switch shows the flip at once; it stays only once the platform took it. */
   private _onSwitch = (on: boolean): void => {
-    if (this.settleOnce.spent) return;
+    if (this.settleOnce.busy) return;
     const before = this.state.singleDevice;
     this.setState({ singleDevice: on });
     this.setSwitch(on ? 1 : 0, before);
@@ -247,8 +245,6 @@ export class SecurityPage extends Component<SecurityCenterProps, SecurityPageSta
       } catch (e) {
         LogUtil.d('set-settle failed', String(e));
         this._restoreSwitch(before);
-      } finally {
-        this.settleOnce = new ActOnce();
       }
     });
   }

@@ -1,11 +1,11 @@
 // Where to collect the prize: the platform's locations in its order; "确认提交" sends the choice.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { DialogRoute } from '../../dialog/dialog_route';
 import { readsAsOne } from '../../host/navigation';
 import { URL } from '../../http/url';
 import type { SignDetailModel } from '../../model/sign_detail_model';
 import { type PageContext, QORBaseRequest } from '../../Service/qor_base_request';
-import { ActOnce } from '../../util/act_once';
+import { useOneAtATime } from '../../util/act_once';
 import { LogUtil } from '../../util/log_util';
 import { LONG_TOAST, ToastUtil } from '../../util/toast_util';
 import { isMap } from '../../util/value_kinds';
@@ -24,8 +24,8 @@ export interface SignInLocationDialogProps {
 
 export function SignInLocationDialog({ route, page, model, onChosen }: SignInLocationDialogProps) {
   const [selected, setSelected] = useState(-1);
-  // One submission at a time; renewed once its request is over, so a refusal can be tried again.
-  const once = useRef(new ActOnce());
+  // One submission at a time; free again once its request is over, so a refusal can be tried again.
+  const once = useOneAtATime();
   const list = model.awardAddrList;
   if (list === null || list === undefined) return null;
   const texts = locationTextsOf(list);
@@ -42,7 +42,7 @@ export function SignInLocationDialog({ route, page, model, onChosen }: SignInLoc
       ToastUtil.showToast('操作失败，请重新选择领取地点', LONG_TOAST);
       return;
     }
-    once.current.run(async () => {
+    once.run(async () => {
       try {
         const answer = await QORBaseRequest.post(URL.ACTIVITY_SELECT_LOCATION, page, {
           params: { addrId, activityId: model.activityId },
@@ -54,8 +54,6 @@ export function SignInLocationDialog({ route, page, model, onChosen }: SignInLoc
         onChosen(addrId);
       } catch (e) {
         LogUtil.d('select-location failed', String(e));
-      } finally {
-        once.current = new ActOnce();
       }
     });
   };

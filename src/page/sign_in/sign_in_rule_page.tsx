@@ -10,7 +10,7 @@ import { Platform } from '../../host/platform';
 import { URL } from '../../http/url';
 import { SignDetailModel } from '../../model/sign_detail_model';
 import { QORBaseRequest } from '../../Service/qor_base_request';
-import { ActOnce } from '../../util/act_once';
+import { OneAtATime } from '../../util/act_once';
 import { LatestLoad } from '../../util/latest_load';
 import { LogUtil } from '../../util/log_util';
 import { LONG_TOAST, ToastUtil } from '../../util/toast_util';
@@ -50,8 +50,8 @@ export class SignInRuleHomePage extends BaseState {
   /** The activity of the last answer; null until the first one. */
   private model: SignDetailModel | null = null;
   private readonly loads = new LatestLoad();
-  // One sign-in at a time; renewed once its request is over.
-  private signOnce = new ActOnce();
+  // One sign-in at a time; free again once its request is over.
+  private readonly signOnce = new OneAtATime();
 
   override loadData(): void {
     if (!this.mounted) return;
@@ -81,8 +81,6 @@ export class SignInRuleHomePage extends BaseState {
         ToastUtil.showToast(typeof answer.msg === 'string' ? answer.msg : null);
       } catch (e) {
         LogUtil.d('sign-in failed', String(e));
-      } finally {
-        this.signOnce = new ActOnce();
       }
     });
   }

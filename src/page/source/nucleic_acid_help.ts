@@ -27,7 +27,7 @@ export async function openNucleicHelp(page: object): Promise<void> {
     return;
   }
   if (Platform.isAndroid) {
-    void HostBridgeUtil.openNativePage('tarvo_certification_h5_page', { paramsMap: { path: url } });
+    void HostBridgeUtil.showNativePage('tarvo_certification_h5_page', { paramsMap: { path: url } });
     return;
   }
   helpPage((m) => pushPage(null, createElement(m.NucleicAcidUploadHelpPage, { path: url }))).catch(

@@ -190,7 +190,7 @@ export function checkUploadBillState(page: ShipmentDetailPage, kind: BillKind): 
 /** Passes unless the user is a company driver without a face photo; then the host's check opens. */
 function checkFaceDetect(page: ShipmentDetailPage): boolean {
   if (!needsFaceVerify(page.personModel)) return true;
-  void HostBridgeUtil.openNativePage('face_detect_page');
+  void HostBridgeUtil.showNativePage('face_detect_page');
   return false;
 }
 

@@ -86,7 +86,7 @@ export class ShipmentCompleteBodyPage extends Component<
   private _runAgain = (): void => popOrClose(this.context, { isMulti: true });
 
   private _toHandover = (): void => {
-    void HostBridgeUtil.openNativePage('to_action', { paramsMap: { currPage: '2' } });
+    void HostBridgeUtil.showNativePage('to_action', { paramsMap: { currPage: '2' } });
   };
 
   /** On iOS the module page goes first; the host's task page opens on every system. */
@@ -95,7 +95,7 @@ export class ShipmentCompleteBodyPage extends Component<
       this.context?.popUntilFirst();
       HostBridgeUtil.closePage();
     }
-    void HostBridgeUtil.openNativePage('to_action');
+    void HostBridgeUtil.showNativePage('to_action');
   };
 
   private _button(text: string, filled: boolean, onTap: () => void, badge?: ReactNode): ReactNode {

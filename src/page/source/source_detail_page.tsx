@@ -182,7 +182,7 @@ export class SourceDetailPage extends BaseState<SourceDetailPageProps> {
   /** Passes unless the user is a company driver without a face photo; then opens the host's check. */
   private _checkFaceDetect(): boolean {
     if (!needsFaceVerify(this.personModel)) return true;
-    HostBridgeUtil.openNativePage('face_detect_page');
+    HostBridgeUtil.showNativePage('face_detect_page');
     return false;
   }
 

@@ -4,7 +4,7 @@
 // what follows an accepted code. A code screen cannot be left: the flow closes it.
 import { Component, type ContextType, type ReactNode } from 'react';
 import { HostBridgeUtil } from '../../host/host_bridge_util';
-import { isTrueFlag, pushPage } from '../../host/navigation';
+import { isTrueFlag, openPage, pushPage } from '../../host/navigation';
 import { NavigatorContext } from '../../host/navigator_context';
 import { WillPopScope } from '../../host/navigator_view';
 import { Platform } from '../../host/platform';
@@ -156,7 +156,7 @@ export class WalletOpenCodeScreen extends Component<ScreenProps> {
       return true;
     }
     // A host page of its own; once the opening is done this one closes behind it.
-    void HostBridgeUtil.openModulePage('open_wallet_code_ping_an', { params: args }).then((result) => {
+    void openPage(this.context, 'open_wallet_code_ping_an', args).then((result) => {
       if (this.mounted && isTrueFlag(result, 'closePage')) HostBridgeUtil.closePage();
     });
     return true;

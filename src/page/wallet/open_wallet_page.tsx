@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Config } from '../../config';
 import { HostBridgeUtil } from '../../host/host_bridge_util';
-import { isTrueFlag, pushPage } from '../../host/navigation';
+import { isTrueFlag, openPage, pushPage } from '../../host/navigation';
 import { NavigatorShell } from '../../host/navigator_view';
 import { Platform } from '../../host/platform';
 import { PersonRequest } from '../../Service/person_request';
@@ -61,7 +61,7 @@ export class OpenWalletHome extends BaseState<object, { agreed: boolean }> {
   private _openContract = (): void => {
     const path = Config.bankContractUrl ?? '';
     if (Platform.isAndroid) {
-      void HostBridgeUtil.openModulePage('web_view', { params: { path, title: CONTRACT_TITLE } });
+      void openPage(this.context, 'web_view', { path, title: CONTRACT_TITLE });
     } else {
       void pushPage(this.context, <BankWebView path={path} title={CONTRACT_TITLE} />, 'bank_web_view');
     }
@@ -73,7 +73,7 @@ export class OpenWalletHome extends BaseState<object, { agreed: boolean }> {
       return;
     }
     if (Platform.isAndroid) {
-      void HostBridgeUtil.openNativePage('wallet_open_of_verify_page').then((result) => {
+      void HostBridgeUtil.showNativePage('wallet_open_of_verify_page').then((result) => {
         if (this.mounted && isTrueFlag(result, 'closePage')) HostBridgeUtil.closePage();
       });
     } else {

@@ -3,7 +3,7 @@
 import { Component, type ContextType, type ReactNode } from 'react';
 import { popOrClose, pushPage } from '../../host/navigation';
 import { NavigatorContext } from '../../host/navigator_context';
-import { ActOnce } from '../../util/act_once';
+import { OneAtATime } from '../../util/act_once';
 import { LogUtil } from '../../util/log_util';
 import { ToastUtil } from '../../util/toast_util';
 import { PageScaffold } from '../../view/page_scaffold';
@@ -34,7 +34,7 @@ export class WalletAddBank extends Component<WalletAddBankProps, BankCardForm> {
   private mounted = false;
   private cancelFirstPaint: (() => void) | null = null;
   // One binding request at a time; the form may ask again once it has ended.
-  private bindOnce = new ActOnce();
+  private readonly bindOnce = new OneAtATime();
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -73,8 +73,6 @@ export class WalletAddBank extends Component<WalletAddBankProps, BankCardForm> {
       this.props.callback?.('');
     } catch (e) {
       LogUtil.d('bank-bind failed', String(e));
-    } finally {
-      this.bindOnce = new ActOnce();
     }
   }
 

@@ -10,7 +10,7 @@ import { WillPopScope } from '../../host/navigator_view';
 import { Platform } from '../../host/platform';
 import type { WalletBanksInfo } from '../../model/wallet_banks_model';
 import { PersonRequest } from '../../Service/person_request';
-import { ActOnce } from '../../util/act_once';
+import { OneAtATime } from '../../util/act_once';
 import { EventBusUtils } from '../../util/event_bus_utils';
 import { LatestLoad } from '../../util/latest_load';
 import { LogUtil } from '../../util/log_util';
@@ -30,7 +30,7 @@ export class WalletBankList extends BaseState {
   private cards: WalletBanksInfo[] = [];
   private readonly cardLoad = new LatestLoad();
   // One unbinding at a time; the next card may be unbound once it has ended.
-  private unbindOnce = new ActOnce();
+  private readonly unbindOnce = new OneAtATime();
   private noticeTimer: ReturnType<typeof setTimeout> | null = null;
 
   override loadData(): void {
@@ -97,8 +97,6 @@ export class WalletBankList extends BaseState {
         this.setStateFn();
       } catch (e) {
         LogUtil.d('unbind-bank failed', String(e));
-      } finally {
-        this.unbindOnce = new ActOnce();
       }
     });
   }

@@ -187,7 +187,7 @@ function DriverRow({
   const onTap = () => {
     const action = driverRowAction(driver.bankStatus, tab);
     if (action === 'addBank') {
-      void HostBridgeUtil.openNativePage('driver_add_bank_of_wallet', {
+      void HostBridgeUtil.showNativePage('driver_add_bank_of_wallet', {
         paramsMap: { model: driverModelText(driver) },
       }).then((result) => {
         if (isMap(result) && readsAsOne(result.refresh)) onReload();

@@ -5,7 +5,7 @@ import { type DialogRoute, showModalBottomSheet } from '../../dialog/dialog_rout
 import { HostBridgeUtil } from '../../host/host_bridge_util';
 import { leavePage } from '../../host/navigation';
 import type { WalletWithdrawInfoModel } from '../../model/wallet_withdraw_info_model';
-import { ActOnce } from '../../util/act_once';
+import { OneAtATime } from '../../util/act_once';
 import { CommonUtil } from '../../util/common_util';
 import { LogUtil } from '../../util/log_util';
 import { ToastUtil } from '../../util/toast_util';
@@ -40,7 +40,7 @@ export class WalletOfWithdrawPage extends BaseState<WalletOfWithdrawPageProps> {
   private amountText = this.props.amountText ?? '';
   private info: WalletWithdrawInfoModel | null = null;
   // One confirmation at a time, and none once a withdrawal went through.
-  private confirmOnce = new ActOnce();
+  private readonly confirmOnce = new OneAtATime();
   private withdrawn = false;
 
   override loadData(): void {
@@ -113,7 +113,6 @@ export class WalletOfWithdrawPage extends BaseState<WalletOfWithdrawPageProps> {
       }
       if (answer === null) {
         // Refused or failed: the sheet stays for a corrected code.
-        this.confirmOnce = new ActOnce();
         return;
       }
       this.withdrawn = true;

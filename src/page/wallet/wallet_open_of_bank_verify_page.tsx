@@ -2,7 +2,7 @@
 // confirms the step. The form starts from the card bound before, else from the stored person.
 import type { ReactNode } from 'react';
 import { popOrClose, pushPage } from '../../host/navigation';
-import { ActOnce } from '../../util/act_once';
+import { OneAtATime } from '../../util/act_once';
 import { LogUtil } from '../../util/log_util';
 import { ToastUtil } from '../../util/toast_util';
 import { PageScaffold } from '../../view/page_scaffold';
@@ -27,7 +27,7 @@ const nothing = () => {};
 export class WalletOpenOfBankVerifyPage extends BaseState<WalletOpenOfBankVerifyPageProps, BankCardForm> {
   override state: BankCardForm = EMPTY_BANK_CARD_FORM;
   // One card check at a time; the form may check again once it has answered.
-  private checkOnce = new ActOnce();
+  private readonly checkOnce = new OneAtATime();
 
   override loadData(): void {
     this.loadOldCard();
@@ -63,8 +63,6 @@ export class WalletOpenOfBankVerifyPage extends BaseState<WalletOpenOfBankVerify
         );
       } catch (e) {
         LogUtil.d('card check failed', String(e));
-      } finally {
-        this.checkOnce = new ActOnce();
       }
     });
   };

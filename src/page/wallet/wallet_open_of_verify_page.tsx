@@ -4,9 +4,9 @@
 import type { ReactNode } from 'react';
 import { showDialogRoute } from '../../dialog/dialog_route';
 import { HostBridgeUtil } from '../../host/host_bridge_util';
-import { isTrueFlag, leavePage, pushPage } from '../../host/navigation';
+import { isTrueFlag, leavePage, openPage, pushPage } from '../../host/navigation';
 import { Platform } from '../../host/platform';
-import { ActOnce } from '../../util/act_once';
+import { OneAtATime } from '../../util/act_once';
 import { LogUtil } from '../../util/log_util';
 import { ToastUtil } from '../../util/toast_util';
 import { isMap } from '../../util/value_kinds';
@@ -37,7 +37,7 @@ export class WalletOpenOfVerifyPage extends BaseState<WalletOpenOfVerifyPageProp
   private name = '';
   private mobile = '';
   // One start of a step (or of the card route) at a time; free again once it has answered.
-  private openOnce = new ActOnce();
+  private readonly openOnce = new OneAtATime();
 
   private get verified(): boolean {
     return this.props.verified === true;
@@ -76,8 +76,6 @@ export class WalletOpenOfVerifyPage extends BaseState<WalletOpenOfVerifyPageProp
         await action();
       } catch (e) {
         LogUtil.d('opening step failed', String(e));
-      } finally {
-        this.openOnce = new ActOnce();
       }
     });
   }
@@ -100,7 +98,7 @@ export class WalletOpenOfVerifyPage extends BaseState<WalletOpenOfVerifyPageProp
       );
       return;
     }
-    void HostBridgeUtil.openModulePage('open_wallet_code_ping_an', { params: args }).then((result) => {
+    void openPage(this.context, 'open_wallet_code_ping_an', args).then((result) => {
       if (!this.mounted) return;
       if (isTrueFlag(result, 'closePage')) HostBridgeUtil.closePage({ params: { closePage: true } });
       // Left without a result: a step may have been done on the way.

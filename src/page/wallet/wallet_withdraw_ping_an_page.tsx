@@ -3,9 +3,9 @@
 import { type ReactNode, useState } from 'react';
 import { type DialogRoute, showDialogRoute, showModalBottomSheet } from '../../dialog/dialog_route';
 import { HostBridgeUtil } from '../../host/host_bridge_util';
-import { isTrueFlag, leavePage, pushPage } from '../../host/navigation';
+import { isTrueFlag, leavePage, openPage, pushPage } from '../../host/navigation';
 import type { WalletBanksInfo } from '../../model/wallet_banks_model';
-import { ActOnce } from '../../util/act_once';
+import { OneAtATime } from '../../util/act_once';
 import { CommonUtil } from '../../util/common_util';
 import { LogUtil } from '../../util/log_util';
 import { MyNumberTextInputFormatter } from '../../util/my_number_text_input_formatter';
@@ -52,8 +52,8 @@ export class WalletWithdrawPingAnPage extends BaseState<WalletWithdrawPingAnPage
   private defaultBankNum = this.props.defaultBankNum ?? '';
   private readonly cashAmt = this.props.cashAmt ?? 0;
   // One code request at a time; one withdrawal at a time, and none once one went through.
-  private codeOnce = new ActOnce();
-  private drawOnce = new ActOnce();
+  private readonly codeOnce = new OneAtATime();
+  private readonly drawOnce = new OneAtATime();
   private withdrawn = false;
 
   override initData(): void {
@@ -96,8 +96,6 @@ export class WalletWithdrawPingAnPage extends BaseState<WalletWithdrawPingAnPage
         this._showConfirmWithdrawDialog(card);
       } catch (e) {
         LogUtil.d('draw-cash-code failed', String(e));
-      } finally {
-        this.codeOnce = new ActOnce();
       }
     });
   }
@@ -142,10 +140,7 @@ export class WalletWithdrawPingAnPage extends BaseState<WalletWithdrawPingAnPage
       } catch (e) {
         LogUtil.d('draw-cash failed', String(e));
       }
-      if (!paid) {
-        this.drawOnce = new ActOnce();
-        return;
-      }
+      if (!paid) return;
       this.withdrawn = true;
       HostBridgeUtil.sendEvent('refresh_wallet_data');
       route.pop();

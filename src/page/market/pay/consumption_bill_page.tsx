@@ -30,7 +30,7 @@ export class ConsumptionBillPage extends BaseState {
 
   private openMonth(entry: BillMonth): void {
     if (Platform.isAndroid)
-      void HostBridgeUtil.openNativePage('consumption_detail_page', { paramsMap: { date: entry.date } });
+      void HostBridgeUtil.showNativePage('consumption_detail_page', { paramsMap: { date: entry.date } });
     else void pushPage(this.context, <ConsumptionDetailPage date={entry.date} />);
   }
 

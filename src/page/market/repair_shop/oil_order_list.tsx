@@ -1,6 +1,6 @@
 // The fuel orders ("加油订单"), in a navigator of their own: a detail pushed on iOS lives in it.
 import { HostBridgeUtil } from '../../../host/host_bridge_util';
-import { pushPage } from '../../../host/navigation';
+import { openPage, pushPage } from '../../../host/navigation';
 import { NavigatorShell } from '../../../host/navigator_view';
 import { Platform } from '../../../host/platform';
 import { URL } from '../../../http/url';
@@ -17,8 +17,7 @@ const OIL: OrderListConfig<OilOrderDetail> = {
   renderCard: (order, open) => <OilOrderCard order={order} onTap={open} />,
   openDetail: (list, order) => {
     const orderID = order.id ?? '';
-    if (Platform.isAndroid)
-      void HostBridgeUtil.openModulePage('oil_order_detail_page', { params: { orderID } });
+    if (Platform.isAndroid) void openPage(list.context, 'oil_order_detail_page', { orderID });
     else void pushPage(list.context, <OilOrderDetailPage orderID={orderID} byRoute={false} />);
   },
   // The list is the first page of its own navigator: it always closes through the host.

@@ -1,6 +1,5 @@
 // The repair orders ("维修订单"), in the module's navigator.
-import { HostBridgeUtil } from '../../../host/host_bridge_util';
-import { leavePage, pushPage } from '../../../host/navigation';
+import { leavePage, openPage, pushPage } from '../../../host/navigation';
 import { Platform } from '../../../host/platform';
 import { URL } from '../../../http/url';
 import { type RepairOrderDetail, RepairOrderModel } from '../../../model/repair_order_model';
@@ -16,8 +15,7 @@ const REPAIR: OrderListConfig<RepairOrderDetail> = {
   openDetail: (list, order) => {
     const orderID = order.id ?? '';
     // Android opens the detail through the host, which marks it as opened by route.
-    if (Platform.isAndroid)
-      void HostBridgeUtil.openModulePage('repair_order_detail_page', { params: { orderID } });
+    if (Platform.isAndroid) void openPage(list.context, 'repair_order_detail_page', { orderID });
     else void pushPage(list.context, <RepairOrderDetailPage orderID={orderID} byRoute={false} />);
   },
   onBack: (list) => leavePage(list.context),

@@ -52,7 +52,7 @@ describe('dialog buttons that lead on act once', () => {
     fireEvent.click(screen.getByText('我已阅读并同意'));
     tapFiveTimes('下一步');
     expect(opened).toHaveBeenCalledTimes(1);
-    expect(opened).toHaveBeenCalledWith('input_ele_sign');
+    expect(opened).toHaveBeenCalledWith('input_ele_sign', {});
   });
 
   it('the map-app sheet hands the route over once', () => {

@@ -78,14 +78,11 @@ export interface EleSignDialogOptions {
 
 /** The host's signature page; a result map with "sign_path" hands its path on, any other ends here. */
 export function openEleSignPage(onSigned: ((path: string) => void) | undefined): void {
-  HostBridgeUtil.openNativePage('input_ele_sign').then(
-    (result) => {
-      if (!onSigned || !isMap(result) || !Object.hasOwn(result, 'sign_path')) return;
-      const path = result.sign_path;
-      onSigned(typeof path === 'string' ? path : '');
-    },
-    (e: unknown) => LogUtil.d('input_ele_sign failed', String(e)),
-  );
+  HostBridgeUtil.showNativePage('input_ele_sign').then((result) => {
+    if (!onSigned || !isMap(result) || !Object.hasOwn(result, 'sign_path')) return;
+    const path = result.sign_path;
+    onSigned(typeof path === 'string' ? path : '');
+  });
 }
 
 function EleSignCard({
