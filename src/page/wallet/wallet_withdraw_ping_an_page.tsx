@@ -3,7 +3,7 @@
 import { type ReactNode, useState } from 'react';
 import { type DialogRoute, showDialogRoute, showModalBottomSheet } from '../../dialog/dialog_route';
 import { HostBridgeUtil } from '../../host/host_bridge_util';
-import { isTrueFlag, leavePage, openPage, pushPage } from '../../host/navigation';
+import { isTrueFlag, leavePage, pushPage } from '../../host/navigation';
 import type { WalletBanksInfo } from '../../model/wallet_banks_model';
 import { OneAtATime } from '../../util/act_once';
 import { CommonUtil } from '../../util/common_util';
