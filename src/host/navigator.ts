@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { type ContainerDelegate, hostBridge, type PageRouteInfo, type ParamMap } from './host_bridge';
 import { pageOverlays } from './navigator_overlays';
+import { PageLifetime } from './page_lifetime';
 
 export type PageTransition = 'slide' | 'fade';
 
@@ -40,11 +41,15 @@ export class StackModel implements ModuleNavigator {
   /** Stacks nested in a page of this stack, by page key: the system back key goes to the top page's first. */
   private nested = new Map<string, StackModel>();
   private backGuards = new Map<string, () => boolean>();
+  /** Each page's lifetime, by page key: it ends when the page leaves the stack, not when it has slid out. */
+  private lifetimes = new Map<string, PageLifetime>();
 
   constructor(
     root: ReactNode,
     rootName: string,
     private readonly onRootPop: (result: unknown) => void,
+    /** The lifetime of the page that holds this stack: its pages go with it. */
+    private readonly holder: PageLifetime | null = null,
   ) {
     this.entries.push({
       key: `p${++keySeq}`,
@@ -90,6 +95,7 @@ export class StackModel implements ModuleNavigator {
       return;
     }
     const top = this.entries.pop()!;
+    this.endLifetime(top.key);
     // Its dialogs and sheets close with it, not after it.
     pageOverlays.dismissOwnedBy(top.key);
     this.leavingEntries.push({ ...top, leaving: true });
@@ -139,6 +145,29 @@ export class StackModel implements ModuleNavigator {
     const before = this.leavingEntries.length;
     this.leavingEntries = this.leavingEntries.filter((e) => e.key !== key);
     if (this.leavingEntries.length !== before) this.emit();
+  }
+
+  /** The lifetime of page `key`; an ended one for a page that has left. */
+  lifetimeOf(key: string): PageLifetime {
+    let lifetime = this.lifetimes.get(key);
+    if (!lifetime) {
+      lifetime = this.holder ? this.holder.child(key) : new PageLifetime(key);
+      if (!this.entries.some((e) => e.key === key)) lifetime.end();
+      else this.lifetimes.set(key, lifetime);
+    }
+    return lifetime;
+  }
+
+  /** Page `key` has gone (popped, its view unmounted). */
+  endLifetime(key: string): void {
+    const lifetime = this.lifetimes.get(key);
+    this.lifetimes.delete(key);
+    lifetime?.end();
+  }
+
+  /** The whole stack has gone (its host page closed): every page of it ends, the top one first. */
+  endAll(): void {
+    for (const e of [...this.entries].reverse()) this.endLifetime(e.key);
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -225,6 +254,7 @@ export class ContainerStack implements ContainerDelegate {
     const index = this.containers.findIndex((c) => c.pageId === pageId);
     if (index < 0) return;
     const [gone] = this.containers.splice(index, 1);
+    gone.stack.endAll();
     this.changed();
     hostBridge.close(pageId, result);
     hostBridge.visibility.dispatch('onPageHide', toInfo(gone));

@@ -3,6 +3,7 @@ import { type ContainerStack, type StackEntry, StackModel } from './navigator';
 import { NavigatorContext, PageKeyContext } from './navigator_context';
 import { PageOverlays } from './navigator_overlays';
 import styles from './navigator_view.module.css';
+import { PageLifetimeContext } from './page_lifetime';
 
 const SLIDE_MS = 300;
 
@@ -27,6 +28,9 @@ function PageSlot({
     const t = setTimeout(() => stack.finishLeave(entry.key), SLIDE_MS + 50);
     return () => clearTimeout(t);
   }, [entry.leaving, entry.key, stack]);
+  // A page unmounted without leaving the stack (its whole view went) has gone as well.
+  useEffect(() => () => stack.endLifetime(entry.key), [entry.key, stack]);
+  const lifetime = stack.lifetimeOf(entry.key);
   const fade = entry.transition === 'fade';
   const cls = [
     styles.page,
@@ -39,8 +43,10 @@ function PageSlot({
   return (
     <div className={cls} data-page={entry.name} aria-hidden={covered || entry.leaving || undefined}>
       <PageKeyContext.Provider value={entry.key}>
-        {entry.element}
-        <PageOverlays owner={entry.key} />
+        <PageLifetimeContext.Provider value={lifetime}>
+          {entry.element}
+          <PageOverlays owner={entry.key} />
+        </PageLifetimeContext.Provider>
       </PageKeyContext.Provider>
     </div>
   );
@@ -94,9 +100,12 @@ export function ContainerHostView({ containers }: { containers: ContainerStack }
 export function NavigatorShell({ home, name = 'home' }: { home: ReactNode; name?: string }) {
   const parent = useContext(NavigatorContext);
   const pageKey = useContext(PageKeyContext);
+  const holder = useContext(PageLifetimeContext);
   const parentRef = useRef(parent);
   parentRef.current = parent;
-  const [stack] = useState(() => new StackModel(home, name, (result) => parentRef.current?.pop(result)));
+  const [stack] = useState(
+    () => new StackModel(home, name, (result) => parentRef.current?.pop(result), holder),
+  );
   useEffect(() => {
     if (!(parent instanceof StackModel) || pageKey === null) return;
     return parent.nest(pageKey, stack);

@@ -1,5 +1,6 @@
 import { Component, type ContextType, type ReactNode } from 'react';
 import { NavigatorContext } from '../../host/navigator_context';
+import { ownLifetime, PageLifetimeContext } from './page_life';
 import { initScreenUtil } from './screen_util';
 
 /** Runs `cb` once after the next frame has been drawn. */
@@ -74,6 +75,11 @@ export abstract class BaseState<P = object, S = object> extends Component<P, S> 
   private _cancelFirstPaint: (() => void) | null = null;
   /** False once the page has gone: late answers, events and ticks check it. */
   protected mounted = false;
+  /**
+   * Ends when the page leaves its navigator or unmounts (`page_life.ts`). The page component
+   * itself stands for it as the page object of requests and of the loading layer.
+   */
+  readonly lifetime = ownLifetime(this);
 
   /** Prepares state before the first build. */
   initData(): void {}
@@ -109,6 +115,7 @@ export abstract class BaseState<P = object, S = object> extends Component<P, S> 
   override componentWillUnmount(): void {
     this.mounted = false;
     this._cancelFirstPaint?.();
+    this.lifetime.end();
     this.dispose();
   }
 
@@ -116,11 +123,19 @@ export abstract class BaseState<P = object, S = object> extends Component<P, S> 
   dispose(): void {}
 
   override render(): ReactNode {
-    if (!this._initDone) {
-      this._initDone = true;
-      this.initData();
-    }
-    this.initScreenUtil();
-    return this.getBuild();
+    // The page's lifetime is read here, as the class's one context is its navigator.
+    return (
+      <PageLifetimeContext.Consumer>
+        {(page) => {
+          if (page) this.lifetime.follow(page);
+          if (!this._initDone) {
+            this._initDone = true;
+            this.initData();
+          }
+          this.initScreenUtil();
+          return this.getBuild();
+        }}
+      </PageLifetimeContext.Consumer>
+    );
   }
 }
