@@ -10,3 +10,6 @@ export declare const ENTRY_LIMIT_KB: number;
 export declare const PAGE_CHUNK_LIMIT_KB: number;
 export declare function isPageSource(source: string): boolean;
 export declare function checkBudgets(chunks: Chunk[]): { problems: string[]; largest: Chunk[] };
+export declare const BUILD_SETTINGS: string[];
+export declare function emptySettings(env: Record<string, string | undefined>): string[];
+export declare function devAddressesIn(files: Array<{ name: string; text: string }>): string[];

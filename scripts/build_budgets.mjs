@@ -27,3 +27,30 @@ export function checkBudgets(chunks) {
   const largest = [...chunks].sort((a, b) => b.kb - a.kb).slice(0, 5);
   return { problems, largest };
 }
+
+// The settings a build takes (docs/settings.md); a production build without one still starts, and
+// the pages that need it show their own failure.
+export const BUILD_SETTINGS = [
+  'VITE_OCR_HOST',
+  'VITE_AMAP_KEY_ANDROID',
+  'VITE_AMAP_KEY_IOS',
+  'VITE_CHANNEL_APP_KEY',
+  'VITE_CHANNEL_RELAY',
+  'VITE_SERVICE_PHONE_1',
+  'VITE_SERVICE_PHONE_2',
+  'VITE_SERVICE_PHONE_3',
+  'VITE_BANK_SITE',
+];
+
+/** The settings `env` leaves empty, in the order of the table. */
+export function emptySettings(env) {
+  return BUILD_SETTINGS.filter((name) => typeof env[name] !== 'string' || env[name].trim() === '');
+}
+
+// An address of this machine: the sandbox's, which a production build must never reach.
+const DEV_ADDRESS = /\b(?:127\.0\.0\.1|localhost|0\.0\.0\.0)(?::\d+|\/)|\[::1\]:\d+/g;
+
+/** The development addresses in `files` ({ name, text }), as "name: address". */
+export function devAddressesIn(files) {
+  return files.flatMap(({ name, text }) => [...text.matchAll(DEV_ADDRESS)].map((m) => `${name}: ${m[0]}`));
+}

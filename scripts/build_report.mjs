@@ -1,9 +1,17 @@
 // The production build, then its budgets: the entry chunk's size and libraries, every page on
-// demand, each page chunk's size; and the five largest chunks.
+// demand, each page chunk's size; and the five largest chunks. It names the settings left empty and
+// fails on a development address in the build.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { checkBudgets, ENTRY_LIMIT_KB, PAGE_CHUNK_LIMIT_KB } from './build_budgets.mjs';
+import { loadEnv } from 'vite';
+import {
+  checkBudgets,
+  devAddressesIn,
+  ENTRY_LIMIT_KB,
+  emptySettings,
+  PAGE_CHUNK_LIMIT_KB,
+} from './build_budgets.mjs';
 
 // What the first paint needs; any other library belongs to the chunks of the pages that use it.
 const ENTRY_LIBRARIES = new Set([
@@ -63,6 +71,20 @@ if (staticImports.length) {
   console.error(`the entry chunk imports other chunks before the first paint: ${staticImports.join(', ')}`);
   process.exit(1);
 }
+const builtFiles = readdirSync('dist', { recursive: true })
+  .filter((f) => /\.(js|html|css)$/.test(f))
+  .map((f) => ({ name: f, text: readFileSync(`dist/${f}`, 'utf8') }));
+const devAddresses = devAddressesIn(builtFiles);
+if (devAddresses.length) {
+  console.error(`development addresses in the production build:\n  ${devAddresses.join('\n  ')}`);
+  process.exit(1);
+}
+const empty = emptySettings(loadEnv('production', process.cwd(), 'VITE_'));
+console.log(
+  empty.length
+    ? `settings left empty (the pages that need them show their own failure): ${empty.join(', ')}`
+    : 'every setting is given',
+);
 const { problems, largest } = checkBudgets(chunks);
 const entryKb = chunks.find((c) => c.entry).kb;
 console.log(

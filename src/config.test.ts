@@ -13,6 +13,7 @@ describe('build settings', () => {
   it('a production build without the settings reads them as none', async () => {
     const config = await configWith({
       DEV: false,
+      VITE_OCR_HOST: '',
       VITE_CHANNEL_APP_KEY: '',
       VITE_CHANNEL_RELAY: '',
       VITE_SERVICE_PHONE_1: '',
@@ -20,6 +21,7 @@ describe('build settings', () => {
       VITE_SERVICE_PHONE_3: '',
       VITE_BANK_SITE: '',
     });
+    expect(config.ocrHost).toBeNull();
     expect(config.channelAppKey).toBeNull();
     expect(config.channelRelay).toBeNull();
     expect(config.customerServicePhones).toEqual([null, null, null]);

@@ -1,10 +1,10 @@
-import { Config } from '../config';
 import { HttpRequest } from '../http/http_request';
 import { textForm } from '../http/json_codec';
 import { URL } from '../http/url';
 import { AddOilModel } from '../model/add_oil_model';
 import { OilDateModel } from '../model/oil_date_model';
 import { LogUtil } from '../util/log_util';
+import { ocrHostOrFail } from '../util/ocr_util';
 import { isMap } from '../util/value_kinds';
 import { type AnswerMap, answerMapOrNull, resultOf } from './service_answer';
 
@@ -19,7 +19,7 @@ export class CarTeamRequest {
     const answer = await HttpRequest.request(URL.OCR_TEXT, 'post', {
       params,
       isFormData: true,
-      otherDomain: Config.ocrHost,
+      otherDomain: ocrHostOrFail(),
     });
     return answerMapOrNull(answer);
   }

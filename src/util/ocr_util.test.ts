@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { OCR_FAIL_MARK, OCR_LONG_TERM_MARK } from '../../sandbox/routes/ocr';
+import { Config } from '../config';
 import { CustomLoadingDialog } from '../dialog/custom_loading_dialog';
 import { toastText, withSandboxSession } from '../http/http_test_support';
 import { BankModelEntity } from '../model/bank_model_entity';
 import { PersonModel } from '../model/person_model';
+import { CarTeamRequest } from '../Service/car_team_request';
 import { RequestError } from '../Service/qor_base_request';
 import { LogUtil } from './log_util';
 import { base64Of, OcrUtil } from './ocr_util';
@@ -78,5 +80,18 @@ describe('OcrUtil outcomes', () => {
     expect(show).not.toHaveBeenCalled();
     expect(await env.ocr.requests()).toEqual([]);
     expect(await toastText(100)).toBeNull();
+  });
+
+  // A production build made without VITE_OCR_HOST: no photo leaves, to the API or anywhere else.
+  it.each([
+    ['an identity card', () => OcrUtil.idCardOrc(picture(), 'face', page, PersonModel)],
+    ['a bank card', () => OcrUtil.bankOcr(picture(), page, BankModelEntity)],
+    ['the text check', () => CarTeamRequest.ocrReadText({ image: 'x' })],
+  ])('without an OCR host %s is not sent and fails as an unreachable host', async (_what, call) => {
+    Config.ocrHost = null;
+    await expect(call()).rejects.toThrow('no OCR host');
+    expect(await toastText()).toBe('连接异常');
+    expect(await env.ocr.requests()).toEqual([]);
+    expect(await env.api.requests()).toEqual([]);
   });
 });

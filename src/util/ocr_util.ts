@@ -9,6 +9,8 @@ import {
   type RequestedType,
   type RequestValue,
 } from '../Service/qor_base_request';
+import { LogUtil } from './log_util';
+import { ToastUtil } from './toast_util';
 
 /** Standard base64 with "=" padding and no line breaks. */
 export function base64Of(bytes: Uint8Array): string {
@@ -18,6 +20,17 @@ export function base64Of(bytes: Uint8Array): string {
     binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
   }
   return btoa(binary);
+}
+
+/**
+ * The OCR host of this build. A build made without one sends no photo anywhere: the reading fails
+ * as it does when the host cannot be reached, and the page shows its own failure.
+ */
+export function ocrHostOrFail(): string {
+  if (Config.ocrHost !== null) return Config.ocrHost;
+  LogUtil.d('no OCR host in this build (VITE_OCR_HOST): the reading is not sent');
+  ToastUtil.showToast('连接异常');
+  throw new Error('no OCR host in this build');
 }
 
 export class OcrUtil {
@@ -30,7 +43,10 @@ export class OcrUtil {
   ): Promise<RequestValue<Requested<M>>> {
     const bytes = new Uint8Array(await file.arrayBuffer());
     const params = { image: base64Of(bytes), side: opts.side ?? '' };
-    return QORBaseRequest.uploadFile(path, context, params, { otherDomain: Config.ocrHost, type: opts.type });
+    return QORBaseRequest.uploadFile(path, context, params, {
+      otherDomain: ocrHostOrFail(),
+      type: opts.type,
+    });
   }
 
   /** Identity card: "face" for the portrait side, "back" for the emblem side. */

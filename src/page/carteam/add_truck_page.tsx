@@ -2,7 +2,6 @@
 // operation licence and the driver-and-truck photo; in edit mode the papers of a loaded truck.
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../assets';
-import { Config } from '../../config';
 import { CustomLoadingDialog } from '../../dialog/custom_loading_dialog';
 import { leavePage, popOrClose } from '../../host/navigation';
 import { URL } from '../../http/url';
@@ -13,6 +12,7 @@ import { CarTeamRequest } from '../../Service/car_team_request';
 import { QORBaseRequest } from '../../Service/qor_base_request';
 import { ActOnce } from '../../util/act_once';
 import { LogUtil } from '../../util/log_util';
+import { ocrHostOrFail } from '../../util/ocr_util';
 import { QorUtil } from '../../util/qor_util';
 import { ToastUtil } from '../../util/toast_util';
 import { nonEmpty } from '../../util/value_kinds';
@@ -206,7 +206,7 @@ export class AddTruckPage extends BaseState<AddTruckPageProps> {
   private async readVehicle(file: PhotoFile, side: 'face' | 'back'): Promise<unknown> {
     const params = { Filename: `${getRandomString(this.random)}.jpg`, image: await file.base64(), side };
     return QORBaseRequest.uploadFile(URL.OCR_VEHICLE, this, params, {
-      otherDomain: Config.ocrHost,
+      otherDomain: ocrHostOrFail(),
       type: TruckModelEntity,
     });
   }
