@@ -65,17 +65,24 @@ describe('handlePrams', () => {
     ['kWalletShowMoney as a number is ignored', '{"kWalletShowMoney":0}', { kWalletShowMoney: 2 }],
     ['kWalletShowMoney as text "0"', '{"kWalletShowMoney":"0"}', { kWalletShowMoney: 0 }],
     ['forTest 0 turns test mode off', '{"forTest":0}', { forTest: 0 }],
+    // One value of the wrong kind is skipped alone: the keys after it are still read.
     [
-      'role "abc" stops there: the texts apply, the rest keeps',
+      'role "abc" leaves the role, the rest applies',
       '{"tk":"t2","role":"abc","driverId":"D9","forTest":0}',
-      { tk: 't2', driverId: 'D1', forTest: 2 },
+      { tk: 't2', driverId: 'D9', forTest: 0 },
     ],
-    ['role 2.0 (a real) does not parse', '{"role":2.0,"forTest":0}', { forTest: 2 }],
+    ['role 2.0 (a real) does not parse, forTest applies', '{"role":2.0,"forTest":0}', { forTest: 0 }],
     [
-      'tk of another kind stops at once',
+      'tk of another kind leaves the token, the domain applies',
       '{"tk":5,"domain":"https://c.example"}',
-      { tk: 't1', domain: 'https://a.example', otherDomain: 'https://b.example' },
+      { tk: 't1', domain: 'https://c.example' },
     ],
+    [
+      'a numeric mobile is skipped: role, driverId and forTest apply',
+      '{"tk":"t2","mobile":13800138000,"role":"0","driverId":"D9","forTest":"0"}',
+      { tk: 't2', role: 0, driverId: 'D9', forTest: 0 },
+    ],
+    ['driverId of another kind leaves it', '{"driverId":7,"kWalletShowMoney":"0"}', { kWalletShowMoney: 0 }],
   ])('%s', (_label, second, expected) => {
     handlePrams('init-params', jsonDecode(first) as Record<string, unknown>);
     handlePrams('init-params', jsonDecode(second) as Record<string, unknown>);

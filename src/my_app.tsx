@@ -50,29 +50,53 @@ function requireText(value: unknown, key: string): string | null {
 }
 
 /**
- * Applies one "init-params" map to the session, step by step. A bad value stops the
- * handling there: earlier steps keep their new values, later ones do not run.
+ * Applies one "init-params" map to the session, key by key in a fixed order. A value of the wrong
+ * kind leaves its own field as it was (logged); the keys after it are still read.
  */
 export function handlePrams(name: string, params: ParamMap | null | undefined): void {
   LogUtil.d(`${name}---初始化传递`, params == null ? 'null' : maskSecrets(params));
   if (params == null) return;
-  try {
-    QorUtil.instance.tk = requireText(params.tk, 'tk');
-    QorUtil.instance.domain = requireText(params.domain, 'domain');
-    QorUtil.instance.otherDomain = requireText(params.otherDomain, 'otherDomain') ?? '';
-    requireText(params.mobile, 'mobile');
-    if (params.role !== undefined && params.role !== null) {
-      QorUtil.instance.role = parseIntStrict(textForm(params.role, params, 'role'), true);
+  const session = QorUtil.instance;
+  const steps: Array<[string, () => void]> = [
+    ['tk', () => (session.tk = requireText(params.tk, 'tk'))],
+    ['domain', () => (session.domain = requireText(params.domain, 'domain'))],
+    ['otherDomain', () => (session.otherDomain = requireText(params.otherDomain, 'otherDomain') ?? '')],
+    // Read and not kept.
+    ['mobile', () => requireText(params.mobile, 'mobile')],
+    [
+      'role',
+      () => {
+        if (params.role === undefined || params.role === null) return;
+        session.role = parseIntStrict(textForm(params.role, params, 'role'), true);
+      },
+    ],
+    [
+      'driverId',
+      () => {
+        if ('driverId' in params) session.driverId = requireText(params.driverId, 'driverId');
+      },
+    ],
+    [
+      'kWalletShowMoney',
+      () => {
+        if (typeof params.kWalletShowMoney === 'string')
+          session.kWalletShowMoney = parseIntStrict(params.kWalletShowMoney);
+      },
+    ],
+    [
+      'forTest',
+      () => {
+        if (params.forTest === undefined || params.forTest === null) return;
+        session.forTest = parseIntStrict(textForm(params.forTest, params, 'forTest'));
+      },
+    ],
+  ];
+  for (const [key, apply] of steps) {
+    try {
+      apply();
+    } catch (e) {
+      LogUtil.d(`init-params: "${key}" skipped:`, String(e));
     }
-    if ('driverId' in params) QorUtil.instance.driverId = requireText(params.driverId, 'driverId');
-    if (typeof params.kWalletShowMoney === 'string') {
-      QorUtil.instance.kWalletShowMoney = parseIntStrict(params.kWalletShowMoney);
-    }
-    if (params.forTest !== undefined && params.forTest !== null) {
-      QorUtil.instance.forTest = parseIntStrict(textForm(params.forTest, params, 'forTest'));
-    }
-  } catch (e) {
-    LogUtil.d('init-params stopped:', String(e));
   }
 }
 
