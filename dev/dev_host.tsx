@@ -1,6 +1,6 @@
 // Plays the native host: frames the module, hands it the session, opens its pages,
-// stands in for the host's own pages and logs every event the module sends.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// stands in for the host's own pages and logs every message across the bridge, both ways.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { withPicturesOf } from '../sandbox/pictures';
 import { ChannelPanel } from './channel_panel';
 import { ELE_SIGN_PAGE, EleSignPad, useHostFiles } from './ele_sign_stub';
@@ -9,11 +9,14 @@ import { LocationPanel } from './location_panel';
 import { PermissionPanel } from './permission_panel';
 import { INBOUND_EVENTS, RESULT_PRESETS, ROUTE_PRESETS, SANDBOX_DOMAIN, SESSION_PRESETS } from './presets';
 import { UrlLauncherPanel } from './url_launcher_panel';
+import { onSentToModule, sendToModule } from './wire_log';
 
 type Platform = 'android' | 'ios';
 
 interface LogLine {
   id: number;
+  /** "in": from the module; "out": to the module. */
+  dir: 'in' | 'out';
   kind: string;
   name: string;
   detail: string;
@@ -77,14 +80,106 @@ export function DevHost() {
 
   useHostFiles(frame);
 
-  const addLog = useCallback((kind: string, name: string, detail: string) => {
+  const addLog = useCallback((dir: LogLine['dir'], kind: string, name: string, detail: string) => {
     seq.current.log += 1;
     const id = seq.current.log;
-    setLog((l) => [{ id, kind, name, detail }, ...l].slice(0, 300));
+    setLog((l) => [{ id, dir, kind, name, detail }, ...l].slice(0, 300));
   }, []);
 
+  // The names of the host pages the module opened, for the log line of their result.
+  const openedNames = useRef(new Map<number, string>());
+
+  // Every text to the module, whoever sends it, is one log line.
+  useEffect(
+    () =>
+      onSentToModule((text) => {
+        let msg: ModuleMsg;
+        try {
+          msg = JSON.parse(text) as ModuleMsg;
+        } catch {
+          addLog('out', 'raw', '', text);
+          return;
+        }
+        switch (msg.type) {
+          case 'event':
+            addLog('out', 'send', String(msg.name), pretty(msg.params));
+            break;
+          case 'push':
+            addLog('out', 'push', String(msg.name), pretty(msg.args));
+            break;
+          case 'result': {
+            const requestId = Number(msg.requestId);
+            addLog(
+              'out',
+              'result',
+              openedNames.current.get(requestId) ?? String(requestId),
+              pretty(msg.result),
+            );
+            openedNames.current.delete(requestId);
+            break;
+          }
+          case 'hello':
+            addLog('out', 'hello', String(msg.platform), '');
+            break;
+          case 'back':
+            addLog('out', 'back', '返回键', '');
+            break;
+          case 'lifecycle':
+            addLog(
+              'out',
+              'lifecycle',
+              msg.state === 'background' ? '切到后台' : '回到前台',
+              String(msg.state),
+            );
+            break;
+          default:
+            addLog('out', String(msg.type), '', text);
+        }
+      }),
+    [addLog],
+  );
+
+  // Every text from the module is one log line, before any panel answers it: layout effects run
+  // before the panels' listeners are added.
+  useLayoutEffect(() => {
+    const onMessage = (e: MessageEvent) => {
+      if (
+        e.source !== frame.current?.contentWindow ||
+        e.origin !== location.origin ||
+        typeof e.data !== 'string'
+      )
+        return;
+      let msg: ModuleMsg;
+      try {
+        msg = JSON.parse(e.data) as ModuleMsg;
+      } catch {
+        addLog('in', 'raw', '', e.data);
+        return;
+      }
+      switch (msg.type) {
+        case 'ready':
+          addLog('in', 'ready', '模块已就绪', `${(msg.routes as string[]).length} 个路由`);
+          break;
+        case 'event':
+          addLog('in', 'event', String(msg.name), pretty(msg.params));
+          break;
+        case 'open':
+          openedNames.current.set(Number(msg.requestId), String(msg.name));
+          addLog('in', 'open', String(msg.name), pretty(msg.args));
+          break;
+        case 'close':
+          addLog('in', 'close', String(msg.pageId), pretty(msg.result));
+          break;
+        default:
+          addLog('in', String(msg.type), '', e.data);
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [addLog]);
+
   const sendRaw = useCallback((text: string) => {
-    frame.current?.contentWindow?.postMessage(text, location.origin);
+    sendToModule(frame.current?.contentWindow, text);
   }, []);
 
   const pushPage = useCallback(
@@ -96,9 +191,8 @@ export function DevHost() {
       sendRaw(
         `{"qor":1,"type":"push","pageId":${JSON.stringify(pageId)},"name":${JSON.stringify(name)},"args":${argsText.trim() || 'null'}}`,
       );
-      addLog('push', name, argsText.trim());
     },
-    [sendRaw, addLog],
+    [sendRaw],
   );
 
   useEffect(() => {
@@ -121,22 +215,16 @@ export function DevHost() {
           setRoutes(routesRef.current);
           setReady(true);
           sendRaw(`{"qor":1,"type":"hello","platform":"${platformRef.current}"}`);
-          addLog('ready', '模块已就绪', `${(msg.routes as string[]).length} 个路由`);
-          break;
-        case 'event':
-          addLog('event', String(msg.name), pretty(msg.params));
           break;
         case 'open': {
           const name = String(msg.name);
           const requestId = Number(msg.requestId);
-          addLog('open', name, pretty(msg.args));
           if (routesRef.current.includes(name) && !stubModulePagesRef.current)
             pushPage(name, msg.args ? JSON.stringify(msg.args) : '', requestId);
           else setStubs((s) => [...s, { requestId, name, args: msg.args }]);
           break;
         }
         case 'close':
-          addLog('close', String(msg.pageId), pretty(msg.result));
           {
             const gone = containersRef.current.find((c) => c.pageId === msg.pageId);
             if (gone?.requestId != null) {
@@ -171,7 +259,6 @@ export function DevHost() {
     setError(bad);
     if (bad) return;
     sendRaw(`{"qor":1,"type":"event","name":"init-params","params":${sessionText.trim() || 'null'}}`);
-    addLog('send', 'init-params', sessionText.replace(/\s+/g, ' '));
   };
 
   const sendEvent = () => {
@@ -181,7 +268,6 @@ export function DevHost() {
     sendRaw(
       `{"qor":1,"type":"event","name":${JSON.stringify(eventName)},"params":${eventParams.trim() || 'null'}}`,
     );
-    addLog('send', eventName, eventParams);
   };
 
   const launch = () => {
@@ -196,7 +282,6 @@ export function DevHost() {
     sendRaw(
       `{"qor":1,"type":"result","requestId":${stub.requestId},"result":${resultText.trim() || 'null'}}`,
     );
-    addLog('result', stub.name, resultText);
   };
 
   const topStub = stubs[stubs.length - 1];
@@ -384,8 +469,9 @@ export function DevHost() {
         </h2>
         <ol className="log" data-testid="event-log">
           {log.map((l) => (
-            <li key={l.id} data-kind={l.kind} data-name={l.name}>
-              <b>{l.kind}</b> {l.name} <code>{l.detail}</code>
+            <li key={l.id} data-dir={l.dir} data-kind={l.kind} data-name={l.name}>
+              <span className="log-dir">{l.dir === 'in' ? '模块 →' : '→ 模块'}</span> <b>{l.kind}</b> {l.name}{' '}
+              <code>{l.detail}</code>
             </li>
           ))}
         </ol>

@@ -2,6 +2,7 @@
 // PNG under a made-up path of the phone's file system, and the host's side of "host_file_read",
 // which hands the module the bytes of such a path.
 import { type RefObject, useEffect, useRef, useState } from 'react';
+import { sendEventToModule } from './wire_log';
 
 export const ELE_SIGN_PAGE = 'input_ele_sign';
 
@@ -40,10 +41,7 @@ export function useHostFiles(frame: RefObject<HTMLIFrameElement | null>): void {
       if (typeof requestId !== 'number') return;
       const file = typeof msg.params?.path === 'string' ? files.get(msg.params.path) : undefined;
       const params = file ? { requestId, ...file } : { requestId, error: '文件不存在' };
-      win.postMessage(
-        JSON.stringify({ qor: 1, type: 'event', name: 'host_file_result', params }),
-        location.origin,
-      );
+      sendEventToModule(win, 'host_file_result', params);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);

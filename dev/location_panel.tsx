@@ -2,6 +2,7 @@
 // module), what a position request answers (a point, a time-out, none), the AMap one-shot's
 // result, and every system settings page the module opened.
 import { type RefObject, useEffect, useRef, useState } from 'react';
+import { sendEventToModule } from './wire_log';
 
 type Answer = 'point' | 'timeout' | 'none';
 
@@ -27,10 +28,7 @@ export function LocationPanel({ frame }: { frame: RefObject<HTMLIFrameElement | 
   const seq = useRef(0);
 
   const post = (name: string, params: Record<string, unknown>) =>
-    frame.current?.contentWindow?.postMessage(
-      JSON.stringify({ qor: 1, type: 'event', name, params }),
-      location.origin,
-    );
+    sendEventToModule(frame.current?.contentWindow, name, params);
 
   useEffect(() => {
     const note = (text: string) => {
@@ -49,8 +47,7 @@ export function LocationPanel({ frame }: { frame: RefObject<HTMLIFrameElement | 
         return;
       }
       if (msg.type !== 'event' || typeof msg.name !== 'string') return;
-      const send = (name: string, params: Record<string, unknown>) =>
-        win.postMessage(JSON.stringify({ qor: 1, type: 'event', name, params }), location.origin);
+      const send = (name: string, params: Record<string, unknown>) => sendEventToModule(win, name, params);
       const { answer: mode } = state.current;
       if (msg.name === 'amap_location_start') {
         note(`高德定位：${mode}`);

@@ -1,6 +1,7 @@
 // The host's side of permissions: the status of each, what the system prompt answers, and every
 // settings page the module opened.
 import { type RefObject, useEffect, useRef, useState } from 'react';
+import { sendEventToModule } from './wire_log';
 
 const PERMISSIONS = [
   { id: 'location', label: '定位' },
@@ -69,15 +70,7 @@ export function PermissionPanel({ frame }: { frame: RefObject<HTMLIFrameElement 
       const requestId = msg.params?.requestId;
       if (typeof requestId !== 'number') return;
       const reply = (params: Record<string, unknown>) =>
-        win.postMessage(
-          JSON.stringify({
-            qor: 1,
-            type: 'event',
-            name: 'permission_result',
-            params: { requestId, ...params },
-          }),
-          location.origin,
-        );
+        sendEventToModule(win, 'permission_result', { requestId, ...params });
       if (msg.name === 'permission_open_settings') {
         note('打开了应用设置页');
         reply({ result: true });

@@ -1,5 +1,6 @@
 // The host's side of URL launching: which apps count as installed, and every URL launched.
 import { type RefObject, useEffect, useRef, useState } from 'react';
+import { sendEventToModule } from './wire_log';
 
 const APPS = [
   { id: 'amap', label: '高德地图', schemes: ['androidamap:', 'iosamap:', 'amap:'] },
@@ -67,10 +68,7 @@ export function UrlLauncherPanel({ frame }: { frame: RefObject<HTMLIFrameElement
         setLaunched((l) => [{ id, url, mode }, ...l].slice(0, 50));
       }
       const params = { requestId, result: can };
-      win.postMessage(
-        JSON.stringify({ qor: 1, type: 'event', name: 'url_launcher_result', params }),
-        location.origin,
-      );
+      sendEventToModule(win, 'url_launcher_result', params);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);

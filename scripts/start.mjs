@@ -5,8 +5,21 @@ import { existsSync } from 'node:fs';
 const port = process.env.DEV_HOST_PORT ?? '5173';
 const children = [];
 
+// The addresses the dev host and the module reach the sandbox at follow its ports; one set
+// explicitly stays as it is.
+const sandboxPort = (name, fallback) => process.env[name] || fallback;
+const local = (p) => `http://127.0.0.1:${p}`;
+const derived = {
+  VITE_SANDBOX_DOMAIN: local(sandboxPort('SANDBOX_API_PORT', '18080')),
+  VITE_SANDBOX_OTHER_DOMAIN: local(sandboxPort('SANDBOX_OTHER_PORT', '18081')),
+  VITE_OCR_HOST: local(sandboxPort('SANDBOX_OCR_PORT', '18082')),
+  VITE_CHANNEL_RELAY: `127.0.0.1:${sandboxPort('SANDBOX_RELAY_PORT', '18083')}`,
+};
+const env = { ...process.env };
+for (const [name, value] of Object.entries(derived)) if (!env[name]) env[name] = value;
+
 function run(name, args) {
-  const child = spawn(process.execPath, args, { stdio: 'inherit', env: process.env });
+  const child = spawn(process.execPath, args, { stdio: 'inherit', env });
   child.on('exit', (code, signal) => {
     if (stopping) return;
     console.error(`${name} stopped (${signal ?? code}); stopping the rest`);
@@ -42,7 +55,7 @@ async function answers(url) {
 
 // The address to open comes last, once both servers are up and have printed their own lines.
 const devHost = `http://127.0.0.1:${port}/dev/index.html`;
-const sandboxUrl = `http://127.0.0.1:${process.env.SANDBOX_API_PORT || '18080'}/`;
+const sandboxUrl = `${derived.VITE_SANDBOX_DOMAIN}/`;
 for (let waited = 0; waited < 120_000 && !stopping; waited += 200) {
   if ((await answers(devHost)) && (!withSandbox || (await answers(sandboxUrl)))) {
     console.log(`\n  dev host: ${devHost}\n`);

@@ -25,15 +25,25 @@ function freePort(): Promise<number> {
 }
 
 it('prints the dev host last, and the root address leads to it', async () => {
-  const [devHost, api, other, ocr] = await Promise.all([freePort(), freePort(), freePort(), freePort()]);
+  const [devHost, api, other, ocr, relay] = await Promise.all([
+    freePort(),
+    freePort(),
+    freePort(),
+    freePort(),
+    freePort(),
+  ]);
+  // The ports alone: the addresses the dev host and the module use follow from them.
+  const env = { ...process.env };
+  for (const name of Object.keys(env)) if (name.startsWith('VITE_')) delete env[name];
   child = spawn(process.execPath, ['scripts/start.mjs'], {
     env: {
-      ...process.env,
+      ...env,
       DEV_HOST_PORT: String(devHost),
       DEV_SERVER_BYPASS_LOCK: '1',
       SANDBOX_API_PORT: String(api),
       SANDBOX_OTHER_PORT: String(other),
       SANDBOX_OCR_PORT: String(ocr),
+      SANDBOX_RELAY_PORT: String(relay),
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -56,4 +66,10 @@ it('prints the dev host last, and the root address leads to it', async () => {
   expect(root.headers.get('location')).toBe('/dev/index.html?platform=ios');
   // The module itself stays where the dev host loads it from.
   expect((await fetch(`http://127.0.0.1:${devHost}/index.html`)).status).toBe(200);
+  // The session presets, the OCR host and the relay point at the sandbox's own ports.
+  const presets = await (await fetch(`http://127.0.0.1:${devHost}/dev/presets.ts`)).text();
+  expect(presets).toContain(`http://127.0.0.1:${api}`);
+  expect(presets).toContain(`http://127.0.0.1:${other}`);
+  expect(presets).toContain(`http://127.0.0.1:${ocr}`);
+  expect(presets).toContain(`127.0.0.1:${relay}`);
 }, 60_000);

@@ -7,8 +7,21 @@ const demos = Object.entries(demoModules)
   .map(([path, m]) => ({ id: demoId(path), title: m.demo.title }))
   .sort((a, b) => a.id.localeCompare(b.id));
 
+type MobileSystem = 'android' | 'ios';
+
+function platformOfUrl(): MobileSystem {
+  return new URLSearchParams(location.search).get('platform') === 'ios' ? 'ios' : 'android';
+}
+
 function Showcase() {
   const [current, setCurrent] = useState(decodeURIComponent(location.hash.slice(1)));
+  const [platform, setPlatform] = useState<MobileSystem>(platformOfUrl);
+  const switchPlatform = (next: MobileSystem) => {
+    const url = new URL(location.href);
+    url.searchParams.set('platform', next);
+    history.replaceState(null, '', url);
+    setPlatform(next);
+  };
   const [log, setLog] = useState<string[]>([]);
   useEffect(() => {
     const onMessage = (e: MessageEvent) => {
@@ -26,6 +39,17 @@ function Showcase() {
   return (
     <div className="dev-host">
       <nav className="panel" style={{ flex: 'none', minWidth: 200, maxWidth: 240 }}>
+        <label>
+          系统{' '}
+          <select
+            data-testid="platform"
+            value={platform}
+            onChange={(e) => switchPlatform(e.target.value as MobileSystem)}
+          >
+            <option value="android">Android</option>
+            <option value="ios">iOS</option>
+          </select>
+        </label>
         <h2>组件（{demos.length}）</h2>
         {demos.map((d) => (
           <button
@@ -42,10 +66,10 @@ function Showcase() {
       <section className="phone-column">
         <div className="phone">
           <iframe
-            key={current}
+            key={`${platform} ${current}`}
             title="demo"
             data-testid="demo-frame"
-            src={`/dev/showcase_frame.html${location.search}#${encodeURIComponent(current)}`}
+            src={`/dev/showcase_frame.html?platform=${platform}#${encodeURIComponent(current)}`}
           />
         </div>
       </section>

@@ -44,7 +44,8 @@ export const demo: Demo = {
           <PaddedIcon path="assets/icon_shut_down.png" width={20} onTap={() => log('带内边距图标点击')} />
         </div>
         <div style={{ display: 'flex', gap: 12 }}>
-          <NetWorkImageWidget url="https://invalid.example/broken.png" width={45} height={45} radius={8} />
+          {/* A picture that loads and cannot be decoded: the placeholder shows, with no network error. */}
+          <NetWorkImageWidget url="data:image/png;base64,AAAA" width={45} height={45} radius={8} />
           <NetWorkImageWidget
             url=""
             placeholder="assets/ic_good_default.png"

@@ -34,8 +34,9 @@ export const demo: Demo = {
     <div style={{ background: '#fff', padding: w(15), fontSize: sp(14) }}>
       <p>评价（可点击）</p>
       <Evaluation log={log} />
+      {/* A div, not a p: the widget lays its stars out in block boxes. */}
       {[0, 3.5, 4.5, 5].map((r) => (
-        <p key={r}>
+        <div key={r} style={{ margin: '1em 0' }}>
           {r} 分：
           <StarRatingWidget
             unselectedImage={gray}
@@ -45,7 +46,7 @@ export const demo: Demo = {
             spacing={w(6)}
             size={20}
           />
-        </p>
+        </div>
       ))}
     </div>
   ),
