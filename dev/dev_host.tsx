@@ -240,7 +240,7 @@ export function DevHost() {
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [sendRaw, addLog, pushPage]);
+  }, [sendRaw, pushPage]);
 
   const reload = (next: Platform) => {
     setPlatform(next);
