@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
-import { E2E_PORTS } from './e2e/support/ports';
+import { E2E_PORTS, E2E_WORKERS, slotPorts } from './e2e/support/ports';
 
 // The system Chromium: CHROMIUM_PATH, else `chromium` on PATH. Never a downloaded browser.
 function chromiumPath(): string {
@@ -17,11 +17,13 @@ export default defineConfig({
   testMatch: '*.test.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
-  workers: 1,
+  // Each test opens its own page against its worker's sandbox, reset first: any order holds.
+  fullyParallel: true,
+  workers: E2E_WORKERS,
   // No retries: a test that passes only on a second try is a failing test.
   retries: 0,
   use: {
+    // Read again in each worker, whose slot gives its own dev server.
     baseURL: `http://127.0.0.1:${E2E_PORTS.devHost}`,
     viewport: { width: 1280, height: 900 },
     launchOptions: {
@@ -36,22 +38,28 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: 'node scripts/start.mjs',
-    url: `http://127.0.0.1:${E2E_PORTS.devHost}/dev/index.html`,
-    reuseExistingServer: false,
-    timeout: 120_000,
-    env: {
-      DEV_HOST_PORT: String(E2E_PORTS.devHost),
-      DEV_SERVER_BYPASS_LOCK: '1',
-      SANDBOX_API_PORT: String(E2E_PORTS.api),
-      SANDBOX_OTHER_PORT: String(E2E_PORTS.other),
-      SANDBOX_OCR_PORT: String(E2E_PORTS.ocr),
-      SANDBOX_RELAY_PORT: String(E2E_PORTS.relay),
-      VITE_SANDBOX_DOMAIN: `http://127.0.0.1:${E2E_PORTS.api}`,
-      VITE_SANDBOX_OTHER_DOMAIN: `http://127.0.0.1:${E2E_PORTS.other}`,
-      VITE_OCR_HOST: `http://127.0.0.1:${E2E_PORTS.ocr}`,
-      VITE_CHANNEL_RELAY: `127.0.0.1:${E2E_PORTS.relay}`,
-    },
-  },
+  // One dev server and sandbox per worker slot: no test sees another's data, and each server
+  // pre-bundles into a cache of its own.
+  webServer: Array.from({ length: E2E_WORKERS }, (_, slot) => {
+    const ports = slotPorts(slot);
+    return {
+      command: 'node scripts/start.mjs',
+      url: `http://127.0.0.1:${ports.devHost}/dev/index.html`,
+      reuseExistingServer: false,
+      timeout: 180_000,
+      env: {
+        DEV_HOST_PORT: String(ports.devHost),
+        DEV_SERVER_BYPASS_LOCK: '1',
+        VITE_CACHE_DIR: `node_modules/.vite-e2e/${slot}`,
+        SANDBOX_API_PORT: String(ports.api),
+        SANDBOX_OTHER_PORT: String(ports.other),
+        SANDBOX_OCR_PORT: String(ports.ocr),
+        SANDBOX_RELAY_PORT: String(ports.relay),
+        VITE_SANDBOX_DOMAIN: `http://127.0.0.1:${ports.api}`,
+        VITE_SANDBOX_OTHER_DOMAIN: `http://127.0.0.1:${ports.other}`,
+        VITE_OCR_HOST: `http://127.0.0.1:${ports.ocr}`,
+        VITE_CHANNEL_RELAY: `127.0.0.1:${ports.relay}`,
+      },
+    };
+  }),
 });

@@ -51,6 +51,8 @@ function rootToDevHost(): Plugin {
 // The production build holds the module only; the dev host is served by the dev server.
 export default defineConfig({
   plugins: [react(), rootToDevHost()],
+  // Dev servers that run side by side (one per browser-test worker) each pre-bundle into their own.
+  cacheDir: process.env.VITE_CACHE_DIR || 'node_modules/.vite',
   // Pre-bundled up front, so a first visit does not reload the page when it meets them.
   optimizeDeps: {
     include: [
