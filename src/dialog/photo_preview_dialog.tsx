@@ -15,13 +15,11 @@ function LocalPhoto({ path }: { path: string }) {
 
 function PhotoPreview({ route, url, type, tempFile }: PreviewProps & { route: DialogRoute }) {
   const local = type === 1;
+  // The viewer's mask keeps clicks from rising, and a touch too short for the viewer's own tap
+  // timer reaches no tap of its own: the sheet takes every tap on its way in.
+  const { onClick, ...target } = tapTarget(() => route.pop(), '关闭图片预览');
   return (
-    // Mouse clicks count as the tap as well, where no touch gesture is seen.
-    <div
-      className={styles.sheet}
-      data-testid="photo-preview"
-      {...tapTarget(() => route.pop(), '关闭图片预览')}
-    >
+    <div className={styles.sheet} data-testid="photo-preview" {...target} onClickCapture={onClick}>
       <ImageViewer
         visible
         getContainer={null}
