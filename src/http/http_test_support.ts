@@ -63,7 +63,7 @@ export function withSandboxSession(
   });
   afterEach(async () => {
     // A request a test left running would report into the next test, or after the DOM is gone.
-    await waitFor(() => expect(HttpRequest.inFlight).toBe(0), { timeout: 5000 });
+    await waitFor(() => expect(HttpRequest.inFlight).toBe(0));
     await closeAllOverlays();
     Toast.clear();
     session.events.stop();

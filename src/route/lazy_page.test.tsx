@@ -107,7 +107,7 @@ describe('the waybill route', () => {
 
   it('asks for the waybill and the person once, while the page loads, and the page shows them', async () => {
     openWaybill({ orderId: '78104', state: '4' });
-    const head = await screen.findByTestId('shipment-head', {}, { timeout: 5000 });
+    const head = await screen.findByTestId('shipment-head');
     expect(head.textContent).toContain('蒙K3C721');
     const sent = await env.api.requests();
     expect(sent.filter((r) => r.path === '/owner/application/details').map((r) => r.url)).toEqual([
@@ -142,7 +142,7 @@ describe('the cargo-source route', () => {
   it('asks for the source and the person once, while the page loads, and the page shows them', async () => {
     openRoute({ id: '51230', k: 'lk9', showOrder: 0 });
     // The first open in this file also compiles the page's code.
-    await screen.findByText('曹妃甸港煤炭堆场', {}, { timeout: 5000 });
+    await screen.findByText('曹妃甸港煤炭堆场');
     const sent = await env.api.requests();
     expect(sent.filter((r) => r.path === '/owner/order/details').map((r) => r.url)).toEqual([
       '/owner/order/details?id=51230&k=lk9',

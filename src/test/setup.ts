@@ -1,14 +1,23 @@
 import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach } from 'vitest';
+import { afterAll, afterEach, beforeEach, vi } from 'vitest';
 
-// Waits for what the screen shows get room on a busy machine.
-configure({ asyncUtilTimeout: 3000 });
+// Waits for what the screen shows, and a test's whole run, get room on a busy machine: these are
+// limits for a test that hangs, not budgets a passing test has to meet.
+configure({ asyncUtilTimeout: 10_000 });
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
 
 // Sandbox tests run under node: the toolkit only where there is a DOM.
 if (typeof window !== 'undefined') {
   const { setupToolkit } = await import('../util/antd_setup');
   setupToolkit();
 }
+
+// The module's debug log (every request and answer) stays out of the test output; a test that
+// reads it turns it on itself. A failing query still prints the screen it searched.
+const { LogUtil } = await import('../util/log_util');
+beforeEach(() => {
+  LogUtil.enabled = false;
+});
 
 afterEach(() => {
   cleanup();

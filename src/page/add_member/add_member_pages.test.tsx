@@ -204,7 +204,7 @@ describe('agreements and submission', () => {
         paramsMap: { userId: 'u20931' },
       });
       expect(stack.depth).toBe(2);
-      await waitFor(() => expect(stack.depth).toBe(1), { timeout: 2000 });
+      await waitFor(() => expect(stack.depth).toBe(1));
       await settle();
       expect(signed.map((e) => [e.flag, e.userId, e.path])).toEqual(
         passed ? [[true, 'u20931', 'https://img.sandbox.local/sign/u20931.png']] : [],
@@ -224,6 +224,6 @@ describe('agreements and submission', () => {
     await waitForNoToast();
     fireEvent.click(screen.getByText('提交'));
     await waitFor(async () => expect(await env.api.requests(QUALIFICATION)).toHaveLength(2));
-    await waitFor(() => expect(stack.depth).toBe(1), { timeout: 2000 });
+    await waitFor(() => expect(stack.depth).toBe(1));
   });
 });

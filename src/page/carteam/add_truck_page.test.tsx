@@ -172,7 +172,7 @@ describe('a new truck', () => {
         expect(await result).toEqual({ result: '1' });
         expect(stack.depth).toBe(1);
       } else {
-        await waitFor(() => expect(closed).toEqual([{ result: '1' }]), { timeout: 3000 });
+        await waitFor(() => expect(closed).toEqual([{ result: '1' }]));
         expect(stack.depth).toBe(2);
       }
       expect(await env.api.requests('/v1/owner/fleet/add-truck')).toHaveLength(1);

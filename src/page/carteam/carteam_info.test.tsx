@@ -202,7 +202,7 @@ describe('dissolving the car team', () => {
     await dissolve();
     await waitFor(() => expect(said).toEqual(['refresh_carteam_status']));
     expect(said).not.toContain('close');
-    await waitFor(() => expect(said).toEqual(['refresh_carteam_status', 'close']), { timeout: 2500 });
+    await waitFor(() => expect(said).toEqual(['refresh_carteam_status', 'close']));
     expect((await env.api.requests(DISSOLVE)).map((r) => r.fields)).toEqual([{ reason: '转行不做了' }]);
   });
 

@@ -110,7 +110,7 @@ describe('car team search', () => {
     await searchFor('旧');
     await searchFor('鑫达');
     await screen.findByText('车队：鑫达运输车队');
-    await waitFor(() => expect(HttpRequest.inFlight).toBe(0), { timeout: 2000 });
+    await waitFor(() => expect(HttpRequest.inFlight).toBe(0));
     await settle();
     expect(screen.queryByText('车队：旧车队')).toBeNull();
     expect(screen.getAllByText('申请加入')).toHaveLength(2);

@@ -11,6 +11,7 @@ import { MemoryTransport } from '../../host/transport';
 import { WIRE_VERSION } from '../../host/wire';
 import { settle, toastText, waitForNoToast, withSandboxSession } from '../../http/http_test_support';
 import { afterPagesPainted } from '../../test/paint';
+import { LogUtil } from '../../util/log_util';
 import { CurrAccountPage } from './curr_account_page';
 import { MergeAccountFaceAuthFailPage } from './merge_account_face_auth_fail_page';
 import { MergeAccountSuccessPage } from './merge_account_success_page';
@@ -111,6 +112,7 @@ describe('the bound mobile page', () => {
   });
   it("the login's answer is read, never written out with that account's token", async () => {
     const lines: string[] = [];
+    LogUtil.enabled = true;
     vi.spyOn(console, 'debug').mockImplementation((...parts: unknown[]) => void lines.push(parts.join(' ')));
     open(page);
     fireEvent.change(screen.getByTestId('code-field'), { target: { value: '123456' } });

@@ -54,7 +54,7 @@ async function openPage(args: Record<string, unknown>, person?: PersonCase) {
     () => {},
   );
   const view = render(<StackView stack={stack} />);
-  await screen.findByText('曹妃甸港煤炭堆场', {}, { timeout: 3000 });
+  await screen.findByText('曹妃甸港煤炭堆场');
   await settle();
   return { view, page: page as unknown as SourceDetailPage };
 }
@@ -119,8 +119,8 @@ describe('answers that fail', () => {
       () => {},
     );
     render(<StackView stack={stack} />);
-    fireEvent.click(await screen.findByText('重新加载', {}, { timeout: 3000 }));
-    await screen.findByText('曹妃甸港煤炭堆场', {}, { timeout: 3000 });
+    fireEvent.click(await screen.findByText('重新加载'));
+    await screen.findByText('曹妃甸港煤炭堆场');
     expect(screen.queryByText('货源加载失败')).toBeNull();
     expect(await env.api.requests('/owner/order/details')).toHaveLength(2);
   });

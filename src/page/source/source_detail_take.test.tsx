@@ -35,7 +35,7 @@ async function openSource() {
     () => {},
   );
   render(<StackView stack={stack} />);
-  await screen.findByText('曹妃甸港煤炭堆场', {}, { timeout: 3000 });
+  await screen.findByText('曹妃甸港煤炭堆场');
   await settle();
 }
 
@@ -60,7 +60,7 @@ describe('take tap', () => {
     await settle();
     fireEvent.click(screen.getByTestId('take-button'));
     release();
-    await screen.findByTestId('orders-of-trucks-page', {}, { timeout: 3000 });
+    await screen.findByTestId('orders-of-trucks-page');
     await settle();
     expect(screen.getAllByTestId('orders-of-trucks-page')).toHaveLength(1);
     expect(await takeInfoRequests()).toBe(before + 1);

@@ -185,7 +185,7 @@ describe('waybill history', () => {
     );
     // Page 2 of the old list answers after the new page 1: its cards never join the list.
     await waitFor(async () => expect(await pagesAsked()).toHaveLength(3));
-    await waitFor(() => expect(HttpRequest.inFlight).toBe(0), { timeout: 3000 });
+    await waitFor(() => expect(HttpRequest.inFlight).toBe(0));
     expect(cards()).toHaveLength(4);
     expect(footer().textContent).toBe('上拉加载更多');
   });
@@ -353,7 +353,7 @@ describe('the history route', () => {
 
   it('asks for the cargo types and page 1 once, while the page loads, and the page shows them', async () => {
     openRoute();
-    await waitFor(() => expect(cards()).toHaveLength(4), { timeout: 5000 });
+    await waitFor(() => expect(cards()).toHaveLength(4));
     await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
     expect(await urls(CARGO)).toHaveLength(1);
     expect(await pagesAsked()).toEqual(['1']);
