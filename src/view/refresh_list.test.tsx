@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { layOutLists } from '../test/list_layout';
 import { type FetchPage, PagedList, usePagedList } from './paged_list';
 import { RefreshList } from './refresh_list';
 
@@ -125,5 +126,88 @@ describe('RefreshList footer', () => {
     await act(() => list.refresh());
     expect(screen.getByText('暂无数据')).toBeTruthy();
     expect(footer().textContent).toBe('没有更多内容了');
+  });
+});
+
+describe('RefreshList windowed rows', () => {
+  const many = (n: number, from = 1) => Array.from({ length: n }, (_, i) => `第${from + i}行`);
+  const shownRows = () => screen.getAllByRole('listitem');
+  const posOf = (el: HTMLElement) => Number(el.getAttribute('aria-posinset'));
+
+  it('draws only the rows near the viewport, each a list item that tells its place; the last row is reached by scrolling', async () => {
+    const layout = layOutLists({ viewport: 600, row: 50 });
+    const list = new PagedList<string>(async () => ({ rows: many(5000), noMore: true }));
+    render(
+      <RefreshList
+        list={list}
+        header
+        renderRow={(row) => <span>{row}</span>}
+        rowKey={(row) => row}
+        footer={{ mode: 'pull', texts: { noMore: '-暂无更多运单-' } }}
+      />,
+    );
+    await act(() => list.refresh());
+    const first = shownRows();
+    // 12 rows fill the view; a few beyond it are drawn, not 5,000.
+    expect(first.length).toBeGreaterThanOrEqual(12);
+    expect(first.length).toBeLessThan(40);
+    expect(first[0].getAttribute('aria-setsize')).toBe('5000');
+    expect(first.map(posOf).slice(0, 3)).toEqual([1, 2, 3]);
+    expect(screen.getByRole('list')).toBeTruthy();
+
+    await layout.scrollToEnd(screen.getByTestId('refresh-list'));
+    expect(await screen.findByText('第5000行')).toBeTruthy();
+    const last = shownRows();
+    expect(last.length).toBeLessThan(40);
+    expect(posOf(last[last.length - 1])).toBe(5000);
+    expect(screen.queryByText('第1行')).toBeNull();
+    expect(footer().textContent).toBe('-暂无更多运单-');
+  });
+
+  it('at the end of a long list the footer loads the next page, whose rows follow; a refresh brings back the first rows', async () => {
+    const layout = layOutLists({ viewport: 600, row: 50 });
+    const { fetch, asked } = scripted([many(200), many(20, 201), ['新的第1行']]);
+    const list = new PagedList(fetch);
+    render(<RefreshList list={list} renderRow={(row) => <span>{row}</span>} footer={{ mode: 'infinite' }} />);
+    await act(() => list.refresh());
+    expect(await screen.findByText('第1行')).toBeTruthy();
+    expect(asked).toEqual([1]);
+    const view = screen.getByTestId('refresh-list');
+    await layout.scrollToEnd(view);
+    await waitFor(() => expect(asked).toEqual([1, 2]));
+    expect(footer().textContent).toBe('加载完成');
+    await layout.scrollToEnd(view);
+    expect(await screen.findByText('第220行')).toBeTruthy();
+    expect(shownRows()[0].getAttribute('aria-setsize')).toBe('220');
+
+    await act(() => list.refresh());
+    expect(screen.getByText('新的第1行')).toBeTruthy();
+    expect(screen.queryByText('第220行')).toBeNull();
+    expect(shownRows()).toHaveLength(1);
+  });
+
+  it('a page hidden under another keeps its rows and gets its scroll position back when it shows again', async () => {
+    const layout = layOutLists({ viewport: 600, row: 50 });
+    const list = new PagedList<string>(async () => ({ rows: many(1000), noMore: true }));
+    render(<RefreshList list={list} renderRow={(row) => <span>{row}</span>} />);
+    await act(() => list.refresh());
+    const view = screen.getByTestId('refresh-list');
+    await act(async () => layout.scrollTo(view, 25_000));
+    const at = view.scrollTop;
+    const drawn = shownRows().map((row) => row.textContent);
+    expect(drawn).not.toContain('第1行');
+
+    // Hidden, the view has no size and the browser forgets its scroll position.
+    await act(async () => {
+      layout.setHidden(true);
+      view.scrollTop = 0;
+      layout.resize();
+    });
+    await act(async () => {
+      layout.setHidden(false);
+      layout.resize();
+    });
+    expect(view.scrollTop).toBe(at);
+    expect(shownRows().map((row) => row.textContent)).toEqual(drawn);
   });
 });

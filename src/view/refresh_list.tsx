@@ -13,6 +13,7 @@ import {
 import { h, sp } from '../page/base/screen_util';
 import type { PagedList } from './paged_list';
 import styles from './refresh_list.module.css';
+import { WindowedRows } from './refresh_list_rows';
 import { tapTarget } from './tap_target';
 
 export interface RefreshHeaderTexts {
@@ -81,6 +82,11 @@ export interface RefreshListProps<T> {
    * scrolls, not the list, and a pull past its end loads. Footer only.
    */
   inScrollOf?: React.RefObject<HTMLElement | null>;
+  /**
+   * A row's height before it is drawn (design units; default 80). Only rows near the viewport
+   * are drawn; a close guess keeps the scroll bar steady while new rows are measured.
+   */
+  rowEstimate?: number;
 }
 
 /** A pull this far past the end (design units) loads on release. */
@@ -100,6 +106,7 @@ export function RefreshList<T>({
   contentClassName,
   className,
   inScrollOf,
+  rowEstimate = 80,
 }: RefreshListProps<T>) {
   const state = useSyncExternalStore(list.subscribe, list.getState);
   const ownScroll = useRef<HTMLDivElement>(null);
@@ -108,13 +115,17 @@ export function RefreshList<T>({
 
   const body = (
     <div className={contentClassName}>
-      {rows.length === 0
-        ? empty
-        : rows.map((row, i) => (
-            <div key={rowKey ? rowKey(row, i) : i} data-testid="refresh-list-row">
-              {renderRow(row, i)}
-            </div>
-          ))}
+      {rows.length === 0 ? (
+        empty
+      ) : (
+        <WindowedRows
+          rows={rows}
+          scrollRef={scrollRef}
+          renderRow={renderRow}
+          rowKey={rowKey}
+          estimate={rowEstimate}
+        />
+      )}
       {footer && <Footer list={list} footer={footer} scrollRef={scrollRef} />}
     </div>
   );
