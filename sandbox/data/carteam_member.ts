@@ -307,3 +307,18 @@ export const JOIN_REFUSAL = '您已是其他车队成员，请先退出';
 
 /** A name taken by a team already: its creation is refused. */
 export const TAKEN_TEAM_NAME = '鑫达运输车队';
+
+/** A member list of `n` drivers, numbered in their names (a long list for the tests and the benchmark). */
+export function longDriverList(n: number): string {
+  const members = Array.from({ length: n }, (_, i) =>
+    listMember({
+      ...TEAM_MEMBERS[TEAM_MEMBERS.length - 1],
+      id: String(900000 + i),
+      realname: `司机${i + 1}`,
+      mobile: `139${String(i).padStart(8, '0')}`,
+      role: '0',
+      roleText: '司机',
+    }),
+  );
+  return `{"waiting": [], "captain": [], "user": [${members.join(',\n    ')}]}`;
+}

@@ -963,3 +963,19 @@ export const SHIPMENT_ANSWERS: readonly AnswerPair[] = [
     type: EpidemicInfoModel,
   },
 ];
+
+/**
+ * A history page of `n` orders, one unloaded waybill each, under one date (a long list for the
+ * list tests and the benchmark).
+ */
+export function longHistoryPage(n: number): string {
+  const orders = Array.from({ length: n }, (_, i) => {
+    const id = String(600000 + i);
+    return `{
+        "id": "${id}", "publishTime": "${ORDOS.publishTime}", "from": "${ORDOS.from}", "to": "${ORDOS.to}",
+        "cargoType": "动力煤", "period": "1",
+        "myAppList": [${historyWaybill({ id: String(700000 + i), status: '7', statusText: '已卸货', plate: `蒙K${String(i + 1).padStart(5, '0')}`, driver: '王建国', order: ORDOS })}]
+      }`;
+  });
+  return `{"list": [{"date": "2024-03-20", "alias": "03月20日", "list": [${orders.join(',')}]}]}`;
+}

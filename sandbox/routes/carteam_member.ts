@@ -5,6 +5,7 @@ import {
   JOINABLE_TEAMS,
   joinCheck,
   KICK_REFUSAL,
+  longDriverList,
   MEMBER_CARRYING,
   NEW_MEMBER_CODE,
   NEW_MEMBER_ID,
@@ -19,6 +20,7 @@ import {
   touckPage,
 } from '../data/carteam_member';
 import { formTruck } from '../data/truck_form';
+import { longListRows } from './long_lists';
 import { missing, paramOf, sendData, sendRefusal } from './request_params';
 
 // The owner's team as this session changed it: the members removed, the privileges set.
@@ -29,9 +31,10 @@ const team = (ctx: SandboxContext) =>
   }));
 
 export const carteamMemberRoutes: SandboxRoutes = (app, ctx) => {
-  app.get('/v1_2/owner/team/driver-list', async (_request, reply) =>
-    sendData(reply, driverList(team(ctx).removed)),
-  );
+  app.get('/v1_2/owner/team/driver-list', async (_request, reply) => {
+    const long = longListRows(ctx);
+    return sendData(reply, long === null ? driverList(team(ctx).removed) : longDriverList(long));
+  });
   app.get('/v1_2/team/members', async (request, reply) => {
     const id = paramOf(request, 'id') ?? '';
     const member = team(ctx).removed.has(id) ? null : teamMember(id, team(ctx).privileges.get(id));

@@ -2,6 +2,7 @@ import type { SandboxRoutes } from '../context';
 import { carteamHomeRoutes } from './carteam_home';
 import { carteamMemberRoutes } from './carteam_member';
 import { certificationRoutes } from './certification';
+import { longListRoutes } from './long_lists';
 import { marketRoutes } from './market';
 import { messageOtherRoutes, messageRoutes } from './message';
 import { ocrRoutes } from './ocr';
@@ -31,6 +32,7 @@ export const API_ROUTES: SandboxRoutes[] = [
   carteamHomeRoutes,
   truckFormRoutes,
   webPageRoutes,
+  longListRoutes,
 ];
 export const OTHER_ROUTES: SandboxRoutes[] = [messageOtherRoutes, webPageOtherRoutes];
 export const OCR_ROUTES: SandboxRoutes[] = [ocrRoutes];

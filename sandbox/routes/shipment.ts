@@ -16,6 +16,7 @@ import {
   epidemicUploadText,
   HISTORY_END,
   HISTORY_PAGES,
+  longHistoryPage,
   MULTI_TRIP_WAYBILL_ID,
   multiTripCountdownFromNow,
   multiTripWaybillText,
@@ -31,6 +32,7 @@ import {
   TRUCK_MONITOR,
   TRUCK_MONITOR_CASES,
 } from '../data/shipment';
+import { longListRows } from './long_lists';
 import { missing, paramOf, sendData, sendRefusal } from './request_params';
 
 interface KeptFile {
@@ -188,6 +190,8 @@ export const shipmentRoutes: SandboxRoutes = (app, ctx) => {
     if (missing(request, 'page').length > 0) return sendRefusal(reply, '参数错误');
     // Pages 1 to 3, then no date groups, which ends loading more. A cargo type keeps its own orders.
     const page = Number(paramOf(request, 'page'));
+    const long = longListRows(ctx);
+    if (long !== null) return sendData(reply, page === 1 ? longHistoryPage(long) : HISTORY_END);
     const text = HISTORY_PAGES[page - 1] ?? HISTORY_END;
     const cargo = paramOf(request, 'cargo');
     return sendData(reply, cargo ? historyOfCargo(text, cargo) : text);

@@ -28,6 +28,11 @@ export interface SandboxControl {
   requests(path?: string): Promise<RecordedRequest[]>;
   /** Every origin back to its start state: queues, logs and the flows' data. */
   reset(): Promise<void>;
+  /**
+   * Until the next reset the member list and the waybill history (API origin) answer with
+   * `rows` rows: the history all on page 1, the members as drivers.
+   */
+  longLists(rows: number): Promise<void>;
 }
 
 function urlOf(origin: SandboxOrigin): string {
@@ -64,6 +69,9 @@ export function sandboxControl(origin: SandboxOrigin | (() => SandboxOrigin)): S
     },
     async reset() {
       await call(at(), 'reset', {});
+    },
+    async longLists(rows) {
+      await call(at(), 'long-lists', { rows });
     },
   };
 }

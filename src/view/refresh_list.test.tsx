@@ -197,7 +197,7 @@ describe('RefreshList windowed rows', () => {
     const drawn = shownRows().map((row) => row.textContent);
     expect(drawn).not.toContain('第1行');
 
-    // Hidden, the view has no size and the browser forgets its scroll position.
+    // Hidden, the view has no size, and a browser may drop its scroll position.
     await act(async () => {
       layout.setHidden(true);
       view.scrollTop = 0;

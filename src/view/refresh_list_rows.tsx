@@ -17,8 +17,8 @@ const OVERSCAN = 8;
 
 /**
  * The scroll view's size. A view with no size is not laid out (its page is hidden under
- * another, or not laid out yet): the rows drawn stay as they are and a hidden view gets its
- * scroll position back when it shows again, which a browser does not keep for a hidden box.
+ * another, or not laid out yet): the rows drawn stay as they are, and the view shows again at
+ * the scroll position it had, should the browser have dropped it while the box was not laid out.
  */
 function observeRect(
   instance: Virtualizer<HTMLElement, HTMLElement>,

@@ -1,6 +1,6 @@
 // The waybill history: the orders the user had waybills on, page by page, filtered by a date and
 // a cargo type; an order's head opens its cargo source, a waybill opens the waybill page.
-import { Component, type ContextType, type ReactNode, useState } from 'react';
+import { Component, type ContextType, type ReactNode } from 'react';
 import { CustomLoadingDialog } from '../../dialog/custom_loading_dialog';
 import { fromHistoryEntry, showShipmentReassignInfoDialog } from '../../dialog/shipment_reassign_info_dialog';
 import type { ParamMap } from '../../host/host_bridge';
@@ -125,6 +125,17 @@ export class HistoryShipmentPage extends Component<HistoryShipmentPageProps> {
     if (this.mounted) this.forceUpdate();
   }
 
+  /**
+   * The cards' expanded flags, by card: held here, as only the cards near the viewport are drawn,
+   * so a card keeps its flag when it scrolls away and back. A load from page 1 makes new cards.
+   */
+  private readonly expanded = new Set<number>();
+
+  private _toggle(key: number): void {
+    if (!this.expanded.delete(key)) this.expanded.add(key);
+    this.rebuild();
+  }
+
   /** The cargo types of the filter, from their request. */
   loadCargoType(request: Promise<unknown>): void {
     request.then(
@@ -225,6 +236,8 @@ export class HistoryShipmentPage extends Component<HistoryShipmentPageProps> {
               <HistoryShipmentItem
                 order={card.order}
                 marginTop={i === 0 ? h(10) : h(15)}
+                expanded={this.expanded.has(card.key)}
+                onToggle={() => this._toggle(card.key)}
                 onOpenSource={this._openSource}
                 onOpenWaybill={this._openWaybill}
                 onReassign={this._showShipmentReassignInfoDialog}
@@ -243,14 +256,23 @@ export default HistoryShipmentPage;
 interface ItemProps {
   order: HistoryShipmentListBean;
   marginTop: number;
+  expanded: boolean;
+  onToggle: () => void;
   onOpenSource: (order: HistoryShipmentListBean) => void;
   onOpenWaybill: (app: HistoryShipmentMyAppListBean) => void;
   onReassign: (app: HistoryShipmentMyAppListBean) => void;
 }
 
-/** One order card; its expanded flag lives as long as the card. */
-function HistoryShipmentItem({ order, marginTop, onOpenSource, onOpenWaybill, onReassign }: ItemProps) {
-  const [expanded, setExpanded] = useState(false);
+/** One order card; the page keeps its expanded flag for as long as the card lives. */
+function HistoryShipmentItem({
+  order,
+  marginTop,
+  expanded,
+  onToggle,
+  onOpenSource,
+  onOpenWaybill,
+  onReassign,
+}: ItemProps) {
   const apps = order.myAppList ?? [];
   const shown = apps.slice(0, visibleWaybillCount(apps.length, expanded));
   return (
@@ -298,7 +320,7 @@ function HistoryShipmentItem({ order, marginTop, onOpenSource, onOpenWaybill, on
             type="button"
             className={styles.expandBar}
             style={{ fontSize: sp(14), height: h(40) }}
-            onClick={() => setExpanded((e) => !e)}
+            onClick={onToggle}
           >
             {expanded ? (
               '收起'
