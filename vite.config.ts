@@ -29,6 +29,82 @@ const antdComponents = existsSync(antdComponentsDir)
 const REQUEST_ROAD = /[\\/]src[\\/](?:Service|http|model|generated)[\\/]/;
 
 const moduleEntry = resolve(import.meta.dirname, 'index.html');
+const lazyPageModule = resolve(import.meta.dirname, 'src/route/lazy_page.tsx');
+
+// Code loaded on demand (`lazyPage` / `lazyModule` over an `import()`) arrives in one wave: the
+// build numbers each such load and writes, into the page, the chunks of its import graph; when
+// the load starts, they are all asked for at once (`routeChunks`) rather than import by import.
+// The list rides in the page as JSON, read on the first load: the entry chunk carries only the
+// numbers, and module start pays nothing.
+function routeChunks(): Plugin {
+  const loads = new Map<number, string>();
+  let next = 0;
+  const LOAD = /\b(lazyPage|lazyModule)\(\s*\(\) => import\('([^']+)'\)/g;
+  return {
+    name: 'route-chunks',
+    apply: 'build',
+    // On the source as written, before it is compiled.
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!/[\\/]src[\\/].*\.tsx?$/.test(id) || id === lazyPageModule || !LOAD.test(code)) return null;
+      LOAD.lastIndex = 0;
+      const found: Array<{ at: number; text: string; kind: string; spec: string }> = [];
+      for (const m of code.matchAll(LOAD)) found.push({ at: m.index, text: m[0], kind: m[1], spec: m[2] });
+      let out = code;
+      for (const f of found.reverse()) {
+        const target = (await this.resolve(f.spec, id))?.id;
+        if (!target) continue;
+        const n = next++;
+        loads.set(n, target);
+        const replaced = `${f.kind}(__routeChunks(${n}, () => import('${f.spec}'))`;
+        out = out.slice(0, f.at) + replaced + out.slice(f.at + f.text.length);
+      }
+      return {
+        code: `import { routeChunks as __routeChunks } from ${JSON.stringify(lazyPageModule)};\n${out}`,
+        map: null,
+      };
+    },
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const entries = new Set(chunks.filter((c) => c.isEntry).map((c) => c.fileName));
+        const byModule = new Map(chunks.filter((c) => c.facadeModuleId).map((c) => [c.facadeModuleId, c]));
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const files: string[] = [];
+        const index = new Map<string, number>();
+        const routes: Record<number, number[]> = {};
+        for (const [n, target] of loads) {
+          const chunk = byModule.get(target);
+          if (!chunk) continue;
+          // The chunk's static imports, theirs in turn; the entry is loaded already.
+          const graph = new Set<string>();
+          const walk = (file: string) => {
+            for (const dep of byFile.get(file)?.imports ?? []) {
+              if (graph.has(dep) || entries.has(dep)) continue;
+              graph.add(dep);
+              walk(dep);
+            }
+          };
+          walk(chunk.fileName);
+          routes[n] = [chunk.fileName, ...graph].map((f) => {
+            if (!index.has(f)) index.set(f, files.push(f) - 1);
+            return index.get(f) as number;
+          });
+        }
+        const html = bundle['index.html'];
+        if (html?.type !== 'asset' || typeof html.source !== 'string') return;
+        // Names as the assets directory holds them, without its path and ".js".
+        const names = files.map((f) => f.replace(/^assets\//, '').replace(/\.js$/, ''));
+        const json = JSON.stringify({ files: names, routes }).replace(/</g, '\\u003c');
+        html.source = html.source.replace(
+          '</head>',
+          `  <script type="application/json" id="route-chunks">${json}</script>\n  </head>`,
+        );
+      },
+    },
+  };
+}
 
 // The module alone shows nothing without a host: the dev server's root leads to the dev host.
 function rootToDevHost(): Plugin {
@@ -50,7 +126,7 @@ function rootToDevHost(): Plugin {
 
 // The production build holds the module only; the dev host is served by the dev server.
 export default defineConfig({
-  plugins: [react(), rootToDevHost()],
+  plugins: [react(), rootToDevHost(), routeChunks()],
   // Dev servers that run side by side (one per browser-test worker) each pre-bundle into their own.
   cacheDir: process.env.VITE_CACHE_DIR || 'node_modules/.vite',
   // Pre-bundled up front, so a first visit does not reload the page when it meets them.
@@ -74,9 +150,12 @@ export default defineConfig({
     // One style sheet, loaded with the entry: a page opened later adds no style links, each of
     // which costs a style pass on a phone.
     cssCodeSplit: false,
-    // A page's chunks load by their imports: the preload links the build would add cost more time
-    // on the main thread than the imports they save.
+    // The build's own preload helper stays out: it would put every on-demand import's chunk list
+    // into the entry. `routeChunks()` above asks for a route's chunks in one wave instead.
     modulePreload: false,
+    // The module's icons stay files of their own, so a page fetches the icons it shows and none
+    // of the others (inlined, every page would load one chunk holding all of them).
+    assetsInlineLimit: (file) => (/[\\/]src[\\/]assets[\\/]/.test(file) ? false : undefined),
     rolldownOptions: {
       input: { module: moduleEntry },
       output: {

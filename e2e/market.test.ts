@@ -22,11 +22,12 @@ function openedLog(page: Page, name: string) {
 }
 
 async function pageThroughOrders(module: FrameLocator, path: string) {
-  const rows = module.getByTestId('refresh-list-row');
-  await expect(rows).toHaveCount(10);
+  // The list's length: its rows near the viewport are drawn, each telling the size of the list.
+  const rows = module.getByRole('listitem').first();
+  await expect(rows).toHaveAttribute('aria-setsize', '10');
   await expect.poll(() => pagesAsked(path)).toEqual([{ page: '1', prepage: '10' }]);
   await scrollToEnd(module);
-  await expect(rows).toHaveCount(20);
+  await expect(rows).toHaveAttribute('aria-setsize', '20');
   await scrollToEnd(module);
   await expect(module.getByText('没有更多内容了')).toBeVisible();
   expect((await pagesAsked(path)).map((q) => q.page)).toEqual(['1', '2', '3']);

@@ -106,7 +106,8 @@ for (const platform of ['android', 'ios'] as const) {
       await footer.click();
       await expect(logLines(page, '请求第 4 页')).toHaveCount(2);
       await expect(footer).toHaveText('-暂无更多运单-');
-      await expect(frame.getByTestId('refresh-list-row')).toHaveCount(24);
+      // 24 rows in the list; those near the viewport are drawn.
+      await expect(frame.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '24');
 
       // Ended: a further pull asks for nothing.
       await drag(page, frame, 'bottom', -300);
@@ -128,7 +129,7 @@ for (const platform of ['android', 'ios'] as const) {
           return footer.textContent();
         })
         .toBe('没有更多内容了');
-      await expect(frame.getByTestId('refresh-list-row')).toHaveCount(24);
+      await expect(frame.getByRole('listitem').last()).toHaveAttribute('aria-posinset', '24');
       await expect.poll(seen).toEqual(expect.arrayContaining(['上拉加载更多', '正在加载...', '加载完成']));
       await expect(logLines(page, /^请求第/)).toHaveCount(4);
 

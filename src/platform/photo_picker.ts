@@ -1,9 +1,11 @@
 // The one photo pipeline: camera or album through a file input, pictures turned upright by
 // their EXIF orientation, a preview URL and Base64 for uploads. Tests replace the picker.
-import exifr from 'exifr';
 import { LogUtil } from '../util/log_util';
 import { orientationTransform, withOrientation } from './jpeg_exif';
 import { type AppPermission, type PermissionStatus, permissionService } from './permission';
+import { PhotoFile } from './photo_file';
+
+export { PhotoFile };
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -25,46 +27,6 @@ export interface PickImageOptions {
   source: ImageSource;
   /** 1–100; below 100 the picture is re-encoded at that quality, at 100 or absent it is kept as taken. */
   imageQuality?: number;
-}
-
-const paths = new Map<string, PhotoFile>();
-let nameSeq = 0;
-
-/** A picture on the device: its bytes, and a path (an object URL) that images can show. */
-export class PhotoFile {
-  readonly file: Blob;
-  readonly name: string;
-  readonly path: string;
-
-  constructor(file: Blob, opts: { name?: string; path?: string } = {}) {
-    this.file = file;
-    this.name = opts.name ?? (file instanceof File && file.name ? file.name : `photo_${++nameSeq}.jpg`);
-    this.path = opts.path ?? (typeof URL.createObjectURL === 'function' ? URL.createObjectURL(file) : '');
-    if (this.path !== '') paths.set(this.path, this);
-  }
-
-  /** The photo a path was made for, while it is held. */
-  static forPath(path: string): PhotoFile | null {
-    return paths.get(path) ?? null;
-  }
-
-  /** The bytes as Base64 text, without a data-URL prefix (the form the recognition host takes). */
-  async base64(): Promise<string> {
-    const bytes = new Uint8Array(await this.file.arrayBuffer());
-    let binary = '';
-    const chunk = 0x8000;
-    for (let i = 0; i < bytes.length; i += chunk) {
-      binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-    }
-    return btoa(binary);
-  }
-
-  /** Frees the preview URL once nothing shows the photo any more. */
-  release(): void {
-    paths.delete(this.path);
-    if (this.path.startsWith('blob:') && typeof URL.revokeObjectURL === 'function')
-      URL.revokeObjectURL(this.path);
-  }
 }
 
 export interface PhotoPicker {
@@ -142,6 +104,8 @@ async function redraw(photo: PhotoFile, orientation: number, quality: number): P
 
 async function readOrientation(file: Blob): Promise<number> {
   try {
+    // The EXIF reader is most of the picker's weight: loaded when the first photo is read.
+    const { default: exifr } = await import('exifr');
     return (await exifr.orientation(file)) ?? 1;
   } catch {
     // Not a picture with EXIF data (PNG, screenshots): nothing to turn.

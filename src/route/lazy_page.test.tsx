@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { StackModel } from '../host/navigator';
 import { StackView } from '../host/navigator_view';
 import { toastText, withSandboxSession } from '../http/http_test_support';
-import { lazyModule, lazyPage, loadWhenIdle } from './lazy_page';
+import { lazyModule, lazyPage, loadWhenIdle, routeChunks } from './lazy_page';
 import { routeFactory } from './route_factory';
 
 function deferred<T>() {
@@ -77,6 +77,33 @@ describe('lazyModule', () => {
     });
     expect(ran).toBe(true);
     expect(await later).toBe(6);
+  });
+});
+
+describe('routeChunks', () => {
+  it('asks for every chunk of a load at once as it starts, each chunk once whichever load needs it', async () => {
+    const table = document.createElement('script');
+    table.type = 'application/json';
+    table.id = 'route-chunks';
+    table.textContent = JSON.stringify({
+      files: ['list-A1', 'rows-B2', 'request-C3'],
+      routes: { 0: [0, 1, 2], 1: [1, 2] },
+    });
+    document.head.append(table);
+    const preloads = () =>
+      [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) =>
+        l.getAttribute('href'),
+      );
+    const list = vi.fn(async () => 'list');
+    const load = routeChunks(0, list);
+    // Nothing is asked for before the load starts.
+    expect(preloads()).toEqual([]);
+    await expect(load()).resolves.toBe('list');
+    expect(preloads()).toEqual(['/assets/list-A1.js', '/assets/rows-B2.js', '/assets/request-C3.js']);
+    await routeChunks(1, async () => 'other')();
+    await load();
+    expect(preloads()).toHaveLength(3);
+    expect(list).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -20,6 +20,50 @@ export interface LazyPageOptions<P extends AnyProps> {
   prefetch?: (props: P) => void;
 }
 
+/** The chunks of each on-demand load, as the build wrote them into the page (none in dev and tests). */
+interface ChunkTable {
+  /** Chunk names in the assets directory, without ".js". */
+  files: string[];
+  routes: Record<number, number[]>;
+}
+
+let chunkTable: ChunkTable | null | undefined;
+const askedChunks = new Set<string>();
+
+function readChunkTable(): ChunkTable | null {
+  if (chunkTable !== undefined) return chunkTable;
+  const text = document.getElementById('route-chunks')?.textContent;
+  try {
+    chunkTable = text ? (JSON.parse(text) as ChunkTable) : null;
+  } catch {
+    chunkTable = null;
+  }
+  return chunkTable;
+}
+
+/**
+ * Wraps an on-demand load (the build puts it around each `lazyPage` / `lazyModule` import):
+ * when it starts, every chunk of its import graph is asked for at once, instead of one wave of
+ * imports after another.
+ */
+export function routeChunks<M>(n: number, load: () => Promise<M>): () => Promise<M> {
+  return () => {
+    const table = readChunkTable();
+    for (const i of table?.routes[n] ?? []) {
+      const file = table?.files[i];
+      if (!file || askedChunks.has(file)) continue;
+      askedChunks.add(file);
+      const link = document.createElement('link');
+      link.rel = 'modulepreload';
+      // As the entry's script is loaded, so that the import finds what the link fetched.
+      link.crossOrigin = '';
+      link.href = `${import.meta.env.BASE_URL}assets/${file}.js`;
+      document.head.appendChild(link);
+    }
+    return load();
+  };
+}
+
 /**
  * Code loaded on first use. Once loaded, `use` runs at once rather than a turn later, so a
  * request it sends leaves before the page renders.

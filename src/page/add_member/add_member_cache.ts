@@ -3,7 +3,7 @@
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { jsonDecode } from '../../http/json_codec';
 import { PersonModel } from '../../model/person_model';
-import { PhotoFile } from '../../platform/photo_picker';
+import { PhotoFile } from '../../platform/photo_file';
 import { CommonUtil } from '../../util/common_util';
 import { LogUtil } from '../../util/log_util';
 import { ShapePreferencesUtil } from '../../util/shape_preferences_util';
