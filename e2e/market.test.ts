@@ -7,14 +7,24 @@ import { sandboxApi } from './support/sandbox';
 
 const pagesAsked = async (path: string) => (await sandboxApi.requests(path)).map((r) => r.query);
 
-/** Scrolls the list to its end, where the footer loads the next page by itself. */
+/**
+ * Scrolls the list to its end, where the footer loads the next page by itself: again while rows
+ * drawn on the way (measured once drawn) move the end, as a reader goes on scrolling.
+ */
 async function scrollToEnd(module: FrameLocator) {
-  await module
-    .getByTestId('refresh-list')
-    .last()
-    .evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
+  const list = module.getByTestId('refresh-list').last();
+  let height = -1;
+  await expect
+    .poll(async () => {
+      const now = await list.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+        return el.scrollHeight;
+      });
+      const settled = now === height;
+      height = now;
+      return settled;
+    })
+    .toBe(true);
 }
 
 function openedLog(page: Page, name: string) {
