@@ -1,5 +1,6 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { HttpRequest } from '../http/http_request';
+import { setHostWait } from '../page/base/host_ask';
 import styles from './custom_loading_dialog.module.css';
 
 /** A page over which a dialog shows; any page's own object serves. */
@@ -57,3 +58,9 @@ export class CustomLoadingDialog {
 
 // A failed request takes the overlay down; the HTTP client, below the views, only calls the hook.
 HttpRequest.afterFailure.add(() => CustomLoadingDialog.hide());
+
+// A host slow to answer a page's question shows the same layer.
+setHostWait((page) => {
+  CustomLoadingDialog.show(page);
+  return () => CustomLoadingDialog.hide();
+});

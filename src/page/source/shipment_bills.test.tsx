@@ -7,10 +7,12 @@ import { dismissAllDialogRoutes } from '../../dialog/dialog_route';
 import { StackModel } from '../../host/navigator';
 import { StackView } from '../../host/navigator_view';
 import { settle, toastText, withSandboxSession } from '../../http/http_test_support';
+import { HostSilent } from '../../platform/host_questions';
 import { permissionService } from '../../platform/permission';
 import { setPhotoPicker } from '../../platform/photo_picker';
 import { FakePhotoPicker, fakePhoto } from '../../platform/photo_picker_fake';
 import { attachHostWire, type HostWire } from '../../test/host_wire';
+import { HOST_SILENT_TEXT } from '../base/host_ask';
 import { ShipmentDetailPage } from './shipment_detail_page';
 
 const env = withSandboxSession({ role: 0, platform: 'android' });
@@ -138,6 +140,47 @@ describe('the upload road', () => {
     fireEvent.click(within(tile(2)).getByRole('button', { name: '目的地磅单' }));
     expect(await toastText()).toBe('请打开文件的读写权限');
     expect(request).toHaveBeenCalledWith('storage');
+    expect(screen.queryByText('拍照')).toBeNull();
+  });
+
+  it('a silent host: several taps ask once, a wait shows, then its message; the tile is free again and never stacks sheets', async () => {
+    let silent!: () => void;
+    const status = vi.spyOn(permissionService, 'status').mockImplementation(
+      () =>
+        new Promise((_resolve, reject) => {
+          silent = () => reject(new HostSilent('permission_status: the host did not answer'));
+        }),
+    );
+    await openPage('78116');
+    const bill = () => within(tile(2)).getByRole('button', { name: '目的地磅单' });
+    for (let i = 0; i < 3; i++) fireEvent.click(bill());
+    await settle();
+    expect(status).toHaveBeenCalledTimes(1);
+    expect(await screen.findByTestId('loading-dialog', {}, { timeout: 3000 })).toBeTruthy();
+    act(() => silent());
+    expect(await toastText()).toBe(HOST_SILENT_TEXT);
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+    expect(screen.queryByText('拍照')).toBeNull();
+
+    status.mockResolvedValue('granted');
+    for (let i = 0; i < 3; i++) fireEvent.click(bill());
+    await screen.findByText('拍照');
+    await settle();
+    expect(screen.getAllByText('拍照')).toHaveLength(1);
+    expect(status).toHaveBeenCalledTimes(2);
+  });
+
+  it('a permission answer that comes once the page is popped opens nothing', async () => {
+    let answer!: () => void;
+    vi.spyOn(permissionService, 'status').mockImplementation(
+      () => new Promise((resolve) => (answer = () => resolve('granted'))),
+    );
+    const { stack } = await openPage('78116');
+    fireEvent.click(within(tile(2)).getByRole('button', { name: '目的地磅单' }));
+    await settle();
+    act(() => stack.pop());
+    act(() => answer());
+    await settle();
     expect(screen.queryByText('拍照')).toBeNull();
   });
 

@@ -11,6 +11,7 @@ import { UploadFile } from '../../http/http_request';
 import { URL } from '../../http/url';
 import type { ShipmentDetailModel } from '../../model/shipment_detail_model';
 import { UploadPoundBillModel } from '../../model/upload_pound_bill_model';
+import { HostSilent } from '../../platform/host_questions';
 import { permissionService } from '../../platform/permission';
 import { PhotoFile } from '../../platform/photo_picker';
 import { lazyModule } from '../../route/lazy_page';
@@ -20,6 +21,7 @@ import { LONG_TOAST, ToastUtil } from '../../util/toast_util';
 import { nonEmpty } from '../../util/value_kinds';
 import { IconResView } from '../../view/icon_res_view';
 import { NetWorkImageWidget } from '../../view/net_work_image_widget';
+import { askHost } from '../base/host_ask';
 import { h, initScreenUtil, sp, w } from '../base/screen_util';
 import styles from './shipment_bills.module.css';
 import {
@@ -103,7 +105,7 @@ export function buildPoundBillInfoWidget(page: ShipmentDetailPage): ReactNode {
 function onBillTap(page: ShipmentDetailPage, tile: BillTile, tap: BillTap, url: string): void {
   if (tap === 'preview') PhotoPreviewDialog.showPhotoPreviewDialog(page, url);
   else if (tap === 'upload') checkUploadBillState(page, tile.kind);
-  else if (tap === 'reupload') void showSelectorPhotoDialog(page, tile.kind);
+  else if (tap === 'reupload') page.billUpload.run(() => showSelectorPhotoDialog(page, tile.kind));
   else ToastUtil.showToast(SHIPPER_UPLOADS_TOAST);
 }
 
@@ -184,7 +186,7 @@ export function checkUploadBillState(page: ShipmentDetailPage, kind: BillKind): 
     return;
   }
   if (!checkFaceDetect(page)) return;
-  void showSelectorPhotoDialog(page, kind);
+  page.billUpload.run(() => showSelectorPhotoDialog(page, kind));
 }
 
 /** Passes unless the user is a company driver without a face photo; then the host's check opens. */
@@ -197,14 +199,16 @@ function checkFaceDetect(page: ShipmentDetailPage): boolean {
 /** The storage permission, then the camera-or-album sheet; a picked photo is uploaded as taken. */
 export async function showSelectorPhotoDialog(page: ShipmentDetailPage, kind: BillKind): Promise<void> {
   try {
-    if ((await permissionService.status('storage')) === 'denied') {
-      if ((await permissionService.request('storage')) === 'denied') {
+    if ((await askHost(page, () => permissionService.status('storage'))) === 'denied') {
+      if ((await askHost(page, () => permissionService.request('storage'))) === 'denied') {
         ToastUtil.showToast('请打开文件的读写权限', LONG_TOAST);
         return;
       }
     }
   } catch (e) {
-    // The host did not answer: the picker asks the system by itself.
+    // A host silent past the time limit has been told of; the tile is free again.
+    if (e instanceof HostSilent) return;
+    // The host could not ask: the picker asks the system by itself.
     LogUtil.d('storage permission', String(e));
   }
   if (!page.mounted) return;

@@ -13,6 +13,7 @@ import { NavigatorContext } from '../../host/navigator_context';
 import { WillPopScope } from '../../host/navigator_view';
 import { PersonModel } from '../../model/person_model';
 import { type ShipmentDetailEpidemic, ShipmentDetailModel } from '../../model/shipment_detail_model';
+import { OneAtATime } from '../../util/act_once';
 import { LatestLoad } from '../../util/latest_load';
 import { isMap, nonEmpty } from '../../util/value_kinds';
 import { IconResView } from '../../view/icon_res_view';
@@ -21,6 +22,8 @@ import { PlateWidget } from '../../view/plate_widget';
 import { StarRatingWidget } from '../../view/star_rating_widget';
 import { tapTarget } from '../../view/tap_target';
 import { afterFirstPaint, settleLoad } from '../base/base_state';
+import { ownLifetime } from '../base/page_life';
+import { PageLife } from '../base/page_tasks';
 import { h, initScreenUtil, sp, w } from '../base/screen_util';
 import { CargoInfoCard, LoadingInfoCard, showBottomOilTipDialog } from './sections/cargo_sections';
 import { ConsignorTip } from './sections/consignor_tip';
@@ -141,6 +144,10 @@ export class ShipmentDetailPage extends Component<ShipmentDetailPageProps> {
   serviceStatusSubscription: (() => void) | null = null;
   /** False once the page has gone: late answers and events check it. */
   mounted = false;
+  /** Ends when the page leaves its navigator or unmounts. */
+  readonly lifetime = ownLifetime(this);
+  /** One pound-bill upload road at a time: its permission question, then its sheet. */
+  readonly billUpload = new OneAtATime();
 
   private readonly loads = new LatestLoad();
   /** Answers taken: the log's section is made anew with each, so a reload collapses it. */
@@ -473,21 +480,28 @@ export class ShipmentDetailPage extends Component<ShipmentDetailPageProps> {
   override render(): ReactNode {
     initScreenUtil(375, 667);
     return (
-      <WillPopScope onWillPop={this._onWillPop}>
-        <PageScaffold
-          title="运单详情"
-          onBack={this._onBack}
-          background="#EAEEEF"
-          bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
-          actions={
-            <span className={styles.menu} data-testid="shipment-menu">
-              <IconResView path="assets/ic_more_black.png" width={w(24)} onTap={this._onMenu} label="更多" />
-            </span>
-          }
-        >
-          {this.getBodyWidget()}
-        </PageScaffold>
-      </WillPopScope>
+      <PageLife lifetime={this.lifetime}>
+        <WillPopScope onWillPop={this._onWillPop}>
+          <PageScaffold
+            title="运单详情"
+            onBack={this._onBack}
+            background="#EAEEEF"
+            bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+            actions={
+              <span className={styles.menu} data-testid="shipment-menu">
+                <IconResView
+                  path="assets/ic_more_black.png"
+                  width={w(24)}
+                  onTap={this._onMenu}
+                  label="更多"
+                />
+              </span>
+            }
+          >
+            {this.getBodyWidget()}
+          </PageScaffold>
+        </WillPopScope>
+      </PageLife>
     );
   }
 }
