@@ -36,6 +36,7 @@ import { PagedList } from '../../view/paged_list';
 import { tapTarget } from '../../view/tap_target';
 import { AddMemberCache } from '../add_member/add_member_cache';
 import { afterFirstPaint } from '../base/base_state';
+import { askHost } from '../base/host_ask';
 import { h, initScreenUtil, sp, w } from '../base/screen_util';
 import styles from './carteam_driver_list.module.css';
 import {
@@ -81,6 +82,8 @@ export class CarteamDriverListPage extends Component<object, State> {
   private readonly searchField = createRef<HTMLInputElement>();
   // One upload of a signature at a time; a new signature may be sent after it ended.
   private readonly signOnce = new OneAtATime();
+  // One call at a time: its launch question may wait on the host.
+  private readonly callOnce = new OneAtATime();
   // Every load replaces all rows; a newer load drops an older one's late answer.
   private readonly list = new PagedList<MemberRow>(
     async () => {
@@ -159,7 +162,11 @@ export class CarteamDriverListPage extends Component<object, State> {
   private call = (member: PersonModel): void => {
     const mobile = member.mobile ?? '';
     if (mobile === '') return;
-    urlLauncher.launchUrl(telUrl(mobile)).catch((e: unknown) => LogUtil.d('call failed', String(e)));
+    this.callOnce.run(() =>
+      askHost(this, () => urlLauncher.launchUrl(telUrl(mobile))).catch((e: unknown) =>
+        LogUtil.d('call failed', String(e)),
+      ),
+    );
   };
 
   private checkCache = async (): Promise<void> => {
@@ -276,7 +283,7 @@ export class CarteamDriverListPage extends Component<object, State> {
       try {
         let file: Blob;
         try {
-          file = await hostFiles.readFile(path);
+          file = await askHost(this, () => hostFiles.readFile(path));
         } catch (e) {
           // No local file at the path (a network address, for one): nothing to send.
           LogUtil.d('signature not read', String(e));

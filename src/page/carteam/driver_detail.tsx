@@ -19,7 +19,7 @@ import { urlLauncher } from '../../platform/url_launcher';
 import { lazyPage } from '../../route/lazy_page';
 import { CarTeamRequest } from '../../Service/car_team_request';
 import { QORBaseRequest, ResponseCode } from '../../Service/qor_base_request';
-import { ActOnce } from '../../util/act_once';
+import { ActOnce, OneAtATime } from '../../util/act_once';
 import { EventBusUtils, onBusEvent } from '../../util/event_bus_utils';
 import { LatestLoad } from '../../util/latest_load';
 import { LogUtil } from '../../util/log_util';
@@ -29,6 +29,7 @@ import { isMap } from '../../util/value_kinds';
 import { ListRow } from '../../view/list_row';
 import { PageScaffold } from '../../view/page_scaffold';
 import { afterFirstPaint } from '../base/base_state';
+import { askHost } from '../base/host_ask';
 import { h, initScreenUtil, sp, w } from '../base/screen_util';
 import { telUrl } from './carteam_driver_list_rules';
 import styles from './driver_detail.module.css';
@@ -71,6 +72,8 @@ export class DriverDetailpage extends Component<{ id: string }, State> {
   private readonly loads = new LatestLoad();
   // One removal: none while it runs, none again once it went through.
   private readonly kickOnce = new ActOnce();
+  // One call at a time: its launch question may wait on the host.
+  private readonly callOnce = new OneAtATime();
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -194,7 +197,11 @@ export class DriverDetailpage extends Component<{ id: string }, State> {
   private call = (): void => {
     const mobile = this.state.member?.mobile ?? '';
     if (mobile === '') return;
-    urlLauncher.launchUrl(telUrl(mobile)).catch((e: unknown) => LogUtil.d('call failed', String(e)));
+    this.callOnce.run(() =>
+      askHost(this, () => urlLauncher.launchUrl(telUrl(mobile))).catch((e: unknown) =>
+        LogUtil.d('call failed', String(e)),
+      ),
+    );
   };
 
   private openCertificate(Page: typeof PersonIDCardAuthPage, name: string): void {

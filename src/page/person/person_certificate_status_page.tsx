@@ -14,6 +14,7 @@ import { jsonDecode, jsonEncode } from '../../http/json_codec';
 import { URL } from '../../http/url';
 import type { PersonModel } from '../../model/person_model';
 import { hostFiles } from '../../platform/host_file';
+import { HostSilent } from '../../platform/host_questions';
 import { PersonRequest } from '../../Service/person_request';
 import { QORBaseRequest } from '../../Service/qor_base_request';
 import { OneAtATime } from '../../util/act_once';
@@ -28,6 +29,7 @@ import { PageScaffold } from '../../view/page_scaffold';
 import { LoadFailedState, LoadingState } from '../../view/state_views';
 import { joinPlatformPath } from '../../view/web_address';
 import { BaseState } from '../base/base_state';
+import { askHost } from '../base/host_ask';
 import { h, sp, w } from '../base/screen_util';
 import { openEleSignPage, showEleSignDialog, showEleSignExampleDialog } from '../source/dialogs/take_dialogs';
 import { CommonWebView } from './common_web_view';
@@ -196,10 +198,11 @@ export class PersonCertificateStatusPage extends BaseState {
       try {
         let file: Blob;
         try {
-          file = await hostFiles.readFile(path);
+          file = await askHost(this, () => hostFiles.readFile(path));
         } catch (e) {
           LogUtil.d('signature not read', String(e));
-          ToastUtil.showToast('签名读取失败，请重新签名');
+          // A silent host has been told of already.
+          if (!(e instanceof HostSilent)) ToastUtil.showToast('签名读取失败，请重新签名');
           return;
         }
         const answer = await QORBaseRequest.uploadFile(URL.ADD_DRIVER_QUALIFICATION, this, {

@@ -25,6 +25,7 @@ import { IconResView } from '../../view/icon_res_view';
 import { PageScaffold } from '../../view/page_scaffold';
 import { LoadFailedState } from '../../view/state_views';
 import { BaseState } from '../base/base_state';
+import { askHost } from '../base/host_ask';
 import { h, sp, w } from '../base/screen_util';
 import styles from './tarvo_certification_pages.module.css';
 import { certificationAddress, nextTarvoStep } from './tarvo_certification_rules';
@@ -52,9 +53,9 @@ export class TarvoCertificationWidget extends BaseState<TarvoCertificationWidget
   }
 
   requestPermission(): void {
-    permissionService.request('camera').then(
+    askHost(this, () => permissionService.request('camera')).then(
       (status) => {
-        if (status === 'permanentlyDenied' && this.mounted) this._showCameraDialog();
+        if (status === 'permanentlyDenied') this._showCameraDialog();
       },
       (e: unknown) => LogUtil.d('camera permission failed', String(e)),
     );
@@ -68,9 +69,9 @@ export class TarvoCertificationWidget extends BaseState<TarvoCertificationWidget
         contentTextAlign="center"
         confirmText="去开启"
         confirmCallback={() => {
-          permissionService
-            .openAppSettings()
-            .catch((e: unknown) => LogUtil.d('app settings failed', String(e)));
+          askHost(this, () => permissionService.openAppSettings()).catch((e: unknown) =>
+            LogUtil.d('app settings failed', String(e)),
+          );
           route.pop();
         }}
       />

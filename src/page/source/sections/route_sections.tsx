@@ -1,7 +1,10 @@
 // Route, time, queue and address sections shared by the cargo-source and waybill pages. They are
 // pure views of a `JourneyInfo`; the navigation controls report a place kind to the page.
 import { urlLauncher } from '../../../platform/url_launcher';
+import { useOneAtATime } from '../../../util/act_once';
 import { IconResView } from '../../../view/icon_res_view';
+import { askHost } from '../../base/host_ask';
+import { usePageLifetime } from '../../base/page_life';
 import { h, sp, w } from '../../base/screen_util';
 import type { ValidityTip } from '../source_rules';
 import { type JourneyInfo, type QueueSide, queueWord } from './journey_info';
@@ -106,9 +109,12 @@ export function RouteTimeCard({ info }: { info: JourneyInfo }) {
   );
 }
 
-function dial(mobile: string): void {
-  // Not awaited and not tested first: a failed launch shows nothing.
-  urlLauncher.launchUrl(`tel:${mobile}`).catch(() => undefined);
+/** The contact's phone: one call at a time; a failed launch shows nothing. */
+function useDial(): (mobile: string) => void {
+  const page = usePageLifetime();
+  const calling = useOneAtATime();
+  return (mobile) =>
+    calling.run(() => askHost(page, () => urlLauncher.launchUrl(`tel:${mobile}`)).catch(() => undefined));
 }
 
 function AddressBlock(props: {
@@ -119,6 +125,7 @@ function AddressBlock(props: {
   mobile: string | null;
   onNavigate: () => void;
 }) {
+  const dial = useDial();
   return (
     <div className={styles.addressBlock} data-testid={props.loading ? 'address-from' : 'address-to'}>
       <div className={styles.addressLine}>
