@@ -111,6 +111,20 @@ describe('security centre', () => {
     expect(await env.api.requests(BIND)).toHaveLength(0);
   });
 
+  it('hears nothing once popped, while it still slides out', async () => {
+    const stack = showPage(<div>below</div>, 'below');
+    act(() => void stack.push(<SecurityCenter mobile="13937105678" />, { name: 'security_center_page' }));
+    await afterPagesPainted();
+    await waitFor(async () => expect(await env.api.requests(CENTER)).toHaveLength(1));
+    act(() => stack.pop());
+    expect(screen.getByTestId('security-mobile')).toBeTruthy();
+    act(() => host.event('check_bind_wechat', {}));
+    act(() => host.event('has_bind_wechat', { wxNickname: '豫A老张' }));
+    await afterPagesPainted();
+    expect(await env.api.requests(CENTER)).toHaveLength(1);
+    expect(await env.api.requests(BIND)).toHaveLength(0);
+  });
+
   it('unbinds after the friendly warning', async () => {
     QorUtil.instance.tk = 'dev-token-owner';
     await open();

@@ -23,6 +23,8 @@ import { ToastUtil } from '../../util/toast_util';
 import { isMap } from '../../util/value_kinds';
 import { IconResView } from '../../view/icon_res_view';
 import { afterFirstPaint } from '../base/base_state';
+import { ownLifetime } from '../base/page_life';
+import { PageLife, pageSubscription, pageTimeout } from '../base/page_tasks';
 import { h, initScreenUtil, sp, w } from '../base/screen_util';
 import styles from './security_center.module.css';
 import {
@@ -73,9 +75,9 @@ export class SecurityPage extends Component<SecurityCenterProps, SecurityPageSta
 
   private mounted = false;
   private cancelFirstPaint: (() => void) | null = null;
-  private readonly removers: Array<() => void> = [];
   private readonly loads = new LatestLoad();
-  private bindTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Ends when the page leaves its navigator or unmounts: its subscriptions go with it. */
+  readonly lifetime = ownLifetime(this);
   // One change of the switch and one binding at a time; each is free again once its request is over.
   private readonly settleOnce = new OneAtATime();
   private readonly bindOnce = new OneAtATime();
@@ -94,18 +96,19 @@ export class SecurityPage extends Component<SecurityCenterProps, SecurityPageSta
     this.mounted = false;
     this.cancelFirstPaint?.();
     this.loads.cancel();
-    if (this.bindTimer !== null) clearTimeout(this.bindTimer);
-    for (const remove of this.removers.splice(0)) remove();
   }
 
   private initEvent(): void {
-    this.removers.push(
+    const life = this.lifetime;
+    pageSubscription(
+      life,
       onBusEvent(MobileChanegEvent, (e) => {
         if (this.mounted) this.setState({ mobile: e.mobile });
       }),
     );
     if (Platform.isIOS) {
-      this.removers.push(
+      pageSubscription(
+        life,
         hostBridge.addEventListener('refresh', (_name, params) => {
           if (!this.mounted) return;
           const mobile = params?.mobile;
@@ -114,16 +117,17 @@ export class SecurityPage extends Component<SecurityCenterProps, SecurityPageSta
         }),
       );
     }
-    this.removers.push(
+    pageSubscription(
+      life,
       hostBridge.addEventListener('has_bind_wechat', (_name, params) => {
         if (!isMap(params)) return;
         const form = bindWechatParams(params);
         // The next turn, as the host's own event handling has finished.
-        this.bindTimer = setTimeout(() => {
-          this.bindTimer = null;
-          this.bindWechat(form);
-        }, 0);
+        pageTimeout(life, () => this.bindWechat(form), 0);
       }),
+    );
+    pageSubscription(
+      life,
       hostBridge.addEventListener('check_bind_wechat', () => this.loadData()),
     );
   }
@@ -265,79 +269,81 @@ export class SecurityPage extends Component<SecurityCenterProps, SecurityPageSta
     const divider = <div className={styles.divider} style={{ margin: `0 ${w(10)}px` }} />;
     const rowStyle = { padding: `0 ${w(15)}px`, minHeight: h(60), fontSize: sp(15) };
     return (
-      <div className={styles.page}>
-        <div className={styles.header} style={{ height: h(300) }}>
-          <button
-            type="button"
-            aria-label="返回"
-            className={styles.back}
-            style={{ fontSize: sp(24) }}
-            onClick={() => leavePage(this.context)}
-          >
-            <LeftOutline />
-          </button>
-          <IconResView path="assets/security.png" width={w(109)} height={w(109)} />
-          <div className={styles.title} style={{ fontSize: sp(20), marginTop: h(10) }}>
-            安全中心
+      <PageLife lifetime={this.lifetime}>
+        <div className={styles.page}>
+          <div className={styles.header} style={{ height: h(300) }}>
+            <button
+              type="button"
+              aria-label="返回"
+              className={styles.back}
+              style={{ fontSize: sp(24) }}
+              onClick={() => leavePage(this.context)}
+            >
+              <LeftOutline />
+            </button>
+            <IconResView path="assets/security.png" width={w(109)} height={w(109)} />
+            <div className={styles.title} style={{ fontSize: sp(20), marginTop: h(10) }}>
+              安全中心
+            </div>
+          </div>
+          <div className={styles.row} style={rowStyle}>
+            <span className={styles.label}>登录手机</span>
+            <span className={styles.value} data-testid="security-mobile">
+              {mobile}
+            </span>
+            <button
+              type="button"
+              className={styles.outlined}
+              style={{ borderColor: '#D7D7D7', color: '#878B94', fontSize: sp(13) }}
+              onClick={this._toChangeMobile}
+            >
+              更换
+            </button>
+          </div>
+          {divider}
+          <div className={styles.row} style={rowStyle}>
+            <span className={styles.label}>微信绑定</span>
+            <span
+              className={styles.nickname}
+              style={{ minWidth: w(100), maxWidth: w(150) }}
+              data-testid="security-nickname"
+            >
+              {nickname ?? ''}
+            </span>
+            <button
+              type="button"
+              className={styles.outlined}
+              style={{
+                borderColor: bound ? '#D85047' : '#00AD56',
+                color: bound ? '#D85047' : '#00AD56',
+                fontSize: sp(13),
+              }}
+              onClick={this.unbindWechat}
+            >
+              {bound ? '解绑' : '绑定'}
+            </button>
+          </div>
+          {divider}
+          <div className={styles.switchBlock} style={{ padding: `${h(12)}px ${w(15)}px` }}>
+            <div className={styles.switchRow} style={{ fontSize: sp(15) }}>
+              <span className={styles.label}>安全登录模式</span>
+              <Switch
+                aria-label="安全登录模式"
+                checked={singleDevice}
+                onChange={this._onSwitch}
+                style={{ '--checked-color': '#2196F3' }}
+              />
+            </div>
+            <div className={styles.hint} style={{ fontSize: sp(12), marginTop: h(6) }}>
+              {'打开后，您的账号只能在一个设备登录，\n若在另一个设备登录，已登录设备将被下线。'}
+            </div>
+          </div>
+          {divider}
+          <div className={styles.footer} style={{ fontSize: sp(12) }}>
+            --本项安全服务由途麟平台提供--
           </div>
         </div>
-        <div className={styles.row} style={rowStyle}>
-          <span className={styles.label}>登录手机</span>
-          <span className={styles.value} data-testid="security-mobile">
-            {mobile}
-          </span>
-          <button
-            type="button"
-            className={styles.outlined}
-            style={{ borderColor: '#D7D7D7', color: '#878B94', fontSize: sp(13) }}
-            onClick={this._toChangeMobile}
-          >
-            更换
-          </button>
-        </div>
-        {divider}
-        <div className={styles.row} style={rowStyle}>
-          <span className={styles.label}>微信绑定</span>
-          <span
-            className={styles.nickname}
-            style={{ minWidth: w(100), maxWidth: w(150) }}
-            data-testid="security-nickname"
-          >
-            {nickname ?? ''}
-          </span>
-          <button
-            type="button"
-            className={styles.outlined}
-            style={{
-              borderColor: bound ? '#D85047' : '#00AD56',
-              color: bound ? '#D85047' : '#00AD56',
-              fontSize: sp(13),
-            }}
-            onClick={this.unbindWechat}
-          >
-            {bound ? '解绑' : '绑定'}
-          </button>
-        </div>
-        {divider}
-        <div className={styles.switchBlock} style={{ padding: `${h(12)}px ${w(15)}px` }}>
-          <div className={styles.switchRow} style={{ fontSize: sp(15) }}>
-            <span className={styles.label}>安全登录模式</span>
-            <Switch
-              aria-label="安全登录模式"
-              checked={singleDevice}
-              onChange={this._onSwitch}
-              style={{ '--checked-color': '#2196F3' }}
-            />
-          </div>
-          <div className={styles.hint} style={{ fontSize: sp(12), marginTop: h(6) }}>
-            {'打开后，您的账号只能在一个设备登录，\n若在另一个设备登录，已登录设备将被下线。'}
-          </div>
-        </div>
-        {divider}
-        <div className={styles.footer} style={{ fontSize: sp(12) }}>
-          --本项安全服务由途麟平台提供--
-        </div>
-      </div>
+      </PageLife>
     );
   }
 }
