@@ -15,6 +15,8 @@ import { IconResView } from '../../view/icon_res_view';
 import { PagedList } from '../../view/paged_list';
 import { tapTarget } from '../../view/tap_target';
 import { afterFirstPaint } from '../base/base_state';
+import { ownLifetime } from '../base/page_life';
+import { PageLife, pageSubscription } from '../base/page_tasks';
 import { QORScreen } from '../base/qor_screen';
 import { h, initScreenUtil, sp, w } from '../base/screen_util';
 import { AccountingCenterDetailPage } from './accounting_center_detail';
@@ -37,6 +39,8 @@ import {
 export class AccountingCenterPage extends Component {
   static override contextType = NavigatorContext;
   declare context: ContextType<typeof NavigatorContext>;
+  /** Ends when the page leaves its navigator or unmounts: its subscriptions go with it. */
+  readonly lifetime = ownLifetime(this);
 
   /** "count" of the paging block of the last first page. */
   private pageCount = 0;
@@ -50,7 +54,6 @@ export class AccountingCenterPage extends Component {
   );
   private mounted = false;
   private cancelFirstPaint: (() => void) | null = null;
-  private removeReload: (() => void) | null = null;
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -58,13 +61,15 @@ export class AccountingCenterPage extends Component {
       this.cancelFirstPaint = null;
       this.load();
     });
-    this.removeReload = onBusEvent(AccountingCenterReloadEvent, () => this.load());
+    pageSubscription(
+      this.lifetime,
+      onBusEvent(AccountingCenterReloadEvent, () => this.load()),
+    );
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
     this.cancelFirstPaint?.();
-    this.removeReload?.();
     this.bills.dispose();
   }
 
@@ -265,45 +270,47 @@ export class AccountingCenterPage extends Component {
     // Shares of the carousel's own width, so the cards line up with the scroll position.
     const edge = `${((1 - VIEWPORT_FRACTION) / 2) * 100}%`;
     return (
-      <div className={styles.page} style={{ backgroundImage: `url("${assetUrl('assets/acc_bg.png')}")` }}>
-        <div style={{ height: QORScreen.topSafeHeight, flex: 'none' }} />
-        <div className={styles.titleRow} style={{ height: 56 }}>
-          <button
-            type="button"
-            className={styles.back}
-            aria-label="返回"
-            style={{ width: 45, height: 45 }}
-            onClick={() => HostBridgeUtil.closePage()}
-          >
-            <LeftOutline color="#FFFFFF" fontSize={22} />
-          </button>
-          <span className={styles.title} style={{ fontSize: sp(20) }}>
-            结算
-          </span>
-          <span style={{ width: 45, flex: 'none' }} />
-        </div>
-        <div style={{ height: h(20), flex: 'none' }} />
-        {this.noData ? (
-          this.getNoDataView()
-        ) : (
-          <>
-            <div
-              className={styles.carousel}
-              style={{ height: h(CARD_HEIGHT) }}
-              data-testid="bill-carousel"
-              onScroll={(e) => this.onScroll(e.currentTarget)}
+      <PageLife lifetime={this.lifetime}>
+        <div className={styles.page} style={{ backgroundImage: `url("${assetUrl('assets/acc_bg.png')}")` }}>
+          <div style={{ height: QORScreen.topSafeHeight, flex: 'none' }} />
+          <div className={styles.titleRow} style={{ height: 56 }}>
+            <button
+              type="button"
+              className={styles.back}
+              aria-label="返回"
+              style={{ width: 45, height: 45 }}
+              onClick={() => HostBridgeUtil.closePage()}
             >
-              <div className={styles.edge} style={{ width: edge }} />
-              {this.data.map((_, i) => this._buildPageItem(i))}
-              <div className={styles.edge} style={{ width: edge }} />
-            </div>
-            <div style={{ height: h(20), flex: 'none' }} />
-            <div className={styles.hint} style={{ fontSize: sp(16) }}>
-              {'<<<更多账单请左右滑动 >>>'}
-            </div>
-          </>
-        )}
-      </div>
+              <LeftOutline color="#FFFFFF" fontSize={22} />
+            </button>
+            <span className={styles.title} style={{ fontSize: sp(20) }}>
+              结算
+            </span>
+            <span style={{ width: 45, flex: 'none' }} />
+          </div>
+          <div style={{ height: h(20), flex: 'none' }} />
+          {this.noData ? (
+            this.getNoDataView()
+          ) : (
+            <>
+              <div
+                className={styles.carousel}
+                style={{ height: h(CARD_HEIGHT) }}
+                data-testid="bill-carousel"
+                onScroll={(e) => this.onScroll(e.currentTarget)}
+              >
+                <div className={styles.edge} style={{ width: edge }} />
+                {this.data.map((_, i) => this._buildPageItem(i))}
+                <div className={styles.edge} style={{ width: edge }} />
+              </div>
+              <div style={{ height: h(20), flex: 'none' }} />
+              <div className={styles.hint} style={{ fontSize: sp(16) }}>
+                {'<<<更多账单请左右滑动 >>>'}
+              </div>
+            </>
+          )}
+        </div>
+      </PageLife>
     );
   }
 }

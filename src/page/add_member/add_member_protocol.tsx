@@ -19,6 +19,7 @@ import { AgreementWebView } from '../../view/agreement_web_view';
 import { IconResView } from '../../view/icon_res_view';
 import { PageScaffold } from '../../view/page_scaffold';
 import { BaseState } from '../base/base_state';
+import { pageTimeout } from '../base/page_tasks';
 import { h, sp, w } from '../base/screen_util';
 import styles from './add_member.module.css';
 import { AddMemberCache } from './add_member_cache';
@@ -57,11 +58,6 @@ export class AddMemberProtocol extends BaseState<AddMemberProtocolProps> {
   private agreed = false;
   // One submission at a time, and none after the member was created.
   private readonly submitOnce = new ActOnce();
-  private backTimer: ReturnType<typeof setTimeout> | null = null;
-
-  override dispose(): void {
-    if (this.backTimer !== null) clearTimeout(this.backTimer);
-  }
 
   private flip = (): void => this.setStateFn(() => (this.agreed = !this.agreed));
 
@@ -111,10 +107,13 @@ export class AddMemberProtocol extends BaseState<AddMemberProtocolProps> {
     if (!isMap(data) || !Object.hasOwn(data, 'id')) return;
     const id = textForm(data.id, data, 'id');
     const nav = this.context;
-    this.backTimer = setTimeout(() => {
-      this.backTimer = null;
-      nav?.popUntilFirst();
-    }, BACK_TO_LIST_DELAY_MS);
+    pageTimeout(
+      this.lifetime,
+      () => {
+        nav?.popUntilFirst();
+      },
+      BACK_TO_LIST_DELAY_MS,
+    );
     HostBridgeUtil.showNativePage('add_driver_electronic_signature_page', { paramsMap: { userId: id } }).then(
       (result) => {
         if (!Platform.isAndroid || !isMap(result) || !Object.hasOwn(result, 'sign_path')) return;

@@ -22,6 +22,7 @@ import { PageScaffold } from '../../view/page_scaffold';
 import { showTextPicker } from '../../view/pickers';
 import { backgroundTap, tapTarget } from '../../view/tap_target';
 import { BaseState } from '../base/base_state';
+import { pageTimeout } from '../base/page_tasks';
 import { h, sp, w } from '../base/screen_util';
 import styles from './add_truck_page.module.css';
 import {
@@ -119,14 +120,9 @@ export class AddTruckPage extends BaseState<AddTruckPageProps> {
   }
   // One submission or deletion at a time, and none once one has succeeded.
   private readonly changeOnce = new ActOnce();
-  private closeTimer: ReturnType<typeof setTimeout> | null = null;
 
   override loadData(): void {
     if (this.props.isEdit) this.loadDetail();
-  }
-
-  override dispose(): void {
-    if (this.closeTimer !== null) clearTimeout(this.closeTimer);
   }
 
   loadDetail(): void {
@@ -361,10 +357,13 @@ export class AddTruckPage extends BaseState<AddTruckPageProps> {
 
   private closeLater(close: () => void): void {
     if (!this.mounted) return;
-    this.closeTimer = setTimeout(() => {
-      this.closeTimer = null;
-      if (this.mounted) close();
-    }, TRUCK_CLOSE_DELAY_MS);
+    pageTimeout(
+      this.lifetime,
+      () => {
+        if (this.mounted) close();
+      },
+      TRUCK_CLOSE_DELAY_MS,
+    );
   }
 
   // Tiles.

@@ -13,6 +13,7 @@ import { LogUtil } from '../../util/log_util';
 import { QorUtil } from '../../util/qor_util';
 import { PageScaffold } from '../../view/page_scaffold';
 import { BaseState } from '../base/base_state';
+import { pageTimeout } from '../base/page_tasks';
 import { h, sp, w } from '../base/screen_util';
 import styles from './car_detail_page.module.css';
 import { argText, shownText } from './car_detail_rules';
@@ -43,7 +44,6 @@ export class CarDetailPage extends BaseState<{ carId: string }> {
   groupImage = '';
   // One deletion: none again while it runs or once it succeeded.
   private readonly deleteOnce = new ActOnce();
-  private closeTimer: ReturnType<typeof setTimeout> | null = null;
 
   override loadData(): void {
     QORBaseRequest.get(URL.TRUCK_VIEW, { params: { id: this.props.carId }, type: CarModel }).then(
@@ -53,10 +53,6 @@ export class CarDetailPage extends BaseState<{ carId: string }> {
       // The request layer has told the user; the page keeps its empty texts.
       (e: unknown) => LogUtil.d('truck-view failed', String(e)),
     );
-  }
-
-  override dispose(): void {
-    if (this.closeTimer !== null) clearTimeout(this.closeTimer);
   }
 
   private show(car: CarModel): void {
@@ -89,10 +85,13 @@ export class CarDetailPage extends BaseState<{ carId: string }> {
     if (id == null) throw new Error('truck not loaded');
     await deleteTruck(id, { announce: true });
     if (!this.mounted) return;
-    this.closeTimer = setTimeout(() => {
-      this.closeTimer = null;
-      if (this.mounted) leavePage(this.context, { ...TRUCK_CHANGED_RESULT });
-    }, TRUCK_CLOSE_DELAY_MS);
+    pageTimeout(
+      this.lifetime,
+      () => {
+        if (this.mounted) leavePage(this.context, { ...TRUCK_CHANGED_RESULT });
+      },
+      TRUCK_CLOSE_DELAY_MS,
+    );
   };
 
   /** `name` tells a screen reader what the picture is where it has no label of its own. */

@@ -37,6 +37,8 @@ import { tapTarget } from '../../view/tap_target';
 import { AddMemberCache } from '../add_member/add_member_cache';
 import { afterFirstPaint } from '../base/base_state';
 import { askHost } from '../base/host_ask';
+import { ownLifetime } from '../base/page_life';
+import { PageLife, pageSubscription } from '../base/page_tasks';
 import { h, initScreenUtil, sp, w } from '../base/screen_util';
 import styles from './carteam_driver_list.module.css';
 import {
@@ -78,7 +80,8 @@ export class CarteamDriverListPage extends Component<object, State> {
   private person: PersonModel | null = null;
   private mounted = false;
   private cancelFirstPaint: (() => void) | null = null;
-  private removers: Array<() => void> = [];
+  /** Ends when the page leaves its navigator or unmounts: its subscriptions go with it. */
+  readonly lifetime = ownLifetime(this);
   private readonly searchField = createRef<HTMLInputElement>();
   // One upload of a signature at a time; a new signature may be sent after it ended.
   private readonly signOnce = new OneAtATime();
@@ -105,7 +108,7 @@ export class CarteamDriverListPage extends Component<object, State> {
     this.cancelFirstPaint = afterFirstPaint(() => {
       this.cancelFirstPaint = null;
       this.loadData();
-      this.removers.push(hostBridge.addEventListener('reset_driver', this.resetDriver));
+      pageSubscription(this.lifetime, hostBridge.addEventListener('reset_driver', this.resetDriver));
       this.initEvent();
     });
   }
@@ -113,8 +116,6 @@ export class CarteamDriverListPage extends Component<object, State> {
   override componentWillUnmount(): void {
     this.mounted = false;
     this.cancelFirstPaint?.();
-    for (const remove of this.removers) remove();
-    this.removers = [];
     this.list.dispose();
   }
 
@@ -132,9 +133,13 @@ export class CarteamDriverListPage extends Component<object, State> {
   }
 
   private initEvent(): void {
-    this.removers.push(onBusEvent(AddMemberEvent, () => this.loadData()));
+    pageSubscription(
+      this.lifetime,
+      onBusEvent(AddMemberEvent, () => this.loadData()),
+    );
     if (Platform.isAndroid) {
-      this.removers.push(
+      pageSubscription(
+        this.lifetime,
         onBusEvent(AddMemberEleSignEventModel, (event) => this.showEleSign(event.path, event.userId)),
       );
     }
@@ -242,13 +247,14 @@ export class CarteamDriverListPage extends Component<object, State> {
       show();
       return;
     }
-    const stop = nav.subscribe(() => {
-      if (nav.canPop()) return;
-      stop();
-      this.removers = this.removers.filter((r) => r !== stop);
-      if (this.mounted) show();
-    });
-    this.removers.push(stop);
+    const stop = pageSubscription(
+      this.lifetime,
+      nav.subscribe(() => {
+        if (nav.canPop()) return;
+        stop();
+        if (this.mounted) show();
+      }),
+    );
   }
 
   /** The new member's signature to confirm (Android). */
@@ -326,19 +332,21 @@ export class CarteamDriverListPage extends Component<object, State> {
   override render(): ReactNode {
     initScreenUtil(375, 667);
     return (
-      <SectionedSearchScreen
-        title="成员管理"
-        actions={this.buildActions()}
-        list={this.list}
-        search={this.state.search}
-        onSearch={this.search}
-        fieldRef={this.searchField}
-        placeholder="搜索"
-        textOf={nameOf}
-        rowKey={(row, i) => (row.kind === 'heading' ? `h-${row.heading}` : `m-${row.record.id ?? i}`)}
-        renderRow={this.renderRow}
-        empty={Utils.getNoData()}
-      />
+      <PageLife lifetime={this.lifetime}>
+        <SectionedSearchScreen
+          title="成员管理"
+          actions={this.buildActions()}
+          list={this.list}
+          search={this.state.search}
+          onSearch={this.search}
+          fieldRef={this.searchField}
+          placeholder="搜索"
+          textOf={nameOf}
+          rowKey={(row, i) => (row.kind === 'heading' ? `h-${row.heading}` : `m-${row.record.id ?? i}`)}
+          renderRow={this.renderRow}
+          empty={Utils.getNoData()}
+        />
+      </PageLife>
     );
   }
 }

@@ -25,6 +25,8 @@ import { PageScaffold } from '../../view/page_scaffold';
 import { QorPopupMenuItem, qorShowMenu, TooltipShape } from '../../view/qor_popup_menu';
 import { StarRatingWidget } from '../../view/star_rating_widget';
 import { afterFirstPaint } from '../base/base_state';
+import { ownLifetime } from '../base/page_life';
+import { PageLife, pageTimeout } from '../base/page_tasks';
 import { QORScreen } from '../base/qor_screen';
 import { initScreenUtil, sp, w } from '../base/screen_util';
 import { CarteamEvaluationListPage } from '../reputation/carteam_evaluation_list_page';
@@ -46,13 +48,14 @@ function accepted(answer: unknown): void {
 export class CarteamInfoPage extends Component {
   static override contextType = NavigatorContext;
   declare context: ContextType<typeof NavigatorContext>;
+  /** Ends when the page leaves its navigator or unmounts: its timers go with it. */
+  readonly lifetime = ownLifetime(this);
 
   private sendSms = false;
   private owner: CarteamIndexModelOwner | null = null;
   private reason = '';
   private mounted = false;
   private cancelFirstPaint: (() => void) | null = null;
-  private closeTimer: ReturnType<typeof setTimeout> | null = null;
   // Each sends one request at a time; the switch and the avatar may send again once it ended.
   private readonly smsOnce = new OneAtATime();
   private readonly iconOnce = new OneAtATime();
@@ -77,7 +80,6 @@ export class CarteamInfoPage extends Component {
   override componentWillUnmount(): void {
     this.mounted = false;
     this.cancelFirstPaint?.();
-    if (this.closeTimer !== null) clearTimeout(this.closeTimer);
   }
 
   private rebuild(): void {
@@ -254,9 +256,13 @@ export class CarteamInfoPage extends Component {
       }
       HostBridgeUtil.sendEvent('refresh_carteam_status');
       ToastUtil.showToast('操作成功', { timeout: 1 });
-      this.closeTimer = setTimeout(() => {
-        if (this.mounted) HostBridgeUtil.closePage();
-      }, 1000);
+      pageTimeout(
+        this.lifetime,
+        () => {
+          if (this.mounted) HostBridgeUtil.closePage();
+        },
+        1000,
+      );
     });
   }
 
@@ -367,26 +373,28 @@ export class CarteamInfoPage extends Component {
     initScreenUtil(375, 667);
     const testMode = QorUtil.instance.forTest === 2;
     return (
-      <PageScaffold
-        title="车队信息"
-        background="#F7F7F7"
-        onBack={() => HostBridgeUtil.closePage()}
-        actions={
-          <button
-            type="button"
-            className={styles.more}
-            style={{ fontSize: sp(15), paddingRight: w(15) }}
-            onClick={() => void this._showMenu()}
-          >
-            更多
-          </button>
-        }
-      >
-        {this.buildHeader()}
-        {testMode && this.buildStars()}
-        {testMode && this.buildGradeCard()}
-        {this.buildOwnerCard()}
-      </PageScaffold>
+      <PageLife lifetime={this.lifetime}>
+        <PageScaffold
+          title="车队信息"
+          background="#F7F7F7"
+          onBack={() => HostBridgeUtil.closePage()}
+          actions={
+            <button
+              type="button"
+              className={styles.more}
+              style={{ fontSize: sp(15), paddingRight: w(15) }}
+              onClick={() => void this._showMenu()}
+            >
+              更多
+            </button>
+          }
+        >
+          {this.buildHeader()}
+          {testMode && this.buildStars()}
+          {testMode && this.buildGradeCard()}
+          {this.buildOwnerCard()}
+        </PageScaffold>
+      </PageLife>
     );
   }
 }

@@ -30,6 +30,8 @@ import { ListRow } from '../../view/list_row';
 import { PageScaffold } from '../../view/page_scaffold';
 import { afterFirstPaint } from '../base/base_state';
 import { askHost } from '../base/host_ask';
+import { ownLifetime } from '../base/page_life';
+import { PageLife, pageSubscription } from '../base/page_tasks';
 import { h, initScreenUtil, sp, w } from '../base/screen_util';
 import { telUrl } from './carteam_driver_list_rules';
 import styles from './driver_detail.module.css';
@@ -68,7 +70,8 @@ export class DriverDetailpage extends Component<{ id: string }, State> {
   private needRefresh = false;
   private mounted = false;
   private cancelFirstPaint: (() => void) | null = null;
-  private removers: Array<() => void> = [];
+  /** Ends when the page leaves its navigator or unmounts: its subscriptions go with it. */
+  readonly lifetime = ownLifetime(this);
   private readonly loads = new LatestLoad();
   // One removal: none while it runs, none again once it went through.
   private readonly kickOnce = new ActOnce();
@@ -77,11 +80,14 @@ export class DriverDetailpage extends Component<{ id: string }, State> {
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.removers.push(onBusEvent(DriverDetailEvent, () => this.loadData()));
+    pageSubscription(
+      this.lifetime,
+      onBusEvent(DriverDetailEvent, () => this.loadData()),
+    );
     this.cancelFirstPaint = afterFirstPaint(() => {
       this.cancelFirstPaint = null;
       this.loadData();
-      this.removers.push(hostBridge.addEventListener('back_driver_list', this.backDriverList));
+      pageSubscription(this.lifetime, hostBridge.addEventListener('back_driver_list', this.backDriverList));
     });
   }
 
@@ -89,8 +95,6 @@ export class DriverDetailpage extends Component<{ id: string }, State> {
     this.mounted = false;
     this.cancelFirstPaint?.();
     this.loads.cancel();
-    for (const remove of this.removers) remove();
-    this.removers = [];
   }
 
   loadData(): void {
@@ -231,68 +235,75 @@ export class DriverDetailpage extends Component<{ id: string }, State> {
     initScreenUtil(375, 667);
     const { member, isPriv } = this.state;
     return (
-      <WillPopScope onWillPop={this.onWillPop}>
-        <PageScaffold
-          title="成员信息"
-          background="#F7F7F7"
-          titleBgColor="#F7F7F7"
-          onBack={this.leave}
-          actions={
-            <button type="button" className={styles.icon} aria-label="移出车队" onClick={this.showKickDialog}>
-              <img src={assetUrl('assets/ic_kick.png')} alt="" width={w(24)} height={w(24)} />
-            </button>
-          }
-        >
-          <MemberHeader
-            avatar={member?.wxHeadimgurl ?? ''}
-            name={member?.realname ?? ''}
-            star={member?.star ?? '0'}
-            below={
-              <span className={styles.grey} style={{ fontSize: sp(13), marginTop: h(6) }}>
-                {`${roleTextOf(member)}  ID：${this.props.id}`}
-              </span>
+      <PageLife lifetime={this.lifetime}>
+        <WillPopScope onWillPop={this.onWillPop}>
+          <PageScaffold
+            title="成员信息"
+            background="#F7F7F7"
+            titleBgColor="#F7F7F7"
+            onBack={this.leave}
+            actions={
+              <button
+                type="button"
+                className={styles.icon}
+                aria-label="移出车队"
+                onClick={this.showKickDialog}
+              >
+                <img src={assetUrl('assets/ic_kick.png')} alt="" width={w(24)} height={w(24)} />
+              </button>
             }
-          />
-          {QorUtil.instance.forTest === 2 && (
-            <LevelCard
-              backImage={member?.gradeBackImg ?? ''}
-              badge={member?.gradeBadge ?? ''}
-              gradeName={member?.gradeName ?? ''}
-              score={member?.driverScore ?? 0}
-              onTap={this.openLevel}
-            />
-          )}
-          <div className={styles.card} style={{ margin: `${h(10)}px ${w(15)}px`, borderRadius: w(8) }}>
-            <ListRow
-              label="电话"
-              value={<span className={styles.grey}>{member?.mobile ?? ''}</span>}
-              arrow
-              onClick={this.call}
-            />
-            {this.certRow('身份证', member?.idCard ?? null, () =>
-              this.openCertificate(PersonIDCardAuthPage, 'person_id_card_auth'),
-            )}
-            {this.certRow('驾驶证', member?.driver ?? null, () =>
-              this.openCertificate(DriversLicenseAuthPage, 'drivers_license_auth'),
-            )}
-            {this.certRow('从业资格证', member?.quali ?? null, () =>
-              this.openCertificate(QualificationCertificateAuthPage, 'qualification_certificate_auth'),
-            )}
-            <ListRow label="设置车队长" arrow onClick={this.setCaptain} />
-            <ListRow
-              label="接单权限"
-              extra={
-                <Switch
-                  checked={isPriv}
-                  aria-label="接单权限"
-                  style={{ '--checked-color': '#1677FF' }}
-                  onChange={(on) => void this.setSwitch(on)}
-                />
+          >
+            <MemberHeader
+              avatar={member?.wxHeadimgurl ?? ''}
+              name={member?.realname ?? ''}
+              star={member?.star ?? '0'}
+              below={
+                <span className={styles.grey} style={{ fontSize: sp(13), marginTop: h(6) }}>
+                  {`${roleTextOf(member)}  ID：${this.props.id}`}
+                </span>
               }
             />
-          </div>
-        </PageScaffold>
-      </WillPopScope>
+            {QorUtil.instance.forTest === 2 && (
+              <LevelCard
+                backImage={member?.gradeBackImg ?? ''}
+                badge={member?.gradeBadge ?? ''}
+                gradeName={member?.gradeName ?? ''}
+                score={member?.driverScore ?? 0}
+                onTap={this.openLevel}
+              />
+            )}
+            <div className={styles.card} style={{ margin: `${h(10)}px ${w(15)}px`, borderRadius: w(8) }}>
+              <ListRow
+                label="电话"
+                value={<span className={styles.grey}>{member?.mobile ?? ''}</span>}
+                arrow
+                onClick={this.call}
+              />
+              {this.certRow('身份证', member?.idCard ?? null, () =>
+                this.openCertificate(PersonIDCardAuthPage, 'person_id_card_auth'),
+              )}
+              {this.certRow('驾驶证', member?.driver ?? null, () =>
+                this.openCertificate(DriversLicenseAuthPage, 'drivers_license_auth'),
+              )}
+              {this.certRow('从业资格证', member?.quali ?? null, () =>
+                this.openCertificate(QualificationCertificateAuthPage, 'qualification_certificate_auth'),
+              )}
+              <ListRow label="设置车队长" arrow onClick={this.setCaptain} />
+              <ListRow
+                label="接单权限"
+                extra={
+                  <Switch
+                    checked={isPriv}
+                    aria-label="接单权限"
+                    style={{ '--checked-color': '#1677FF' }}
+                    onChange={(on) => void this.setSwitch(on)}
+                  />
+                }
+              />
+            </div>
+          </PageScaffold>
+        </WillPopScope>
+      </PageLife>
     );
   }
 }

@@ -19,6 +19,7 @@ import { LogUtil } from '../../util/log_util';
 import { IconResView } from '../../view/icon_res_view';
 import { PageScaffold } from '../../view/page_scaffold';
 import { BaseState } from '../base/base_state';
+import { pageSubscription } from '../base/page_tasks';
 import { h, sp, w } from '../base/screen_util';
 import styles from './help_center_page.module.css';
 import { helpDetailArgs, questionsOf } from './help_center_rules';
@@ -41,10 +42,13 @@ export class HelpCenterHomeWidget extends BaseState {
   /** One row per category of the last answer; the page's own. */
   private itemList: CustomerServiceHelpCenterQuestion[] = [];
   private readonly loads = new LatestLoad();
-  private removeRefresh: (() => void) | null = null;
 
   override initEvent(): void {
-    if (Platform.isIOS) this.removeRefresh = hostBridge.addEventListener('refresh', () => this.loadData());
+    if (Platform.isIOS)
+      pageSubscription(
+        this.lifetime,
+        hostBridge.addEventListener('refresh', () => this.loadData()),
+      );
   }
 
   override loadData(): void {
@@ -68,8 +72,6 @@ export class HelpCenterHomeWidget extends BaseState {
   override dispose(): void {
     LogUtil.d('HelpCenter......Pagedispose..................');
     this.loads.cancel();
-    this.removeRefresh?.();
-    this.removeRefresh = null;
   }
 
   private _openQuestion = (question: CustomerServiceHelpCenterQuestionContent): void => {

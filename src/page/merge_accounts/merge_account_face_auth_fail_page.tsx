@@ -8,6 +8,7 @@ import { CommonUtil } from '../../util/common_util';
 import { LONG_TOAST, ToastUtil } from '../../util/toast_util';
 import { PageScaffold } from '../../view/page_scaffold';
 import { BaseState } from '../base/base_state';
+import { PageTimer, pageSubscription } from '../base/page_tasks';
 import { h, sp, w } from '../base/screen_util';
 import { MergeAccountRequests } from './merge_account_requests';
 import { caseText, faceIdentifyArgs } from './merge_account_rules';
@@ -27,8 +28,8 @@ export interface MergeAccountFaceAuthFailPageProps {
 const CLOSE_DELAY_MS = 2000;
 
 export class MergeAccountFaceAuthFailPage extends BaseState<MergeAccountFaceAuthFailPageProps> {
-  private removeListener: (() => void) | null = null;
-  private closeTimer: ReturnType<typeof setTimeout> | null = null;
+  // Restarted by each report that the message went.
+  private readonly closeLater = new PageTimer(this.lifetime);
   /** The old account's selfie address and user id, once they arrived. */
   selfieImg: string | null = null;
   oldUserId: string | null = null;
@@ -38,20 +39,14 @@ export class MergeAccountFaceAuthFailPage extends BaseState<MergeAccountFaceAuth
   }
 
   override initEvent(): void {
-    this.removeListener = hostBridge.addEventListener('merge_account_send_message_success', () => {
-      this.context?.popUntilFirst();
-      ToastUtil.showToast('信息已发送至客服系统, 请联系客服', LONG_TOAST);
-      if (this.closeTimer !== null) clearTimeout(this.closeTimer);
-      this.closeTimer = setTimeout(() => {
-        this.closeTimer = null;
-        HostBridgeUtil.closePage();
-      }, CLOSE_DELAY_MS);
-    });
-  }
-
-  override dispose(): void {
-    this.removeListener?.();
-    if (this.closeTimer !== null) clearTimeout(this.closeTimer);
+    pageSubscription(
+      this.lifetime,
+      hostBridge.addEventListener('merge_account_send_message_success', () => {
+        this.context?.popUntilFirst();
+        ToastUtil.showToast('信息已发送至客服系统, 请联系客服', LONG_TOAST);
+        this.closeLater.after(() => HostBridgeUtil.closePage(), CLOSE_DELAY_MS);
+      }),
+    );
   }
 
   private async _getOldAccountPersonImg(): Promise<void> {

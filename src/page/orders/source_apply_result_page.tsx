@@ -11,6 +11,8 @@ import { IconResView } from '../../view/icon_res_view';
 import { PlateWidget } from '../../view/plate_widget';
 import { tapTarget } from '../../view/tap_target';
 import { afterFirstPaint } from '../base/base_state';
+import { ownLifetime } from '../base/page_life';
+import { PageLife, pageSubscription } from '../base/page_tasks';
 import { h, initScreenUtil, sp, w } from '../base/screen_util';
 import {
   type FailedTruck,
@@ -35,8 +37,8 @@ interface State {
 export class SourceApplyResultPage extends Component<SourceApplyResultPageProps, State> {
   static override contextType = NavigatorContext;
   declare context: ContextType<typeof NavigatorContext>;
-
-  private refreshListener: (() => void) | null = null;
+  /** Ends when the page leaves its navigator or unmounts: its subscriptions go with it. */
+  readonly lifetime = ownLifetime(this);
   private cancelFirstPaint: (() => void) | null = null;
   private mounted = false;
 
@@ -52,30 +54,33 @@ export class SourceApplyResultPage extends Component<SourceApplyResultPageProps,
       this.cancelFirstPaint = null;
       if (!this.mounted) return;
       // The host hands a new result to a page it already shows.
-      this.refreshListener = hostBridge.addEventListener('refresh', (_name, params: ParamMap | null) => {
-        if (this.mounted) this.setState({ values: readResultArgs(params) });
-      });
+      pageSubscription(
+        this.lifetime,
+        hostBridge.addEventListener('refresh', (_name, params: ParamMap | null) => {
+          if (this.mounted) this.setState({ values: readResultArgs(params) });
+        }),
+      );
     });
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
     this.cancelFirstPaint?.();
-    this.refreshListener?.();
-    this.refreshListener = null;
   }
 
   override render(): ReactNode {
     initScreenUtil(375, 667);
     const v = this.state.values;
     return (
-      <div className={styles.page} data-testid="source-apply-result-page">
-        {v.applySuccessCount !== 0 ? this._successHeader(v) : this._failHeader()}
-        <div className={styles.lower}>
-          {this._buttons(v)}
-          {this._tabs(v)}
+      <PageLife lifetime={this.lifetime}>
+        <div className={styles.page} data-testid="source-apply-result-page">
+          {v.applySuccessCount !== 0 ? this._successHeader(v) : this._failHeader()}
+          <div className={styles.lower}>
+            {this._buttons(v)}
+            {this._tabs(v)}
+          </div>
         </div>
-      </div>
+      </PageLife>
     );
   }
 

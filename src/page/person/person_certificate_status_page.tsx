@@ -30,6 +30,7 @@ import { LoadFailedState, LoadingState } from '../../view/state_views';
 import { joinPlatformPath } from '../../view/web_address';
 import { BaseState } from '../base/base_state';
 import { askHost } from '../base/host_ask';
+import { pageSubscription } from '../base/page_tasks';
 import { h, sp, w } from '../base/screen_util';
 import { openEleSignPage, showEleSignDialog, showEleSignExampleDialog } from '../source/dialogs/take_dialogs';
 import { CommonWebView } from './common_web_view';
@@ -50,7 +51,6 @@ export class PersonCertificateStatusPage extends BaseState {
   /** The last load failed or was refused, and no rows are shown: the page offers to load again. */
   private loadFailed = false;
   private readonly loads = new LatestLoad();
-  private readonly removers: Array<() => void> = [];
   // One upload of a signature while it runs; free again once it is over.
   private readonly signOnce = new OneAtATime();
 
@@ -77,7 +77,8 @@ export class PersonCertificateStatusPage extends BaseState {
   }
 
   override initEvent(): void {
-    this.removers.push(
+    pageSubscription(
+      this.lifetime,
       hostBridge.addEventListener('person_refresh', () => this.loadData()),
       onBusEvent(PersonRefershEvent, () => {
         if (this.mounted) this.loadData();
@@ -87,7 +88,6 @@ export class PersonCertificateStatusPage extends BaseState {
 
   override dispose(): void {
     this.loads.cancel();
-    for (const remove of this.removers.splice(0)) remove();
   }
 
   setupData(): void {

@@ -13,6 +13,8 @@ import { ActOnce } from '../../util/act_once';
 import { CommonUtil } from '../../util/common_util';
 import { ToastUtil } from '../../util/toast_util';
 import { IDCardView } from '../../view/id_card_view';
+import { ownLifetime } from '../base/page_life';
+import { PageLife, pageTimeout } from '../base/page_tasks';
 import { w } from '../base/screen_util';
 import { CurrAccountPage } from '../merge_accounts/curr_account_page';
 import { CertificatePageScaffold, SubmitButton } from './certificate_page_parts';
@@ -32,6 +34,8 @@ const CLOSE_DELAY_MS = 1000;
 export class PersonIDCardAuthPage extends Component<CertificatePageProps> {
   static override contextType = NavigatorContext;
   declare context: ContextType<typeof NavigatorContext>;
+  /** Ends when the page leaves its navigator or unmounts: its timers go with it. */
+  readonly lifetime = ownLifetime(this);
 
   bean: PersonModel | null = null;
   faceFile: PhotoFile | null = null;
@@ -43,7 +47,6 @@ export class PersonIDCardAuthPage extends Component<CertificatePageProps> {
   backOcr: PersonModel | null = null;
   isEdit = false;
   private readonly submitOnce = new ActOnce();
-  private closeTimer: ReturnType<typeof setTimeout> | null = null;
   private mounted = false;
 
   constructor(props: CertificatePageProps) {
@@ -69,7 +72,6 @@ export class PersonIDCardAuthPage extends Component<CertificatePageProps> {
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    if (this.closeTimer !== null) clearTimeout(this.closeTimer);
   }
 
   private rebuild(fn?: () => void): void {
@@ -125,10 +127,13 @@ export class PersonIDCardAuthPage extends Component<CertificatePageProps> {
       ToastUtil.showToast('操作成功');
       announceCertificateUploaded();
       // Back to the page that opened this one; it reloads on the events.
-      this.closeTimer = setTimeout(() => {
-        this.closeTimer = null;
-        popOrClose(this.context);
-      }, CLOSE_DELAY_MS);
+      pageTimeout(
+        this.lifetime,
+        () => {
+          popOrClose(this.context);
+        },
+        CLOSE_DELAY_MS,
+      );
     });
   };
 
@@ -164,56 +169,58 @@ export class PersonIDCardAuthPage extends Component<CertificatePageProps> {
   override render(): ReactNode {
     const bean = this.bean;
     return (
-      <CertificatePageScaffold
-        title="身份认证"
-        onBack={() => popOrClose(this.context)}
-        onEdit={this._openEdit}
-      >
-        <IDCardView
-          status={this.cardState}
-          realName={this.realname}
-          idNumber={this.idNo}
-          validDate={this.idEndDate}
-          faceUrl={bean?.imgIdFront ?? ''}
-          backUrl={bean?.imgIdBack ?? ''}
-          editable={this.isEdit}
-          onFaceFile={(file) => {
-            this.faceFile = file;
-            if (bean) bean.imgIdFront = '';
-          }}
-          onBackFile={(file) => {
-            this.backFile = file;
-            if (bean) bean.imgIdBack = '';
-          }}
-          onRealName={(text) => {
-            this.realname = text;
-          }}
-          onIdNumber={(text) => {
-            this.idNo = text ?? '';
-          }}
-          onValidDate={(date) => {
-            this.idEndDate = date;
-            if (this.backOcr) this.backOcr.end_date = date;
-          }}
-          onFaceResult={(record) => {
-            if (record === null)
+      <PageLife lifetime={this.lifetime}>
+        <CertificatePageScaffold
+          title="身份认证"
+          onBack={() => popOrClose(this.context)}
+          onEdit={this._openEdit}
+        >
+          <IDCardView
+            status={this.cardState}
+            realName={this.realname}
+            idNumber={this.idNo}
+            validDate={this.idEndDate}
+            faceUrl={bean?.imgIdFront ?? ''}
+            backUrl={bean?.imgIdBack ?? ''}
+            editable={this.isEdit}
+            onFaceFile={(file) => {
+              this.faceFile = file;
+              if (bean) bean.imgIdFront = '';
+            }}
+            onBackFile={(file) => {
+              this.backFile = file;
+              if (bean) bean.imgIdBack = '';
+            }}
+            onRealName={(text) => {
+              this.realname = text;
+            }}
+            onIdNumber={(text) => {
+              this.idNo = text ?? '';
+            }}
+            onValidDate={(date) => {
+              this.idEndDate = date;
+              if (this.backOcr) this.backOcr.end_date = date;
+            }}
+            onFaceResult={(record) => {
+              if (record === null)
+                this.rebuild(() => {
+                  this.realname = '';
+                  this.idNo = '';
+                });
+              else this.faceOcr = record;
+            }}
+            onBackResult={(record) =>
               this.rebuild(() => {
-                this.realname = '';
-                this.idNo = '';
-              });
-            else this.faceOcr = record;
-          }}
-          onBackResult={(record) =>
-            this.rebuild(() => {
-              this.backOcr = record;
-              this.idEndDate = record?.end_date ?? '';
-            })
-          }
-        />
-        <div style={{ height: w(20) }} />
-        {this.isEdit ? <SubmitButton look="bold" onTap={this._submit} /> : null}
-        <div style={{ height: w(20) }} />
-      </CertificatePageScaffold>
+                this.backOcr = record;
+                this.idEndDate = record?.end_date ?? '';
+              })
+            }
+          />
+          <div style={{ height: w(20) }} />
+          {this.isEdit ? <SubmitButton look="bold" onTap={this._submit} /> : null}
+          <div style={{ height: w(20) }} />
+        </CertificatePageScaffold>
+      </PageLife>
     );
   }
 }

@@ -20,6 +20,7 @@ import { QorAppbar } from '../../view/qor_appbar';
 import { LoadFailedState } from '../../view/state_views';
 import { tapTarget } from '../../view/tap_target';
 import { BaseState } from '../base/base_state';
+import { pageSubscription } from '../base/page_tasks';
 import { h, sp, w } from '../base/screen_util';
 import { pushTarvoCertificationWidget } from './certification_pages';
 import styles from './tarvo_certification_pages.module.css';
@@ -47,7 +48,6 @@ export class TarvoCertificationListPage extends BaseState<TarvoCertificationList
   loadFailed = false;
   private loaded = false;
   private readonly loads = new LatestLoad();
-  private removeRefresh: (() => void) | null = null;
 
   override initData(): void {
     this.manager = this.props.role === '1' || this.props.role === '2';
@@ -81,12 +81,14 @@ export class TarvoCertificationListPage extends BaseState<TarvoCertificationList
   };
 
   override initEvent(): void {
-    this.removeRefresh = onBusEvent(TarvoListRefreshEvent, () => this.loadData());
+    pageSubscription(
+      this.lifetime,
+      onBusEvent(TarvoListRefreshEvent, () => this.loadData()),
+    );
   }
 
   override dispose(): void {
     this.loads.cancel();
-    this.removeRefresh?.();
   }
 
   private _onMember(member: OrderTakingCertificationList): void {

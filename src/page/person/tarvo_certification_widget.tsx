@@ -26,6 +26,7 @@ import { PageScaffold } from '../../view/page_scaffold';
 import { LoadFailedState } from '../../view/state_views';
 import { BaseState } from '../base/base_state';
 import { askHost } from '../base/host_ask';
+import { pageSubscription } from '../base/page_tasks';
 import { h, sp, w } from '../base/screen_util';
 import styles from './tarvo_certification_pages.module.css';
 import { certificationAddress, nextTarvoStep } from './tarvo_certification_rules';
@@ -40,7 +41,6 @@ export class TarvoCertificationWidget extends BaseState<TarvoCertificationWidget
   /** The server's message of the last failed load; said again on a tap of "开始认证". */
   failureMessage: string | null = null;
   loadFailed = false;
-  private removeRefresh: (() => void) | null = null;
   // One step at a time: free again once the host page has closed.
   private readonly startOnce = new OneAtATime();
 
@@ -109,16 +109,17 @@ export class TarvoCertificationWidget extends BaseState<TarvoCertificationWidget
   };
 
   override initEvent(): void {
-    this.removeRefresh = hostBridge.addEventListener('tarvo_refresh', () => {
-      if (!this.mounted) return;
-      EventBusUtils.getInstance().fire(new TarvoListRefreshEvent());
-      popOrClose(this.context);
-    });
+    pageSubscription(
+      this.lifetime,
+      hostBridge.addEventListener('tarvo_refresh', () => {
+        if (!this.mounted) return;
+        EventBusUtils.getInstance().fire(new TarvoListRefreshEvent());
+        popOrClose(this.context);
+      }),
+    );
   }
 
-  override dispose(): void {
-    this.removeRefresh?.();
-  }
+  override dispose(): void {}
 
   private _start = (): void => {
     const step = nextTarvoStep(this.contract, this.face, QorUtil.instance.domain ?? '');

@@ -11,6 +11,7 @@ import { QORBaseRequest } from '../../Service/qor_base_request';
 import { ActOnce } from '../../util/act_once';
 import { LogUtil } from '../../util/log_util';
 import { QorUtil } from '../../util/qor_util';
+import { pageSubscription } from '../base/page_tasks';
 import {
   amapPosition,
   arrivalGatesHold,
@@ -119,15 +120,15 @@ function showGpsDialog(page: ShipmentDetailPage): void {
 function watchServiceAndOpen(page: ShipmentDetailPage): void {
   page.serviceStatusSubscription?.();
   const cancel = locationService.onServiceStatus((enabled) => {
-    cancel();
-    if (page.serviceStatusSubscription === cancel) page.serviceStatusSubscription = null;
+    page.serviceStatusSubscription?.();
+    page.serviceStatusSubscription = null;
     if (!enabled || !page.mounted) return;
     locate(page);
     const o = overlays(page);
     if (o.gpsDialog?.isOpen) o.gpsDialog.pop();
     o.gpsDialog = null;
   });
-  page.serviceStatusSubscription = cancel;
+  page.serviceStatusSubscription = pageSubscription(page.lifetime, cancel);
   locationService.openLocationSettings().catch((e: unknown) => LogUtil.d('location settings', String(e)));
 }
 

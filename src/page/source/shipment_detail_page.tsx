@@ -23,7 +23,7 @@ import { StarRatingWidget } from '../../view/star_rating_widget';
 import { tapTarget } from '../../view/tap_target';
 import { afterFirstPaint, settleLoad } from '../base/base_state';
 import { ownLifetime } from '../base/page_life';
-import { PageLife } from '../base/page_tasks';
+import { PageLife, PageTimer, pageSubscription } from '../base/page_tasks';
 import { h, initScreenUtil, sp, w } from '../base/screen_util';
 import { CargoInfoCard, LoadingInfoCard, showBottomOilTipDialog } from './sections/cargo_sections';
 import { ConsignorTip } from './sections/consignor_tip';
@@ -64,7 +64,7 @@ import {
 } from './shipment_evaluation';
 import { ShipmentLog } from './shipment_log';
 import { showCancelOrderDialog, showPopupMenuButton } from './shipment_menu';
-import { buildMultiCountdownWidget, cancelTimer } from './shipment_multi_trip';
+import { buildMultiCountdownWidget } from './shipment_multi_trip';
 import { pushTruckMonitorPage, pushUploadAcidPage } from './shipment_pages';
 import { getOilTipValue, getStateColorFromStatus, intOf } from './source_rules';
 
@@ -136,7 +136,6 @@ export class ShipmentDetailPage extends Component<ShipmentDetailPageProps> {
   // State.
   shipmentDetailModel: ShipmentDetailModel | null = null;
   personModel: PersonModel | null = null;
-  countdownTimer: ReturnType<typeof setInterval> | null = null;
   latitude: number | null = null;
   longitude: number | null = null;
   isEvaluationChecked = false;
@@ -146,6 +145,8 @@ export class ShipmentDetailPage extends Component<ShipmentDetailPageProps> {
   mounted = false;
   /** Ends when the page leaves its navigator or unmounts. */
   readonly lifetime = ownLifetime(this);
+  /** The multi-trip countdown's one timer. */
+  readonly countdownTimer = new PageTimer(this.lifetime);
   /** One pound-bill upload road at a time: its permission question, then its sheet. */
   readonly billUpload = new OneAtATime();
 
@@ -156,7 +157,6 @@ export class ShipmentDetailPage extends Component<ShipmentDetailPageProps> {
   private firstLoadEnded = false;
   private overlayShown = false;
   private cancelFirstPaint: (() => void) | null = null;
-  private stopArrivalEvents: (() => void) | null = null;
 
   constructor(props: ShipmentDetailPageProps) {
     super(props);
@@ -172,7 +172,7 @@ export class ShipmentDetailPage extends Component<ShipmentDetailPageProps> {
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.stopArrivalEvents = initArrivalEvents(this);
+    pageSubscription(this.lifetime, initArrivalEvents(this));
     this.cancelFirstPaint = afterFirstPaint(() => {
       this.cancelFirstPaint = null;
       if (this.mounted) this.loadData();
@@ -182,10 +182,6 @@ export class ShipmentDetailPage extends Component<ShipmentDetailPageProps> {
   override componentWillUnmount(): void {
     this.mounted = false;
     this.cancelFirstPaint?.();
-    cancelTimer(this);
-    this.stopArrivalEvents?.();
-    this.serviceStatusSubscription?.();
-    this.serviceStatusSubscription = null;
     // A load still running would leave its overlay over the page below.
     this._stopLoads();
   }

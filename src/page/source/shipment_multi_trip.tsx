@@ -95,23 +95,16 @@ function retakeGuardOf(m: ShipmentDetailModel): ActOnce {
 
 /** Starts the page's one countdown timer for `value`, ending any other first. */
 function startTimer(page: ShipmentDetailPage, value: CountdownValue): void {
-  cancelTimer(page);
   value.readClock();
-  const timer = setInterval(() => {
-    if (value.value <= 0) {
-      clearInterval(timer);
-      if (page.countdownTimer === timer) page.countdownTimer = null;
-      return;
-    }
-    value.readClock();
+  page.countdownTimer.repeat(() => {
+    if (value.value <= 0) cancelTimer(page);
+    else value.readClock();
   }, 1000);
-  page.countdownTimer = timer;
 }
 
-/** Ends the countdown timer (the bar went, or the page is leaving). */
+/** Ends the countdown timer (the bar went; the page's going ends it as well). */
 export function cancelTimer(page: ShipmentDetailPage): void {
-  if (page.countdownTimer !== null) clearInterval(page.countdownTimer);
-  page.countdownTimer = null;
+  page.countdownTimer.cancel();
 }
 
 /** The red bar under the list while the re-take window is open; empty otherwise. */

@@ -21,6 +21,7 @@ import { PageScaffold } from '../../view/page_scaffold';
 import { PlateWidget } from '../../view/plate_widget';
 import { LoadFailedState } from '../../view/state_views';
 import { BaseState, settleLoad } from '../base/base_state';
+import { PageTimer, pageSubscription, pageTimeout } from '../base/page_tasks';
 import { h, sp, w } from '../base/screen_util';
 import { CargoInfoCard, LoadingInfoCard, showBottomOilTipDialog } from './sections/cargo_sections';
 import { cargoFromSource, EMPTY_CARGO, EMPTY_JOURNEY, journeyFromSource } from './sections/journey_info';
@@ -83,19 +84,18 @@ export class SourceDetailPage extends BaseState<SourceDetailPageProps> {
   memoExpanded = false;
   countdownNotifier = 0;
   tarvoTipPending = true;
-  userInfoListener: (() => void) | null = null;
   /** No source has loaded yet and the last load of it failed: the page offers to load again. */
   loadFailed = false;
 
   /** The body of the reminder panel is in the layout (open, or still closing). */
   private memoBodyShown = false;
-  private countdownTimer: ReturnType<typeof setInterval> | null = null;
+  private readonly countdown = new PageTimer(this.lifetime);
   private loadSeq = 0;
   private loading = false;
   private personSeq = 0;
   private takeInfoRunning = false;
   private takeDialogLoading = false;
-  private longPress: ReturnType<typeof setTimeout> | null = null;
+  private readonly longPress = new PageTimer(this.lifetime);
 
   constructor(props: SourceDetailPageProps) {
     super(props);
@@ -152,7 +152,10 @@ export class SourceDetailPage extends BaseState<SourceDetailPageProps> {
   }
 
   override initEvent(): void {
-    this.userInfoListener = hostBridge.addEventListener('refresh_user_info', () => this._getUserInfo());
+    pageSubscription(
+      this.lifetime,
+      hostBridge.addEventListener('refresh_user_info', () => this._getUserInfo()),
+    );
   }
 
   private _getUserInfo(): void {
@@ -169,11 +172,6 @@ export class SourceDetailPage extends BaseState<SourceDetailPageProps> {
   }
 
   override dispose(): void {
-    this.userInfoListener?.();
-    this.userInfoListener = null;
-    if (this.countdownTimer !== null) clearInterval(this.countdownTimer);
-    this.countdownTimer = null;
-    if (this.longPress !== null) clearTimeout(this.longPress);
     // A load still running would leave its overlay over the page below.
     if (this.loading) CustomLoadingDialog.hide();
     this.loading = false;
@@ -359,7 +357,7 @@ export class SourceDetailPage extends BaseState<SourceDetailPageProps> {
       this.forceUpdateSafe();
     };
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(open);
-    else setTimeout(open, 0);
+    else pageTimeout(this.lifetime, open, 0);
   }
 
   private _toggleMemo = (): void => {
@@ -376,16 +374,11 @@ export class SourceDetailPage extends BaseState<SourceDetailPageProps> {
   }
 
   private _startLongPress(memo: string): void {
-    this._cancelLongPress();
-    this.longPress = setTimeout(() => {
-      this.longPress = null;
-      CommonUtil.copyToClipboard(memo);
-    }, LONG_PRESS_MS);
+    this.longPress.after(() => CommonUtil.copyToClipboard(memo), LONG_PRESS_MS);
   }
 
   private _cancelLongPress = (): void => {
-    if (this.longPress !== null) clearTimeout(this.longPress);
-    this.longPress = null;
+    this.longPress.cancel();
   };
 
   private _buildTipWidget(source: SourceDetailModel | null): ReactNode {
@@ -492,20 +485,17 @@ export class SourceDetailPage extends BaseState<SourceDetailPageProps> {
     this.setStateFn(() => {
       this.countdownNotifier = this.takeCountdown;
     });
-    if (this.countdownTimer !== null) return;
+    if (this.countdown.running) return;
     // Counted from the clock, so a throttled timer in a background web view does not stretch it.
     const from = this.takeCountdown;
     const startedAt = Date.now();
-    this.countdownTimer = setInterval(() => {
+    this.countdown.repeat(() => {
       const left = Math.max(0, from - Math.floor((Date.now() - startedAt) / 1000));
       this.takeCountdown = left;
       this.setStateFn(() => {
         this.countdownNotifier = left;
       });
-      if (left === 0 && this.countdownTimer !== null) {
-        clearInterval(this.countdownTimer);
-        this.countdownTimer = null;
-      }
+      if (left === 0) this.countdown.cancel();
     }, 1000);
   }
 

@@ -18,6 +18,7 @@ import { ToastUtil } from '../../util/toast_util';
 import { isMap } from '../../util/value_kinds';
 import { PageScaffold } from '../../view/page_scaffold';
 import { BaseState } from '../base/base_state';
+import { pageTimeout } from '../base/page_tasks';
 import { h, sp, w } from '../base/screen_util';
 import { openNucleicHelp } from './nucleic_acid_help';
 import styles from './upload_acid_page_widget.module.css';
@@ -45,15 +46,9 @@ export class UploadAcidPageWidget extends BaseState<UploadAcidPageWidgetProps> {
   addresses: string[] = ['', '', '', ''];
   pickedPhotos: (PhotoFile | null)[] = [null, null, null, null];
   private readonly submitOnce = new ActOnce();
-  private closeTimer: ReturnType<typeof setTimeout> | null = null;
 
   override loadData(): void {
     void this.loadDetail();
-  }
-
-  override dispose(): void {
-    if (this.closeTimer !== null) clearTimeout(this.closeTimer);
-    this.closeTimer = null;
   }
 
   private async loadDetail(): Promise<void> {
@@ -131,10 +126,13 @@ export class UploadAcidPageWidget extends BaseState<UploadAcidPageWidgetProps> {
       }
       ToastUtil.showToast('上传成功');
       HostBridgeUtil.sendEvent('refresh_shipment_list');
-      this.closeTimer = setTimeout(() => {
-        this.closeTimer = null;
-        popOrClose(this.context, { need_refresh: true });
-      }, CLOSE_DELAY_MS);
+      pageTimeout(
+        this.lifetime,
+        () => {
+          popOrClose(this.context, { need_refresh: true });
+        },
+        CLOSE_DELAY_MS,
+      );
       return undefined;
     });
   };

@@ -16,6 +16,7 @@ import { QorUtil } from '../../util/qor_util';
 import { PrefKeys, ShapePreferencesUtil } from '../../util/shape_preferences_util';
 import { IconResView } from '../../view/icon_res_view';
 import { BaseState } from '../base/base_state';
+import { pageSubscription, pageTimeout } from '../base/page_tasks';
 import { h, sp, w } from '../base/screen_util';
 import { FleetWalletRequests } from './fleet_wallet_requests';
 import {
@@ -80,9 +81,6 @@ export function MyWalletDetailPage(props: MyWalletDetailPageProps) {
 export default MyWalletDetailPage;
 
 export class MyWalletDetailPageHomeWidget extends BaseState<MyWalletDetailPageProps> {
-  private removers: Array<() => void> = [];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-
   override initData(): void {
     this.initScreenUtil();
     forgetOtherUsersTexts();
@@ -101,7 +99,8 @@ export class MyWalletDetailPageHomeWidget extends BaseState<MyWalletDetailPagePr
   }
 
   override initEvent(): void {
-    this.removers.push(
+    pageSubscription(
+      this.lifetime,
       hostBridge.addEventListener('wallet_refresh', () => this.loadData()),
       // A session of another user while the page is open: its texts go at once.
       hostBridge.addEventListener('init-params', () => {
@@ -112,10 +111,6 @@ export class MyWalletDetailPageHomeWidget extends BaseState<MyWalletDetailPagePr
 
   override dispose(): void {
     isFirstShowDriverAuthorizationTipDialog = true;
-    for (const remove of this.removers) remove();
-    this.removers = [];
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
   }
 
   getWalletDetailInfo(): void {
@@ -163,11 +158,7 @@ export class MyWalletDetailPageHomeWidget extends BaseState<MyWalletDetailPagePr
   private _onWithdrawTap = (): void => {
     void openPage(this.context, 'wallet_of_withdraw_page').then((result) => {
       if (!isTrueFlag(result, 'refresh')) return;
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        if (this.mounted) this.loadData();
-      }, RELOAD_AFTER_WITHDRAWAL_MS);
-      this.timers.add(timer);
+      pageTimeout(this.lifetime, () => this.loadData(), RELOAD_AFTER_WITHDRAWAL_MS);
     });
   };
 

@@ -19,6 +19,7 @@ import { LogUtil } from '../../util/log_util';
 import { IconResView } from '../../view/icon_res_view';
 import { PageScaffold } from '../../view/page_scaffold';
 import { BaseState } from '../base/base_state';
+import { pageSubscription, pageTimeout } from '../base/page_tasks';
 import { h, initScreenUtil, sp, w } from '../base/screen_util';
 import styles from './my_wallet_ping_an_page.module.css';
 import { PingAnWalletRequests } from './ping_an_wallet_requests';
@@ -49,11 +50,8 @@ export class MyWalletPingAnPageWidget extends BaseState {
   private cardCount = CARDS_NOT_LOADED;
   private defaultBankNum = '';
   private readonly operateItems: ReactNode[] = [];
-  private removeHostListener: (() => void) | null = null;
-  private removeBusListener: (() => void) | null = null;
   private readonly loads = new LatestLoad();
   private loading = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   override initData(): void {
     this.initScreenUtil();
@@ -67,14 +65,20 @@ export class MyWalletPingAnPageWidget extends BaseState {
     super.componentDidMount();
     // Pages pushed on iOS tell of card changes on the bus; on Android their results do.
     if (Platform.isIOS) {
-      this.removeBusListener = onBusEvent(WalletsUnbindEvent, () =>
-        this.later(RELOAD_AFTER_CARD_CHANGE_MS, () => this.loadData()),
+      pageSubscription(
+        this.lifetime,
+        onBusEvent(WalletsUnbindEvent, () =>
+          pageTimeout(this.lifetime, () => this.loadData(), RELOAD_AFTER_CARD_CHANGE_MS),
+        ),
       );
     }
   }
 
   override initEvent(): void {
-    this.removeHostListener = hostBridge.addEventListener('wallet_refresh', () => this.loadData());
+    pageSubscription(
+      this.lifetime,
+      hostBridge.addEventListener('wallet_refresh', () => this.loadData()),
+    );
   }
 
   override dispose(): void {
@@ -82,19 +86,6 @@ export class MyWalletPingAnPageWidget extends BaseState {
     if (this.loading) CustomLoadingDialog.hide();
     this.loading = false;
     this.loads.cancel();
-    this.removeHostListener?.();
-    this.removeBusListener?.();
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
-  }
-
-  /** Runs `fn` after `ms` while the page is there. */
-  private later(ms: number, fn: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.mounted) fn();
-    }, ms);
-    this.timers.add(timer);
   }
 
   /** The wallet and the cards together: both answers are kept, or neither (the request layer said why). */
@@ -140,7 +131,8 @@ export class MyWalletPingAnPageWidget extends BaseState {
     if (gate !== 'open') return;
     const args = withdrawArgs(this.cards, this.walletInfo, this.defaultBankNum);
     void openPage(this.context, 'wallet_withdraw_ping_an_page', args).then((result) => {
-      if (isTrueFlag(result, 'refresh')) this.later(RELOAD_AFTER_WITHDRAWAL_MS, () => this.loadData());
+      if (isTrueFlag(result, 'refresh'))
+        pageTimeout(this.lifetime, () => this.loadData(), RELOAD_AFTER_WITHDRAWAL_MS);
     });
   };
 

@@ -12,6 +12,8 @@ import { ActOnce } from '../../util/act_once';
 import { LogUtil } from '../../util/log_util';
 import { ToastUtil } from '../../util/toast_util';
 import { PageScaffold } from '../../view/page_scaffold';
+import { ownLifetime } from '../base/page_life';
+import { PageLife, pageTimeout } from '../base/page_tasks';
 import { h, initScreenUtil, sp, w } from '../base/screen_util';
 import { accepted } from './bank_card_requests';
 import { WalletCodeEntry } from './wallet_code_entry';
@@ -67,13 +69,14 @@ const refuseEveryPop = () => false;
 export class WalletOpenCodeScreen extends Component<ScreenProps> {
   static override contextType = NavigatorContext;
   declare context: ContextType<typeof NavigatorContext>;
+  /** Ends when the page leaves its navigator or unmounts: its timers go with it. */
+  readonly lifetime = ownLifetime(this);
 
   private mounted = false;
   // One code check at a time; one that led on spends it, so a box filled again sends nothing.
   private readonly checkOnce = new ActOnce();
   // The code the user types belongs to the latest request that had one sent.
   private companyId = this.props.companyId ?? '';
-  private closeTimer: ReturnType<typeof setTimeout> | null = null;
 
   private get stage(): number {
     return this.props.num ?? 0;
@@ -93,7 +96,6 @@ export class WalletOpenCodeScreen extends Component<ScreenProps> {
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    if (this.closeTimer !== null) clearTimeout(this.closeTimer);
   }
 
   checkCode = (code: string): void => {
@@ -181,12 +183,15 @@ export class WalletOpenCodeScreen extends Component<ScreenProps> {
   private _finish(): void {
     ToastUtil.showToast('全部验证完成');
     HostBridgeUtil.sendEvent('finish_open_wallet');
-    this.closeTimer = setTimeout(() => {
-      this.closeTimer = null;
-      if (!this.mounted) return;
-      if (Platform.isAndroid) HostBridgeUtil.closePage({ params: { closePage: true } });
-      else HostBridgeUtil.closePage();
-    }, FINISH_CLOSE_DELAY_MS);
+    pageTimeout(
+      this.lifetime,
+      () => {
+        if (!this.mounted) return;
+        if (Platform.isAndroid) HostBridgeUtil.closePage({ params: { closePage: true } });
+        else HostBridgeUtil.closePage();
+      },
+      FINISH_CLOSE_DELAY_MS,
+    );
   }
 
   /**
@@ -211,25 +216,27 @@ export class WalletOpenCodeScreen extends Component<ScreenProps> {
   override render(): ReactNode {
     initScreenUtil(375, 667);
     return (
-      <WillPopScope onWillPop={refuseEveryPop}>
-        <PageScaffold title="验证码" titleBgColor="#FFFFFF" background="#FFFFFF">
-          <div className={styles.codeBody} style={{ padding: `${h(30)}px ${w(30)}px` }}>
-            <div className={styles.codeHeading} style={{ fontSize: sp(24) }}>
-              {codeHeading(this.props.route, this.stage)}
+      <PageLife lifetime={this.lifetime}>
+        <WillPopScope onWillPop={refuseEveryPop}>
+          <PageScaffold title="验证码" titleBgColor="#FFFFFF" background="#FFFFFF">
+            <div className={styles.codeBody} style={{ padding: `${h(30)}px ${w(30)}px` }}>
+              <div className={styles.codeHeading} style={{ fontSize: sp(24) }}>
+                {codeHeading(this.props.route, this.stage)}
+              </div>
+              <div className={styles.grey} style={{ fontSize: sp(14), marginTop: h(12) }}>
+                为车队快速结算资金安全与保障，请完成以下验证
+              </div>
+              <div className={styles.codeRed} style={{ fontSize: sp(14), marginTop: h(8) }}>
+                请留意【平安银行】发送的验证短信
+              </div>
+              <div className={styles.grey} style={{ fontSize: sp(14), marginTop: h(8) }}>
+                {`已发送验证码至${maskMobile(this.mobile)}`}
+              </div>
+              <WalletCodeEntry onSubmitted={this.checkCode} onResend={this._submit} />
             </div>
-            <div className={styles.grey} style={{ fontSize: sp(14), marginTop: h(12) }}>
-              为车队快速结算资金安全与保障，请完成以下验证
-            </div>
-            <div className={styles.codeRed} style={{ fontSize: sp(14), marginTop: h(8) }}>
-              请留意【平安银行】发送的验证短信
-            </div>
-            <div className={styles.grey} style={{ fontSize: sp(14), marginTop: h(8) }}>
-              {`已发送验证码至${maskMobile(this.mobile)}`}
-            </div>
-            <WalletCodeEntry onSubmitted={this.checkCode} onResend={this._submit} />
-          </div>
-        </PageScaffold>
-      </WillPopScope>
+          </PageScaffold>
+        </WillPopScope>
+      </PageLife>
     );
   }
 }

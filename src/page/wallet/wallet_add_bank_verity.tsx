@@ -9,6 +9,7 @@ import { LogUtil } from '../../util/log_util';
 import { PageScaffold } from '../../view/page_scaffold';
 import { backgroundTap } from '../../view/tap_target';
 import { BaseState } from '../base/base_state';
+import { pageTimeout } from '../base/page_tasks';
 import { h, sp, w } from '../base/screen_util';
 import { BankCardRequests } from './bank_card_requests';
 import { WalletAddBankResultPage } from './wallet_add_bank_result_page';
@@ -26,14 +27,9 @@ class Refused extends Error {}
 export class WalletAddBankVerity extends BaseState<WalletAddBankVerityProps> {
   // The card is bound once: a box that fills again afterwards sends nothing.
   private readonly checkOnce = new ActOnce();
-  private noticeTimer: ReturnType<typeof setTimeout> | null = null;
 
   private get params(): ParamMap {
     return this.props.arguments ?? {};
-  }
-
-  override dispose(): void {
-    if (this.noticeTimer !== null) clearTimeout(this.noticeTimer);
   }
 
   checkCode = (code: string): void => {
@@ -56,10 +52,13 @@ export class WalletAddBankVerity extends BaseState<WalletAddBankVerityProps> {
     if (!this.mounted) return;
     void pushPage(this.context, <WalletAddBankResultPage />, 'wallet_add_bank_result_page');
     if (Platform.isAndroid) {
-      this.noticeTimer = setTimeout(() => {
-        this.noticeTimer = null;
-        HostBridgeUtil.sendEvent('notify_flutter_update_wallet_info');
-      }, WALLET_NOTICE_DELAY_MS);
+      pageTimeout(
+        this.lifetime,
+        () => {
+          HostBridgeUtil.sendEvent('notify_flutter_update_wallet_info');
+        },
+        WALLET_NOTICE_DELAY_MS,
+      );
     }
   }
 

@@ -18,6 +18,7 @@ import { ToastUtil } from '../../util/toast_util';
 import { IconResView } from '../../view/icon_res_view';
 import { PageScaffold } from '../../view/page_scaffold';
 import { BaseState } from '../base/base_state';
+import { pageTimeout } from '../base/page_tasks';
 import { h, sp, w } from '../base/screen_util';
 import { BankCardRequests } from './bank_card_requests';
 import { WalletAddBank } from './wallet_add_bank';
@@ -31,7 +32,6 @@ export class WalletBankList extends BaseState {
   private readonly cardLoad = new LatestLoad();
   // One unbinding at a time; the next card may be unbound once it has ended.
   private readonly unbindOnce = new OneAtATime();
-  private noticeTimer: ReturnType<typeof setTimeout> | null = null;
 
   override loadData(): void {
     PersonRequest.getPerson().catch((e: unknown) => LogUtil.d('getPerson failed', String(e)));
@@ -55,7 +55,6 @@ export class WalletBankList extends BaseState {
 
   override dispose(): void {
     this.cardLoad.cancel();
-    if (this.noticeTimer !== null) clearTimeout(this.noticeTimer);
   }
 
   private _onAddTap = (): void => {
@@ -106,10 +105,13 @@ export class WalletBankList extends BaseState {
     ToastUtil.showToast('解绑成功');
     this.loadCards();
     if (Platform.isAndroid) {
-      this.noticeTimer = setTimeout(() => {
-        this.noticeTimer = null;
-        HostBridgeUtil.sendEvent('notify_flutter_update_wallet_info');
-      }, WALLET_NOTICE_DELAY_MS);
+      pageTimeout(
+        this.lifetime,
+        () => {
+          HostBridgeUtil.sendEvent('notify_flutter_update_wallet_info');
+        },
+        WALLET_NOTICE_DELAY_MS,
+      );
     } else {
       EventBusUtils.getInstance().fire(new WalletsUnbindEvent());
     }

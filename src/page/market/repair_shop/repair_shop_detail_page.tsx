@@ -17,6 +17,7 @@ import { IconResView } from '../../../view/icon_res_view';
 import { NetWorkImageWidget } from '../../../view/net_work_image_widget';
 import { PageScaffold } from '../../../view/page_scaffold';
 import { BaseState } from '../../base/base_state';
+import { PageTimer, pageSubscription } from '../../base/page_tasks';
 import { h, sp, w } from '../../base/screen_util';
 import { PLACE_LOADING, showMapSelectorBottomSheet } from '../../source/sections/map_chooser_sheet';
 import styles from './repair_shop_detail_page.module.css';
@@ -68,8 +69,7 @@ export class RepairShopDetailPage extends BaseState<RepairShopDetailPageProps> {
   private chosenSubCateId = '';
   private goodsList: HTMLDivElement | null = null;
   private scrollFrame = 0;
-  private closeTimer: ReturnType<typeof setTimeout> | null = null;
-  private removeSelected: (() => void) | null = null;
+  private readonly closeLater = new PageTimer(this.lifetime);
 
   override initData(): void {
     const args = this.props.arguments;
@@ -77,7 +77,10 @@ export class RepairShopDetailPage extends BaseState<RepairShopDetailPageProps> {
     const distance = args.distance;
     this.distance = typeof distance === 'string' ? distance : '';
     this.model = shopFromArgument(args.model);
-    this.removeSelected = this.selected.subscribe(() => this.setStateFn());
+    pageSubscription(
+      this.lifetime,
+      this.selected.subscribe(() => this.setStateFn()),
+    );
   }
 
   override loadData(): void {
@@ -100,9 +103,7 @@ export class RepairShopDetailPage extends BaseState<RepairShopDetailPageProps> {
   }
 
   override dispose(): void {
-    this.removeSelected?.();
     cancelAnimationFrame(this.scrollFrame);
-    if (this.closeTimer !== null) clearTimeout(this.closeTimer);
   }
 
   /** Animates the goods list to `offset` logical pixels with the ease curve. */
@@ -131,9 +132,7 @@ export class RepairShopDetailPage extends BaseState<RepairShopDetailPageProps> {
   private chooseChip = (sub: { cateId: string | null }, close: () => void): void => {
     this.chosenCateId = this.goods.cates[this.selected.value]?.cateId ?? '';
     this.chosenSubCateId = sub.cateId ?? '';
-    if (this.closeTimer !== null) clearTimeout(this.closeTimer);
-    this.closeTimer = setTimeout(() => {
-      this.closeTimer = null;
+    this.closeLater.after(() => {
       close();
       if (!this.mounted) return;
       const index = scrollIndexOf(this.goods.groups, this.chosenCateId, this.chosenSubCateId);

@@ -1,7 +1,7 @@
 // The consignor's reminder at the end of the waybill page; a long press copies it.
 import { SoundOutline } from 'antd-mobile-icons';
-import { useEffect, useRef } from 'react';
 import { CommonUtil } from '../../../util/common_util';
+import { usePageTimer } from '../../base/page_tasks';
 import { h, sp, w } from '../../base/screen_util';
 import styles from './consignor_tip.module.css';
 
@@ -9,26 +9,11 @@ const LONG_PRESS_MS = 500;
 
 /** "货主提醒" with the memo; nothing for an empty memo. */
 export function ConsignorTip({ memo }: { memo: string }) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const cancel = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
   // A press still held when the page goes copies nothing.
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
+  const timer = usePageTimer();
   if (memo === '') return null;
-  const start = () => {
-    cancel();
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      CommonUtil.copyToClipboard(memo);
-    }, LONG_PRESS_MS);
-  };
+  const start = () => timer.after(() => CommonUtil.copyToClipboard(memo), LONG_PRESS_MS);
+  const cancel = () => timer.cancel();
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a long press copies the text, a gesture and no control; the text is read as it is
     <div
