@@ -77,6 +77,10 @@ export function DevHost() {
   const [stubModulePages, setStubModulePages] = useState(false);
   const stubModulePagesRef = useRef(stubModulePages);
   stubModulePagesRef.current = stubModulePages;
+  // Every page the module asks the host to open is refused, as a host that cannot open it.
+  const [refuseOpenings, setRefuseOpenings] = useState(false);
+  const refuseOpeningsRef = useRef(refuseOpenings);
+  refuseOpeningsRef.current = refuseOpenings;
 
   useHostFiles(frame);
 
@@ -219,7 +223,9 @@ export function DevHost() {
         case 'open': {
           const name = String(msg.name);
           const requestId = Number(msg.requestId);
-          if (routesRef.current.includes(name) && !stubModulePagesRef.current)
+          if (refuseOpeningsRef.current)
+            sendRaw(`{"qor":1,"type":"result","requestId":${requestId},"error":"宿主拒绝打开页面"}`);
+          else if (routesRef.current.includes(name) && !stubModulePagesRef.current)
             pushPage(name, msg.args ? JSON.stringify(msg.args) : '', requestId);
           else setStubs((s) => [...s, { requestId, name, args: msg.args }]);
           break;
@@ -413,6 +419,15 @@ export function DevHost() {
             onChange={(e) => setStubModulePages(e.target.checked)}
           />
           模块打开的模块页面用桩页面代替
+        </label>
+        <label className="row">
+          <input
+            type="checkbox"
+            data-testid="refuse-openings"
+            checked={refuseOpenings}
+            onChange={(e) => setRefuseOpenings(e.target.checked)}
+          />
+          拒绝模块打开的每个页面
         </label>
         <div className="row">
           {ROUTE_PRESETS.map((p, i) => (
