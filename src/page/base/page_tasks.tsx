@@ -73,7 +73,7 @@ export class PageTimer {
   constructor(private readonly life: PageLifetime) {}
 
   get running(): boolean {
-    return this.stop !== null;
+    return this.stop !== null && !this.life.gone;
   }
 
   /** `fn` once after `ms`. */

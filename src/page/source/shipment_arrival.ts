@@ -11,6 +11,7 @@ import { QORBaseRequest } from '../../Service/qor_base_request';
 import { ActOnce } from '../../util/act_once';
 import { LogUtil } from '../../util/log_util';
 import { QorUtil } from '../../util/qor_util';
+import { askHost } from '../base/host_ask';
 import { pageSubscription } from '../base/page_tasks';
 import {
   amapPosition,
@@ -81,23 +82,26 @@ export function initArrivalEvents(page: ShipmentDetailPage): () => void {
 export function checkUploadLocation(page: ShipmentDetailPage): void {
   const waybill = page.shipmentDetailModel;
   if (!waybill || !arrivalGatesHold(QorUtil.instance.driverId, waybill)) return;
-  runPermissionSteps(page).catch((e: unknown) => LogUtil.d('arrival check', String(e)));
+  page.arrivalCheck.run(() =>
+    runPermissionSteps(page).catch((e: unknown) => LogUtil.d('arrival check', String(e))),
+  );
 }
 
 async function runPermissionSteps(page: ShipmentDetailPage): Promise<void> {
-  let status = await locationService.checkPermission();
+  const ask = <T>(question: () => Promise<T>) => askHost(page, question);
+  let status = await ask(() => locationService.checkPermission());
   let asked = false;
   for (;;) {
     if (!page.mounted) return;
     const step = permissionStep(status, asked);
     if (step === 'request') {
-      status = await locationService.requestPermission();
+      status = await ask(() => locationService.requestPermission());
       asked = true;
     } else if (step === 'appSettings') {
-      await locationService.openAppSettings();
+      await ask(() => locationService.openAppSettings());
       return;
     } else if (step === 'service') {
-      const enabled = await locationService.isLocationServiceEnabled();
+      const enabled = await ask(() => locationService.isLocationServiceEnabled());
       if (!page.mounted) return;
       if (enabled) locate(page);
       else showGpsDialog(page);

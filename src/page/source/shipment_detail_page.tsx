@@ -149,6 +149,8 @@ export class ShipmentDetailPage extends Component<ShipmentDetailPageProps> {
   readonly countdownTimer = new PageTimer(this.lifetime);
   /** One pound-bill upload road at a time: its permission question, then its sheet. */
   readonly billUpload = new OneAtATime();
+  /** One arrival check at a time: its location questions may wait on the host. */
+  readonly arrivalCheck = new OneAtATime();
 
   private readonly loads = new LatestLoad();
   /** Answers taken: the log's section is made anew with each, so a reload collapses it. */
