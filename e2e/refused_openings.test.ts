@@ -6,6 +6,12 @@ import { type MobileSystem, openDevHost, reloadModule } from './support/dev_host
 import { openRouteCase, routeCases } from './support/route_cases';
 import { sandboxApi } from './support/sandbox';
 
+// A control that may be tapped: not the back arrow, not disabled.
+const CONTROLS = [
+  'button:not([aria-label="返回"]):not(:disabled):not([aria-disabled="true"])',
+  '[role="button"]:not([aria-label="返回"]):not([aria-disabled="true"])',
+].join(', ');
+
 /** Two frames of the module drawn: what a tap started has answered by then. */
 async function framesDrawn(page: Page): Promise<void> {
   const handle = await page.locator('iframe[data-testid="module-frame"]').elementHandle();
@@ -39,12 +45,13 @@ for (const platform of ['android', 'ios'] as MobileSystem[]) {
         await expect(module.getByTestId('loading-dialog')).toHaveCount(0);
         await page.getByTestId('refuse-openings').check();
         errors = [];
-        const first = module
-          .locator('button:not([aria-label="返回"]), [role="button"]:not([aria-label="返回"])')
-          .filter({ visible: true })
-          .first();
+        // The top layer's first control: a dialog the page opened with covers the page.
+        const dialogs = module.getByTestId('dialog-route').filter({ visible: true });
+        const top = (await dialogs.count()) > 0 ? dialogs.last() : module.locator('body');
+        const first = top.locator(CONTROLS).filter({ visible: true }).first();
         if ((await first.count()) > 0) {
-          await first.click({ timeout: 10_000 });
+          // The tap itself, whatever the page's layout lays over the control.
+          await first.dispatchEvent('click');
           await framesDrawn(page);
         }
         expect(errors, `"${c.name}" on ${platform}`).toEqual([]);
