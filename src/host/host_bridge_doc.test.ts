@@ -19,9 +19,17 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
+// Comments may name the calls too; only code counts. A "//" after other text than a space (as in
+// "http://") is not a comment.
+const withoutComments = (text: string) =>
+  text
+    // Blocks keep their line breaks, so the lines named in a failure stay right.
+    .replace(/\/\*[\s\S]*?\*\//g, (block) => block.replace(/[^\n]/g, ''))
+    .replace(/(^|\s)\/\/.*$/gm, '$1');
+
 const SOURCES = sourceFiles(join(ROOT, 'src')).map((path) => ({
   file: relative(ROOT, path),
-  text: readFileSync(path, 'utf8'),
+  text: withoutComments(readFileSync(path, 'utf8')),
 }));
 
 type Kind = 'sent' | 'received' | 'hostPage' | 'modulePage';
