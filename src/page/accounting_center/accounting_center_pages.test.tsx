@@ -158,6 +158,31 @@ describe('bill carousel', () => {
     EventBusUtils.getInstance().fire(new AccountingCenterReloadEvent());
     expect(await pages()).toEqual(['1', '2', '1']);
   });
+
+  it('shows a sum that is no number, not finite or too large, and a count below 0, as a missing one', async () => {
+    const bill = `{"billId":9,"year":2023,"month":5,"status":1,"num":-5,"weightCargoSum":1e400,
+      "lossSum":"abc","oilVolumnSum":1e21,"totalSum":1e400,"oilSettleSum":-1e400,"fineSum":1e21,
+      "dropAmtSum":12.5,"settle":"1e400","oilNum":-2,"statusTotal":{"confirm":-3,"confirmed":1e400,"settled":100}}`;
+    await env.api.next(
+      LIST,
+      envelope(`{"list":[${bill}],"paging":{"count":1,"prepage":6,"page":1,"total":1}}`),
+    );
+    showPage(<AccountingCenterPage />, 'accounting_detail_page');
+    await screen.findByText('2023年 5月');
+    const card = cards()[0];
+    for (const raw of ['∞', 'Infinity', 'NaN', '1e+21', '-5', '-2'])
+      expect(card.textContent).not.toContain(raw);
+    const card$ = within(card);
+    expect(card$.getByText('0车')).not.toBeNull();
+    expect(card$.getAllByText('0.0吨')).toHaveLength(2);
+    expect(card$.getByText('0趟')).not.toBeNull();
+    expect(card$.getByText('0.0L')).not.toBeNull();
+    // 结算中, 运费总额 and 结算总额; 油费金额 and 扣款 read "￥0".
+    expect(card$.getAllByText('￥0.00')).toHaveLength(3);
+    expect(card$.getAllByText('￥0')).toHaveLength(2);
+    expect(card$.getByText('￥100.00')).not.toBeNull();
+    expect(card$.getByText('查看明细  >', asWritten)).not.toBeNull();
+  });
 });
 
 /** Opens the bill of May 2023 from its card. */

@@ -8,6 +8,7 @@ import type {
 } from '../../model/accounting_center_detail_model';
 import { ResponseCode } from '../../Service/qor_base_request';
 import { CommonUtil } from '../../util/common_util';
+import { countOf, numberOf } from '../../util/shown_value';
 import { isMap } from '../../util/value_kinds';
 
 /** Bills per request. */
@@ -19,8 +20,11 @@ export const SCALE_FACTOR = 0.8;
 /** Share of the width one card takes, so its neighbours' edges show. */
 export const VIEWPORT_FRACTION = 0.9;
 
-/** A missing sum counts as 0. */
-const num = (n: number | null | undefined): number => n ?? 0;
+/** A missing sum counts as 0, and so does one that is no number, not finite or too large. */
+const num = (n: number | null | undefined): number => numberOf(n) ?? 0;
+
+/** A missing count counts as 0, and so does one below 0. */
+const count = (n: number | null | undefined): number => countOf(n) ?? 0;
 
 /** A real in its plain decimal form ("32.5", "120.0"), 0 when it is missing. */
 export const plainText = (n: number | null | undefined): string => realText(num(n));
@@ -41,7 +45,7 @@ export function cardTransform(index: number, pageValue: number): { scale: number
 }
 
 /** Waybills of the bill waiting for the owner's confirmation. */
-export const waitingCount = (bill: AccountDetail): number => num(bill.statusTotal?.confirm);
+export const waitingCount = (bill: AccountDetail): number => count(bill.statusTotal?.confirm);
 
 /** The settled stamp: nothing waits for confirmation and nothing is being settled. */
 export const showsSettledStamp = (bill: AccountDetail): boolean =>
@@ -60,7 +64,7 @@ export interface CardRow {
 
 /** The card's heading: "2023年 5月" and "8车". */
 export function cardTitle(bill: AccountDetail): { month: string; trucks: string } {
-  return { month: `${num(bill.year)}年 ${num(bill.month)}月`, trucks: `${num(bill.num)}车` };
+  return { month: `${num(bill.year)}年 ${num(bill.month)}月`, trucks: `${count(bill.num)}车` };
 }
 
 /** The card's upper rows: quantities in their plain decimal form. */
@@ -68,7 +72,7 @@ export function cardQuantityRows(bill: AccountDetail): CardRow[] {
   return [
     { left: '到厂净重', right: `${realText(num(bill.weightCargoSum))}吨` },
     { left: '损耗', right: `${realText(num(bill.lossSum))}吨` },
-    { left: '加油趟次', right: `${num(bill.oilNum)}趟` },
+    { left: '加油趟次', right: `${count(bill.oilNum)}趟` },
     { left: '加油升数', right: `${realText(num(bill.oilVolumnSum))}L` },
   ];
 }
@@ -103,8 +107,8 @@ export interface DetailSection {
 export function detailSections(detail: AccountingCenterDetailModel | null): DetailSection[] {
   if (!detail) return [];
   const sections: DetailSection[] = [];
-  const waiting = num(detail.confirm?.count);
-  const confirmed = num(detail.confirmed?.count);
+  const waiting = count(detail.confirm?.count);
+  const confirmed = count(detail.confirmed?.count);
   if (waiting >= 1)
     sections.push({ title: '待确认账单', count: waiting, trucks: detail.confirm?.list ?? [] });
   if (confirmed > 0)
@@ -114,7 +118,7 @@ export function detailSections(detail: AccountingCenterDetailModel | null): Deta
 
 /** Waybills wait for confirmation: the confirm bar shows. */
 export const hasWaiting = (detail: AccountingCenterDetailModel | null): boolean =>
-  num(detail?.confirm?.count) >= 1;
+  count(detail?.confirm?.count) >= 1;
 
 /** Height of the bottom panel (design units). */
 export const panelHeight = (expanded: boolean, confirmBar: boolean): number =>

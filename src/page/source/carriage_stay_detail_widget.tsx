@@ -18,7 +18,13 @@ import { PlateWidget } from '../../view/plate_widget';
 import { QorAccountingExpansionTile } from '../../view/qor_accounting_expansion_tile';
 import { BaseState } from '../base/base_state';
 import { h, sp, w } from '../base/screen_util';
-import { cargoPriceText, expressPriceText } from './carriage_stay_detail_rules';
+import {
+  cargoPriceText,
+  expressPriceText,
+  netWeightText,
+  publishTimeText,
+  tripsText,
+} from './carriage_stay_detail_rules';
 import styles from './carriage_stay_detail_widget.module.css';
 
 export interface CarriageStayDetailWidgetProps {
@@ -68,7 +74,7 @@ export class CarriageStayDetailWidget extends BaseState<CarriageStayDetailWidget
           </div>
         </div>
         <div className={styles.bold} style={{ fontSize: sp(16) }} data-testid="month-total">
-          共{model.total ?? ''}车次
+          共{tripsText(model.total)}车次
         </div>
       </div>
     );
@@ -79,7 +85,7 @@ export class CarriageStayDetailWidget extends BaseState<CarriageStayDetailWidget
       <span className={styles.right} style={{ height: h(70), fontSize: sp(14) }}>
         车次
         <span className={styles.bold} style={{ fontSize: sp(20), margin: `0 ${w(6)}px` }}>
-          {group.total ?? ''}
+          {tripsText(group.total)}
         </span>
         <IconResView
           path={group.showAll ? 'assets/black_top.png' : 'assets/black_bottom.png'}
@@ -101,7 +107,7 @@ export class CarriageStayDetailWidget extends BaseState<CarriageStayDetailWidget
           data-testid="stay-row"
           onClick={() => this._openWaybill(row)}
         >
-          <span className={styles.grey}>{row.publishTime ?? ''}</span>
+          <span className={styles.grey}>{publishTimeText(row)}</span>
           <span className={styles.route} style={{ marginTop: h(8), fontSize: sp(16) }}>
             <span className={styles.from} style={{ minWidth: w(20), maxWidth: w(140) }}>
               {row.from ?? ''}
@@ -116,7 +122,7 @@ export class CarriageStayDetailWidget extends BaseState<CarriageStayDetailWidget
               {express !== null && <span className={styles.red}>{express}</span>}
             </span>
             <span>
-              净重:<span className={styles.red}>{row.weight2Cargo ?? ''}</span>
+              净重:<span className={styles.red}>{netWeightText(row)}</span>
             </span>
           </span>
         </button>

@@ -102,6 +102,25 @@ describe('loading', () => {
   });
 });
 
+describe('numbers and times the platform sends unreadable', () => {
+  it('a weight that is not finite leaves the cargo type alone; log times that are no date stay empty', async () => {
+    const text = SHIPMENT_DETAIL_CASES['78104']
+      .replace('"cargoWeight": "5000"', '"cargoWeight": 1e400')
+      .replace('"addTime": "2024-03-21 06:12:40"', '"addTime": 1e21')
+      .replace('"addTime": "2024-03-20 15:30:08"', '"addTime": "abc"');
+    await next('/owner/application/details', `{"result":1,"msg":"操作成功","data":${text}}`);
+    await openPage({ orderId: '78104', state: '4' });
+    const cargo = screen.getByTestId('cargo-card');
+    expect(within(cargo).getByText('物料：').nextElementSibling?.textContent).toBe('动力煤');
+    fireEvent.click(screen.getByText('点击查看更多记录'));
+    expect(screen.getAllByTestId('log-entry').map((e) => e.firstElementChild?.textContent)).toEqual([
+      '',
+      '',
+      '2024-03-20\n09:05:11',
+    ]);
+  });
+});
+
 describe('sections by status', () => {
   it('a finished, unevaluated waybill: five empty stars, "待评价", no queues, no notice', async () => {
     await openPage({ orderId: '78107', state: '7' });

@@ -2,6 +2,7 @@
 // shows it collapsed to its first entry with "轨迹"; the truck monitor shows every entry.
 import { useState } from 'react';
 import type { ShipmentDetailLogs } from '../../model/shipment_detail_model';
+import { dateTimeShown } from '../../util/shown_value';
 import { dottedLineWidget } from '../../view/dotted_line';
 import { IconResView } from '../../view/icon_res_view';
 import { h, r, sp, w } from '../base/screen_util';
@@ -24,9 +25,9 @@ export function logStageText(type: string | null | undefined, variant: ShipmentL
   return STAGES[type ?? ''] ?? '';
 }
 
-/** The date above the time of day: `addTime` split at its first blank. */
+/** The date above the time of day: `addTime` split at its first blank; empty when it is no date. */
 export function logTimeText(addTime: string | null | undefined): string {
-  const text = addTime ?? '';
+  const text = dateTimeShown(addTime);
   const blank = text.indexOf(' ');
   return blank < 0 ? text : `${text.slice(0, blank)}\n${text.slice(blank + 1)}`;
 }

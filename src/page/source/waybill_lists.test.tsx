@@ -334,6 +334,29 @@ describe('pending-handover detail', () => {
     expect(launch).toHaveBeenCalledTimes(1);
   });
 
+  it('counts below 0, prices that are not finite and texts that are no date or weight show as missing ones', async () => {
+    await env.api.next(
+      ACQUIRE,
+      `{"result":1,"msg":"操作成功","data":{"total":-5,"list":[{"plate":"蒙K3C721","total":-1,"showAll":true,"list":[
+        {"appId":"78108","publishTime":"abc","from":"鄂尔多斯准格尔旗黑岱沟","to":"天津港南疆港区","cargoType":"动力煤",
+         "cargoPrice":1e400,"expressPrice":1e400,"weight2Cargo":"Infinity"},
+        {"appId":"78107","publishTime":"2023-11-18 08:10:00","from":"鄂尔多斯准格尔旗黑岱沟","to":"天津港南疆港区",
+         "cargoType":"动力煤","cargoPrice":"236.5","expressPrice":"abc","weight2Cargo":1e21}]}]}}`,
+    );
+    await openDetail();
+    expect(screen.getByTestId('month-total').textContent).toBe('共车次');
+    const tile = tiles()[0];
+    expect(within(tile).getByTestId('expansion-header').textContent).not.toContain('-1');
+    expect(
+      within(tile)
+        .getAllByTestId('stay-row')
+        .map((r) => r.textContent),
+    ).toEqual([
+      '鄂尔多斯准格尔旗黑岱沟→天津港南疆港区动力煤--元/吨净重:',
+      '2023-11-18 08:10:00鄂尔多斯准格尔旗黑岱沟→天津港南疆港区动力煤236.50元/吨净重:',
+    ]);
+  });
+
   it('a failed load leaves the page empty under its title', async () => {
     await env.api.next(ACQUIRE, '{"result":1,"msg":"操作成功"}');
     showPage(<CarriageStayDetailWidget bid="202311" month="11" dateText="" />, 'carriage_stay_detail_page');

@@ -4,8 +4,9 @@ import { URL } from '../../../http/url';
 import { OilOrderDetail } from '../../../model/oil_order_model';
 import { QORBaseRequest } from '../../../Service/qor_base_request';
 import { LogUtil } from '../../../util/log_util';
+import { dateTimeShown, decimalShown } from '../../../util/shown_value';
 import { BaseState } from '../../base/base_state';
-import { shown } from '../market_rules';
+import { amountText } from '../market_rules';
 import {
   DetailCard,
   LabelRow,
@@ -51,24 +52,27 @@ export class OilOrderDetailWidget extends BaseState<OrderDetailProps> {
   override getBuild(): ReactNode {
     return (
       <OrderDetailFrame byRoute={this.props.byRoute} detail={this.detail}>
-        {(d) => (
-          <>
-            <DetailCard title="商家信息" height={215}>
-              <LabelRow label="订单编号" value={d.orderCode} />
-              <LabelRow label="油站名称" value={d.addr} ellipsis />
-              <LabelRow label="车牌号" value={d.plate} />
-              <LabelRow label="车主" value={d.ownerName} />
-              <LabelRow label="下单时间" value={d.addTime} />
-            </DetailCard>
-            <DetailCard title="订单信息" height={182}>
-              {/* The record has no fuel grade: the line stays without a value. */}
-              <LabelRow label="油号" value="" ellipsis />
-              <LabelRow label="平台价" value={`￥${shown(d.price)}`} />
-              <LabelRow label="加油升数" value={`${shown(d.volumn)}L`} />
-              <PaidRow amount={d.totalPrice} />
-            </DetailCard>
-          </>
-        )}
+        {(d) => {
+          const price = amountText(d.price);
+          return (
+            <>
+              <DetailCard title="商家信息" height={215}>
+                <LabelRow label="订单编号" value={d.orderCode} />
+                <LabelRow label="油站名称" value={d.addr} ellipsis />
+                <LabelRow label="车牌号" value={d.plate} />
+                <LabelRow label="车主" value={d.ownerName} />
+                <LabelRow label="下单时间" value={dateTimeShown(d.addTime)} />
+              </DetailCard>
+              <DetailCard title="订单信息" height={182}>
+                {/* The record has no fuel grade: the line names the station, as the station line does. */}
+                <LabelRow label="油号" value={d.addr} ellipsis />
+                <LabelRow label="平台价" value={price === '' ? '' : `￥${price}`} />
+                <LabelRow label="加油升数" value={`${decimalShown(d.volumn)}L`} />
+                <PaidRow amount={d.totalPrice} />
+              </DetailCard>
+            </>
+          );
+        }}
       </OrderDetailFrame>
     );
   }

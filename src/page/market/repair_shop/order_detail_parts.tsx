@@ -7,7 +7,7 @@ import { NavigatorContext } from '../../../host/navigator_context';
 import { NavigatorShell } from '../../../host/navigator_view';
 import { PageScaffold } from '../../../view/page_scaffold';
 import { h, sp, w } from '../../base/screen_util';
-import { shown } from '../market_rules';
+import { amountText, shown } from '../market_rules';
 import styles from './order_detail.module.css';
 
 export interface OrderDetailProps {
@@ -120,16 +120,22 @@ export function LabelRow({
   );
 }
 
+/** "实付款：" and the amount; an amount that is no number leaves the label alone. */
 export function PaidRow({ amount }: { amount: string | null | undefined }) {
+  const paid = amountText(amount);
   return (
     <div className={styles.paidRow} data-testid="paid-row">
       <span style={{ fontSize: sp(14) }}>实付款：</span>
-      <span className={styles.red} style={{ fontSize: sp(14) }}>
-        ￥
-      </span>
-      <span className={styles.red} style={{ fontSize: sp(18) }}>
-        {shown(amount)}
-      </span>
+      {paid !== '' && (
+        <>
+          <span className={styles.red} style={{ fontSize: sp(14) }}>
+            ￥
+          </span>
+          <span className={styles.red} style={{ fontSize: sp(18) }}>
+            {paid}
+          </span>
+        </>
+      )}
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { URL } from '../../../http/url';
 import { RepairOrderDetail } from '../../../model/repair_order_model';
 import { QORBaseRequest } from '../../../Service/qor_base_request';
 import { LogUtil } from '../../../util/log_util';
+import { dateTimeShown } from '../../../util/shown_value';
 import { DEFAULT_AVATAR, NetWorkImageWidget } from '../../../view/net_work_image_widget';
 import { BaseState } from '../../base/base_state';
 import { h, sp, w } from '../../base/screen_util';
@@ -85,7 +86,7 @@ export class RepairOrderDetailWidget extends BaseState<OrderDetailProps> {
               <LabelRow label="订单编号" value={d.orderCode} />
               <LabelRow label="车牌号" value={d.plate} />
               <LabelRow label="车主" value={d.ownerName} />
-              <LabelRow label="下单时间" value={d.completeTime} />
+              <LabelRow label="下单时间" value={dateTimeShown(d.completeTime)} />
             </DetailCard>
             <DetailCard title="订单信息" testId="order-goods">
               {goodsLinesOf(d).map((line, i) => (

@@ -20,6 +20,7 @@ import { BaseState } from '../../base/base_state';
 import { PageTimer, pageSubscription } from '../../base/page_tasks';
 import { h, sp, w } from '../../base/screen_util';
 import { PLACE_LOADING, showMapSelectorBottomSheet } from '../../source/sections/map_chooser_sheet';
+import { amountText } from '../market_rules';
 import styles from './repair_shop_detail_page.module.css';
 import {
   distanceText,
@@ -187,6 +188,7 @@ export class RepairShopDetailPage extends BaseState<RepairShopDetailPageProps> {
 
   private _buildCommodityDetailItemWidget(item: RepairShopGoodsInfoGoods, index: number): ReactNode {
     const info = item.info ?? '';
+    const price = amountText(item.totalPrice);
     return (
       <div key={index} className={styles.goodsRow} data-testid="goods-row">
         <NetWorkImageWidget
@@ -205,10 +207,12 @@ export class RepairShopDetailPage extends BaseState<RepairShopDetailPageProps> {
               {info}
             </div>
           )}
-          <div className={styles.price}>
-            <span style={{ fontSize: sp(12) }}>￥</span>
-            <span style={{ fontSize: sp(18) }}>{item.totalPrice ?? ''}</span>
-          </div>
+          {price !== '' && (
+            <div className={styles.price}>
+              <span style={{ fontSize: sp(12) }}>￥</span>
+              <span style={{ fontSize: sp(18) }}>{price}</span>
+            </div>
+          )}
         </div>
       </div>
     );

@@ -17,6 +17,7 @@ import { withSandboxSession } from '../../../http/http_test_support';
 import { routeFactory } from '../../../route/route_factory';
 import { attachHostWire, type HostWire } from '../../../test/host_wire';
 import { showPage } from '../../../test/show_page';
+import { OilOrderDetailPage } from './oil_order_detail';
 import { OilOrderListPage } from './oil_order_list';
 import { RepairOrderDetailPage } from './repair_order_detail';
 import { RepairOrderListPage } from './repair_order_list';
@@ -174,5 +175,64 @@ describe('order details', () => {
     expect((await env.api.requests('/v1_2/gasstation/refueling-info'))[0].query).toEqual({ id: '9101' });
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(closed).toBe(1);
+  });
+});
+
+describe('numbers and dates the platform sends unreadable', () => {
+  const envelope = (data: string) => `{"result":1,"msg":"","data":${data}}`;
+
+  it('shows a goods price formatted, and no price line for one that is no number', async () => {
+    const goods = [
+      ['机油 甲', '"abc"'],
+      ['机油 乙', '1e+21'],
+      ['机油 丙', 'null'],
+      ['机油 丁', '"88"'],
+    ]
+      .map(([name, price]) => `{"goodsName":"${name}","parentId":"1","cateId":"11","totalPrice":${price}}`)
+      .join(',');
+    await env.api.next(
+      '/v1_2/repair/shop-detail',
+      envelope(`{"cate":[{"cateId":"1","cateName":"保养"}],"goods":[${goods}]}`),
+    );
+    showPage(
+      <RepairShopDetailPage arguments={{ model: REPAIR_SHOP_ZZ, distance: '' }} />,
+      'repair_shop_detail_page',
+    );
+    await screen.findByText('机油 丁');
+    expect(screen.getAllByTestId('goods-row').map((r) => r.textContent)).toEqual([
+      '机油 甲',
+      '机油 乙',
+      '机油 丙',
+      '机油 丁￥88.00',
+    ]);
+  });
+
+  it('a fuel order: amounts formatted, an unreadable price, amount or date left empty, the grade line the station', async () => {
+    await env.api.next(
+      '/v1_2/gasstation/refueling-info',
+      envelope(`{"orderCode":"JY1","addr":"郑州航空港加油站","plate":"豫A8B235","ownerName":"李卫东",
+        "addTime":"0000-00-00 00:00:00","price":1e+21,"volumn":"83.5","totalPrice":1e400}`),
+      envelope(`{"orderCode":"JY2","addr":"郑州航空港加油站","addTime":"2024-03-28 08:01:30",
+        "price":"7.62","volumn":"abc","totalPrice":"1234.5"}`),
+    );
+    const row = (label: string) => screen.getByText(label).parentElement?.textContent;
+    showPage(<OilOrderDetailPage orderID="9101" byRoute />, 'oil_order_detail_page');
+    await screen.findByText('JY1');
+    expect([row('油号'), row('平台价'), row('加油升数'), row('下单时间')]).toEqual([
+      '油号郑州航空港加油站',
+      '平台价',
+      '加油升数83.5L',
+      '下单时间',
+    ]);
+    expect(screen.getByTestId('paid-row').textContent).toBe('实付款：');
+    cleanup();
+    showPage(<OilOrderDetailPage orderID="9102" byRoute />, 'oil_order_detail_page');
+    await screen.findByText('JY2');
+    expect([row('平台价'), row('加油升数'), row('下单时间')]).toEqual([
+      '平台价￥7.62',
+      '加油升数L',
+      '下单时间2024-03-28 08:01:30',
+    ]);
+    expect(screen.getByTestId('paid-row').textContent).toBe('实付款：￥1,234.50');
   });
 });

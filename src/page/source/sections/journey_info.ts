@@ -1,6 +1,7 @@
 // What the route, time, address and cargo sections show, read once from a page's record. The
 // cargo-source page reads a `SourceDetailModel`; the waybill page writes its own reader.
 import type { SourceDetailModel } from '../../../model/source_detail_model';
+import { decimalShown } from '../../../util/shown_value';
 import { intOf, isFlagSet } from '../source_rules';
 
 export interface QueueSide {
@@ -143,9 +144,10 @@ export const EMPTY_CARGO: CargoInfo = {
   loadingDetail: '',
 };
 
-/** The text of the "物料：" row. */
+/** The text of the "物料：" row; a weight that is no number is left out, as an absent one. */
 export function cargoText(c: CargoInfo): string {
-  return c.cargoWeight !== '' ? `${c.cargoType} | ${c.cargoWeight}${c.cargoUnit}` : c.cargoType;
+  const weight = decimalShown(c.cargoWeight);
+  return weight !== '' ? `${c.cargoType} | ${weight}${c.cargoUnit}` : c.cargoType;
 }
 
 /** The text of the "运价：" row. */
