@@ -1,16 +1,17 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { MONITORED_WAYBILL_ID } from '../sandbox/data/shipment';
 import { openRoute } from './support/dev_host';
 import { line, mouseDrag } from './support/gestures';
 import { sandboxApi } from './support/sandbox';
 
 const MONITOR = '/owner/application/monitor';
 
-/** The waybill in transport, then its log's "轨迹". */
+/** The Wuhan–Shanghai waybill in transport, then its log's "轨迹". */
 async function openMonitor(page: Page, platform: 'android' | 'ios', failing = false): Promise<FrameLocator> {
   const module = await openRoute(page, {
     platform,
     route: 'order_detail_page',
-    args: { orderId: '78104', state: '4' },
+    args: { orderId: MONITORED_WAYBILL_ID, state: '4' },
   });
   await expect(module.getByTestId('shipment-head')).toContainText('蒙K3C721');
   if (failing) await sandboxApi.next(MONITOR, { body: '{"result":0,"msg":"暂无车辆定位","data":null}' });
@@ -34,7 +35,7 @@ for (const platform of ['android', 'ios'] as const) {
     const module = await openMonitor(page, platform);
     await expect(module.getByTestId('loading-dialog')).toHaveCount(0);
     const asked = (await sandboxApi.requests()).filter((r) => r.path === MONITOR);
-    expect(asked.map((r) => r.url)).toEqual([`${MONITOR}?id=78104`]);
+    expect(asked.map((r) => r.url)).toEqual([`${MONITOR}?id=${MONITORED_WAYBILL_ID}`]);
     expect([asked[0].headers.tk, asked[0].headers.v]).toEqual(['dev-token-driver', '1.5']);
 
     await expect(module.getByTestId('plate-bar')).toHaveText('蒙K3C721运输中');

@@ -2,8 +2,9 @@
 // its contract, the verification list, both phone steps up to the end of the opening, and the
 // bank-card route when the bank cannot check the mobile.
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
-import { eventLog, type MobileSystem, openRoute, pressBack } from './support/dev_host';
+import { eventLog, type MobileSystem, openDevHost, openRoute, pressBack } from './support/dev_host';
 import { SANDBOX_API } from './support/ports';
+import { openRouteCase, routeCases } from './support/route_cases';
 import { sandboxApi } from './support/sandbox';
 
 const OPEN = '/v1_2/pingan/open-cust-acct-id';
@@ -130,4 +131,18 @@ test('on Android the last step from the list closes the list and the introductio
   await expect(openedContainers(page)).toHaveText('打开的模块页面：无');
   const closes = page.getByTestId('event-log').locator('li[data-kind="close"]');
   await expect(closes).toHaveCount(3);
+});
+
+test('the completed list of the route case reads both steps verified, as its title says', async ({
+  page,
+}) => {
+  const c = routeCases.find((r) => r.name === 'wallet_open_of_verify_page');
+  if (!c) throw new Error('no case');
+  await sandboxApi.reset();
+  await openDevHost(page, { platform: 'android' });
+  const module = await openRouteCase(page, c, 10_000);
+  await expect(module.getByText('已验证')).toHaveCount(2);
+  await expect(module.getByText('未验证')).toHaveCount(0);
+  await module.getByText('实际承运验证').click();
+  await expect(module.getByText('已认证')).toBeVisible();
 });

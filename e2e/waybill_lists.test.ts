@@ -1,6 +1,7 @@
 // The waybill lists through the dev host on Android and iOS: the history's paging, filters and
 // taps, the overdue waybills' reload and the pending-handover detail with its telephone sheet.
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { SHIPMENT_DETAIL_CASES } from '../sandbox/data/shipment';
 import { openRoute } from './support/dev_host';
 import { sandboxApi } from './support/sandbox';
 
@@ -135,10 +136,15 @@ for (const platform of ['android', 'ios'] as const) {
     await settled(module);
     expect(await sandboxApi.requests(OVERTIME)).toHaveLength(1);
 
-    await cards.filter({ hasText: '运单号：78114' }).click();
+    // The waybill has moved on since the list was loaded: its page goes back with a change.
+    const movedOn = { ...JSON.parse(SHIPMENT_DETAIL_CASES['78113']), status: '4', statusText: '运输中' };
+    await sandboxApi.next('/owner/application/details', {
+      body: JSON.stringify({ result: 1, msg: '操作成功', data: movedOn }),
+    });
+    await cards.filter({ hasText: '运单号：78113' }).click();
     await expect(module.getByTestId('shipment-status')).toHaveText('运输中');
     const detail = (await sandboxApi.requests('/owner/application/details')).map((r) => r.url);
-    expect(detail).toEqual(['/owner/application/details?id=78114']);
+    expect(detail).toEqual(['/owner/application/details?id=78113']);
     await settled(module);
     await module.getByRole('button', { name: '返回' }).last().click();
     await expect.poll(async () => (await sandboxApi.requests(OVERTIME)).length).toBe(2);

@@ -37,6 +37,7 @@ export interface RouteCase {
 }
 
 const DRIVER = 0;
+const CAPTAIN = 1;
 const OWNER = 2;
 
 const account = clearingAccountStart();
@@ -168,10 +169,11 @@ const cases: RouteCase[] = [
   },
   { name: 'wallet_add_bank_result_page', args: {}, session: DRIVER, shows: '银行卡' },
   { name: 'wallet_bank_list_ping_an', args: {}, session: DRIVER, shows: '银行卡' },
+  // The captain has opened the wallet: the completed list reads both steps verified.
   {
     name: 'wallet_open_of_verify_page',
-    args: { name: '张建国', mobile: '13831145678' },
-    session: DRIVER,
+    args: { name: '王志强', mobile: '15937107788' },
+    session: CAPTAIN,
     shows: '运输保障验证完成',
   },
   { name: 'wallet_no_bank_page', args: {}, session: DRIVER, shows: '银行卡' },

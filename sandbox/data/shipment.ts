@@ -171,7 +171,65 @@ interface WaybillCase {
   isMulti?: string;
   /** The rest of the record, as JSON text after "statusText". */
   rest: string;
+  /** The order, truck and drivers; the Ordos run when not given. */
+  trip?: Trip;
 }
+
+interface Place {
+  id: string;
+  title: string;
+  addr: string;
+  lng: string;
+  lat: string;
+  radius: string;
+}
+
+interface Person {
+  id: string;
+  realname: string;
+  mobile: string;
+}
+
+/** What a waybill shares with the lists that name it: its order, truck and drivers. */
+interface Trip {
+  orderId: string;
+  publishTime: string;
+  cargoType: string;
+  from: Place;
+  to: Place;
+  truckId: string;
+  plate: string;
+  driver1: Person;
+  driver2: Person;
+  consigner: string;
+}
+
+const ORDOS_TRIP: Trip = {
+  orderId: '52310',
+  publishTime: '2024-03-20 07:30:00',
+  cargoType: '动力煤',
+  from: {
+    id: '2201',
+    title: '鄂尔多斯准格尔旗黑岱沟',
+    addr: '内蒙古鄂尔多斯市准格尔旗薛家湾镇黑岱沟露天煤矿东门',
+    lng: '111.215830',
+    lat: '39.789520',
+    radius: '800',
+  },
+  to: {
+    id: '2342',
+    title: '天津港南疆港区',
+    addr: '天津市滨海新区南疆港区港航路88号',
+    lng: '117.732145',
+    lat: '38.971230',
+    radius: '"500"',
+  },
+  truckId: '67118',
+  plate: '蒙K3C721',
+  driver1: { id: '100031', realname: '王建国', mobile: '13904771285' },
+  driver2: { id: '100032', realname: '李卫东', mobile: '15847716620' },
+  consigner: '伊泰煤炭销售',
+};
 
 const RECOMMEND_THREE = `"recommend": [
     { "id": "52401", "from": "天津港南疆港区", "to": "鄂尔多斯准格尔旗黑岱沟" },
@@ -184,14 +242,18 @@ const PROOFS = `"epidemic": { "epidemic": 1, "info": { "healthCode": 1, "travelC
 const NO_PROOFS = `"epidemic": { "epidemic": 0, "info": { "healthCode": 0, "travelCard": 0, "nucleicAcid": 0, "selfInspection": 0 } }`;
 
 function waybillText(c: WaybillCase): string {
+  const t = c.trip ?? ORDOS_TRIP;
+  const place = (p: Place) =>
+    `{ "id": "${p.id}", "title": "${p.title}", "addr": "${p.addr}", "lng": "${p.lng}", "lat": "${p.lat}", "radius": ${p.radius} }`;
+  const person = (p: Person) => `{ "id": "${p.id}", "realname": "${p.realname}", "mobile": "${p.mobile}" }`;
   return `{
   "id": "${c.id}", "addTime": "2024-03-20 09:05:11", "status": "${c.status}", "sn": "YD2024032000${c.id.slice(-2)}",
-  "orderId": "52310", "truckId": "67118", "driver1Id": "100031", "driver2Id": "100032", "statusText": "${c.statusText}",
-  "truck": { "id": "67118", "plate": "蒙K3C721", "truckTypeText": "重型半挂牵引车", "isConfirmArrive": 0 },
+  "orderId": "${t.orderId}", "truckId": "${t.truckId}", "driver1Id": "${t.driver1.id}", "driver2Id": "${t.driver2.id}", "statusText": "${c.statusText}",
+  "truck": { "id": "${t.truckId}", "plate": "${t.plate}", "truckTypeText": "重型半挂牵引车", "isConfirmArrive": 0 },
   "order": {
-    "id": "52310", "status": "1", "publishTime": "2024-03-20 07:30:00", "period": "4",
-    "from": "鄂尔多斯准格尔旗黑岱沟", "fromMemo": "矿区东门排队，凭运单入场", "to": "天津港南疆港区", "toMemo": "",
-    "cargoType": "动力煤", "cargoWeight": "5000", "price": "236.00", "showPrice": "1",
+    "id": "${t.orderId}", "status": "1", "publishTime": "${t.publishTime}", "period": "4",
+    "from": "${t.from.title}", "fromMemo": "矿区东门排队，凭运单入场", "to": "${t.to.title}", "toMemo": "",
+    "cargoType": "${t.cargoType}", "cargoWeight": "5000", "price": "236.00", "showPrice": "1",
     "loadTime": "2024-03-20 08:00~2024-03-22 18:00", "unloadTime": "2024-03-24 18:00前", "truckType": "重型半挂车",
     "onlyGps": "1", "memo": "进矿请佩戴安全帽，严禁超载超限；卸货后及时上传目的地磅单。", "canRefuel": "0",
     "isFromUpload": "1", "isToUpload": "1", "isMulti": "${c.isMulti ?? '0'}", "cargoUnit": "吨", "refuelingTips": [],
@@ -199,17 +261,11 @@ function waybillText(c: WaybillCase): string {
     "yardLocation": "黑岱沟3号煤仓", "weightbridgeLocation": "矿区南门1号地磅",
     "loadingDetail": "装车时间 7:00-19:00，过磅后凭磅单出矿。"
   },
-  "from": {
-    "id": "2201", "title": "鄂尔多斯准格尔旗黑岱沟", "addr": "内蒙古鄂尔多斯市准格尔旗薛家湾镇黑岱沟露天煤矿东门",
-    "lng": "111.215830", "lat": "39.789520", "radius": 800
-  },
-  "to": {
-    "id": "2342", "title": "天津港南疆港区", "addr": "天津市滨海新区南疆港区港航路88号", "lng": "117.732145",
-    "lat": "38.971230", "radius": "500"
-  },
-  "consigner": { "id": "3411", "name": "伊泰煤炭销售" },
-  "driver1": { "id": "100031", "realname": "王建国", "mobile": "13904771285" },
-  "driver2": { "id": "100032", "realname": "李卫东", "mobile": "15847716620" },
+  "from": ${place(t.from)},
+  "to": ${place(t.to)},
+  "consigner": { "id": "3411", "name": "${t.consigner}" },
+  "driver1": ${person(t.driver1)},
+  "driver2": ${person(t.driver2)},
   "fUserName": "高志刚", "fUserMobile": "13947736512", "tUserName": "周海波", "tUserMobile": "",
   ${c.rest}
 }`;
@@ -379,11 +435,243 @@ const ARRIVAL_WAYBILLS: Record<string, string> = {
   }).replace('"isConfirmArrive": 0', '"isConfirmArrive": 1'),
 };
 
+const place = (
+  id: string,
+  title: string,
+  addr: string,
+  lng: string,
+  lat: string,
+  radius = '"500"',
+): Place => ({
+  id,
+  title,
+  addr,
+  lng,
+  lat,
+  radius,
+});
+
+const TANGSHAN = place(
+  '1201',
+  '唐山市曹妃甸区',
+  '河北省唐山市曹妃甸区港前路与纳潮河交叉口东北',
+  '118.460215',
+  '39.011372',
+);
+const WUAN = place(
+  '1342',
+  '邯郸市武安市',
+  '河北省邯郸市武安市南环路66号',
+  '114.198731',
+  '36.697116',
+  '"800"',
+);
+const FENGFENG = place(
+  '1356',
+  '邯郸市峰峰矿区',
+  '河北省邯郸市峰峰矿区滏阳东路18号钢材库',
+  '114.212502',
+  '36.419312',
+);
+const BINHAI = place(
+  '1404',
+  '天津市滨海新区',
+  '天津市滨海新区临港经济区渤海十路36号',
+  '117.742318',
+  '38.986125',
+);
+const DALIUTA = place(
+  '2306',
+  '榆林市神木市大柳塔',
+  '陕西省榆林市神木市大柳塔镇活鸡兔煤矿南门',
+  '110.283041',
+  '39.265617',
+);
+const CAOFEIDIAN_PORT = place(
+  '1208',
+  '唐山市曹妃甸港',
+  '河北省唐山市曹妃甸区曹妃甸港煤码头三期',
+  '118.512430',
+  '38.935812',
+);
+const WUHAN = place('2405', '武汉青山港务码头', '湖北省武汉市青山区港务码头', '114.3', '30.5');
+const LUOJING = place('2417', '上海罗泾港区', '上海市宝山区罗泾港区', '121.4', '31.2', '"600"');
+
+const ZHANG = { id: '100001', realname: '张建国', mobile: '13831145678' };
+const ZHAO = { id: '100021', realname: '赵卫东', mobile: '13603185520' };
+const WANG_QIANG = { id: '100022', realname: '王强', mobile: '13930176842' };
+const LIU = { id: '100036', realname: '刘志强', mobile: '15947722036' };
+
+const trip = (
+  t: Partial<Trip> & Pick<Trip, 'orderId' | 'publishTime' | 'cargoType' | 'from' | 'to' | 'plate'>,
+): Trip => ({
+  ...ORDOS_TRIP,
+  truckId: `6${t.orderId.slice(-4)}`,
+  ...t,
+});
+
+const TANGSHAN_WUAN = (orderId: string, publishTime: string) =>
+  trip({
+    orderId,
+    publishTime,
+    cargoType: '动力煤',
+    from: TANGSHAN,
+    to: WUAN,
+    plate: '冀A12345',
+    driver1: ZHANG,
+    driver2: ZHAO,
+    consigner: '唐山港口实业',
+  });
+const FENGFENG_BINHAI = (plate: string, driver1: Person) =>
+  trip({
+    orderId: '51040',
+    publishTime: '2024-03-12 07:30:00',
+    cargoType: '热轧卷板',
+    from: FENGFENG,
+    to: BINHAI,
+    plate,
+    driver1,
+    driver2: ZHANG,
+    consigner: '峰峰钢铁销售',
+  });
+const WUAN_BINHAI = (plate: string, driver1: Person) =>
+  trip({
+    orderId: '50874',
+    publishTime: '2024-03-01 08:00:00',
+    cargoType: '铁精粉',
+    from: WUAN,
+    to: BINHAI,
+    plate,
+    driver1,
+    driver2: WANG_QIANG,
+    consigner: '武安矿业',
+  });
+
+/** One log entry of a stage (its type), at `addTime`. */
+function logEntry(
+  type: '1' | '3' | '4' | '6' | '7',
+  addTime: string,
+  content: string,
+  current = true,
+): string {
+  const [typeText, typeString] = {
+    '1': ['审', '审核通过'],
+    '3': ['装', '已装货'],
+    '4': ['运', '运输中'],
+    '6': ['到', '已到达'],
+    '7': ['卸', '卸货结束'],
+  }[type];
+  return `{ "addTime": "${addTime}", "type": "${type}", "content": "${content}", "current": ${current}, "typeText": "${typeText}", "typeString": "${typeString}" }`;
+}
+
+/** A waybill the lists name: its bills as the list counts them, its log up to its stage. */
+function listedWaybill(
+  id: string,
+  status: string,
+  statusText: string,
+  t: Trip,
+  bills: 0 | 1 | 2,
+  logs: string[],
+): [string, string] {
+  const bill = (n: number) => (bills >= n ? `https://img.sandbox.local/pound/${id}-${n}.jpg` : '');
+  const finished = status === '7' || status === '8';
+  return [
+    id,
+    waybillText({
+      id,
+      status,
+      statusText,
+      trip: t,
+      rest: `"preOrderId": 0, "israise": 0, "appWarnStatus": 0, "isCheck": "0",
+  "imgWeight1": "${bill(1)}", "imgWeight2": "${bill(2)}", "fromError": "", "toError": "",
+  ${finished ? '"raise": { "score": "0", "appraise": [], "appraiseOther": "" },' : ''}
+  "logs": [${logs.join(', ')}],
+  "recommend": [], ${NO_PROOFS}`,
+    }),
+  ];
+}
+
+/**
+ * The waybills of the overdue list and the pending handovers that have no case of their own,
+ * each as its row describes it.
+ */
+const LISTED_WAYBILLS: Record<string, string> = Object.fromEntries([
+  listedWaybill(
+    '76655',
+    '4',
+    '运输中',
+    trip({ ...TANGSHAN_WUAN('51012', '2024-03-14 08:00:00'), plate: '冀A67890', driver1: WANG_QIANG }),
+    0,
+    [logEntry('4', '2024-03-14 15:20:06', '车辆运输中，距目的地约210公里')],
+  ),
+  listedWaybill('76702', '6', '已到达', FENGFENG_BINHAI('冀A55821', ZHAO), 1, [
+    logEntry('6', '2024-03-13 09:40:12', '车辆到达天津市滨海新区'),
+  ]),
+  listedWaybill('76588', '0', '已失效', WUAN_BINHAI('冀A55821', ZHAO), 0, []),
+  listedWaybill('76590', '-1', '已撤销', WUAN_BINHAI('冀A12345', ZHANG), 0, []),
+  listedWaybill('78113', '3', '已装货', ORDOS_TRIP, 0, [
+    logEntry('3', '2024-03-20 15:10:44', '装货完成，等待上传始发地磅单'),
+  ]),
+  listedWaybill('76811', '7', '已卸货', TANGSHAN_WUAN('50962', '2024-03-02 08:00:00'), 2, [
+    logEntry('7', '2024-03-03 16:05:31', '卸货结束，目的地磅单净重34.02吨'),
+  ]),
+  listedWaybill('76902', '7', '已卸货', TANGSHAN_WUAN('50987', '2024-03-09 08:00:00'), 2, [
+    logEntry('7', '2024-03-10 14:48:09', '卸货结束，目的地磅单净重33.80吨'),
+  ]),
+  listedWaybill('77003', '7', '已卸货', FENGFENG_BINHAI('冀A67890', WANG_QIANG), 2, [
+    logEntry('7', '2024-03-13 11:26:50', '卸货结束，目的地磅单净重31.50吨'),
+  ]),
+  listedWaybill(
+    '78141',
+    '7',
+    '已卸货',
+    trip({
+      orderId: '52166',
+      publishTime: '2023-11-21 06:45:00',
+      cargoType: '无烟煤',
+      from: DALIUTA,
+      to: CAOFEIDIAN_PORT,
+      plate: '蒙K5M209',
+      driver1: LIU,
+      consigner: '神东煤炭销售',
+    }),
+    2,
+    [logEntry('7', '2023-11-22 13:02:18', '卸货结束，目的地磅单净重32.96吨')],
+  ),
+]);
+
+/** The Wuhan–Shanghai run in transport, watched on the truck monitor with its long track. */
+export const MONITORED_WAYBILL_ID = '78151';
+
+const MONITORED_WAYBILL = waybillText({
+  id: MONITORED_WAYBILL_ID,
+  status: '4',
+  statusText: '运输中',
+  trip: trip({
+    orderId: '52402',
+    publishTime: '2024-03-21 05:30:00',
+    cargoType: '热轧卷板',
+    from: WUHAN,
+    to: LUOJING,
+    plate: '蒙K3C721',
+    consigner: '武钢物流',
+  }),
+  rest: `"preOrderId": 0, "israise": 0, "appWarnStatus": 0,
+  "logs": [
+    ${logEntry('4', '2024-03-21 11:35:00', '车辆运输中，距目的地约460公里')},
+    ${logEntry('3', '2024-03-21 06:35:12', '装货完成，始发地磅单净重32.40吨')},
+    ${logEntry('1', '2024-03-21 05:48:30', '运单审核通过，车辆蒙K3C721', false)}
+  ],
+  "recommend": [], ${NO_PROOFS}`,
+});
+
 export const SHIPMENT_DETAIL_CASES: Readonly<Record<string, string>> = {
   '77001': SHIPMENT_DETAIL,
   ...Object.fromEntries(WAYBILL_CASES.map((c) => [c.id, waybillText(c)])),
   ...ARRIVAL_WAYBILLS,
   [MULTI_TRIP_WAYBILL_ID]: multiTripWaybillText(1711117236),
+  ...LISTED_WAYBILLS,
+  [MONITORED_WAYBILL_ID]: MONITORED_WAYBILL,
 };
 
 export const TRUCK_MONITOR = `{
@@ -507,11 +795,55 @@ function monitorText(c: MonitorCase): string {
 }
 
 /**
- * The truck's track by waybill id: the waybill in transport, then its variants without a path,
- * without a destination and with a point beyond the conversion's range; other ids the Tangshan run.
+ * The truck's track by waybill id: each waybill's own, the Wuhan–Shanghai run's long track and its
+ * variants without a path, without a destination and with a point beyond the conversion's range;
+ * other ids the Tangshan run.
  */
+/**
+ * The track of a waybill drawn from its own record: from its loading place towards its
+ * destination, the truck as far as its stage has come (at the start before loading, on the way
+ * in transport, at the destination once arrived).
+ */
+function trackOfWaybill(text: string): string | null {
+  const w = JSON.parse(text) as { status?: unknown; from?: Place; to?: Place };
+  if (!w.from || !w.to) return null;
+  const status = Number(w.status);
+  const share = status >= 6 ? 1 : status >= 3 ? 0.6 : 0;
+  const [lat0, lng0] = [Number(w.from.lat), Number(w.from.lng)];
+  const [lat1, lng1] = [Number(w.to.lat), Number(w.to.lng)];
+  const at = (t: number): [number, number] => [
+    Number((lat0 + (lat1 - lat0) * t).toFixed(6)),
+    Number((lng0 + (lng1 - lng0) * t).toFixed(6)),
+  ];
+  const points = share > 0 ? Array.from({ length: 13 }, (_, i) => at((i / 12) * share)) : [];
+  const [lat, lng] = at(share);
+  // Road length about a fifth over the straight line, at 60 km/h.
+  const km = Math.hypot((lat - lat0) * 111, (lng - lng0) * 111 * Math.cos((lat0 * Math.PI) / 180)) * 1.2;
+  const minutes = Math.round(km);
+  const where = share === 1 ? w.to.addr : share === 0 ? w.from.addr : `${w.from.title}至${w.to.title}途中`;
+  const side = (p: Place) =>
+    `{ "id": "${p.id}", "title": "${p.title}", "addr": "${p.addr}", "lng": "${p.lng}", "lat": "${p.lat}", "radius": ${p.radius} }`;
+  return `{
+  "truckPos": { "lng": "${lng}", "lat": "${lat}", "time": "2024-03-21 11:35:00", "addr": "${where}", "direction": "90" },
+  "appStatus": "${status}", "driveDistance": "${km.toFixed(1)}公里",
+  "appPeriod": "${Math.floor(minutes / 60)}小时${minutes % 60}分", "isPath": ${points.length > 0},
+  "path": [${points.map(pathPointText).join(', ')}],
+  "from": ${side(w.from)},
+  "to": ${side(w.to)}
+}`;
+}
+
+/** Waybills whose track is drawn from their own record: all but the Tangshan run's and the hand-written ones. */
+const TRACKS_OF_WAYBILLS = Object.fromEntries(
+  Object.entries(SHIPMENT_DETAIL_CASES).flatMap(([id, text]): [string, string][] => {
+    const track = id === '77001' || id === MONITORED_WAYBILL_ID ? null : trackOfWaybill(text);
+    return track === null ? [] : [[id, track]];
+  }),
+);
+
 export const TRUCK_MONITOR_CASES: Readonly<Record<string, string>> = {
-  '78104': monitorText({ isPath: true, to: true }),
+  ...TRACKS_OF_WAYBILLS,
+  [MONITORED_WAYBILL_ID]: monitorText({ isPath: true, to: true }),
   '78191': monitorText({ isPath: false, to: true }),
   '78192': monitorText({ isPath: true, to: false }),
   '78193': monitorText({ isPath: true, to: true, farPoint: true }),
@@ -580,7 +912,7 @@ export const CARRIAGE_STAY = `{
       "plate": "冀A67890", "total": "1", "showAll": false,
       "list": [
       {
-        "appId": "77003", "weight2Cargo": "31.50", "plate": "冀A12345",
+        "appId": "77003", "weight2Cargo": "31.50", "plate": "冀A67890",
         "publishTime": "2024-03-12 07:30:00", "from": "邯郸市峰峰矿区", "to": "天津市滨海新区", "cargoPrice": 210.0,
         "canRefuel": 0, "cargoUnit": "吨", "cargoType": "热轧卷板", "expressPrice": null
       }
@@ -612,7 +944,7 @@ const CARRIAGE_STAY_NOVEMBER = `{
       "plate": "蒙K5M209", "total": 1, "showAll": false,
       "list": [
       {
-        "appId": "78116", "weight2Cargo": "32.96", "plate": "蒙K5M209",
+        "appId": "78141", "weight2Cargo": "32.96", "plate": "蒙K5M209",
         "publishTime": "2023-11-21 06:45:00", "from": "榆林市神木市大柳塔", "to": "唐山市曹妃甸港", "cargoPrice": 236,
         "canRefuel": 1, "cargoUnit": "吨", "cargoType": "无烟煤"
       }
@@ -632,17 +964,17 @@ export const CARRIAGE_STAY_NONE = '{"total":0,"list":[]}';
 export const OVERTIME_LIST = `[
   {
     "appId": "76655", "orderId": "51012", "status": 4,
-    "imgWeight1": "https://img.sandbox.local/pound/76655-1.jpg", "imgWeight2": "", "plate": "冀A67890",
+    "imgWeight1": "", "imgWeight2": "", "plate": "冀A67890",
     "driver1Name": "王强", "isFromUpload": 1, "isToUpload": "1", "statusText": "运输中", "poundList": 0
   },
   {
     "appId": "76702", "orderId": "51040", "status": "6",
     "imgWeight1": "https://img.sandbox.local/pound/76702-1.jpg",
-    "imgWeight2": "https://img.sandbox.local/pound/76702-2.jpg", "plate": "冀A55821", "driver1Name": "赵卫东",
-    "isFromUpload": "1", "isToUpload": 1, "statusText": "已卸货", "poundList": "1"
+    "imgWeight2": "", "plate": "冀A55821", "driver1Name": "赵卫东",
+    "isFromUpload": "1", "isToUpload": 1, "statusText": "已到达", "poundList": "1"
   },
   {
-    "appId": "78114", "orderId": "52310", "status": 3, "imgWeight1": "", "imgWeight2": "", "plate": "蒙K3C721",
+    "appId": "78113", "orderId": "52310", "status": 3, "imgWeight1": "", "imgWeight2": "", "plate": "蒙K3C721",
     "driver1Name": "王建国", "isFromUpload": 1, "isToUpload": 1, "statusText": "已装货", "poundList": 0
   },
   {

@@ -58,7 +58,10 @@ export const DRAW_CASH_CODE = '123456';
 /** The wallet total of the account. */
 export const CLEARING_TOTAL = 1234567.8;
 
-export function clearingAccountStart(): ClearingAccount {
+/** The captain has opened the clearing-account wallet: both verification steps are done. */
+export const WALLET_OPENED_TOKEN = 'dev-token-captain';
+
+export function clearingAccountStart(opened = false): ClearingAccount {
   return {
     cards: [
       { memberAcctNo: '6222021208001234567', acctOpenBranchName: '示例银行', mobile: '13812345678' },
@@ -68,7 +71,7 @@ export function clearingAccountStart(): ClearingAccount {
     codeSentFor: null,
     cashAmt: 1234.5,
     drawCodeSentTo: null,
-    openStage: 0,
+    openStage: opened ? 2 : 0,
     openCodesSent: 0,
     phoneCompanyId: null,
     cardCode: null,

@@ -22,13 +22,15 @@ import {
   PHONE_CHECK_REFUSAL,
   settleDetailPage,
   VERIFICATION,
+  WALLET_OPENED_TOKEN,
   withdrawalInfoText,
 } from '../data/wallet';
 import { missing, paramOf, sendData, sendRefusal } from './request_params';
 
 /** The clearing account of the request's user (one per token). */
 export function clearingAccountOf(request: FastifyRequest, ctx: SandboxContext): ClearingAccount {
-  return ctx.store.slot(`clearing_account:${String(request.headers.tk)}`, clearingAccountStart);
+  const tk = String(request.headers.tk);
+  return ctx.store.slot(`clearing_account:${tk}`, () => clearingAccountStart(tk === WALLET_OPENED_TOKEN));
 }
 
 /** The fleet wallet of the request's owner (one per token). */

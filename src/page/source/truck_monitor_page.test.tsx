@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SHIPMENT_DETAIL_CASES } from '../../../sandbox/data/shipment';
+import { MONITORED_WAYBILL_ID, SHIPMENT_DETAIL_CASES } from '../../../sandbox/data/shipment';
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { toastText, waitForNoToast, withSandboxSession } from '../../http/http_test_support';
 import { jsonDecode } from '../../http/json_codec';
@@ -33,7 +33,7 @@ const controller: MapController = { fitBounds: vi.fn() };
 const env = withSandboxSession({ platform: 'android' });
 const MONITOR = '/owner/application/monitor';
 const waybill = JsonConvert.fromJsonAsT(
-  jsonDecode(SHIPMENT_DETAIL_CASES['78104']),
+  jsonDecode(SHIPMENT_DETAIL_CASES[MONITORED_WAYBILL_ID]),
   ShipmentDetailModel,
 ) as ShipmentDetailModel;
 const gcj = (lat: number, lng: number) => {
@@ -60,7 +60,7 @@ describe('the camera fit', () => {
     expect(controller.fitBounds).toHaveBeenCalledTimes(1);
     expect(controller.fitBounds).toHaveBeenCalledWith(...converted, w(100), 250);
     const asked = await env.api.requests(MONITOR);
-    expect(asked.map((r) => r.url)).toEqual([`${MONITOR}?id=78104`]);
+    expect(asked.map((r) => r.url)).toEqual([`${MONITOR}?id=${MONITORED_WAYBILL_ID}`]);
   });
 
   it('runs once the map becomes ready after the answer, and not again on later builds', async () => {

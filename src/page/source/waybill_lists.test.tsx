@@ -239,7 +239,7 @@ describe('overdue waybills', () => {
     await openOverdue();
     expect(timeoutCards().every((c) => within(c).queryByText('超时') !== null)).toBe(true);
     const pending = timeoutCards().map((c) => within(c).queryByText('待上传') !== null);
-    // 76655 (4, none), 76702 (6, one bill), 78114 (3, none), 78107 (7, none), 76588 (0), 76590 (-1).
+    // 76655 (4, none), 76702 (6, one bill), 78113 (3, none), 78107 (7, none), 76588 (0), 76590 (-1).
     expect(pending).toEqual([true, false, true, true, false, false]);
     expect(within(cardOfId('78107')).getByTestId('timeout-status').style.color).toBe('rgb(178, 181, 187)');
   });
@@ -249,7 +249,7 @@ describe('overdue waybills', () => {
     fireEvent.click(cardOfId('76702'));
     expect(pushed).toEqual([{ name: 'order_detail_page', args: { orderId: '76702', state: '6' } }]);
     await popWith(stack, { need_refresh: false });
-    fireEvent.click(cardOfId('78114'));
+    fireEvent.click(cardOfId('78113'));
     await popWith(stack, { need_refresh: true });
     await waitFor(async () => expect(await urls(OVERTIME)).toHaveLength(2));
     await waitFor(() => expect(timeoutCards()).toHaveLength(6));
@@ -258,7 +258,7 @@ describe('overdue waybills', () => {
   it('a failed reload keeps the cards', async () => {
     const stack = await openOverdue();
     await env.api.next(OVERTIME, { status: 500 });
-    fireEvent.click(cardOfId('78114'));
+    fireEvent.click(cardOfId('78113'));
     await popWith(stack, { need_refresh: true });
     await waitFor(async () => expect(await urls(OVERTIME)).toHaveLength(2));
     await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
