@@ -275,6 +275,21 @@ const previews: Array<{
     },
   },
   {
+    where: "the add-member wizard's identity card",
+    async open(page, platform) {
+      await sandboxApi.reset();
+      await openDevHost(page, { platform });
+      await sendInitParams(page, OWNER);
+      await launchRoute(page, 'dev_add_member_page', { step: 1, fromCache: false });
+      const module = moduleFrame(page);
+      await expect(module.getByTestId('id-card-view')).toBeVisible();
+      await uploadFromAlbum(page, module, 'face-upload', await pngWith(page, 'ocr-new-driver'), 'face.png');
+      await expect(module.getByTestId('name-field')).toHaveValue('赵永强');
+      await module.getByRole('button', { name: '查看证件照片' }).first().click();
+      return module;
+    },
+  },
+  {
     where: "the driving licence's picture",
     async open(page, platform) {
       const module = await settledPage(

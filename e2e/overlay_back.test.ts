@@ -32,6 +32,7 @@ async function openAgreement(page: Page, platform: 'android' | 'ios'): Promise<F
     await drivers.locator(`[data-testid="driver-row"][data-name="${driver}"]`).click();
     await drivers.getByText('确定').click();
     await expect(row.getByTestId('driver-line')).toContainText(driver);
+    await expect(drivers).toHaveCount(0);
   }
   await module.getByText('《货物委托运输协议》').click();
   await expect(module.getByText('委托调车司机承运协议')).toBeVisible();

@@ -51,6 +51,8 @@ async function chooseDriver(module: FrameLocator, plate: string, name: string) {
   await drivers.locator(`[data-testid="driver-row"][data-name="${name}"]`).click();
   await drivers.getByText('确定').click();
   await expect(truckRow(module, plate).getByTestId('driver-line')).toContainText(name);
+  // The drivers page has slid away, as before a finger's next tap on the trucks.
+  await expect(drivers).toHaveCount(0);
 }
 
 async function expectTaken(module: FrameLocator) {
