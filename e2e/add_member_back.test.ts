@@ -126,3 +126,45 @@ for (const platform of ['android', 'ios'] as const satisfies MobileSystem[]) {
     await expect.poll(() => storedCache(page)).toBe('[null]');
   });
 }
+
+// Every step is a page of the member list's navigator: closing the host page from a step would
+// drop the wizard's pages and what they hold, so a step's back arrow goes back one step.
+test('on Android the back arrow of steps 2 to 5 goes back one step and keeps what was entered', async ({
+  page,
+}) => {
+  await sandboxApi.reset();
+  await openDevHost(page, { platform: 'android' });
+  await sendInitParams(page, 2);
+  await launchRoute(page, 'dev_add_member_page', { step: 3, fromCache: false, filled: true });
+  const module = moduleFrame(page);
+  const closes = page.getByTestId('event-log').locator('li[data-kind="close"]');
+  const back = () => module.getByRole('button', { name: '返回' }).last().click();
+
+  await module.getByRole('button', { name: '跳过' }).click();
+  await module.getByText('确定').click();
+  await module.getByPlaceholder('请输入你的手机号').fill('13857162289');
+  await module.getByTestId('login-form-code').click();
+  await module.getByPlaceholder('请输入验证码').fill('123456');
+  await module.getByRole('button', { name: '下一步' }).click();
+  await expect(module.getByText('我已详细阅读并同意')).toBeVisible();
+
+  await back();
+  await expect(module.getByText('我已详细阅读并同意')).toHaveCount(0);
+  await expect(module.getByText('手机号验证')).toBeVisible();
+  await expect(module.getByPlaceholder('请输入你的手机号')).toHaveValue('13857162289');
+  await expect(module.getByPlaceholder('请输入验证码')).toHaveValue('123456');
+  await back();
+  await expect(module.getByText('手机号验证')).toHaveCount(0);
+  await expect(module.getByText('上传从业资格证')).toBeVisible();
+  await back();
+  await expect(module.getByText('上传从业资格证')).toHaveCount(0);
+  await expect(module.getByTestId('add-member-entry')).toBeVisible();
+  await expect(closes).toHaveCount(0);
+
+  await launchRoute(page, 'dev_add_member_page', { step: 2, fromCache: false, filled: true });
+  await expect(module.getByTestId('drivers-license-view')).toBeVisible();
+  await back();
+  await expect(module.getByTestId('drivers-license-view')).toHaveCount(0);
+  await expect(module.getByTestId('add-member-entry').last()).toBeVisible();
+  await expect(closes).toHaveCount(0);
+});
