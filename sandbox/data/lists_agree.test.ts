@@ -64,6 +64,27 @@ describe('the lists and the waybills they open', () => {
     },
   );
 
+  // A history page is a snapshot: a waybill's status may have moved on since (the row's tap
+  // then reloads the list), its truck, driver and route not.
+  it.each([1, 2])(
+    'a waybill of history page %i: the record of its row, with its truck, driver and route',
+    async (n) => {
+      const history = await dataOf(`/v1_2/application/history-list?page=${n}`);
+      for (const day of history.list as Json[]) {
+        for (const order of day.list as Json[]) {
+          for (const row of order.myAppList as Json[]) {
+            const w = await waybill(row.id);
+            const o = w.order as Json;
+            const seen = [(w.truck as Json).plate, (w.driver1 as Json).realname, o.id, o.from, o.to];
+            expect(seen.map(text), text(row.id)).toEqual(
+              [row.plate, row.driver1Name, order.id, row.from, row.to].map(text),
+            );
+          }
+        }
+      }
+    },
+  );
+
   it("a waybill's track: from its loading place to its destination", async () => {
     for (const id of Object.keys(SHIPMENT_DETAIL_CASES)) {
       const w = await waybill(id);

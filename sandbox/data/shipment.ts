@@ -502,6 +502,21 @@ const ZHAO = { id: '100021', realname: '赵卫东', mobile: '13603185520' };
 const WANG_QIANG = { id: '100022', realname: '王强', mobile: '13930176842' };
 const LIU = { id: '100036', realname: '刘志强', mobile: '15947722036' };
 
+const person = (id: string, realname: string, mobile: string): Person => ({ id, realname, mobile });
+const GAO = person('100041', '高文斌', '13947712380');
+const MA = person('100051', '马俊峰', '15991230417');
+const DU = person('100052', '杜永刚', '13619123385');
+const HAN = person('100053', '韩立军', '18691275506');
+const GUO = person('100061', '郭宏伟', '13935812264');
+const CAO = person('100062', '曹永明', '15035871190');
+const XIAOYI = place(
+  '1503',
+  '吕梁市孝义市梧桐镇',
+  '山西省吕梁市孝义市梧桐镇焦煤集团选煤厂',
+  '111.781568',
+  '37.144474',
+);
+
 const trip = (
   t: Partial<Trip> & Pick<Trip, 'orderId' | 'publishTime' | 'cargoType' | 'from' | 'to' | 'plate'>,
 ): Trip => ({
@@ -545,6 +560,29 @@ const WUAN_BINHAI = (plate: string, driver1: Person) =>
     driver1,
     driver2: WANG_QIANG,
     consigner: '武安矿业',
+  });
+
+const YULIN_TRIP = (plate: string, driver1: Person) =>
+  trip({
+    orderId: '52288',
+    publishTime: '2024-03-18 06:00:00',
+    cargoType: '无烟煤',
+    from: DALIUTA,
+    to: CAOFEIDIAN_PORT,
+    plate,
+    driver1,
+    consigner: '神东煤炭销售',
+  });
+const LVLIANG_TRIP = (plate: string, driver1: Person) =>
+  trip({
+    orderId: '50911',
+    publishTime: '2024-03-05 08:30:00',
+    cargoType: '焦煤',
+    from: XIAOYI,
+    to: WUAN,
+    plate,
+    driver1,
+    consigner: '孝义焦煤销售',
   });
 
 /** One log entry of a stage (its type), at `addTime`. */
@@ -592,8 +630,8 @@ function listedWaybill(
 }
 
 /**
- * The waybills of the overdue list and the pending handovers that have no case of their own,
- * each as its row describes it.
+ * The waybills of the overdue list, the pending handovers and the history that have no case of
+ * their own, each as its row describes it.
  */
 const LISTED_WAYBILLS: Record<string, string> = Object.fromEntries([
   listedWaybill(
@@ -620,6 +658,23 @@ const LISTED_WAYBILLS: Record<string, string> = Object.fromEntries([
   ]),
   listedWaybill('77003', '7', '已卸货', FENGFENG_BINHAI('冀A67890', WANG_QIANG), 2, [
     logEntry('7', '2024-03-13 11:26:50', '卸货结束，目的地磅单净重31.50吨'),
+  ]),
+  listedWaybill('76703', '8', '已完成', FENGFENG_BINHAI('冀A55821', ZHAO), 2, [
+    logEntry('7', '2024-03-12 18:20:41', '卸货结束，目的地磅单净重31.86吨'),
+  ]),
+  listedWaybill('78099', '0', '已失效', { ...ORDOS_TRIP, plate: '蒙K2E377', driver1: GAO }, 0, []),
+  listedWaybill('78052', '8', '已完成', YULIN_TRIP('陕K61827', MA), 2, [
+    logEntry('7', '2024-03-19 10:12:05', '卸货结束，目的地磅单净重33.12吨'),
+  ]),
+  listedWaybill('78053', '-2', '已取消', YULIN_TRIP('陕K70392', DU), 0, []),
+  listedWaybill('78054', '7', '已卸货', YULIN_TRIP('陕KD5571', HAN), 2, [
+    logEntry('7', '2024-03-19 15:47:33', '卸货结束，目的地磅单净重32.70吨'),
+  ]),
+  listedWaybill('76530', '8', '已完成', LVLIANG_TRIP('晋J39K16', GUO), 2, [
+    logEntry('7', '2024-03-06 09:30:18', '卸货结束，目的地磅单净重30.44吨'),
+  ]),
+  listedWaybill('76531', '8', '已完成', LVLIANG_TRIP('晋J52M80', CAO), 2, [
+    logEntry('7', '2024-03-06 11:05:52', '卸货结束，目的地磅单净重30.98吨'),
   ]),
   listedWaybill(
     '78141',
@@ -1001,7 +1056,7 @@ const MARCH_GROUPS = `
         "cargoType": "热轧卷板", "period": 2,
         "myAppList": [
         {
-          "id": "76702", "driver1Name": "赵卫东", "driver2Name": null, "plate": "冀A55821",
+          "id": "76703", "driver1Name": "赵卫东", "driver2Name": null, "plate": "冀A55821",
           "publishTime": "2024-03-12 07:30:00", "from": "邯郸市峰峰矿区", "to": "天津市滨海新区", "status": "8",
           "statusText": "已完成", "origAppId": "0", "toAppId": "0", "isAcquire": "1", "preOrderId": "0",
           "poFrom": "", "poTo": "", "poPublishTime": ""
@@ -1080,8 +1135,8 @@ const HISTORY_FIRST = `{
         "cargoType": "动力煤", "period": "4",
         "myAppList": [
         ${historyWaybill({ id: '78108', status: '7', statusText: '已卸货', plate: '蒙K3C721', driver: '王建国', isAcquire: '0', order: ORDOS })},
-        ${historyWaybill({ id: '78116', status: '6', statusText: '已到达', plate: '蒙K5M209', driver: '刘志强', order: ORDOS })},
-        ${historyWaybill({ id: '78104', status: '4', statusText: '运输中', plate: '蒙K8A615', driver: '孙海涛', preOrderId: '2', order: ORDOS })},
+        ${historyWaybill({ id: '78116', status: '6', statusText: '已到达', plate: '蒙K3C721', driver: '王建国', order: ORDOS })},
+        ${historyWaybill({ id: '78104', status: '4', statusText: '运输中', plate: '蒙K3C721', driver: '王建国', preOrderId: '2', order: ORDOS })},
         ${historyWaybill({ id: '78099', status: '0', statusText: '已失效', plate: '蒙K2E377', driver: '高文斌', order: ORDOS })}
       ]
       }
