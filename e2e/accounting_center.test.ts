@@ -65,7 +65,7 @@ for (const platform of ['android', 'ios'] as const) {
     await module.getByTestId('waybill-line').first().click();
     await expect(module.getByTestId('shipment-head')).toBeVisible();
     expect((await sandboxApi.requests('/owner/application/details')).map((r) => r.query.id)).toEqual([
-      '78104',
+      '910231',
     ]);
     await module.getByRole('button', { name: '返回' }).last().click();
     await expect(module.getByText('5月结算详情')).toBeVisible();

@@ -64,6 +64,34 @@ describe('the lists and the waybills they open', () => {
     },
   );
 
+  it.each([
+    ['2105', '1'],
+    ['2105', '2'],
+    ['2031', '1'],
+    ['2017', '1'],
+    ['2003', '3'],
+  ])(
+    'a waybill line of bill %s (status %s): the waybill of its line, on its truck and route',
+    async (billId, status) => {
+      const info = await dataOf(
+        `/v1_1/owner/settle/info?billId=${billId}&status=${status}`,
+        'dev-token-owner',
+      );
+      const trucks = [info.confirm, info.confirmed].flatMap((g) => (g as Json).list as Json[]);
+      expect(trucks.length).toBeGreaterThan(0);
+      for (const truck of trucks) {
+        for (const line of truck.list as Json[]) {
+          expect(line.plate, text(line.appId)).toBe(truck.plate);
+          const w = await waybill(line.appId);
+          const o = w.order as Json;
+          expect([(w.truck as Json).plate, o.from, o.to, o.cargoType].map(text), text(line.appId)).toEqual(
+            [line.plate, line.from, line.to, line.cargoType].map(text),
+          );
+        }
+      }
+    },
+  );
+
   // A history page is a snapshot: a waybill's status may have moved on since (the row's tap
   // then reloads the list), its truck, driver and route not.
   it.each([1, 2])(

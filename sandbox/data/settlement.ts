@@ -118,7 +118,7 @@ const NO_TRUCKS = group(0, []);
 const MAY_WAITING = group(3, [
   truck('豫A12345', '"appNum": 2, "oilNum": 1, "settle": 7790.0, "show": false', [
     route(
-      '"plate": "豫A12345", "status": 1, "oilVolumn": 180.0, "settle": 3900.0, "appId": 78104, "expressPrice": 0, "oilSettle": 0.0, "fine": 0.0',
+      '"plate": "豫A12345", "status": 1, "oilVolumn": 180.0, "settle": 3900.0, "appId": 910231, "expressPrice": 0, "oilSettle": 0.0, "fine": 0.0',
       '12',
     ),
     route(

@@ -585,6 +585,45 @@ const LVLIANG_TRIP = (plate: string, driver1: Person) =>
     consigner: '孝义焦煤销售',
   });
 
+const ZHENGZHOU = place('1601', '郑州', '河南省郑州市经开区第八大街煤炭物流园', '113.735210', '34.721843');
+const SHANGHAI = place('2418', '上海', '上海市宝山区罗泾港区煤码头', '121.412035', '31.193127');
+const DATONG = place(
+  '1702',
+  '山西省大同市云冈区',
+  '山西省大同市云冈区口泉乡煤炭集运站',
+  '113.132410',
+  '40.031862',
+);
+const JINGXING = place(
+  '1362',
+  '河北省石家庄市井陉矿区',
+  '河北省石家庄市井陉矿区凤山镇电厂储煤场',
+  '114.059612',
+  '38.065240',
+);
+const ZHENGZHOU_SHANGHAI = (plate: string) =>
+  trip({
+    orderId: '49820',
+    publishTime: '2023-05-01 08:00:00',
+    cargoType: '煤炭',
+    from: ZHENGZHOU,
+    to: SHANGHAI,
+    plate,
+    driver1: ZHANG,
+    consigner: '豫中能源',
+  });
+const DATONG_JINGXING = (plate: string) =>
+  trip({
+    orderId: '50830',
+    publishTime: '2024-03-10 08:00:00',
+    cargoType: '动力煤',
+    from: DATONG,
+    to: JINGXING,
+    plate,
+    driver1: ZHAO,
+    consigner: '同煤销售',
+  });
+
 /** One log entry of a stage (its type), at `addTime`. */
 function logEntry(
   type: '1' | '3' | '4' | '6' | '7',
@@ -610,9 +649,13 @@ function listedWaybill(
   t: Trip,
   bills: 0 | 1 | 2,
   logs: string[],
+  evaluated = false,
 ): [string, string] {
   const bill = (n: number) => (bills >= n ? `https://img.sandbox.local/pound/${id}-${n}.jpg` : '');
   const finished = status === '7' || status === '8';
+  const raise = evaluated
+    ? '"raise": { "score": "5", "appraise": ["高效率"], "appraiseOther": "" },'
+    : '"raise": { "score": "0", "appraise": [], "appraiseOther": "" },';
   return [
     id,
     waybillText({
@@ -620,9 +663,9 @@ function listedWaybill(
       status,
       statusText,
       trip: t,
-      rest: `"preOrderId": 0, "israise": 0, "appWarnStatus": 0, "isCheck": "0",
+      rest: `"preOrderId": 0, "israise": ${evaluated ? 1 : 0}, "appWarnStatus": 0, "isCheck": "0",
   "imgWeight1": "${bill(1)}", "imgWeight2": "${bill(2)}", "fromError": "", "toError": "",
-  ${finished ? '"raise": { "score": "0", "appraise": [], "appraiseOther": "" },' : ''}
+  ${finished ? raise : ''}
   "logs": [${logs.join(', ')}],
   "recommend": [], ${NO_PROOFS}`,
     }),
@@ -630,8 +673,8 @@ function listedWaybill(
 }
 
 /**
- * The waybills of the overdue list, the pending handovers and the history that have no case of
- * their own, each as its row describes it.
+ * The waybills of the overdue list, the pending handovers, the history and the settlement bills
+ * that have no case of their own, each as its row describes it.
  */
 const LISTED_WAYBILLS: Record<string, string> = Object.fromEntries([
   listedWaybill(
@@ -676,6 +719,106 @@ const LISTED_WAYBILLS: Record<string, string> = Object.fromEntries([
   listedWaybill('76531', '8', '已完成', LVLIANG_TRIP('晋J52M80', CAO), 2, [
     logEntry('7', '2024-03-06 11:05:52', '卸货结束，目的地磅单净重30.98吨'),
   ]),
+  // The waybills of the settlement bills, settled and evaluated.
+  listedWaybill(
+    '910231',
+    '8',
+    '已完成',
+    ZHENGZHOU_SHANGHAI('豫A12345'),
+    2,
+    [logEntry('7', '2023-05-12 14:20:00', '卸货结束，运单已进入结算')],
+    true,
+  ),
+  listedWaybill(
+    '910248',
+    '8',
+    '已完成',
+    ZHENGZHOU_SHANGHAI('豫A12345'),
+    2,
+    [logEntry('7', '2023-05-15 14:20:00', '卸货结束，运单已进入结算')],
+    true,
+  ),
+  listedWaybill(
+    '905512',
+    '8',
+    '已完成',
+    ZHENGZHOU_SHANGHAI('豫A12345'),
+    2,
+    [logEntry('7', '2023-05-09 14:20:00', '卸货结束，运单已进入结算')],
+    true,
+  ),
+  listedWaybill(
+    '910266',
+    '8',
+    '已完成',
+    ZHENGZHOU_SHANGHAI('晋B66891'),
+    2,
+    [logEntry('7', '2023-05-20 14:20:00', '卸货结束，运单已进入结算')],
+    true,
+  ),
+  listedWaybill(
+    '910102',
+    '8',
+    '已完成',
+    ZHENGZHOU_SHANGHAI('晋B66891'),
+    2,
+    [logEntry('7', '2023-05-03 14:20:00', '卸货结束，运单已进入结算')],
+    true,
+  ),
+  listedWaybill(
+    '910117',
+    '8',
+    '已完成',
+    ZHENGZHOU_SHANGHAI('晋B66891'),
+    2,
+    [logEntry('7', '2023-05-06 14:20:00', '卸货结束，运单已进入结算')],
+    true,
+  ),
+  listedWaybill(
+    '900871',
+    '8',
+    '已完成',
+    ZHENGZHOU_SHANGHAI('晋B66891'),
+    2,
+    [logEntry('7', '2023-05-02 14:20:00', '卸货结束，运单已进入结算')],
+    true,
+  ),
+  listedWaybill(
+    '900893',
+    '8',
+    '已完成',
+    ZHENGZHOU_SHANGHAI('晋B66891'),
+    2,
+    [logEntry('7', '2023-05-04 14:20:00', '卸货结束，运单已进入结算')],
+    true,
+  ),
+  listedWaybill(
+    '880264',
+    '8',
+    '已完成',
+    DATONG_JINGXING('冀A·8M213'),
+    2,
+    [logEntry('7', '2024-03-12 16:40:00', '卸货结束，运单已进入结算')],
+    true,
+  ),
+  listedWaybill(
+    '879902',
+    '8',
+    '已完成',
+    DATONG_JINGXING('冀A·6F190'),
+    2,
+    [logEntry('7', '2024-03-12 16:40:00', '卸货结束，运单已进入结算')],
+    true,
+  ),
+  listedWaybill(
+    '880231',
+    '7',
+    '已卸货',
+    DATONG_JINGXING('冀A·8M213'),
+    1,
+    [logEntry('7', '2024-03-12 16:40:00', '卸货结束，请上传卸货磅单')],
+    true,
+  ),
   listedWaybill(
     '78141',
     '7',

@@ -230,7 +230,7 @@ describe('bill detail', () => {
     expect(within(lines[1]).getByText('120.0元/吨')).not.toBeNull();
     expect(within(lines[1]).getByText('净重:32.5T')).not.toBeNull();
     fireEvent.click(lines[0]);
-    expect(pushedByName).toEqual([{ name: 'order_detail_page', args: { orderId: '78104', role: '1' } }]);
+    expect(pushedByName).toEqual([{ name: 'order_detail_page', args: { orderId: '910231', role: '1' } }]);
   });
 
   it('confirms after the countdown once: toast, the card marked, one reload event and the detail with status 2', async () => {
