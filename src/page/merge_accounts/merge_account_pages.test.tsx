@@ -204,7 +204,7 @@ describe('the face failure page', () => {
 
   it.each([
     ['found', '13010219850716351X', '100087', '\n'],
-    ['not found', '410105198806213517', 'null', '\n无个人照'],
+    ['not found', '410105198806213517', '', '\n无个人照'],
   ])('with the old selfie %s, the case text carries it', async (_name, idCardNo, oldId, ending) => {
     open(<MergeAccountFaceAuthFailPage {...props} idCardNo={idCardNo} />);
     expect(screen.getByText('139****5678')).toBeTruthy();
@@ -217,8 +217,9 @@ describe('the face failure page', () => {
     expect(params.content.startsWith(`用户：王建国，原ID：${oldId}, 原手机号：${BOUND},`)).toBe(true);
     expect(params.content.endsWith(`新ID：100031，手机号：${NEW}；谢谢！${ending}`)).toBe(true);
     expect(params.personalImgUrl).toBe(
-      oldId === 'null' ? null : `${env.sandbox.api.url}/img/face/100087.jpg`,
+      oldId === '' ? null : `${env.sandbox.api.url}/img/face/100087.jpg`,
     );
+    expect(params.content).not.toContain('null');
   });
 
   it("as the host opens it: the back key closes it; the host's answer is told and closes it 2 s later, unless it has gone", async () => {

@@ -39,11 +39,13 @@ describe('case text', () => {
     );
   });
 
-  it('without one: "null" for what never arrived, and "无个人照"', () => {
-    expect(caseText({ ...facts, oldUserId: null, name: null, selfieImg: null })).toBe(
-      '用户：null，原ID：null, 原手机号：13937105678,  因原手机号不再使用，无法登录并更改手机号；\n' +
-        '辛苦提交技术合并该用户资料到新ID：100031，手机号：13603711234；谢谢！\n无个人照',
+  it('without one: what never arrived is left empty, never "null", and "无个人照"', () => {
+    const text = caseText({ ...facts, oldUserId: null, name: null, selfieImg: null, userId: null, newPhone: null });
+    expect(text).toBe(
+      '用户：，原ID：, 原手机号：13937105678,  因原手机号不再使用，无法登录并更改手机号；\n' +
+        '辛苦提交技术合并该用户资料到新ID：，手机号：；谢谢！\n无个人照',
     );
+    expect(text).not.toContain('null');
     expect(caseText({ ...facts, selfieImg: '' }).endsWith('；谢谢！\n无个人照')).toBe(true);
   });
 });

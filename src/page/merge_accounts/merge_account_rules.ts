@@ -59,9 +59,9 @@ export interface CaseFacts {
   selfieImg: string | null;
 }
 
-/** The case text for customer service, as they read it; an absent value is written "null". */
+/** The case text for customer service, as they read it; an absent value is left empty. */
 export function caseText(c: CaseFacts): string {
-  const t = (v: string | null) => (v === null ? 'null' : v);
+  const t = (v: string | null) => v ?? '';
   return (
     `用户：${t(c.name)}，原ID：${t(c.oldUserId)}, 原手机号：${t(c.phone)},  因原手机号不再使用，无法登录并更改手机号；\n` +
     `辛苦提交技术合并该用户资料到新ID：${t(c.userId)}，手机号：${t(c.newPhone)}；谢谢！\n` +
