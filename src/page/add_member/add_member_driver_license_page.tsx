@@ -190,7 +190,10 @@ export class AddMemberDriverLicensePage extends BaseState<AddMemberDriverLicense
           tempfile2={this.backFile}
           onFrontFile={(file) => {
             this.frontFile = file;
-            if (file !== null) this.ocr_face();
+            if (file === null) return;
+            // A new photo is not the one a reading dropped: the section keeps it from now on.
+            this.setStateFn(() => (this.ocrFailed = false));
+            this.ocr_face();
           }}
           onBackFile={(file) => {
             this.backFile = file;

@@ -13,6 +13,7 @@ import {
   OCR_NOT_READ_MARK,
   OCR_YESTERDAY_MARK,
 } from '../../../sandbox/routes/ocr';
+import { Platform } from '../../host/platform';
 import { settle, toastText, waitForNoToast, withSandboxSession } from '../../http/http_test_support';
 import { jsonDecode } from '../../http/json_codec';
 import { PhotoFile, setPhotoPicker } from '../../platform/photo_picker';
@@ -292,6 +293,30 @@ describe('driving-licence step', () => {
     await waitFor(() => expect(validDate()).toBe('2030-06-30'));
     expect(tile('front-tile')).toBe('held');
   });
+
+  it.each([
+    ['an unread', 'android', OCR_NOT_READ_MARK, '驾驶证识别失败'],
+    ['an expired', 'ios', OCR_EXPIRED_MARK, '驾驶证已过期，请重试'],
+  ] as const)(
+    'after %s reading on %s, a new picture shows while it is read and after',
+    async (_case, system, mark, toast) => {
+      Platform.set(system);
+      showPage(<AddMemberDriverLicensePage fromCache={false} />);
+      await pickThroughSheet(picker, 'front-upload', picture(OCR_NEW_DRIVER_MARK, mark));
+      await waitFor(async () => expect(await toastText()).toBe(toast));
+      expect(tile('front-tile')).toBe('empty');
+      await waitForNoToast();
+      const good = { success: true, end_date: '20300630', vehicle_type: 'A2' };
+      await env.ocr.next('/ocr/driver-license', {
+        delayMs: 800,
+        body: { result: 1, msg: '操作成功', data: good },
+      });
+      await pickThroughSheet(picker, 'front-upload', picture(OCR_NEW_DRIVER_MARK));
+      expect(tile('front-tile')).toBe('held');
+      await waitFor(() => expect(validDate()).toBe('2030-06-30'));
+      expect(tile('front-tile')).toBe('held');
+    },
+  );
 
   it('stops at each check in order, then stores section 1 and opens the qualification step', async () => {
     const stack = showPage(<AddMemberDriverLicensePage fromCache={false} />);

@@ -228,6 +228,26 @@ describe('driving-licence page', () => {
     expect(screen.getByTestId('front-tile').dataset.shows).toBe('held');
   });
 
+  it.each([
+    ['unread', OCR_NOT_READ_MARK, '驾驶证识别失败'],
+    ['expired', OCR_EXPIRED_MARK, '驾驶证已过期，请重试'],
+  ])('after an %s reading, a new photo shows while it is read and after', async (_kind, mark, toast) => {
+    open(<DriversLicenseAuthPage arguments={certificatePerson(0)} forAnotherPerson={false} />);
+    await pickThroughSheet(picker, 'front-upload', picture(mark));
+    expect(await toastText()).toBe(toast);
+    expect(screen.getByTestId('front-tile').dataset.shows).toBe('empty');
+    await waitForNoToast();
+    const good = { success: true, end_date: '20290930', vehicle_type: 'A2' };
+    await env.ocr.next('/ocr/driver-license', {
+      delayMs: 800,
+      body: { result: 1, msg: '操作成功', data: good },
+    });
+    await pickThroughSheet(picker, 'front-upload', picture());
+    expect(screen.getByTestId('front-tile').dataset.shows).toBe('held');
+    await waitFor(() => expect(screen.getByTestId('valid-date').textContent).toBe('2029-09-30'));
+    expect(screen.getByTestId('front-tile').dataset.shows).toBe('held');
+  });
+
   it('a licence that ended last month drops the photo but keeps what was read', async () => {
     open(<DriversLicenseAuthPage arguments={certificatePerson(0)} forAnotherPerson={false} />);
     await pickThroughSheet(picker, 'front-upload', picture(OCR_EXPIRED_MARK));

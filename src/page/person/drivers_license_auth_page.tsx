@@ -155,7 +155,10 @@ export class DriversLicenseAuthPage extends BaseState<CertificatePageProps> {
           clearFrontFile={this.dropFront}
           onFrontFile={(file) => {
             this.frontFile = file;
-            if (file !== null) this.ocr_face();
+            if (file === null) return;
+            // A new photo is not the one a reading dropped: the section keeps it from now on.
+            this.setStateFn(() => (this.dropFront = false));
+            this.ocr_face();
           }}
           onBackFile={(file) => {
             this.backFile = file;
