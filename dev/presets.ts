@@ -141,7 +141,8 @@ export const ROUTE_PRESETS: Array<{ label: string; route: string; args: Record<s
 /** Results a stub host page can close with. */
 export const RESULT_PRESETS: Array<{ label: string; text: string }> = [
   { label: '无结果', text: '' },
-  { label: 'sign_path', text: '{"sign_path": "https://img.example.cn/sign/20261220/sign.png"}' },
+  // A stored signature: a picture the sandbox's store draws.
+  { label: 'sign_path', text: JSON.stringify({ sign_path: `${SANDBOX_DOMAIN}/img/sign/20261220/sign.png` }) },
   // The signature page of a new member: a picture in the dev host's file store (dev/files/).
   { label: '签名图片', text: JSON.stringify({ sign_path: `${location.origin}/dev/files/ele_sign.png` }) },
   { label: 'refresh', text: '{"refresh": "1"}' },

@@ -15,11 +15,9 @@ import { StackModel } from '../../host/navigator';
 import { NavigatorContext } from '../../host/navigator_context';
 import { NavigatorShell } from '../../host/navigator_view';
 import { Platform } from '../../host/platform';
-import { UploadFile } from '../../http/http_request';
 import { URL } from '../../http/url';
 import type { PersonModel } from '../../model/person_model';
 import { PersonModelEntity } from '../../model/person_model_entity';
-import { hostFiles } from '../../platform/host_file';
 import { urlLauncher } from '../../platform/url_launcher';
 import { lazyModule, lazyPage } from '../../route/lazy_page';
 import { PersonRequest } from '../../Service/person_request';
@@ -40,6 +38,7 @@ import { askHost } from '../base/host_ask';
 import { ownLifetime } from '../base/page_life';
 import { PageLife, pageSubscription } from '../base/page_tasks';
 import { h, initScreenUtil, sp, w } from '../base/screen_util';
+import { uploadEleSign } from '../source/dialogs/ele_sign_upload';
 import styles from './carteam_driver_list.module.css';
 import {
   hasStoredMember,
@@ -287,18 +286,8 @@ export class CarteamDriverListPage extends Component<object, State> {
     if (path === '') return;
     this.signOnce.run(async () => {
       try {
-        let file: Blob;
-        try {
-          file = await askHost(this, () => hostFiles.readFile(path));
-        } catch (e) {
-          // No local file at the path (a network address, for one): nothing to send.
-          LogUtil.d('signature not read', String(e));
-          return;
-        }
-        const form: Record<string, unknown> = { autograph_img: new UploadFile(file, 'ele_sign') };
-        if (nonEmpty(userId)) form.id = userId;
-        const answer = await QORBaseRequest.uploadFile(URL.ADD_DRIVER_QUALIFICATION, this, form);
-        if (!this.mounted || !isMap(answer) || answer.result !== 1) return;
+        const taken = await uploadEleSign(this, path, nonEmpty(userId) ? { id: userId } : {});
+        if (!this.mounted || !taken) return;
         this.loadData();
         ToastUtil.showToast('提交成功');
       } catch (e) {

@@ -151,6 +151,15 @@ describe('member list', () => {
     await waitFor(async () => expect(await listLoads()).toBe(2));
   });
 
+  it('a signature file that cannot be read is told and nothing is sent', async () => {
+    vi.spyOn(hostFiles, 'readFile').mockRejectedValue(new Error('no such file'));
+    await openList();
+    act(() => EventBusUtils.getInstance().fire(new AddMemberEleSignEventModel(true, 'u20931', SIGNED)));
+    fireEvent.click(await screen.findByText('提交'));
+    expect(await toastText(3000)).toBe('签名读取失败，请重新签名');
+    expect(await env.api.requests(UPLOAD)).toHaveLength(0);
+  });
+
   it('on iOS never shows the signature card', async () => {
     Platform.set('ios');
     await openList();

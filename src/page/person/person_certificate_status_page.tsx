@@ -9,29 +9,23 @@ import { hostBridge } from '../../host/host_bridge';
 import { HostBridgeUtil } from '../../host/host_bridge_util';
 import { popOrClose, pushPage } from '../../host/navigation';
 import { Platform } from '../../host/platform';
-import { UploadFile } from '../../http/http_request';
 import { jsonDecode, jsonEncode } from '../../http/json_codec';
-import { URL } from '../../http/url';
 import type { PersonModel } from '../../model/person_model';
-import { hostFiles } from '../../platform/host_file';
-import { HostSilent } from '../../platform/host_questions';
 import { PersonRequest } from '../../Service/person_request';
-import { QORBaseRequest } from '../../Service/qor_base_request';
 import { OneAtATime } from '../../util/act_once';
 import { onBusEvent } from '../../util/event_bus_utils';
 import { LatestLoad } from '../../util/latest_load';
 import { LogUtil } from '../../util/log_util';
 import { QorUtil } from '../../util/qor_util';
 import { ToastUtil } from '../../util/toast_util';
-import { isMap } from '../../util/value_kinds';
 import { IconResView } from '../../view/icon_res_view';
 import { PageScaffold } from '../../view/page_scaffold';
 import { LoadFailedState, LoadingState } from '../../view/state_views';
 import { joinPlatformPath } from '../../view/web_address';
 import { BaseState } from '../base/base_state';
-import { askHost } from '../base/host_ask';
 import { pageSubscription } from '../base/page_tasks';
 import { h, sp, w } from '../base/screen_util';
+import { uploadEleSign } from '../source/dialogs/ele_sign_upload';
 import { openEleSignPage, showEleSignDialog, showEleSignExampleDialog } from '../source/dialogs/take_dialogs';
 import { CommonWebView } from './common_web_view';
 import { DriversLicenseAuthPage } from './drivers_license_auth_page';
@@ -196,20 +190,8 @@ export class PersonCertificateStatusPage extends BaseState {
     if (!path) return;
     this.signOnce.run(async () => {
       try {
-        let file: Blob;
-        try {
-          file = await askHost(this, () => hostFiles.readFile(path));
-        } catch (e) {
-          LogUtil.d('signature not read', String(e));
-          // A silent host has been told of already.
-          if (!(e instanceof HostSilent)) ToastUtil.showToast('签名读取失败，请重新签名');
-          return;
-        }
-        const answer = await QORBaseRequest.uploadFile(URL.ADD_DRIVER_QUALIFICATION, this, {
-          autograph_img: new UploadFile(file, 'ele_sign'),
-        });
-        // Only the number 1 is a success; "1" as text is not.
-        if (!this.mounted || !isMap(answer) || answer.result !== 1) return;
+        const taken = await uploadEleSign(this, path);
+        if (!this.mounted || !taken) return;
         this.loadData();
         ToastUtil.showToast('提交成功');
       } catch (e) {
