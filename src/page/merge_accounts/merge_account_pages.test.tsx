@@ -216,9 +216,7 @@ describe('the face failure page', () => {
     expect(name).toBe('merge_account_face_check_fail_send_message_event');
     expect(params.content.startsWith(`用户：王建国，原ID：${oldId}, 原手机号：${BOUND},`)).toBe(true);
     expect(params.content.endsWith(`新ID：100031，手机号：${NEW}；谢谢！${ending}`)).toBe(true);
-    expect(params.personalImgUrl).toBe(
-      oldId === '' ? null : `${env.sandbox.api.url}/img/face/100087.jpg`,
-    );
+    expect(params.personalImgUrl).toBe(oldId === '' ? null : `${env.sandbox.api.url}/img/face/100087.jpg`);
     expect(params.content).not.toContain('null');
   });
 

@@ -40,7 +40,14 @@ describe('case text', () => {
   });
 
   it('without one: what never arrived is left empty, never "null", and "无个人照"', () => {
-    const text = caseText({ ...facts, oldUserId: null, name: null, selfieImg: null, userId: null, newPhone: null });
+    const text = caseText({
+      ...facts,
+      oldUserId: null,
+      name: null,
+      selfieImg: null,
+      userId: null,
+      newPhone: null,
+    });
     expect(text).toBe(
       '用户：，原ID：, 原手机号：13937105678,  因原手机号不再使用，无法登录并更改手机号；\n' +
         '辛苦提交技术合并该用户资料到新ID：，手机号：；谢谢！\n无个人照',
