@@ -349,7 +349,7 @@ export class AddTruckPage extends BaseState<AddTruckPageProps> {
     if (QorUtil.instance.role !== 1 || car === null) return;
     showDeleteTruckDialog(() =>
       this.changeOnce.run(async () => {
-        await deleteTruck(car.id ?? '', { announce: false });
+        await deleteTruck(car.id ?? '', { announce: false, page: this });
         this.closeLater(() => popOrClose(this.context, { ...TRUCK_CHANGED_RESULT }));
       }),
     );

@@ -83,7 +83,7 @@ export class CarDetailPage extends BaseState<{ carId: string }> {
   deleteTruck = async (): Promise<void> => {
     const id = this.carModel?.id;
     if (id == null) throw new Error('truck not loaded');
-    await deleteTruck(id, { announce: true });
+    await deleteTruck(id, { announce: true, page: this });
     if (!this.mounted) return;
     pageTimeout(
       this.lifetime,

@@ -1,6 +1,7 @@
 // Deleting a fleet truck, shared by the truck form and the truck detail: the warning card, the
 // request, and what a success tells. Each page closes itself 1 s after it (`TRUCK_CLOSE_DELAY_MS`).
 import { CustomDialog } from '../../dialog/custom_dialog';
+import { CustomLoadingDialog, type PageContext } from '../../dialog/custom_loading_dialog';
 import { showDialogRoute } from '../../dialog/dialog_route';
 import { AddMemberEvent } from '../../event/add_member_event';
 import { URL } from '../../http/url';
@@ -37,12 +38,20 @@ export function showDeleteTruckDialog(onConfirm: () => void): void {
 }
 
 /**
- * Deletes the truck, without the loading overlay. On success "操作成功", and `AddMemberEvent`
- * when `announce` (the member list reloads on it); a refusal or a failure rejects, after the
- * request layer's own toast.
+ * Deletes the truck, the loading overlay over `page` while it runs. On success "操作成功", and
+ * `AddMemberEvent` when `announce` (the member list reloads on it); a refusal or a failure
+ * rejects, after the request layer's own toast.
  */
-export async function deleteTruck(id: string, opts: { announce: boolean }): Promise<void> {
-  const answer = await QORBaseRequest.get(URL.TRUCK_DEL, { params: { id } });
+export async function deleteTruck(id: string, opts: { announce: boolean; page: PageContext }): Promise<void> {
+  // The overlay is shown here, not by the request layer: a sign-in elsewhere is still told as a
+  // request without a page tells it.
+  CustomLoadingDialog.show(opts.page);
+  let answer: unknown;
+  try {
+    answer = await QORBaseRequest.get(URL.TRUCK_DEL, { params: { id } });
+  } finally {
+    CustomLoadingDialog.hide();
+  }
   if (!accepted(answer)) throw new TruckNotDeleted();
   ToastUtil.showToast('操作成功', { timeout: 1 });
   if (opts.announce) EventBusUtils.getInstance().fire(new AddMemberEvent());

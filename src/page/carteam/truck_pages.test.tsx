@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AddMemberEvent } from '../../event/add_member_event';
 import { HostBridgeUtil } from '../../host/host_bridge_util';
-import { settle, withSandboxSession } from '../../http/http_test_support';
+import { settle, toastText, withSandboxSession } from '../../http/http_test_support';
 import { showPage } from '../../test/show_page';
 import { onBusEvent } from '../../util/event_bus_utils';
 import { QorUtil } from '../../util/qor_util';
@@ -63,6 +63,17 @@ describe('truck list', () => {
 });
 
 describe('truck detail', () => {
+  it('shows it is busy while a slow deletion is out, and not after', async () => {
+    await env.api.next(DEL, { delayMs: 1500, body: { result: 0, msg: '车辆运输中，无法删除', data: null } });
+    showPage(<CarDetail arguments={{ id: '66201' }} />, 'car_detail');
+    await screen.findByText('编号:66201');
+    fireEvent.click(screen.getByRole('button', { name: '删除车辆' }));
+    fireEvent.click(await screen.findByText('确认'));
+    expect(await screen.findByTestId('loading-dialog')).toBeTruthy();
+    expect(await toastText(4000)).toBe('车辆运输中，无法删除');
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+  });
+
   it('deletes once, fires AddMemberEvent and closes with {"result": "1"} a second later', async () => {
     const close = vi.spyOn(HostBridgeUtil, 'closePage').mockImplementation(() => {});
     let fired = 0;

@@ -17,11 +17,13 @@ export function InputMobile() {
   const field = useRef<HTMLInputElement>(null);
   // One code request at a time, free again once its answer is in.
   const sending = useOneAtATime();
+  // The page's context: the loading overlay shows over it while the code is asked for.
+  const page = useRef({}).current;
 
   const _submit = (mobile: string) => {
     sending.run(async () => {
       try {
-        const answer = await CommonRequest.getPublicCode({ mobile });
+        const answer = await CommonRequest.getPublicCode({ mobile }, page);
         // An empty answer sent no code: told like a failed request.
         if (Object.keys(answer).length === 0) throw new Error('empty answer');
         const step = codeAnswerStep(answer);

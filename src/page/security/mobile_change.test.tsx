@@ -58,6 +58,16 @@ describe('new number', () => {
     expect(screen.getByText('我们已向13800138000发送验证码短信，', { exact: false })).toBeTruthy();
   });
 
+  it('shows it is busy while a slow answer is out, and not after', async () => {
+    await env.api.next(SEND, { delayMs: 1500, body: { result: 0, msg: '请输入正确的手机号', data: null } });
+    showPage(<InputMobile />, 'input_mobile');
+    typeMobile('13800138000');
+    fireEvent.click(screen.getByRole('button', { name: '下一步' }));
+    expect(await screen.findByTestId('loading-dialog')).toBeTruthy();
+    expect(await toastText(4000)).toBe('请输入正确的手机号');
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+  });
+
   it('opens the code page through the host on Android', async () => {
     Platform.set('android');
     showPage(<InputMobile />, 'input_mobile');
