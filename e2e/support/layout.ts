@@ -181,3 +181,83 @@ function scanLayout(root: Element, leaveOut: string | null): LayoutFault[] {
 export function layoutReport(faults: LayoutFault[]): string {
   return faults.map((f) => `${f.problem}: ${f.element} "${f.text}" (${f.box})`).join('\n');
 }
+
+// What covers what: boxes read in the module's frame.
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Whether two boxes share any area (touching edges do not). */
+export function overlaps(a: Box, b: Box): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+/** Whether `inner` lies wholly inside `outer`, give or take half a pixel. */
+export function inside(inner: Box, outer: Box): boolean {
+  const e = 0.5;
+  return (
+    inner.x >= outer.x - e &&
+    inner.y >= outer.y - e &&
+    inner.x + inner.width <= outer.x + outer.width + e &&
+    inner.y + inner.height <= outer.y + outer.height + e
+  );
+}
+
+/** The boxes of the characters of `text` inside the element (blanks left out); none when it does not hold it. */
+function charBoxes(element: Locator, text: string): Promise<Box[]> {
+  return element.evaluate((root, wanted) => {
+    const nodes: Text[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n !== null; n = walker.nextNode()) nodes.push(n as Text);
+    const start = nodes
+      .map((n) => n.data)
+      .join('')
+      .indexOf(wanted);
+    const boxes: Array<{ x: number; y: number; width: number; height: number }> = [];
+    if (start < 0) return boxes;
+    let offset = 0;
+    for (const node of nodes) {
+      for (let i = 0; i < node.data.length; i++) {
+        const at = offset + i;
+        if (at < start || at >= start + wanted.length || node.data[i].trim() === '') continue;
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const r = range.getBoundingClientRect();
+        if (r.width > 0) boxes.push({ x: r.x, y: r.y, width: r.width, height: r.height });
+      }
+      offset += node.data.length;
+    }
+    return boxes;
+  }, text);
+}
+
+/** The number of lines `text` is drawn on inside the element; 0 when it does not hold it. */
+export async function linesOf(element: Locator, text: string): Promise<number> {
+  // Characters of one line may differ in top by a pixel or two (fonts of other scripts).
+  const tops = (await charBoxes(element, text)).map((b) => Math.round(b.y)).sort((a, b) => a - b);
+  return tops.filter((t, i) => i === 0 || t - tops[i - 1] > 4).length;
+}
+
+/** The box around every character of `text` inside the element, or null. */
+export async function textBox(element: Locator, text: string): Promise<Box | null> {
+  const boxes = await charBoxes(element, text);
+  if (boxes.length === 0) return null;
+  const x = Math.min(...boxes.map((b) => b.x));
+  const y = Math.min(...boxes.map((b) => b.y));
+  const right = Math.max(...boxes.map((b) => b.x + b.width));
+  const bottom = Math.max(...boxes.map((b) => b.y + b.height));
+  return { x, y, width: right - x, height: bottom - y };
+}
+
+/** The element's box in its frame's coordinates, as `textBox` gives them. */
+export function boxOf(element: Locator): Promise<Box> {
+  return element.evaluate((e) => {
+    const r = e.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  });
+}

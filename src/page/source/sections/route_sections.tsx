@@ -1,5 +1,7 @@
 // Route, time, queue and address sections shared by the cargo-source and waybill pages. They are
 // pure views of a `JourneyInfo`; the navigation controls report a place kind to the page.
+
+import { Fragment } from 'react';
 import { urlLauncher } from '../../../platform/url_launcher';
 import { useOneAtATime } from '../../../util/act_once';
 import { IconResView } from '../../../view/icon_res_view';
@@ -69,6 +71,18 @@ function QueueFigure({ side }: { side: QueueSide }) {
   );
 }
 
+/** A time or a range "a~b": a line may break after the "~", never inside a value. */
+function TimeText({ text }: { text: string }) {
+  const parts = text.split('~');
+  return parts.map((part, i) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: a part is its place in the text
+    <Fragment key={i}>
+      {i > 0 && <wbr />}
+      <span className={styles.whole}>{i < parts.length - 1 ? `${part}~` : part}</span>
+    </Fragment>
+  ));
+}
+
 /** Route line, times, queues and (source page) the remaining loads. */
 export function RouteTimeCard({ info }: { info: JourneyInfo }) {
   const showFrom = !info.hideQueue && info.fromQueue.truckNum >= 1;
@@ -85,8 +99,12 @@ export function RouteTimeCard({ info }: { info: JourneyInfo }) {
         <span className={styles.caption}>{info.unloadTime !== '' ? '卸货时间' : ''}</span>
       </div>
       <div className={styles.twoSides}>
-        <span className={styles.time}>{info.loadTime}</span>
-        <span className={`${styles.time} ${styles.right}`}>{info.unloadTime}</span>
+        <span className={styles.time}>
+          <TimeText text={info.loadTime} />
+        </span>
+        <span className={`${styles.time} ${styles.right}`}>
+          <TimeText text={info.unloadTime} />
+        </span>
       </div>
       {showFrom || showTo ? (
         <>
