@@ -1,8 +1,10 @@
 // What only a drawn screen shows: values kept whole, texts inside their cards, and nothing laid
 // over another or over the control the user needs next.
 import { expect, test } from '@playwright/test';
+import { certificatePerson } from '../sandbox/data/certification';
 import { openRoute } from './support/dev_host';
-import { boxOf, inside, linesOf, textBox } from './support/layout';
+import { boxOf, controlsUnder, inside, linesOf, overlaps, textBox } from './support/layout';
+import { routeCases } from './support/route_cases';
 
 test.describe('date ranges keep each value whole', () => {
   for (const [name, route, args, range] of [
@@ -28,6 +30,57 @@ test.describe('date ranges keep each value whole', () => {
         expect(await linesOf(card, value)).toBe(1);
         expect(inside((await textBox(card, value))!, cardBox)).toBe(true);
       }
+    });
+  }
+});
+
+const caseOf = (name: string) => routeCases.find((c) => c.name === name)!;
+
+test.describe('a toast leaves clear the control the user needs next', () => {
+  for (const platform of ['android', 'ios'] as const) {
+    test(`the withdrawal's code cells, the number kept whole, on ${platform}`, async ({ page }) => {
+      const c = caseOf('wallet_withdraw_ping_an_page');
+      const module = await openRoute(page, { platform, route: c.name, args: c.args, session: c.session });
+      await module.getByRole('button', { name: '提现' }).click();
+      const toast = module.locator('.adm-toast-main').filter({ hasText: '验证码已发送至' });
+      await expect(toast).toBeVisible();
+      const cells = module.getByTestId('verification-box');
+      await expect(cells).toBeVisible();
+      expect(overlaps(await boxOf(toast), await boxOf(cells))).toBe(false);
+      const text = (await toast.textContent()) ?? '';
+      expect(await linesOf(toast, text.slice(text.indexOf('至') + 1))).toBe(1);
+    });
+  }
+
+  test('the face-check failure\'s "重新识别" as the page opens', async ({ page }) => {
+    const c = caseOf('merge_account_face_auth_fail_page');
+    const module = await openRoute(page, {
+      platform: 'android',
+      route: c.name,
+      args: c.args,
+      session: c.session,
+    });
+    const toast = module.locator('.adm-toast-main').filter({ hasText: '未找到原账号信息' });
+    await expect(toast).toBeVisible();
+    for (const name of ['重新识别', '发送信息至客服系统']) {
+      const button = module.getByRole('button', { name });
+      expect(overlaps(await boxOf(toast), await boxOf(button))).toBe(false);
+    }
+  });
+});
+
+test.describe('an upload page toast covers none of its rows and buttons', () => {
+  for (const [route, text] of [
+    ['person_drivers_license_page', '请选择驾驶证有效期'],
+    ['person_idcard_page', '请上传身份证人像面'],
+    ['person_qualification_certificate_page', '请上传从业资格证'],
+  ] as const) {
+    test(route, async ({ page }) => {
+      const module = await openRoute(page, { platform: 'ios', route, args: certificatePerson(0) });
+      await module.getByRole('button', { name: '提交' }).click();
+      const toast = module.locator('.adm-toast-main').filter({ hasText: text });
+      await expect(toast).toBeVisible();
+      expect(await controlsUnder(toast)).toEqual([]);
     });
   }
 });

@@ -261,3 +261,22 @@ export function boxOf(element: Locator): Promise<Box> {
     return { x: r.x, y: r.y, width: r.width, height: r.height };
   });
 }
+
+/** The visible controls (buttons, fields, links, tabs…) outside `toast` whose box it overlaps, by name. */
+export async function controlsUnder(toast: Locator): Promise<string[]> {
+  const over = await boxOf(toast);
+  const controls = await toast.evaluate((card) => {
+    const selector =
+      'button, input, textarea, select, a[href], [role="button"], [role="tab"], [role="checkbox"], [role="switch"], [role="radio"], [role="link"]';
+    const mask = card.closest('.adm-toast-mask') ?? card;
+    return [...card.ownerDocument.querySelectorAll(selector)]
+      .filter((e) => !mask.contains(e) && e.checkVisibility())
+      .map((e) => {
+        const r = e.getBoundingClientRect();
+        const name = e.getAttribute('aria-label') ?? e.textContent?.trim().slice(0, 20) ?? '';
+        return { name: name || e.tagName, box: { x: r.x, y: r.y, width: r.width, height: r.height } };
+      })
+      .filter((c) => c.box.width > 0 && c.box.height > 0);
+  });
+  return controls.filter((c) => overlaps(over, c.box)).map((c) => c.name);
+}
