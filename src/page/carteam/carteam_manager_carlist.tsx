@@ -13,6 +13,7 @@ import { QORBaseRequest } from '../../Service/qor_base_request';
 import { LogUtil } from '../../util/log_util';
 import { QorUtil } from '../../util/qor_util';
 import { Utils } from '../../util/utils';
+import { nonEmpty } from '../../util/value_kinds';
 import { PagedList } from '../../view/paged_list';
 import { PlateWidget } from '../../view/plate_widget';
 import { afterFirstPaint } from '../base/base_state';
@@ -190,16 +191,22 @@ function TruckItem({ car, onTap }: { car: CarModel; onTap: (car: CarModel) => vo
           </span>
         </span>
         <span className={styles.line} style={{ marginTop: h(8) }}>
-          <span
-            className={styles.drivingClass}
-            style={{ height: h(20), borderRadius: w(5), fontSize: sp(12), padding: `0 ${w(5)}px` }}
-          >
-            {`驾 ${car.truckModel ?? ''}`}
-          </span>
-          <span
-            className={styles.status}
-            style={{ fontSize: sp(14), color: status.color ?? undefined, marginLeft: w(8) }}
-          >
+          {/* No bare "驾": without a class there is nothing to badge. */}
+          {nonEmpty(car.truckModel) && (
+            <span
+              className={styles.drivingClass}
+              style={{
+                height: h(20),
+                borderRadius: w(5),
+                fontSize: sp(12),
+                padding: `0 ${w(5)}px`,
+                marginRight: w(8),
+              }}
+            >
+              {`驾 ${car.truckModel}`}
+            </span>
+          )}
+          <span className={styles.status} style={{ fontSize: sp(14), color: status.color ?? undefined }}>
             {status.text}
           </span>
           {car.realname != null && (

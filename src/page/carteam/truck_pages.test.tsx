@@ -50,6 +50,14 @@ describe('truck list', () => {
     expect(await env.api.requests(LIST)).toHaveLength(2);
   });
 
+  it('shows the driving-class badge only with a class to show', async () => {
+    showPage(<CarteamManagerCarList />, 'manager_carlist_page');
+    const row = (plate: string) => screen.getByText(plate).closest('button') as HTMLElement;
+    await screen.findByText('鲁B2H907');
+    expect(row('浙A8D326').textContent).toContain('驾 A2');
+    expect(row('鲁B2H907').textContent).not.toContain('驾 ');
+  });
+
   it.each([
     [1, true],
     [2, false],
