@@ -84,3 +84,13 @@ test.describe('an upload page toast covers none of its rows and buttons', () => 
     });
   }
 });
+
+test('the date picker confirms in the module red', async ({ page }) => {
+  const module = await openRoute(page, {
+    platform: 'android',
+    route: 'person_drivers_license_page',
+    args: certificatePerson(0),
+  });
+  await module.getByTestId('valid-date').click();
+  await expect(module.getByRole('button', { name: '确认' })).toHaveCSS('color', 'rgb(216, 80, 71)');
+});
