@@ -2,9 +2,10 @@
 // over another or over the control the user needs next.
 import { expect, test } from '@playwright/test';
 import { certificatePerson } from '../sandbox/data/certification';
-import { openRoute } from './support/dev_host';
+import { launchRoute, moduleFrame, openDevHost, openRoute, sendInitParams } from './support/dev_host';
 import { boxOf, controlsUnder, inside, linesOf, overlaps, textBox } from './support/layout';
 import { routeCases } from './support/route_cases';
+import { sandboxApi } from './support/sandbox';
 
 test.describe('date ranges keep each value whole', () => {
   for (const [name, route, args, range] of [
@@ -93,4 +94,54 @@ test('the date picker confirms in the module red', async ({ page }) => {
   });
   await module.getByTestId('valid-date').click();
   await expect(module.getByRole('button', { name: '确认' })).toHaveCSS('color', 'rgb(216, 80, 71)');
+});
+
+test.describe('the waybill history card', () => {
+  const HISTORY = '/v1_2/application/history-list';
+
+  test("the handover stamp leaves the row's status clear", async ({ page }) => {
+    const module = await openRoute(page, { platform: 'android', route: 'history_shipment_page' });
+    const row = module.getByTestId('history-waybill').filter({ hasText: '运单号：78108' });
+    const stamp = row.locator('[data-asset="assets/ic_un_hand_in_bill.png"]');
+    await expect(stamp).toBeVisible();
+    const status = row.getByTestId('waybill-status');
+    await expect(status).toHaveText('已卸货');
+    expect(overlaps(await boxOf(stamp), await boxOf(status))).toBe(false);
+  });
+
+  test('long plates and place names are cut inside the card', async ({ page }) => {
+    const plate = '蒙K3C721挂ABCDEFGHJKLMNPQRSTUVWXYZ0123456789';
+    const from = '内蒙古自治区鄂尔多斯市准格尔旗薛家湾镇黑岱沟露天煤矿东门三号装车点';
+    const to = '天津市滨海新区天津港南疆港区港航路八十八号神华煤炭码头西侧堆场';
+    const waybill = {
+      id: '78108',
+      driver1Name: '王建国',
+      plate,
+      status: '7',
+      statusText: '已卸货',
+      isAcquire: '0',
+      preOrderId: '0',
+    };
+    const order = { id: '52310', from, to, cargoType: '动力煤', period: '4', myAppList: [waybill] };
+    await sandboxApi.reset();
+    await sandboxApi.next(HISTORY, {
+      body: {
+        result: 1,
+        msg: '操作成功',
+        data: { list: [{ date: '2024-03-20', alias: '03月20日', list: [order] }] },
+      },
+    });
+    await openDevHost(page, { platform: 'ios' });
+    await sendInitParams(page, 0);
+    await launchRoute(page, 'history_shipment_page', {});
+    const module = moduleFrame(page);
+    const card = module.getByTestId('history-card').first();
+    await expect(card.getByText(plate)).toBeVisible();
+    const cardBox = await boxOf(card);
+    for (const text of [plate, from, to]) {
+      const element = card.getByText(text, { exact: true });
+      expect(inside(await boxOf(element), cardBox), text).toBe(true);
+      expect(await element.evaluate((e) => getComputedStyle(e).textOverflow), text).toBe('ellipsis');
+    }
+  });
 });

@@ -357,7 +357,11 @@ function getShipmentChildItemWidget(
       <div style={{ fontSize: sp(14), color: textColor }} data-testid="waybill-number">
         运单号：{app.id ?? ''}
       </div>
-      <div className={styles.waybillRow} style={{ marginTop: h(10) }}>
+      {/* Beside a stamp the line ends where the stamp begins, so the stamp hides none of it. */}
+      <div
+        className={styles.waybillRow}
+        style={{ marginTop: h(10), marginRight: stamp !== null ? w(80) : 0 }}
+      >
         <PlateWidget plate={app.plate ?? ''} {...plate} />
         {isReassigned(app) ? (
           <button
@@ -373,6 +377,7 @@ function getShipmentChildItemWidget(
           </button>
         ) : (
           <span
+            className={styles.fixed}
             style={{ fontSize: sp(14), color: textColor, marginLeft: w(10) }}
             data-testid="waybill-driver"
           >
@@ -381,6 +386,7 @@ function getShipmentChildItemWidget(
         )}
         <span className={styles.gap} />
         <span
+          className={styles.fixed}
           style={{ fontSize: sp(14), color: getShipmentStatusColor(app.status) }}
           data-testid="waybill-status"
         >
