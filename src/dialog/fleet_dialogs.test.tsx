@@ -101,7 +101,7 @@ describe('FireCarteamReasonDialog', () => {
     fireEvent.click(screen.getByText('申请解散'));
     expect(
       toast.mock.calls.map(
-        ([o]) => (o as { content: React.ReactElement<{ children: string }> }).content.props.children,
+        ([o]) => (o as { content: React.ReactElement<{ text: string }> }).content.props.text,
       ),
     ).toEqual(['请选择解散原因', '请输入解散原因']);
     expect(toasts()).toEqual([2000, 2000]);
