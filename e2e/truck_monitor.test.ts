@@ -2,6 +2,7 @@ import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 import { MONITORED_WAYBILL_ID } from '../sandbox/data/shipment';
 import { openRoute } from './support/dev_host';
 import { line, mouseDrag } from './support/gestures';
+import { boxOf, inside, overlaps } from './support/layout';
 import { sandboxApi } from './support/sandbox';
 
 const MONITOR = '/owner/application/monitor';
@@ -105,3 +106,22 @@ for (const platform of ['android', 'ios'] as const) {
     await expect(module.getByText('行程里程')).toBeVisible();
   });
 }
+
+test('the drawn map fits every marker with its label inside, none over another', async ({ page }) => {
+  const module = await openMonitor(page, 'android');
+  await expect(module.getByTestId('loading-dialog')).toHaveCount(0);
+  const map = module.getByTestId('stand-in-map');
+  const faces = map.locator('[data-testid="place-marker"], [data-testid="truck-marker"]');
+  await expect(faces).toHaveCount(3);
+  const mapBox = await boxOf(map);
+  // Measured again until the camera has settled.
+  await expect(async () => {
+    const boxes = await Promise.all([0, 1, 2].map((i) => boxOf(faces.nth(i))));
+    expect(boxes.map((b) => inside(b, mapBox))).toEqual([true, true, true]);
+    expect([
+      overlaps(boxes[0], boxes[1]),
+      overlaps(boxes[0], boxes[2]),
+      overlaps(boxes[1], boxes[2]),
+    ]).toEqual([false, false, false]);
+  }).toPass({ timeout: 10_000 });
+});

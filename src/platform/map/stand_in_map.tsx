@@ -4,11 +4,13 @@ import { Component, type ReactNode } from 'react';
 import type { BoundsMove, LatLng, MapController, MapViewProps } from './map_types';
 import { FIT_DURATION_MS } from './map_types';
 import styles from './stand_in_map.module.css';
-import { cameraOf, fitCamera, project, type ViewCamera } from './stand_in_projection';
+import { cameraOf, type FaceBox, fitCamera, fitFaces, project, type ViewCamera } from './stand_in_projection';
 
 interface StandInState {
   camera: ViewCamera;
   moves: BoundsMove[];
+  /** Pixels each marker's face is lifted off the faces drawn before it, by marker id. */
+  lifts: Record<string, number>;
 }
 
 function pointText(p: LatLng): string {
@@ -20,8 +22,10 @@ export class StandInMap extends Component<MapViewProps, StandInState> {
 
   constructor(props: MapViewProps) {
     super(props);
-    this.state = { camera: cameraOf(props.initialCameraPosition), moves: [] };
+    this.state = { camera: cameraOf(props.initialCameraPosition), moves: [], lifts: {} };
   }
+
+  private readonly faces = new Map<string, HTMLDivElement>();
 
   private readonly controller: MapController = {
     fitBounds: (southwest, northeast, margin, durationMs = FIT_DURATION_MS) => {
@@ -43,9 +47,38 @@ export class StandInMap extends Component<MapViewProps, StandInState> {
     this.alive = false;
   }
 
+  override componentDidUpdate(): void {
+    this.fitDrawnFaces();
+  }
+
+  // Once the faces are drawn, the last fit is made again so that each of them lies whole inside
+  // the view and none over another: the points alone leave labels cut at the edge.
+  private fitDrawnFaces(): void {
+    const move = this.state.moves.at(-1);
+    if (!move) return;
+    const { width, height, markers } = this.props;
+    const faces: FaceBox[] = [];
+    for (const m of markers) {
+      const face = this.faces.get(m.id);
+      if (!face) return;
+      const r = face.getBoundingClientRect();
+      faces.push({ point: m.position, width: r.width, height: r.height });
+    }
+    if (faces.every((f) => f.width === 0 && f.height === 0)) return;
+    const fit = fitFaces(move.bounds, faces, width, height, move.margin);
+    const lifts = Object.fromEntries(markers.map((m, i) => [m.id, fit.lifts[i]]));
+    const { camera } = this.state;
+    const same =
+      Math.abs(camera.degreesPerPixel - fit.camera.degreesPerPixel) <= camera.degreesPerPixel * 1e-6 &&
+      Math.abs(camera.center.latitude - fit.camera.center.latitude) < camera.degreesPerPixel / 2 &&
+      Math.abs(camera.center.longitude - fit.camera.center.longitude) < camera.degreesPerPixel / 2 &&
+      markers.every((m) => Math.abs((this.state.lifts[m.id] ?? 0) - lifts[m.id]) < 0.5);
+    if (!same) this.setState({ camera: fit.camera, lifts });
+  }
+
   override render(): ReactNode {
     const { width, height, markers, polylines } = this.props;
-    const { camera, moves } = this.state;
+    const { camera, moves, lifts } = this.state;
     const at = (p: LatLng) => project(p, camera, width, height);
     return (
       <div
@@ -78,11 +111,19 @@ export class StandInMap extends Component<MapViewProps, StandInState> {
             <div
               key={m.id}
               className={styles.marker}
-              style={{ left: x, top: y }}
+              style={{ left: x, top: y - (lifts[m.id] ?? 0) }}
               data-testid="map-marker"
               data-position={pointText(m.position)}
             >
-              <div className={styles.face}>{m.face}</div>
+              <div
+                className={styles.face}
+                ref={(e) => {
+                  if (e) this.faces.set(m.id, e);
+                  else this.faces.delete(m.id);
+                }}
+              >
+                {m.face}
+              </div>
             </div>
           );
         })}
