@@ -53,14 +53,15 @@ export class AccountingCenterPage extends Component {
     () => this.mounted && this.forceUpdate(),
   );
   private mounted = false;
-  private cancelFirstPaint: (() => void) | null = null;
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.cancelFirstPaint = afterFirstPaint(() => {
-      this.cancelFirstPaint = null;
-      this.load();
-    });
+    pageSubscription(
+      this.lifetime,
+      afterFirstPaint(() => {
+        this.load();
+      }),
+    );
     pageSubscription(
       this.lifetime,
       onBusEvent(AccountingCenterReloadEvent, () => this.load()),
@@ -69,7 +70,6 @@ export class AccountingCenterPage extends Component {
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.cancelFirstPaint?.();
     this.bills.dispose();
   }
 

@@ -78,7 +78,6 @@ export class CarteamDriverListPage extends Component<object, State> {
   /** The user's own record; none until it arrives (the own-row check is skipped until then). */
   private person: PersonModel | null = null;
   private mounted = false;
-  private cancelFirstPaint: (() => void) | null = null;
   /** Ends when the page leaves its navigator or unmounts: its subscriptions go with it. */
   readonly lifetime = ownLifetime(this);
   private readonly searchField = createRef<HTMLInputElement>();
@@ -104,17 +103,18 @@ export class CarteamDriverListPage extends Component<object, State> {
   override componentDidMount(): void {
     this.mounted = true;
     this.loadPerson();
-    this.cancelFirstPaint = afterFirstPaint(() => {
-      this.cancelFirstPaint = null;
-      this.loadData();
-      pageSubscription(this.lifetime, hostBridge.addEventListener('reset_driver', this.resetDriver));
-      this.initEvent();
-    });
+    pageSubscription(
+      this.lifetime,
+      afterFirstPaint(() => {
+        this.loadData();
+        pageSubscription(this.lifetime, hostBridge.addEventListener('reset_driver', this.resetDriver));
+        this.initEvent();
+      }),
+    );
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.cancelFirstPaint?.();
     this.list.dispose();
   }
 

@@ -26,7 +26,7 @@ import { QorPopupMenuItem, qorShowMenu, TooltipShape } from '../../view/qor_popu
 import { StarRatingWidget } from '../../view/star_rating_widget';
 import { afterFirstPaint } from '../base/base_state';
 import { ownLifetime } from '../base/page_life';
-import { PageLife, pageTimeout } from '../base/page_tasks';
+import { PageLife, pageSubscription, pageTimeout } from '../base/page_tasks';
 import { QORScreen } from '../base/qor_screen';
 import { initScreenUtil, sp, w } from '../base/screen_util';
 import { CarteamEvaluationListPage } from '../reputation/carteam_evaluation_list_page';
@@ -55,7 +55,6 @@ export class CarteamInfoPage extends Component {
   private owner: CarteamIndexModelOwner | null = null;
   private reason = '';
   private mounted = false;
-  private cancelFirstPaint: (() => void) | null = null;
   // Each sends one request at a time; the switch and the avatar may send again once it ended.
   private readonly smsOnce = new OneAtATime();
   private readonly iconOnce = new OneAtATime();
@@ -71,15 +70,17 @@ export class CarteamInfoPage extends Component {
         this.rebuild();
       })
       .catch((e: unknown) => LogUtil.d('person not loaded:', String(e)));
-    this.cancelFirstPaint = afterFirstPaint(() => {
-      this.loadInfo();
-      this.loadSms();
-    });
+    pageSubscription(
+      this.lifetime,
+      afterFirstPaint(() => {
+        this.loadInfo();
+        this.loadSms();
+      }),
+    );
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.cancelFirstPaint?.();
   }
 
   private rebuild(): void {

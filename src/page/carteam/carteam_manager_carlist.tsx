@@ -17,6 +17,8 @@ import { nonEmpty } from '../../util/value_kinds';
 import { PagedList } from '../../view/paged_list';
 import { PlateWidget } from '../../view/plate_widget';
 import { afterFirstPaint } from '../base/base_state';
+import { ownLifetime } from '../base/page_life';
+import { PageLife, pageSubscription } from '../base/page_tasks';
 import { h, initScreenUtil, sp, w } from '../base/screen_util';
 import styles from './carteam_manager_carlist.module.css';
 import {
@@ -44,10 +46,11 @@ interface State {
 export class CarteamManagerCarListPage extends Component<object, State> {
   static override contextType = NavigatorContext;
   declare context: ContextType<typeof NavigatorContext>;
+  /** Ends when the page leaves its navigator or unmounts: its subscriptions go with it. */
+  readonly lifetime = ownLifetime(this);
 
   override state: State = { search: '' };
   private mounted = false;
-  private cancelFirstPaint: (() => void) | null = null;
   private readonly searchField = createRef<HTMLInputElement>();
   // Every load replaces all rows; a newer load drops an older one's late answer.
   private readonly list = new PagedList<TruckRow>(
@@ -66,15 +69,16 @@ export class CarteamManagerCarListPage extends Component<object, State> {
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.cancelFirstPaint = afterFirstPaint(() => {
-      this.cancelFirstPaint = null;
-      this.loadData();
-    });
+    pageSubscription(
+      this.lifetime,
+      afterFirstPaint(() => {
+        this.loadData();
+      }),
+    );
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.cancelFirstPaint?.();
     this.list.dispose();
   }
 
@@ -137,20 +141,22 @@ export class CarteamManagerCarListPage extends Component<object, State> {
   override render(): ReactNode {
     initScreenUtil(375, 667);
     return (
-      <SectionedSearchScreen
-        title="车辆管理"
-        actions={this.buildActions()}
-        list={this.list}
-        search={this.state.search}
-        onSearch={this.search}
-        fieldRef={this.searchField}
-        placeholder="输入车号搜索"
-        searchIcon
-        textOf={plateOf}
-        rowKey={(row, i) => (row.kind === 'heading' ? `h-${row.heading}` : `t-${row.record.id ?? i}`)}
-        renderRow={this.renderRow}
-        empty={Utils.getNoData()}
-      />
+      <PageLife lifetime={this.lifetime}>
+        <SectionedSearchScreen
+          title="车辆管理"
+          actions={this.buildActions()}
+          list={this.list}
+          search={this.state.search}
+          onSearch={this.search}
+          fieldRef={this.searchField}
+          placeholder="输入车号搜索"
+          searchIcon
+          textOf={plateOf}
+          rowKey={(row, i) => (row.kind === 'heading' ? `h-${row.heading}` : `t-${row.record.id ?? i}`)}
+          renderRow={this.renderRow}
+          empty={Utils.getNoData()}
+        />
+      </PageLife>
     );
   }
 }

@@ -69,7 +69,6 @@ export class DriverDetailpage extends Component<{ id: string }, State> {
   /** Set once a captain change went through: the member list reloads when this page is left. */
   private needRefresh = false;
   private mounted = false;
-  private cancelFirstPaint: (() => void) | null = null;
   /** Ends when the page leaves its navigator or unmounts: its subscriptions go with it. */
   readonly lifetime = ownLifetime(this);
   private readonly loads = new LatestLoad();
@@ -84,16 +83,17 @@ export class DriverDetailpage extends Component<{ id: string }, State> {
       this.lifetime,
       onBusEvent(DriverDetailEvent, () => this.loadData()),
     );
-    this.cancelFirstPaint = afterFirstPaint(() => {
-      this.cancelFirstPaint = null;
-      this.loadData();
-      pageSubscription(this.lifetime, hostBridge.addEventListener('back_driver_list', this.backDriverList));
-    });
+    pageSubscription(
+      this.lifetime,
+      afterFirstPaint(() => {
+        this.loadData();
+        pageSubscription(this.lifetime, hostBridge.addEventListener('back_driver_list', this.backDriverList));
+      }),
+    );
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.cancelFirstPaint?.();
     this.loads.cancel();
   }
 

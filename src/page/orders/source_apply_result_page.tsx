@@ -39,7 +39,6 @@ export class SourceApplyResultPage extends Component<SourceApplyResultPageProps,
   declare context: ContextType<typeof NavigatorContext>;
   /** Ends when the page leaves its navigator or unmounts: its subscriptions go with it. */
   readonly lifetime = ownLifetime(this);
-  private cancelFirstPaint: (() => void) | null = null;
   private mounted = false;
 
   constructor(props: SourceApplyResultPageProps) {
@@ -50,22 +49,23 @@ export class SourceApplyResultPage extends Component<SourceApplyResultPageProps,
   override componentDidMount(): void {
     this.mounted = true;
     if (!Platform.isIOS) return;
-    this.cancelFirstPaint = afterFirstPaint(() => {
-      this.cancelFirstPaint = null;
-      if (!this.mounted) return;
-      // The host hands a new result to a page it already shows.
-      pageSubscription(
-        this.lifetime,
-        hostBridge.addEventListener('refresh', (_name, params: ParamMap | null) => {
-          if (this.mounted) this.setState({ values: readResultArgs(params) });
-        }),
-      );
-    });
+    pageSubscription(
+      this.lifetime,
+      afterFirstPaint(() => {
+        if (!this.mounted) return;
+        // The host hands a new result to a page it already shows.
+        pageSubscription(
+          this.lifetime,
+          hostBridge.addEventListener('refresh', (_name, params: ParamMap | null) => {
+            if (this.mounted) this.setState({ values: readResultArgs(params) });
+          }),
+        );
+      }),
+    );
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.cancelFirstPaint?.();
   }
 
   override render(): ReactNode {

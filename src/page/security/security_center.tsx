@@ -74,7 +74,6 @@ export class SecurityPage extends Component<SecurityCenterProps, SecurityPageSta
   };
 
   private mounted = false;
-  private cancelFirstPaint: (() => void) | null = null;
   private readonly loads = new LatestLoad();
   /** Ends when the page leaves its navigator or unmounts: its subscriptions go with it. */
   readonly lifetime = ownLifetime(this);
@@ -84,17 +83,18 @@ export class SecurityPage extends Component<SecurityCenterProps, SecurityPageSta
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.cancelFirstPaint = afterFirstPaint(() => {
-      this.cancelFirstPaint = null;
-      if (!this.mounted) return;
-      this.loadData();
-      this.initEvent();
-    });
+    pageSubscription(
+      this.lifetime,
+      afterFirstPaint(() => {
+        if (!this.mounted) return;
+        this.loadData();
+        this.initEvent();
+      }),
+    );
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.cancelFirstPaint?.();
     this.loads.cancel();
   }
 

@@ -23,6 +23,8 @@ import { PlateWidget } from '../../view/plate_widget';
 import { type LoadFooterTexts, RefreshList } from '../../view/refresh_list';
 import { tapTarget } from '../../view/tap_target';
 import { afterFirstPaint, settleLoad } from '../base/base_state';
+import { ownLifetime } from '../base/page_life';
+import { PageLife, pageSubscription } from '../base/page_tasks';
 import { h, initScreenUtil, sp, w } from '../base/screen_util';
 import { loadHistoryPage, loadHistoryShipment } from './history_shipment_load';
 import styles from './history_shipment_page.module.css';
@@ -62,9 +64,10 @@ export interface HistoryShipmentPageProps {
 export class HistoryShipmentPage extends Component<HistoryShipmentPageProps> {
   static override contextType = NavigatorContext;
   declare context: ContextType<typeof NavigatorContext>;
+  /** Ends when the page leaves its navigator or unmounts: its subscriptions go with it. */
+  readonly lifetime = ownLifetime(this);
 
   private mounted = false;
-  private cancelFirstPaint: (() => void) | null = null;
   /** Both absent at first; once chosen there is no way back to none. */
   private datetime: string | null = null;
   private cargoType: string | null = null;
@@ -86,15 +89,16 @@ export class HistoryShipmentPage extends Component<HistoryShipmentPageProps> {
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.cancelFirstPaint = afterFirstPaint(() => {
-      this.cancelFirstPaint = null;
-      this.firstLoad();
-    });
+    pageSubscription(
+      this.lifetime,
+      afterFirstPaint(() => {
+        this.firstLoad();
+      }),
+    );
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.cancelFirstPaint?.();
     this.list.dispose();
     this._hideOverlay();
   }
@@ -217,36 +221,38 @@ export class HistoryShipmentPage extends Component<HistoryShipmentPageProps> {
   override render(): ReactNode {
     initScreenUtil(375, 667);
     return (
-      <PageScaffold
-        title="历史运单"
-        background="#EAEEEF"
-        onBack={() => HostBridgeUtil.closePage()}
-        bodyStyle={{ overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
-      >
-        <div className={styles.filterBar} style={{ height: h(48), marginTop: 1 }}>
-          {this._buildFilter(this.datetime ?? '时间', this.showDatePicker)}
-          <span className={styles.split} style={{ width: w(1), height: h(28) }} />
-          {this._buildFilter(this.cargoType ?? '物料', this.showCargoTypePicker)}
-        </div>
-        <div className={styles.list} style={{ padding: `0 ${w(10)}px` }}>
-          <RefreshList
-            list={this.list}
-            rowKey={(card) => card.key}
-            renderRow={(card, i) => (
-              <HistoryShipmentItem
-                order={card.order}
-                marginTop={i === 0 ? h(10) : h(15)}
-                expanded={this.expanded.has(card.key)}
-                onToggle={() => this._toggle(card.key)}
-                onOpenSource={this._openSource}
-                onOpenWaybill={this._openWaybill}
-                onReassign={this._showShipmentReassignInfoDialog}
-              />
-            )}
-            footer={{ mode: 'pull', texts: FOOTER_TEXTS, className: styles.footer }}
-          />
-        </div>
-      </PageScaffold>
+      <PageLife lifetime={this.lifetime}>
+        <PageScaffold
+          title="历史运单"
+          background="#EAEEEF"
+          onBack={() => HostBridgeUtil.closePage()}
+          bodyStyle={{ overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
+        >
+          <div className={styles.filterBar} style={{ height: h(48), marginTop: 1 }}>
+            {this._buildFilter(this.datetime ?? '时间', this.showDatePicker)}
+            <span className={styles.split} style={{ width: w(1), height: h(28) }} />
+            {this._buildFilter(this.cargoType ?? '物料', this.showCargoTypePicker)}
+          </div>
+          <div className={styles.list} style={{ padding: `0 ${w(10)}px` }}>
+            <RefreshList
+              list={this.list}
+              rowKey={(card) => card.key}
+              renderRow={(card, i) => (
+                <HistoryShipmentItem
+                  order={card.order}
+                  marginTop={i === 0 ? h(10) : h(15)}
+                  expanded={this.expanded.has(card.key)}
+                  onToggle={() => this._toggle(card.key)}
+                  onOpenSource={this._openSource}
+                  onOpenWaybill={this._openWaybill}
+                  onReassign={this._showShipmentReassignInfoDialog}
+                />
+              )}
+              footer={{ mode: 'pull', texts: FOOTER_TEXTS, className: styles.footer }}
+            />
+          </div>
+        </PageScaffold>
+      </PageLife>
     );
   }
 }

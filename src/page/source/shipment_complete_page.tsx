@@ -11,6 +11,8 @@ import { QORBaseRequest } from '../../Service/qor_base_request';
 import { IconResView } from '../../view/icon_res_view';
 import { ResultHead } from '../../view/result_head';
 import { afterFirstPaint } from '../base/base_state';
+import { ownLifetime } from '../base/page_life';
+import { PageLife, pageSubscription } from '../base/page_tasks';
 import { h, initScreenUtil, sp, w } from '../base/screen_util';
 import styles from './shipment_complete_page.module.css';
 
@@ -44,22 +46,24 @@ export class ShipmentCompleteBodyPage extends Component<
 > {
   static override contextType = NavigatorContext;
   declare context: ContextType<typeof NavigatorContext>;
+  /** Ends when the page leaves its navigator or unmounts: its first-paint wait goes with it. */
+  readonly lifetime = ownLifetime(this);
 
   override state: ShipmentCompleteState = { multiShipmentCount: this.props.multiShipmentCount };
   private mounted = false;
-  private cancelFirstPaint: (() => void) | null = null;
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.cancelFirstPaint = afterFirstPaint(() => {
-      this.cancelFirstPaint = null;
-      void this.getMultiShipmentCount();
-    });
+    pageSubscription(
+      this.lifetime,
+      afterFirstPaint(() => {
+        void this.getMultiShipmentCount();
+      }),
+    );
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.cancelFirstPaint?.();
   }
 
   async getMultiShipmentCount(): Promise<void> {
@@ -151,7 +155,7 @@ export class ShipmentCompleteBodyPage extends Component<
   override render(): ReactNode {
     initScreenUtil(375, 667);
     return (
-      <>
+      <PageLife lifetime={this.lifetime}>
         <ResultHead picture="assets/img_moneyillustration.png" title="任务完成" />
         {this.props.isMulti ? this._buildMulti() : this._buildSingle()}
         <div className={styles.spacer} />
@@ -169,7 +173,7 @@ export class ShipmentCompleteBodyPage extends Component<
             color="#E33839"
           />
         </button>
-      </>
+      </PageLife>
     );
   }
 }

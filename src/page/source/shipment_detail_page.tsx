@@ -158,7 +158,6 @@ export class ShipmentDetailPage extends Component<ShipmentDetailPageProps> {
   /** The first load has ended: until then the overlay covers a page with nothing to draw. */
   private firstLoadEnded = false;
   private overlayShown = false;
-  private cancelFirstPaint: (() => void) | null = null;
 
   constructor(props: ShipmentDetailPageProps) {
     super(props);
@@ -175,15 +174,16 @@ export class ShipmentDetailPage extends Component<ShipmentDetailPageProps> {
   override componentDidMount(): void {
     this.mounted = true;
     pageSubscription(this.lifetime, initArrivalEvents(this));
-    this.cancelFirstPaint = afterFirstPaint(() => {
-      this.cancelFirstPaint = null;
-      if (this.mounted) this.loadData();
-    });
+    pageSubscription(
+      this.lifetime,
+      afterFirstPaint(() => {
+        if (this.mounted) this.loadData();
+      }),
+    );
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.cancelFirstPaint?.();
     // A load still running would leave its overlay over the page below.
     this._stopLoads();
   }

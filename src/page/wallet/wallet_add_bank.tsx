@@ -8,6 +8,8 @@ import { LogUtil } from '../../util/log_util';
 import { ToastUtil } from '../../util/toast_util';
 import { PageScaffold } from '../../view/page_scaffold';
 import { afterFirstPaint } from '../base/base_state';
+import { ownLifetime } from '../base/page_life';
+import { PageLife, pageSubscription } from '../base/page_tasks';
 import { h, initScreenUtil, sp, w } from '../base/screen_util';
 import { BankCardFields } from './bank_card_fields';
 import { BankCardRequests, loadOldCard } from './bank_card_requests';
@@ -29,24 +31,26 @@ export interface WalletAddBankProps {
 export class WalletAddBank extends Component<WalletAddBankProps, BankCardForm> {
   static override contextType = NavigatorContext;
   declare context: ContextType<typeof NavigatorContext>;
+  /** Ends when the page leaves its navigator or unmounts: its subscriptions go with it. */
+  readonly lifetime = ownLifetime(this);
 
   override state: BankCardForm = EMPTY_BANK_CARD_FORM;
   private mounted = false;
-  private cancelFirstPaint: (() => void) | null = null;
   // One binding request at a time; the form may ask again once it has ended.
   private readonly bindOnce = new OneAtATime();
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.cancelFirstPaint = afterFirstPaint(() => {
-      this.cancelFirstPaint = null;
-      this.loadOldCard();
-    });
+    pageSubscription(
+      this.lifetime,
+      afterFirstPaint(() => {
+        this.loadOldCard();
+      }),
+    );
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.cancelFirstPaint?.();
   }
 
   loadOldCard(): void {
@@ -88,28 +92,30 @@ export class WalletAddBank extends Component<WalletAddBankProps, BankCardForm> {
   override render(): ReactNode {
     initScreenUtil(375, 667);
     return (
-      <PageScaffold title="添加银行卡" titleBgColor="#F7F7F7" background="#F7F7F7" onBack={this._back}>
-        <div style={{ paddingTop: h(15) }}>
-          <BankCardFields
-            form={this.state}
-            onEdit={(edit) => this.setState((form) => ({ ...form, ...edit }))}
-          />
-          <button
-            type="button"
-            className={styles.yellowButton}
-            style={{
-              height: w(45),
-              width: `calc(100% - ${w(30)}px)`,
-              borderRadius: w(26),
-              margin: `${h(30)}px ${w(15)}px`,
-              fontSize: sp(16),
-            }}
-            onClick={this._authParams}
-          >
-            下一步
-          </button>
-        </div>
-      </PageScaffold>
+      <PageLife lifetime={this.lifetime}>
+        <PageScaffold title="添加银行卡" titleBgColor="#F7F7F7" background="#F7F7F7" onBack={this._back}>
+          <div style={{ paddingTop: h(15) }}>
+            <BankCardFields
+              form={this.state}
+              onEdit={(edit) => this.setState((form) => ({ ...form, ...edit }))}
+            />
+            <button
+              type="button"
+              className={styles.yellowButton}
+              style={{
+                height: w(45),
+                width: `calc(100% - ${w(30)}px)`,
+                borderRadius: w(26),
+                margin: `${h(30)}px ${w(15)}px`,
+                fontSize: sp(16),
+              }}
+              onClick={this._authParams}
+            >
+              下一步
+            </button>
+          </div>
+        </PageScaffold>
+      </PageLife>
     );
   }
 }
