@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../page/base/base_state';
+import { PageTimer } from '../page/base/page_tasks';
 import { sp } from '../page/base/screen_util';
-import { ActOnce } from '../util/act_once';
+import { OneAtATime } from '../util/act_once';
 import styles from './login_form_code.module.css';
 
 export interface CountdownWidgetProps {
@@ -26,44 +27,35 @@ export interface CountdownWidgetProps {
  * request has succeeded; the tap only asks the page.
  */
 export class CountdownWidget extends BaseState<CountdownWidgetProps> {
-  private _timer: ReturnType<typeof setInterval> | null = null;
+  private readonly _timer = new PageTimer(this.lifetime);
   private _startedAt = 0;
   private _ticks = 0;
-  /** Held while the page's code request runs and while the count that follows it runs. */
-  private _ask = new ActOnce();
+  /** Held while the page's code request runs. */
+  private readonly _ask = new OneAtATime();
 
   /** Starts the countdown unless one runs or the button is not shown. */
   coundown(): void {
-    if (this._timer !== null || !this.mounted) return;
+    if (this._timer.running || !this.mounted) return;
     this._startedAt = Date.now();
     this._ticks = 0;
-    this._timer = setInterval(() => this._tick(), this.props.intervalMillis);
+    this._timer.repeat(() => this._tick(), this.props.intervalMillis);
   }
 
   /** Stops the timer and returns to idle. */
   cancelCoundown(): void {
-    if (this._timer !== null) clearInterval(this._timer);
-    this._timer = null;
+    this._timer.cancel();
     this._ticks = 0;
-    this._ask = new ActOnce();
     this.setStateFn();
   }
 
   private _onTap = (): void => {
-    if (this._timer !== null) return;
-    const ask = this._ask;
-    ask.run(async () => {
-      try {
-        await this.props.onGetCode?.();
-      } finally {
-        // A request that ended without starting a count leaves the button free to ask again.
-        if (this._timer === null && this._ask === ask) this._ask = new ActOnce();
-      }
-    });
+    // The count that follows a request holds the button; a request that ended without one frees it.
+    if (this._timer.running) return;
+    this._ask.run(() => this.props.onGetCode?.());
   };
 
   private get _isCountdownIng(): boolean {
-    return this._timer !== null && this._ticks >= 1;
+    return this._timer.running && this._ticks >= 1;
   }
 
   private _tick(): void {
@@ -88,7 +80,7 @@ export class CountdownWidget extends BaseState<CountdownWidgetProps> {
     return (
       <button
         type="button"
-        aria-disabled={this._timer !== null}
+        aria-disabled={this._timer.running}
         className={styles.button}
         style={{ color: textColor ?? '#D85047', fontSize: fontSize ?? sp(16) }}
         data-testid="countdown-widget"

@@ -12,9 +12,10 @@ import {
   type AccountingCenterDetailInfoList,
   AccountingCenterDetailModel,
 } from '../../model/accounting_center_detail_model';
+import { HostSilent } from '../../platform/host_questions';
 import { urlLauncher } from '../../platform/url_launcher';
 import { QORBaseRequest, ResponseCode } from '../../Service/qor_base_request';
-import { ActOnce } from '../../util/act_once';
+import { ActOnce, OneAtATime } from '../../util/act_once';
 import { EventBusUtils } from '../../util/event_bus_utils';
 import { LatestLoad } from '../../util/latest_load';
 import { LogUtil } from '../../util/log_util';
@@ -26,6 +27,7 @@ import { PlateWidget } from '../../view/plate_widget';
 import { QorAccountingExpansionTile } from '../../view/qor_accounting_expansion_tile';
 import { tapTarget } from '../../view/tap_target';
 import { BaseState } from '../base/base_state';
+import { askHost } from '../base/host_ask';
 import { h, sp, w } from '../base/screen_util';
 import styles from './accounting_center_detail.module.css';
 import {
@@ -56,6 +58,8 @@ export class AccountingCenterDetailPage extends BaseState<AccountingCenterDetail
   private readonly detailLoad = new LatestLoad();
   // A confirmation that went through is not sent again; a refused or failed one may be retried.
   private readonly confirmOnce = new ActOnce();
+  // One export at a time: its request, then the host's launch questions.
+  private readonly exportOnce = new OneAtATime();
 
   private get bill(): AccountDetail {
     return this.props.bill;
@@ -150,7 +154,7 @@ export class AccountingCenterDetailPage extends BaseState<AccountingCenterDetail
           cancelCallback={route.pop}
           confirmCallback={() => {
             route.pop();
-            void this.toExport();
+            this.exportOnce.run(this.toExport);
           }}
         />
       ),
@@ -171,15 +175,21 @@ export class AccountingCenterDetailPage extends BaseState<AccountingCenterDetail
     }
     const url = exportAddress(answer);
     if (url === null || !this.mounted) return;
-    const can = isWebAddress(url) && (await urlLauncher.canLaunchUrl(url).catch(() => false));
+    let can = false;
+    try {
+      can = isWebAddress(url) && (await askHost(this, () => urlLauncher.canLaunchUrl(url)));
+    } catch (e) {
+      // A silent host has been told of already.
+      if (e instanceof HostSilent) return;
+    }
     if (!can) {
       ToastUtil.showToast('打开失败~');
       return;
     }
     const mode = Platform.isIOS ? 'inAppBrowserView' : 'externalApplication';
-    await urlLauncher
-      .launchUrl(url, { mode })
-      .catch((e: unknown) => LogUtil.d('export launch failed', String(e)));
+    await askHost(this, () => urlLauncher.launchUrl(url, { mode })).catch((e: unknown) =>
+      LogUtil.d('export launch failed', String(e)),
+    );
   };
 
   private openWaybill(line: AccountingCenterDetailInfoList): void {

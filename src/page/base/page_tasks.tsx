@@ -38,8 +38,8 @@ export function pageInterval(life: PageLifetime, fn: () => void, ms: number): ()
 }
 
 /**
- * Subscriptions of the page, given by their removers (`onBusEvent(…)`, `hostBridge.addEventListener(…)`,
- * a channel's unsubscribe): removed when the page goes, or earlier through the stop.
+ * Subscriptions of the page, given by their removers (a bus event's, a host event's, a channel's
+ * unsubscribe): removed when the page goes, or earlier through the stop.
  */
 export function pageSubscription(life: PageLifetime, ...removers: Array<() => void>): () => void {
   const remove = once(() => {
