@@ -28,6 +28,7 @@ import { nonEmpty } from '../../util/value_kinds';
 import { IconResView } from '../../view/icon_res_view';
 import { PageScaffold } from '../../view/page_scaffold';
 import { BaseState } from '../base/base_state';
+import { pageSubscription } from '../base/page_tasks';
 import { h, sp, w } from '../base/screen_util';
 import styles from './message_center.module.css';
 import {
@@ -63,6 +64,11 @@ export class MessageCenter extends BaseState {
   private channelSteps: Promise<void> = Promise.resolve();
   private channelWanted = false;
 
+  override initData(): void {
+    // The live channel closes when the page goes, at the pop already.
+    pageSubscription(this.lifetime, () => void this._closeWebSocketConnect());
+  }
+
   override loadData(): void {
     CustomLoadingDialog.show(this);
     const groups = this.groupLoads.begin();
@@ -90,7 +96,6 @@ export class MessageCenter extends BaseState {
   override dispose(): void {
     LogUtil.d('dispose..................');
     this.groupLoads.cancel();
-    void this._closeWebSocketConnect();
   }
 
   private _getGroupChatOfMessageInfo = (): void => {
