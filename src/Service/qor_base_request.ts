@@ -63,7 +63,7 @@ export class RequestError extends Error {
   }
 }
 
-/** The record (or list), the whole envelope when "data" is empty or unconverted, or a refusal's code. */
+/** The record (or list), the whole envelope when no type was asked or "data" is empty or unconverted, or a refusal's code. */
 export type RequestValue<T> = T | ResponseEnvelope | ResponseCode;
 
 export interface GetOptions<M extends RequestedType = undefined> {
@@ -174,7 +174,8 @@ function readAnswer<M extends RequestedType>(
   const msg = envelope.msg;
 
   if (result === 1) {
-    if (data === null || data === undefined) return envelope;
+    // A caller that asks for no type reads the envelope, whatever "data" holds.
+    if (data === null || data === undefined || type === undefined) return envelope;
     // A list asked for and a filled map or a bare value sent: no page could read it as its list.
     if (isListType(type) && !Array.isArray(data) && !isEmptyValue(data))
       throw new TypeError('"data" is not a list');

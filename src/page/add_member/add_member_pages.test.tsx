@@ -213,6 +213,21 @@ describe('agreements and submission', () => {
     },
   );
 
+  it.each([
+    ['an empty list', '[]'],
+    ['a list', '[{"id":"u20931"}]'],
+  ])('a success that carries %s as "data" adds the member', async (_what, data) => {
+    ready();
+    await env.api.next(QUALIFICATION, `{"result":1,"msg":"操作成功","data":${data}}`);
+    show(<AddMemberProtocol fromCache={false} />);
+    fireEvent.click(await screen.findByText('我已详细阅读并同意'));
+    fireEvent.click(screen.getByText('提交'));
+    expect(await toastText(2000)).toBe('操作成功');
+    await waitFor(async () => expect(await AddMemberCache.readStored()).toBe('[null]'));
+    expect(AddMemberCache.instance.realname).toBe('');
+    expect(env.events.names()).toContain('update_carteam_info');
+  });
+
   it('a refusal changes nothing and lets the owner try again', async () => {
     ready();
     await env.api.next(QUALIFICATION, '{"result":0,"msg":"身份证号已注册","data":null}');

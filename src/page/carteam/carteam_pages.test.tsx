@@ -275,6 +275,20 @@ describe('create car team', () => {
     },
   );
 
+  it.each([
+    ['an empty list', '[]'],
+    ['a list', '[{"id":"f301"}]'],
+    ['a record', '{"id":"f301"}'],
+    ['"result" as text', '{"id":"f301"}', '"1"'],
+  ])('a success that carries %s as "data" creates the car team', async (_what, data, result = '1') => {
+    await env.api.next(ADDS, `{"result":${result},"msg":"创建成功","data":${data}}`);
+    const stack = showCreate();
+    fireEvent.click(screen.getByText('提交创建'));
+    expect(await toastText(2000)).toBe('创建成功');
+    await waitFor(() => expect(said).toEqual(['close', 'refresh_motorcade_info']));
+    expect(stack.depth).toBe(2);
+  });
+
   it('without a photo sends only "name"; a refusal keeps the page for another try', async () => {
     const stack = showCreate();
     typeInto('请输入车队名', '鑫达运输车队');
