@@ -67,6 +67,14 @@ describe('QORBaseRequest envelope outcomes', () => {
       events: [],
     },
     {
+      name: 'result 1, list data and no type',
+      body: '{"result":1,"msg":"ok","data":[{"a":1}]}',
+      outcome: 'resolves',
+      value: envelopeOf('{"result":1,"msg":"ok","data":[{"a":1}]}'),
+      toast: null,
+      events: [],
+    },
+    {
       name: 'result 1, empty list for a list type',
       body: '{"result":1,"msg":"ok","data":[]}',
       type: listOf(PersonModel),
@@ -105,6 +113,15 @@ describe('QORBaseRequest envelope outcomes', () => {
       toastMs: 5000,
       events: [],
     },
+    ...['"msg":""', '"msg":null', '"msg":"  "', '"data":null'].map((msg) => ({
+      name: `refusal with no text to show (${msg})`,
+      body: `{"result":0,${msg}}`,
+      outcome: 'rejects' as const,
+      value: envelopeOf(`{"result":0,${msg}}`),
+      toast: '操作失败',
+      toastMs: 5000,
+      events: [],
+    })),
     {
       name: '-100 without a page, empty msg',
       body: '{"result":-100,"msg":"","data":null}',

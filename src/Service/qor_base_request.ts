@@ -14,6 +14,9 @@ import { resultOf } from './service_answer';
 
 export type { PageContext } from '../dialog/custom_loading_dialog';
 
+/** What a refusal without a "msg" of its own tells the user. */
+export const REFUSED_TEXT = '操作失败';
+
 /** The decoded answer: {"result", "msg", "data"}. */
 export type ResponseEnvelope = Record<string, unknown>;
 
@@ -195,7 +198,8 @@ function readAnswer<M extends RequestedType>(
     if (nonEmpty(msg)) ToastUtil.showToast(msg);
     return new ResponseCode(data.code, envelope);
   }
-  if (nonEmpty(msg)) ToastUtil.showToast(msg, LONG_TOAST);
+  // A refusal with no text of its own still tells the user that nothing was done.
+  ToastUtil.showToast(typeof msg === 'string' && msg.trim() !== '' ? msg : REFUSED_TEXT, LONG_TOAST);
   throw new RequestError(envelope);
 }
 
