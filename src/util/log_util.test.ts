@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { textForm } from '../http/json_codec';
 import { LogUtil, maskSecretText } from './log_util';
 import { QorUtil } from './qor_util';
 
@@ -64,5 +65,50 @@ describe('LogUtil', () => {
 
   it('masks only the secret', () => {
     expect(maskSecretText('"tk":"abcdef123"')).toBe('"tk":"ab****23"');
+  });
+
+  // Every member of the records that holds an ID, card, account or certificate number.
+  const PERSONAL_NUMBERS = [
+    'idNo',
+    'bankNo',
+    'cardId',
+    'card_num',
+    'memberAcctNo',
+    'memberGlobalId',
+    'subAcctNo',
+    'fundSummaryAcctNo',
+    'settlementAccount',
+    'tranNetMemberCode',
+    'qualificationNo',
+    'cacheDriverNum',
+    'fileNo',
+    'file_no',
+    'creditCode',
+    'operationLicenseNo',
+    'transLicenseNo',
+    'transportLicenseNo',
+  ];
+  const NUMBER = '130102199001011234';
+  const FORMS: Array<[string, (key: string) => unknown]> = [
+    ['a map', (key) => ({ data: { [key]: NUMBER, realname: '李' } })],
+    ['a map with the number as a number', (key) => ({ data: { [key]: 130102199001011 } })],
+    ['a JSON text', (key) => JSON.stringify({ data: { [key]: NUMBER, realname: '李' } })],
+    ['a JSON text with the number as a number', (key) => `{"data":{"${key}":130102199001011}}`],
+    ['a map text', (key) => textForm({ result: 1, data: { [key]: NUMBER, realname: '李' } })],
+    ['a map text with the number last', (key) => textForm({ data: { [key]: NUMBER } })],
+    ['a query', (key) => `https://a.test/v1/x?${key}=${NUMBER}&page=1`],
+  ];
+  const CASES = PERSONAL_NUMBERS.flatMap((key) => FORMS.map(([form, make]) => [key, form, make] as const));
+
+  it.each(CASES)('masks %s in %s', (key, _form, make) => {
+    LogUtil.enabled = true;
+    const lines: string[] = [];
+    vi.spyOn(console, 'debug').mockImplementation((line: string) => {
+      lines.push(line);
+    });
+    LogUtil.d('--请求返回:', make(key));
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).not.toMatch(/0102199001011/);
+    expect(lines[0]).toContain(key);
   });
 });

@@ -1,13 +1,36 @@
 // Debug log: development builds only, and never a secret in the clear.
 import { QorUtil } from './qor_util';
 
-const SECRET_KEYS = new Set(['tk', 'token']);
-// A card's number and its holder's ID number are personal: masked in maps, JSON texts and queries.
-const PERSONAL_KEYS = new Set(['bankno', 'idno']);
+const SECRET_KEYS = ['tk', 'token'];
+// Numbers that identify a person, a card, an account or a certificate: masked in maps, JSON
+// texts, map texts and queries. Every record member that holds one is here.
+const PERSONAL_KEYS = [
+  'idNo',
+  'id_no',
+  'bankNo',
+  'bank_no',
+  'cardId',
+  'card_num',
+  'memberAcctNo',
+  'memberGlobalId',
+  'subAcctNo',
+  'fundSummaryAcctNo',
+  'settlementAccount',
+  'tranNetMemberCode',
+  'qualificationNo',
+  'qualification_no',
+  'cacheDriverNum',
+  'fileNo',
+  'file_no',
+  'creditCode',
+  'operationLicenseNo',
+  'transLicenseNo',
+  'transportLicenseNo',
+];
+const MASKED_KEYS = new Set([...SECRET_KEYS, ...PERSONAL_KEYS].map((k) => k.toLowerCase()));
 
 function isMasked(key: string): boolean {
-  const k = key.toLowerCase();
-  return SECRET_KEYS.has(k) || PERSONAL_KEYS.has(k);
+  return MASKED_KEYS.has(key.toLowerCase());
 }
 
 function maskText(text: string): string {
@@ -15,7 +38,7 @@ function maskText(text: string): string {
   return `${text.slice(0, 2)}****${text.slice(-2)}`;
 }
 
-/** A copy of `value` in which every "tk"/"token" entry is masked, at any depth. */
+/** A copy of `value` in which every secret and personal number is masked, at any depth. */
 export function maskSecrets(value: unknown, seen: WeakSet<object> = new WeakSet()): unknown {
   // A text inside a map (a logged URL) is masked as a text.
   if (typeof value === 'string') return maskSecretText(value);
@@ -26,7 +49,7 @@ export function maskSecrets(value: unknown, seen: WeakSet<object> = new WeakSet(
   if (value instanceof Headers) {
     const out: Record<string, string> = {};
     value.forEach((v, k) => {
-      out[k] = SECRET_KEYS.has(k.toLowerCase()) ? maskText(v) : v;
+      out[k] = isMasked(k) ? maskText(v) : v;
     });
     return out;
   }
@@ -37,12 +60,15 @@ export function maskSecrets(value: unknown, seen: WeakSet<object> = new WeakSet(
   return out;
 }
 
-// Tokens inside texts: JSON pairs ("tk":"…"), map texts (tk: …) and query pairs (tk=…); card and ID
-// numbers as JSON pairs and query pairs, and an SMS "code" sent in a query.
+const KEYS = [...SECRET_KEYS, ...PERSONAL_KEYS].join('|');
+
+// Inside texts: JSON pairs ("tk":"…" or a bare number), map texts (tk: …) and query pairs (tk=…),
+// and an SMS "code" sent in a query.
 const SECRET_IN_TEXT = [
-  /("(?:tk|token|bankNo|idNo)"\s*:\s*")((?:[^"\\]|\\.)*)(")/gi,
-  /(\b(?:tk|token)\s*:\s*)([^\s,;}"]+)()/gi,
-  /([?&](?:tk|token|bankNo|idNo|code)=)([^&#\s]*)()/gi,
+  new RegExp(`("(?:${KEYS})"\\s*:\\s*")((?:[^"\\\\]|\\\\.)*)(")`, 'gi'),
+  new RegExp(`("(?:${KEYS})"\\s*:\\s*)(-?\\d[\\d.eE+-]*)()`, 'gi'),
+  new RegExp(`(\\b(?:${KEYS})\\s*:\\s*)([^\\s,;}\\]"]+)()`, 'gi'),
+  new RegExp(`([?&](?:${KEYS}|code)=)([^&#\\s]*)()`, 'gi'),
 ];
 
 /** `text` with every token it spells out masked. */
