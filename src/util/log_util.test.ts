@@ -83,6 +83,8 @@ describe('LogUtil', () => {
     'cacheDriverNum',
     'fileNo',
     'file_no',
+    'id_no',
+    'operation_license_no',
     'creditCode',
     'operationLicenseNo',
     'transLicenseNo',

@@ -6,9 +6,7 @@ const SECRET_KEYS = ['tk', 'token'];
 // texts, map texts and queries. Every record member that holds one is here.
 const PERSONAL_KEYS = [
   'idNo',
-  'id_no',
   'bankNo',
-  'bank_no',
   'cardId',
   'card_num',
   'memberAcctNo',
@@ -18,16 +16,17 @@ const PERSONAL_KEYS = [
   'settlementAccount',
   'tranNetMemberCode',
   'qualificationNo',
-  'qualification_no',
   'cacheDriverNum',
   'fileNo',
-  'file_no',
   'creditCode',
   'operationLicenseNo',
   'transLicenseNo',
   'transportLicenseNo',
 ];
-const MASKED_KEYS = new Set([...SECRET_KEYS, ...PERSONAL_KEYS].map((k) => k.toLowerCase()));
+// Forms and queries spell the same members in snake case ("id_no", "operation_license_no").
+const snakeCase = (key: string) => key.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`);
+const ALL_KEYS = [...new Set([...SECRET_KEYS, ...PERSONAL_KEYS].flatMap((k) => [k, snakeCase(k)]))];
+const MASKED_KEYS = new Set(ALL_KEYS.map((k) => k.toLowerCase()));
 
 function isMasked(key: string): boolean {
   return MASKED_KEYS.has(key.toLowerCase());
@@ -60,7 +59,7 @@ export function maskSecrets(value: unknown, seen: WeakSet<object> = new WeakSet(
   return out;
 }
 
-const KEYS = [...SECRET_KEYS, ...PERSONAL_KEYS].join('|');
+const KEYS = ALL_KEYS.join('|');
 
 // Inside texts: JSON pairs ("tk":"…" or a bare number), map texts (tk: …) and query pairs (tk=…),
 // and an SMS "code" sent in a query.
