@@ -274,13 +274,15 @@ describe('edit mode', () => {
 
   it('role 2 has no delete icon; before the truck came "提交" does nothing', async () => {
     QorUtil.instance.role = 2;
+    // The truck comes after the tap has been looked at.
     await env.api.next('/v1/owner/fleet/truck-view', {
-      delayMs: 400,
+      delayMs: 2000,
       body: '{"result":0,"msg":"","data":null}',
     });
     open(true, FORM_TRUCK.certified);
     expect(screen.queryByRole('button', { name: '删除车辆' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     expect(await toastText()).toBeNull();
+    expect(await env.api.requests('/v1/owner/fleet/add-truck')).toHaveLength(0);
   });
 });
