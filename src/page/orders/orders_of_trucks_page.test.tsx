@@ -186,6 +186,28 @@ describe('taking an order from the truck selection page', () => {
     expect(await env.store.get(takeReminderKey('51230'))).toBeUndefined();
   });
 
+  it.each([
+    ['without "count"', TAKE_ANSWERS.withoutCount, '接单已提交', false],
+    ['with a "msg" and no data', '{"result":1,"msg":"已提交，等待调度确认","data":null}', '已提交，等待调度确认', true],
+    ['with an empty "msg" and no data', '{"result":1,"msg":"","data":null}', '接单已提交', true],
+    ['with no "msg" and no data', '{"result":1,"data":null}', '接单已提交', true],
+  ])('a take accepted %s says it was sent and shows the button spent', async (_how, answer, text, stored) => {
+    await next('/v1/owner/application/get-taking', answer);
+    const { stack } = open(takeInfo({ 冀A12345: ['100001', '张建国'] }), { takeReminder: 1 });
+    await settle();
+    tickPlate('冀A12345');
+    agreeAndConfirm();
+    expect(await toastText(2000)).toBe(text);
+    const button = screen.getByRole('button', { name: '确认接单' });
+    await waitFor(() => expect((button as HTMLButtonElement).disabled).toBe(true));
+    fireEvent.click(button);
+    await settle();
+    expect(await takes()).toHaveLength(1);
+    expect(stack.depth).toBe(2);
+    expect(screen.queryByTestId('source-apply-result-page')).toBeNull();
+    expect(await env.store.get(takeReminderKey('51230'))).toBe(stored ? true : undefined);
+  });
+
   it('an unknown role sends nothing and says why', async () => {
     QorUtil.instance.role = 7;
     open(takeInfo({ 冀A12345: ['100001', '张建国'] }));

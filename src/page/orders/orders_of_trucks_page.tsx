@@ -69,6 +69,8 @@ export class OrdersOfTrucksPage extends BaseState<OrdersOfTrucksPageProps> {
   private navigator: ModuleNavigator | null = null;
   /** The user left by the back key; the page may still be sliding out. */
   private left = false;
+  /** The platform took the request and the page stays: the button shows it cannot send again. */
+  private takeSent = false;
 
   override componentDidMount(): void {
     super.componentDidMount();
@@ -177,7 +179,12 @@ export class OrdersOfTrucksPage extends BaseState<OrdersOfTrucksPageProps> {
     const action = outcome.action;
     if (action.kind === 'handOver') this.toOrderResultPage(action.sourceResult, emptyRecommend());
     else if (action.kind === 'recommend') void this._getSourceRecommendList(action.result);
-    else if (action.kind === 'toast') ToastUtil.showToast(action.text);
+    else if (action.kind === 'toast') {
+      ToastUtil.showToast(action.text);
+      this.setStateFn(() => {
+        this.takeSent = true;
+      });
+    }
     if (!outcome.accepted) throw new Error('take not accepted');
   }
 
@@ -344,7 +351,8 @@ export class OrdersOfTrucksPage extends BaseState<OrdersOfTrucksPageProps> {
           </span>
           <TakeConfirmButton
             text="确认接单"
-            color={agreed && size >= 1 ? '#D85047' : '#C1C1C1'}
+            color={agreed && size >= 1 && !this.takeSent ? '#D85047' : '#C1C1C1'}
+            disabled={this.takeSent}
             onClick={this.confirm}
           />
         </div>

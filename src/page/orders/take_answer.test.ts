@@ -13,8 +13,9 @@ describe('answer of the take request', () => {
     ['count 0', result({ list: [{ plate: '冀A1', msg: '满' }], count: 0 }), 'handOver', true, true],
     ['count 2', result({ list: [], count: 2 }), 'recommend', true, true],
     ['count as text', result({ list: [], count: '1' }), 'recommend', true, true],
-    ['no count', result({ list: [] }), 'stay', false, true],
+    ['no count', result({ list: [] }), 'toast', false, true],
     ['envelope with msg', { result: 1, msg: '已提交', data: null }, 'toast', true, true],
+    ['envelope without msg', { result: 1, data: null }, 'toast', true, true],
     ['refusal with a code', new ResponseCode(3, { result: 0 }), 'stay', true, false],
   ])('%s', (_name, value, kind, storeReminder, accepted) => {
     const o = takeAnswerOutcome(value);

@@ -32,13 +32,21 @@ export function emptyRecommend(): unknown {
   return throughJson(new RecommendSourceModel().toJson());
 }
 
+/** Told when the platform took the request but its answer says nothing to show. */
+export const TAKE_SENT_TEXT = '接单已提交';
+
+// A take the platform accepted with no result to show: the order may be taken, so the page
+// tells so and keeps the request from going again.
+function sent(text: unknown, storeReminder: boolean): TakeAnswerOutcome {
+  const shown = typeof text === 'string' && text.trim() !== '' ? text : TAKE_SENT_TEXT;
+  return { action: { kind: 'toast', text: shown }, storeReminder, accepted: true };
+}
+
 /** The outcome of a completed take request. */
 export function takeAnswerOutcome(value: unknown): TakeAnswerOutcome {
   if (value instanceof OrderResultModel) {
     const count = value.count;
-    if (typeof count !== 'number' || Number.isNaN(count)) {
-      return { action: { kind: 'stay' }, storeReminder: false, accepted: true };
-    }
+    if (typeof count !== 'number' || Number.isNaN(count)) return sent(null, false);
     if (count < 1) {
       return {
         action: { kind: 'handOver', sourceResult: throughJson(value.toJson()) },
@@ -52,15 +60,7 @@ export function takeAnswerOutcome(value: unknown): TakeAnswerOutcome {
     // A refusal with a code: the request layer has shown its message.
     return { action: { kind: 'stay' }, storeReminder: true, accepted: false };
   }
-  if (isMap(value) && Object.hasOwn(value, 'msg')) {
-    const msg = value.msg;
-    return {
-      action: { kind: 'toast', text: typeof msg === 'string' ? msg : '' },
-      storeReminder: true,
-      accepted: true,
-    };
-  }
-  return { action: { kind: 'stay' }, storeReminder: true, accepted: true };
+  return sent(isMap(value) ? value.msg : null, true);
 }
 
 /** The outcome of a failed take request. */

@@ -110,15 +110,19 @@ export function LicenceBadge({ truckModel }: { truckModel: string }) {
 export function TakeConfirmButton({
   text,
   color,
+  disabled = false,
   onClick,
 }: {
   text: string;
   color: string;
+  /** The take went through: there is nothing more to confirm. */
+  disabled?: boolean;
   onClick: () => void;
 }) {
   return (
     <button
       type="button"
+      disabled={disabled}
       className={styles.confirmButton}
       style={{ width: w(160), height: h(50), background: color, fontSize: sp(16), borderRadius: w(6) }}
       onClick={onClick}
