@@ -1,7 +1,9 @@
 // The channel relay: speaks enough of the Pusher Channels protocol for the module's live
 // updates (connection, subscribe, ping, unsubscribe) and lets tests and the dev host publish
 // events (POST /__sandbox/trigger {channel, event, data}). Every subscribe and unsubscribe is
-// recorded (GET /__sandbox/subscriptions).
+// recorded (GET /__sandbox/subscriptions), so is every socket opened and closed
+// (GET /__sandbox/connections); POST /__sandbox/drop closes every socket, as a relay restart
+// would, and the clients connect again.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { type WebSocket, WebSocketServer } from 'ws';
 
@@ -13,10 +15,19 @@ export interface SubscriptionRecord {
   at: number;
 }
 
+export interface ConnectionRecord {
+  action: 'open' | 'close';
+  /** The socket's number, counted from the relay's start. */
+  socket: number;
+  appKey: string;
+  at: number;
+}
+
 export interface Relay {
   port: number;
   url: string;
   readonly records: SubscriptionRecord[];
+  readonly connections: ConnectionRecord[];
   /** Sends an event to every socket subscribed to `channel`; gives how many got it. */
   publish(channel: string, event: string, data: unknown): number;
   reset(): void;
@@ -73,6 +84,7 @@ function safeParse(text: string): unknown {
 export async function startRelay(host: string, port: number): Promise<Relay> {
   const clients = new Set<Client>();
   const records: SubscriptionRecord[] = [];
+  const connections: ConnectionRecord[] = [];
   let socketSeq = 0;
 
   const publish = (channel: string, event: string, data: unknown): number => {
@@ -94,9 +106,16 @@ export async function startRelay(host: string, port: number): Promise<Relay> {
       return;
     }
     if (req.method === 'GET' && path === '/__sandbox/subscriptions') return send(res, 200, records);
+    if (req.method === 'GET' && path === '/__sandbox/connections') return send(res, 200, connections);
     if (req.method === 'POST' && path === '/__sandbox/reset') {
       records.length = 0;
+      connections.length = 0;
       return send(res, 200, { ok: true });
+    }
+    if (req.method === 'POST' && path === '/__sandbox/drop') {
+      // 4200: the Pusher protocol's "close, then connect again at once".
+      for (const c of clients) c.socket.close(4200, 'relay restarting');
+      return send(res, 200, { dropped: clients.size });
     }
     if (req.method === 'POST' && path === '/__sandbox/trigger') {
       let body: { channel?: unknown; event?: unknown; data?: unknown } | null;
@@ -123,6 +142,8 @@ export async function startRelay(host: string, port: number): Promise<Relay> {
       const client: Client = { socket: ws, appKey: decodeURIComponent(m[1]), channels: new Set() };
       clients.add(client);
       socketSeq += 1;
+      const socket = socketSeq;
+      connections.push({ action: 'open', socket, appKey: client.appKey, at: Date.now() });
       ws.send(
         JSON.stringify({
           event: 'pusher:connection_established',
@@ -152,7 +173,10 @@ export async function startRelay(host: string, port: number): Promise<Relay> {
             break;
         }
       });
-      ws.on('close', () => clients.delete(client));
+      ws.on('close', () => {
+        clients.delete(client);
+        connections.push({ action: 'close', socket, appKey: client.appKey, at: Date.now() });
+      });
     });
   });
 
@@ -166,9 +190,11 @@ export async function startRelay(host: string, port: number): Promise<Relay> {
     port: actual,
     url: `http://${host}:${actual}`,
     records,
+    connections,
     publish,
     reset: () => {
       records.length = 0;
+      connections.length = 0;
     },
     close: async () => {
       for (const c of clients) c.socket.terminate();

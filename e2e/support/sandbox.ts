@@ -18,6 +18,18 @@ export const sandboxRelay = {
     if (!res.ok) throw new Error(`relay subscriptions: ${res.status}`);
     return res.json();
   },
+  /** Every socket opened and closed, in order (emptied by `sandboxApi.reset()`). */
+  async connections(): Promise<Array<{ action: 'open' | 'close'; socket: number; appKey: string }>> {
+    const res = await fetch(`${SANDBOX_RELAY}/__sandbox/connections`);
+    if (!res.ok) throw new Error(`relay connections: ${res.status}`);
+    return res.json();
+  },
+  /** Closes every socket, as a relay restart would; gives how many there were. */
+  async drop(): Promise<number> {
+    const res = await fetch(`${SANDBOX_RELAY}/__sandbox/drop`, { method: 'POST' });
+    if (!res.ok) throw new Error(`relay drop: ${res.status}`);
+    return ((await res.json()) as { dropped: number }).dropped;
+  },
   /** Publishes an event; gives how many connections got it. */
   async trigger(channel: string, event: string, data: unknown): Promise<number> {
     const res = await fetch(`${SANDBOX_RELAY}/__sandbox/trigger`, {

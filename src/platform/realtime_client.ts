@@ -63,17 +63,41 @@ function codeOf(error: unknown): number | null {
   return typeof code === 'number' ? code : null;
 }
 
-/** The client over pusher-js. */
+/**
+ * The client over pusher-js. A pusher-js client opens its socket as soon as it is made, so it is
+ * made in `connect()`: one socket per connection, and subscriptions asked for before it are
+ * handed to it then.
+ */
 export class PusherRealtimeClient implements RealtimeClient {
   private pusher: Pusher | null = null;
   private settings: RealtimeInit | null = null;
+  private readonly handlers = new Map<string, RealtimeEventHandler>();
 
   async init(settings: RealtimeInit): Promise<void> {
     const relay = relayParts(settings.proxy);
     if (!relay) throw new Error(`not a relay address: ${settings.proxy}`);
     // A new start replaces the connection of the one before.
     this.pusher?.disconnect();
+    this.pusher = null;
+    this.handlers.clear();
     this.settings = settings;
+  }
+
+  async subscribe(channelName: string, onEvent: RealtimeEventHandler): Promise<RealtimeChannel> {
+    this.requireSettings();
+    this.handlers.set(channelName, onEvent);
+    if (this.pusher) this.bind(this.pusher, channelName, onEvent);
+    return { channelName };
+  }
+
+  async connect(): Promise<void> {
+    if (this.pusher) {
+      this.pusher.connect();
+      return;
+    }
+    const settings = this.requireSettings();
+    const relay = relayParts(settings.proxy);
+    if (!relay) throw new Error(`not a relay address: ${settings.proxy}`);
     const tls = !isLoopback(relay.host);
     const pusher = new Pusher(settings.apiKey, {
       cluster: '',
@@ -81,39 +105,19 @@ export class PusherRealtimeClient implements RealtimeClient {
       wsPort: relay.port,
       wssPort: relay.port,
       forceTLS: tls,
-      // The relay is reached by connect(), as the interface orders it.
       enabledTransports: tls ? ['wss'] : ['ws'],
     });
-    pusher.disconnect();
     pusher.connection.bind('error', (error: unknown) =>
       settings.onError(messageOf(error), codeOf(error), error),
     );
+    for (const [channelName, onEvent] of this.handlers) this.bind(pusher, channelName, onEvent);
     this.pusher = pusher;
-  }
-
-  async subscribe(channelName: string, onEvent: RealtimeEventHandler): Promise<RealtimeChannel> {
-    const pusher = this.requirePusher();
-    const settings = this.settings;
-    const channel: Channel = pusher.subscribe(channelName);
-    channel.unbind();
-    channel.bind('pusher:subscription_succeeded', (data: unknown) =>
-      settings?.onSubscriptionSucceeded(channelName, data),
-    );
-    channel.bind('pusher:subscription_error', (error: unknown) =>
-      settings?.onSubscriptionError(messageOf(error), error),
-    );
-    channel.bind_global((eventName: string, data: unknown) => {
-      if (eventName.startsWith('pusher:') || eventName.startsWith('pusher_internal:')) return;
-      onEvent({ channelName, eventName, data });
-    });
-    return { channelName };
-  }
-
-  async connect(): Promise<void> {
-    this.requirePusher().connect();
+    // Made before the page was ready, pusher-js waits to connect: this connects it; else it is a no-op.
+    pusher.connect();
   }
 
   async unsubscribe(channelName: string): Promise<void> {
+    this.handlers.delete(channelName);
     this.pusher?.unsubscribe(channelName);
   }
 
@@ -126,9 +130,26 @@ export class PusherRealtimeClient implements RealtimeClient {
     pusher.disconnect();
   }
 
-  private requirePusher(): Pusher {
-    if (!this.pusher) throw new Error('the realtime client is not initialised');
-    return this.pusher;
+  private bind(pusher: Pusher, channelName: string, onEvent: RealtimeEventHandler): void {
+    const settings = this.settings;
+    const channel: Channel = pusher.subscribe(channelName);
+    channel.unbind();
+    channel.unbind_global();
+    channel.bind('pusher:subscription_succeeded', (data: unknown) =>
+      settings?.onSubscriptionSucceeded(channelName, data),
+    );
+    channel.bind('pusher:subscription_error', (error: unknown) =>
+      settings?.onSubscriptionError(messageOf(error), error),
+    );
+    channel.bind_global((eventName: string, data: unknown) => {
+      if (eventName.startsWith('pusher:') || eventName.startsWith('pusher_internal:')) return;
+      onEvent({ channelName, eventName, data });
+    });
+  }
+
+  private requireSettings(): RealtimeInit {
+    if (!this.settings) throw new Error('the realtime client is not initialised');
+    return this.settings;
   }
 }
 
