@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { HostBridgeUtil } from '../../host/host_bridge_util';
 import { setRouteFactory } from '../../host/navigation';
 import { Platform } from '../../host/platform';
-import { settle, withSandboxSession } from '../../http/http_test_support';
+import { settle, toastText, withSandboxSession } from '../../http/http_test_support';
 import { setRealtimeClient } from '../../platform/realtime_client';
 import { FakeRealtimeClient } from '../../platform/realtime_client_fake';
 import { routeFactory } from '../../route/route_factory';
@@ -72,16 +72,27 @@ describe('message centre', () => {
     expect(client.methods).toEqual(['init', 'subscribe', 'connect']);
   });
 
-  it('takes neither answer when one request fails, and starts no channel', async () => {
+  it('shows the notices when the group request fails, with its message, and starts no channel', async () => {
     await env.other.next(GROUPS, { status: 500 });
     showPage(<MessageCenter />, 'message_center');
-    await waitFor(async () => expect(await env.other.requests(GROUPS)).toHaveLength(1));
+    await screen.findByText('2024-03-17 20:00');
+    expect(await toastText(2000)).not.toBeNull();
     await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
-    await settle();
-    expect(screen.queryAllByTestId('badge')).toHaveLength(0);
-    expect(screen.queryByText('2024-03-17 20:00')).toBeNull();
+    expect(badges(screen.getByRole('button', { name: /运单助手/ }))).toEqual(['3']);
     expect(screen.queryByTestId('group-7')).toBeNull();
     expect(client.calls).toHaveLength(0);
+  });
+
+  it('shows the groups and starts the channel when the notice request fails, with its message', async () => {
+    await env.api.next(HAS_NEW, '{"result":0,"msg":"消息服务繁忙","data":null}');
+    showPage(<MessageCenter />, 'message_center');
+    await waitFor(() => expect(screen.getByTestId('group-7')).toBeTruthy());
+    expect(await toastText(2000)).toBe('消息服务繁忙');
+    await waitFor(() => expect(client.isLive('clique')).toBe(true));
+    await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
+    expect(screen.queryByText('2024-03-17 20:00')).toBeNull();
+    expect(badges(group(1024))).toEqual(['1']);
+    expect(badges(screen.getByRole('button', { name: /运单助手/ }))).toEqual([]);
   });
 
   it('starts no channel for an empty group list', async () => {

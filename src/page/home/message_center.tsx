@@ -69,28 +69,20 @@ export class MessageCenter extends BaseState {
     pageSubscription(this.lifetime, () => void this._closeWebSocketConnect());
   }
 
+  // The notices and the groups come from two origins: each shows when it arrives, whatever the
+  // other does; the request layer tells the user of a failed one.
   override loadData(): void {
     CustomLoadingDialog.show(this);
-    const groups = this.groupLoads.begin();
-    Promise.all([
-      QORBaseRequest.get(URL.MESSAGE_HAS_NEW, { type: MessageCenterModelEntity }),
-      QORBaseRequest.get(URL.GROUP_CHAT_LIST, {
-        otherDomain: QorUtil.instance.otherDomain ?? '',
-        type: listOf(SourceGroupChatOfMessageModel),
-      }),
-    ])
-      .then(([summary, list]) => {
-        if (!this.mounted) return;
-        if (summary instanceof MessageCenterModelEntity) this.messageCenterModel = summary;
-        if (Array.isArray(list) && this.groupLoads.isLatest(groups)) {
-          this.groupList = list;
-          if (list.length > 0) void this._connectWebSocket();
-        } else if (listDataUnread(list)) ToastUtil.showToast(BAD_ANSWER_TEXT);
-        this.setStateFn();
-      })
-      // The request layer has told the user; the page keeps what it showed.
-      .catch(() => undefined)
-      .finally(() => CustomLoadingDialog.hide());
+    const summary = QORBaseRequest.get(URL.MESSAGE_HAS_NEW, { type: MessageCenterModelEntity }).then(
+      (answer) => {
+        if (!this.mounted || !(answer instanceof MessageCenterModelEntity)) return;
+        this.setStateFn(() => {
+          this.messageCenterModel = answer;
+        });
+      },
+    );
+    const groups = this._loadGroups(true);
+    void Promise.allSettled([summary, groups]).then(() => CustomLoadingDialog.hide());
   }
 
   override dispose(): void {
@@ -99,12 +91,17 @@ export class MessageCenter extends BaseState {
   }
 
   private _getGroupChatOfMessageInfo = (): void => {
+    void this._loadGroups(false);
+  };
+
+  /** The group chats; the first load starts the channel when there are any. */
+  private _loadGroups(first: boolean): Promise<void> {
     const ticket = this.groupLoads.begin();
-    QORBaseRequest.get(URL.GROUP_CHAT_LIST, {
+    return QORBaseRequest.get(URL.GROUP_CHAT_LIST, {
       otherDomain: QorUtil.instance.otherDomain ?? '',
       type: listOf(SourceGroupChatOfMessageModel),
-    })
-      .then((list) => {
+    }).then(
+      (list) => {
         if (!this.mounted || !this.groupLoads.isLatest(ticket)) return;
         if (!Array.isArray(list)) {
           if (listDataUnread(list)) ToastUtil.showToast(BAD_ANSWER_TEXT);
@@ -113,10 +110,12 @@ export class MessageCenter extends BaseState {
         this.setStateFn(() => {
           this.groupList = list;
         });
-      })
+        if (first && list.length > 0) void this._connectWebSocket();
+      },
       // The request layer has told the user; the page keeps the groups it showed.
-      .catch(() => undefined);
-  };
+      () => undefined,
+    );
+  }
 
   private onEvent = (event: RealtimeEvent): void => {
     LogUtil.d('onEvent: ', event);
