@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../generated/json/base/json_convert_content';
 import { PersonModel } from '../model/person_model';
 import {
@@ -60,10 +60,21 @@ describe('ShapePreferencesUtil keys and types', () => {
     expect(localStorage.getItem('kLocation')).toBe('"河北省"');
   });
 
-  it('refuses a read of another type and a real as an integer', async () => {
+  it('reads a value of another type as none, logged once, and stores no real as an integer', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     await ShapePreferencesUtil.setString(PrefKeys.kLocation, '1');
-    await expect(ShapePreferencesUtil.getInt(PrefKeys.kLocation)).rejects.toThrow(TypeError);
-    await expect(ShapePreferencesUtil.setInt('k', 1.5)).rejects.toThrow(TypeError);
+    expect(await ShapePreferencesUtil.getInt(PrefKeys.kLocation)).toBeNull();
+    expect(await ShapePreferencesUtil.getBool(PrefKeys.kLocation)).toBeNull();
+    expect(await ShapePreferencesUtil.getString(PrefKeys.kLocation)).toBe('1');
+    localStorage.setItem(PrefKeys.kPerson, '[{"oops');
+    expect(await ShapePreferencesUtil.getString(PrefKeys.kPerson)).toBeNull();
+    expect(await ShapePreferencesUtil.getPerson()).toBeNull();
+    const lines = debug.mock.calls.map((c) => String(c[0]));
+    expect(lines.filter((l) => l.includes('"kLocation" unreadable'))).toHaveLength(1);
+    expect(lines.filter((l) => l.includes('"kPerson" unreadable'))).toHaveLength(1);
+    expect(await ShapePreferencesUtil.setInt('k', 1.5)).toBe(false);
+    expect(localStorage.getItem('k')).toBeNull();
+    debug.mockRestore();
   });
 });
 
@@ -113,11 +124,12 @@ describe('writes in order, and a full store', () => {
     const write = ShapePreferencesUtil.setModel(
       person({ realname: '新成员', imgIdFront: 'b'.repeat(300_000) }),
     );
-    await expect(write).rejects.toBeInstanceOf(StoreFullError);
+    expect(await write).toBe(false);
     expect(await ShapePreferencesUtil.getModelJsonString()).toBe(before);
   });
 
-  it('turns a full localStorage into the same failure', async () => {
+  it('turns a full localStorage into the same failure, logged', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const full = {
       getItem: () => null,
       setItem: () => {
@@ -125,8 +137,10 @@ describe('writes in order, and a full store', () => {
       },
     } as unknown as Storage;
     ShapePreferencesUtil.useStores({ small: localStorageStore(full) });
-    await expect(ShapePreferencesUtil.setString(PrefKeys.kPerson, '[null]')).rejects.toBeInstanceOf(
-      StoreFullError,
-    );
+    expect(await ShapePreferencesUtil.setString(PrefKeys.kPerson, '[null]')).toBe(false);
+    expect(debug.mock.calls.map((c) => String(c[0]))).toEqual([
+      expect.stringContaining(`"kPerson" not written: ${new StoreFullError('kPerson').name}`),
+    ]);
+    debug.mockRestore();
   });
 });

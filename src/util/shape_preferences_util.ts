@@ -6,6 +6,7 @@ import { createStore, get as idbGet, set as idbSet, type UseStore } from 'idb-ke
 import { JsonConvert } from '../generated/json/base/json_convert_content';
 import { jsonDecode, jsonEncode } from '../http/json_codec';
 import { PersonModel } from '../model/person_model';
+import { LogUtil } from './log_util';
 
 /**
  * Every key the module stores:
@@ -183,50 +184,93 @@ const isBool = (v: StoredValue): v is boolean => typeof v === 'boolean';
 const isInt = (v: StoredValue): v is number => typeof v === 'number' && Number.isInteger(v);
 const isText = (v: StoredValue): v is string => typeof v === 'string';
 
-/** Typed reads and writes of the device store; getters give none for a key never written. */
+// Keys whose value could not be read: each is logged once, not at every read.
+const unreadableLogged = new Set<string>();
+
+/** The value under `key`; none when it cannot be read (logged once per key), so a page gets its default. */
+async function read<T extends StoredValue>(
+  key: string,
+  test: (v: StoredValue) => v is T,
+  kind: string,
+): Promise<T | null> {
+  try {
+    return expect(key, await storeFor(key).get(key), test, kind);
+  } catch (e) {
+    logUnreadable(key, e);
+    return null;
+  }
+}
+
+function logUnreadable(key: string, e: unknown): void {
+  if (unreadableLogged.has(key)) return;
+  unreadableLogged.add(key);
+  LogUtil.d(`stored "${key}" unreadable, taken as none:`, e);
+}
+
+/** Stores `value`; false (logged) when the store refused it or has no room. */
+async function write(key: string, value: () => StoredValue): Promise<boolean> {
+  try {
+    await storeFor(key).set(key, value());
+    return true;
+  } catch (e) {
+    LogUtil.d(`stored "${key}" not written:`, e);
+    return false;
+  }
+}
+
+/**
+ * Typed reads and writes of the device store. A getter gives none for a key never written and
+ * for a value that cannot be read; a setter gives false for a value that could not be stored.
+ * Neither ever fails: nothing the store does reaches a page.
+ */
 export class ShapePreferencesUtil {
   /** Tests hand in their own stores (jsdom has no IndexedDB); null goes back to the device's. */
   static useStores(next: Partial<Stores> | null): void {
     stores = next === null ? null : { ...storesNow(), ...next };
+    unreadableLogged.clear();
   }
 
-  static async getBool(key: string): Promise<boolean | null> {
-    return expect(key, await storeFor(key).get(key), isBool, 'boolean');
+  static getBool(key: string): Promise<boolean | null> {
+    return read(key, isBool, 'boolean');
   }
 
-  static async getInt(key: string): Promise<number | null> {
-    return expect(key, await storeFor(key).get(key), isInt, 'integer');
+  static getInt(key: string): Promise<number | null> {
+    return read(key, isInt, 'integer');
   }
 
-  static async getString(key: string): Promise<string | null> {
-    return expect(key, await storeFor(key).get(key), isText, 'text');
+  static getString(key: string): Promise<string | null> {
+    return read(key, isText, 'text');
   }
 
-  static async setBool(key: string, value: boolean): Promise<boolean> {
-    await storeFor(key).set(key, value);
-    return true;
+  static setBool(key: string, value: boolean): Promise<boolean> {
+    return write(key, () => value);
   }
 
-  static async setInt(key: string, value: number): Promise<boolean> {
-    if (!Number.isInteger(value)) throw new TypeError(`"${key}": ${value} is not an integer`);
-    await storeFor(key).set(key, value);
-    return true;
+  static setInt(key: string, value: number): Promise<boolean> {
+    return write(key, () => {
+      if (!Number.isInteger(value)) throw new TypeError(`"${key}": ${value} is not an integer`);
+      return value;
+    });
   }
 
-  static async setString(key: string, value: string): Promise<boolean> {
-    await storeFor(key).set(key, value);
-    return true;
+  static setString(key: string, value: string): Promise<boolean> {
+    return write(key, () => value);
+  }
+
+  /** The signed-in user's stored person ("kPerson"); none without one or when it cannot be read. */
+  static async getPerson(): Promise<PersonModel | null> {
+    const text = await ShapePreferencesUtil.getString(PrefKeys.kPerson);
+    try {
+      return personFromStoreText(text);
+    } catch (e) {
+      logUnreadable(PrefKeys.kPerson, e);
+      return null;
+    }
   }
 
   /** Keeps the wizard's member; none clears the cache to `[null]` (the key stays). */
   static setModel(model: PersonModel | null | undefined): Promise<boolean> {
-    let text: string;
-    try {
-      text = personStoreText(model);
-    } catch (e) {
-      return Promise.reject(e);
-    }
-    return ShapePreferencesUtil.setString(PrefKeys.addDriverCache, text);
+    return write(PrefKeys.addDriverCache, () => personStoreText(model));
   }
 
   static getModelJsonString(): Promise<string | null> {

@@ -49,16 +49,10 @@ export default class StorageTestPage extends BaseState<Props> {
     PHOTO_FIELDS.forEach((field, i) => {
       person[field] = photo(i + 1);
     });
-    try {
-      await ShapePreferencesUtil.setModel(person);
-      this.setStateFn(() => {
-        this.status = '已保存';
-      });
-    } catch (e) {
-      this.setStateFn(() => {
-        this.status = `保存失败：${String(e)}`;
-      });
-    }
+    const stored = await ShapePreferencesUtil.setModel(person);
+    this.setStateFn(() => {
+      this.status = stored ? '已保存' : '保存失败';
+    });
     await this.read();
   }
 

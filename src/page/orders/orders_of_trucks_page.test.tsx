@@ -188,7 +188,12 @@ describe('taking an order from the truck selection page', () => {
 
   it.each([
     ['without "count"', TAKE_ANSWERS.withoutCount, '接单已提交', false],
-    ['with a "msg" and no data', '{"result":1,"msg":"已提交，等待调度确认","data":null}', '已提交，等待调度确认', true],
+    [
+      'with a "msg" and no data',
+      '{"result":1,"msg":"已提交，等待调度确认","data":null}',
+      '已提交，等待调度确认',
+      true,
+    ],
     ['with an empty "msg" and no data', '{"result":1,"msg":"","data":null}', '接单已提交', true],
     ['with no "msg" and no data', '{"result":1,"data":null}', '接单已提交', true],
   ])('a take accepted %s says it was sent and shows the button spent', async (_how, answer, text, stored) => {

@@ -8,7 +8,7 @@ import { WalletBanksModel } from '../../model/wallet_banks_model';
 import { type PageContext, QORBaseRequest, ResponseCode } from '../../Service/qor_base_request';
 import { EventBusUtils } from '../../util/event_bus_utils';
 import { LogUtil } from '../../util/log_util';
-import { PrefKeys, personFromStoreText, ShapePreferencesUtil } from '../../util/shape_preferences_util';
+import { ShapePreferencesUtil } from '../../util/shape_preferences_util';
 import { isMap } from '../../util/value_kinds';
 
 /** An answer that says the platform did it: an envelope with "result" 1, never a refusal's code. */
@@ -49,14 +49,9 @@ export interface CardHolder {
 
 /** The holder of the stored person ("kPerson"); none without one. */
 export async function getPerson(): Promise<CardHolder | null> {
-  try {
-    const person = personFromStoreText(await ShapePreferencesUtil.getString(PrefKeys.kPerson));
-    if (person === null) return null;
-    return { name: person.realname ?? '', mobile: person.mobile ?? '', idNo: person.idNo ?? '' };
-  } catch (e) {
-    LogUtil.d('kPerson unreadable:', String(e));
-    return null;
-  }
+  const person = await ShapePreferencesUtil.getPerson();
+  if (person === null) return null;
+  return { name: person.realname ?? '', mobile: person.mobile ?? '', idNo: person.idNo ?? '' };
 }
 
 /**
