@@ -28,6 +28,25 @@ export function resultOf(answer: unknown): number | bigint {
 }
 
 /**
+ * The map "data" of an answer asked for with no type (the envelope), for a caller that reads
+ * it; none when there is none ("data" null, absent, "" or an empty list). A "data" that is there
+ * but is no map is one the caller cannot read: the user is told, as for any unreadable answer.
+ */
+export function dataMapOf(answer: unknown): AnswerMap | null {
+  const data = isMap(answer) ? answer.data : undefined;
+  if (isMap(data)) return data;
+  if (hasUnreadableData(answer)) ToastUtil.showToast(BAD_ANSWER_TEXT);
+  return null;
+}
+
+/** Whether the answer's "data" is there but is no map (an empty list or "" counts as none). */
+export function hasUnreadableData(answer: unknown): boolean {
+  const data = isMap(answer) ? answer.data : undefined;
+  if (data === null || data === undefined || data === '' || isMap(data)) return false;
+  return !(Array.isArray(data) && data.length === 0);
+}
+
+/**
  * Tells the user about a failed service request unless the HTTP client already did: it reports
  * transport failures and success answers it cannot decode (those carry the decode error as
  * their cause); an answer it passed on that the service reader then refused is told here.

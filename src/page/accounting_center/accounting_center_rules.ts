@@ -7,9 +7,9 @@ import type {
   AccountingCenterDetailModel,
 } from '../../model/accounting_center_detail_model';
 import { ResponseCode } from '../../Service/qor_base_request';
+import { dataMapOf } from '../../Service/service_answer';
 import { CommonUtil } from '../../util/common_util';
 import { countOf, numberOf } from '../../util/shown_value';
-import { isMap } from '../../util/value_kinds';
 
 /** Bills per request. */
 export const BILLS_PER_PAGE = 6;
@@ -157,8 +157,10 @@ export function priceTexts(
 
 /** The export answer's "data"."url" as text; null when it is missing or empty. */
 export function exportAddress(answer: unknown): string | null {
-  if (ResponseCode.is(answer) || !isMap(answer) || !isMap(answer.data)) return null;
-  const url = answer.data.url;
+  if (ResponseCode.is(answer)) return null;
+  const data = dataMapOf(answer);
+  if (data === null) return null;
+  const url = data.url;
   if (url === null || url === undefined || typeof url === 'object') return null;
   const text = String(url);
   return text === '' ? null : text;

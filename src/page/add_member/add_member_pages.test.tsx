@@ -213,12 +213,9 @@ describe('agreements and submission', () => {
     },
   );
 
-  it.each([
-    ['an empty list', '[]'],
-    ['a list', '[{"id":"u20931"}]'],
-  ])('a success that carries %s as "data" adds the member', async (_what, data) => {
+  it('a success that carries an empty list as "data" adds the member', async () => {
     ready();
-    await env.api.next(QUALIFICATION, `{"result":1,"msg":"操作成功","data":${data}}`);
+    await env.api.next(QUALIFICATION, '{"result":1,"msg":"操作成功","data":[]}');
     show(<AddMemberProtocol fromCache={false} />);
     fireEvent.click(await screen.findByText('我已详细阅读并同意'));
     fireEvent.click(screen.getByText('提交'));

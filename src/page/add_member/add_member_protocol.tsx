@@ -9,7 +9,7 @@ import { UploadFile } from '../../http/http_request';
 import { textForm } from '../../http/json_codec';
 import { URL } from '../../http/url';
 import { QORBaseRequest, ResponseCode } from '../../Service/qor_base_request';
-import { resultOf } from '../../Service/service_answer';
+import { dataMapOf, hasUnreadableData, resultOf } from '../../Service/service_answer';
 import { ActOnce } from '../../util/act_once';
 import { EventBusUtils } from '../../util/event_bus_utils';
 import { LogUtil } from '../../util/log_util';
@@ -79,8 +79,11 @@ export class AddMemberProtocol extends BaseState<AddMemberProtocolProps> {
       throw e;
     }
     if (ResponseCode.is(answer) || !isMap(answer) || !this.resultIsOne(answer)) throw new NotCreated();
+    // The new member's id comes in "data": an answer whose "data" cannot be read is told, and may be sent again.
+    const data = dataMapOf(answer);
+    if (data === null && hasUnreadableData(answer)) throw new NotCreated();
     try {
-      this.created(answer);
+      this.created(data);
     } catch (e) {
       // What was done stays done; the member exists, so no second submission.
       LogUtil.d('after adding the member:', String(e));
@@ -95,7 +98,7 @@ export class AddMemberProtocol extends BaseState<AddMemberProtocolProps> {
     }
   }
 
-  private created(answer: Record<string, unknown>): void {
+  private created(data: Record<string, unknown> | null): void {
     ToastUtil.showToast('操作成功');
     void AddMemberCache.reWrite(null).catch((e: unknown) =>
       LogUtil.d('add-member cache not emptied:', String(e)),
@@ -103,8 +106,7 @@ export class AddMemberProtocol extends BaseState<AddMemberProtocolProps> {
     AddMemberCache.instance.clearCache();
     EventBusUtils.getInstance().fire(new AddMemberEvent());
     HostBridgeUtil.sendEvent('update_carteam_info');
-    const data = answer.data;
-    if (!isMap(data) || !Object.hasOwn(data, 'id')) return;
+    if (data === null || !Object.hasOwn(data, 'id')) return;
     const id = textForm(data.id, data, 'id');
     const nav = this.context;
     pageTimeout(

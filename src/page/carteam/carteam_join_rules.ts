@@ -4,6 +4,7 @@ import { textForm } from '../../http/json_codec';
 import { StateCode } from '../../http/state_code';
 import { decimalIntFromText } from '../../model/base/record';
 import { RequestError } from '../../Service/qor_base_request';
+import { dataMapOf } from '../../Service/service_answer';
 import { isMap } from '../../util/value_kinds';
 
 export const EMPTY_SEARCH_TEXT = '搜索内容不能为空';
@@ -28,8 +29,8 @@ export function appliedElsewhereText(title: string): string {
 
 /** What the join check's answer leads to: the agreement (1), the question (2), or nothing. */
 export function joinCheckStep(answer: unknown): JoinCheckStep {
-  const data = isMap(answer) ? answer.data : null;
-  if (!isMap(data)) return { kind: 'none' };
+  const data = dataMapOf(answer);
+  if (data === null) return { kind: 'none' };
   const status = intOfTextForm(data, 'status');
   if (status === 1) return { kind: 'agreement' };
   if (status === 2) {

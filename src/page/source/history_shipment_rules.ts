@@ -6,7 +6,7 @@ import {
   HistoryShipmentModel,
   type HistoryShipmentMyAppListBean,
 } from '../../model/history_shipment_model';
-import { isMap } from '../../util/value_kinds';
+import { dataMapOf } from '../../Service/service_answer';
 import type { LinkedTree } from '../../view/pickers';
 import { linkedTreeOf } from '../../view/pickers';
 import { intOf } from './source_rules';
@@ -46,8 +46,8 @@ export function historyListParams(
 
 /** The cargo-type tree from the envelope of its answer; null without a non-empty "data" object. */
 export function cargoTypeTreeOf(answer: unknown): LinkedTree | null {
-  const data = isMap(answer) ? answer.data : undefined;
-  if (!isMap(data)) return null;
+  const data = dataMapOf(answer);
+  if (data === null) return null;
   const tree = linkedTreeOf(data);
   return tree.length > 0 ? tree : null;
 }

@@ -12,6 +12,7 @@ import { URL } from '../../http/url';
 import { EpidemicInfoModel } from '../../model/epidemic_info_model';
 import type { PhotoFile } from '../../platform/photo_picker';
 import { QORBaseRequest } from '../../Service/qor_base_request';
+import { dataMapOf } from '../../Service/service_answer';
 import { ActOnce } from '../../util/act_once';
 import { CommonUtil } from '../../util/common_util';
 import { ToastUtil } from '../../util/toast_util';
@@ -107,8 +108,8 @@ export class UploadAcidPageWidget extends BaseState<UploadAcidPageWidgetProps> {
       return;
     }
     // A map is no record: the answer comes back as its envelope, the address in "data".
-    const data = isMap(answer) ? answer.data : null;
-    const url = isMap(data) && typeof data.url === 'string' ? data.url : '';
+    const data = dataMapOf(answer);
+    const url = data !== null && typeof data.url === 'string' ? data.url : '';
     if (!this.mounted || url === '') return;
     ToastUtil.showToast('操作成功');
     this.setStateFn(() => {

@@ -5,6 +5,7 @@ import { textForm } from '../../http/json_codec';
 import { URL } from '../../http/url';
 import { WalletOpenBankVerifyModel } from '../../model/wallet_open_bank_verify_model';
 import { type PageContext, QORBaseRequest, ResponseCode } from '../../Service/qor_base_request';
+import { dataMapOf } from '../../Service/service_answer';
 import { LogUtil } from '../../util/log_util';
 import { parseIntStrict } from '../../util/qor_util';
 import { isMap } from '../../util/value_kinds';
@@ -26,8 +27,8 @@ export type StepStart = { companyId: string } | { refusedWith: unknown } | null;
 
 /** "data"."companyId" as text; "" when the answer has none. */
 function companyIdOf(answer: Record<string, unknown>): string {
-  const data = answer.data;
-  if (!isMap(data) || data.companyId === null || data.companyId === undefined) return '';
+  const data = dataMapOf(answer);
+  if (data === null || data.companyId === null || data.companyId === undefined) return '';
   return textForm(data.companyId, data, 'companyId');
 }
 
@@ -44,8 +45,8 @@ export const WalletOpenRequests = {
   /** The opening's stage ("data"."num"); null when the answer holds no integer. */
   async status(): Promise<number | null> {
     const answer = await QORBaseRequest.get(URL.PINGAN_STATUS);
-    const data = isMap(answer) ? answer.data : null;
-    if (!isMap(data) || data.num === null || data.num === undefined) return null;
+    const data = dataMapOf(answer);
+    if (data === null || data.num === null || data.num === undefined) return null;
     try {
       return parseIntStrict(textForm(data.num, data, 'num'), true);
     } catch {

@@ -1,5 +1,6 @@
 // The consumption bill: its years in the server's order, and the detail page's month.
 import { keysInOrder, textForm } from '../../../http/json_codec';
+import { dataMapOf } from '../../../Service/service_answer';
 import { isMap } from '../../../util/value_kinds';
 
 export interface BillMonth {
@@ -20,8 +21,8 @@ const textOf = (v: unknown): string => (v === null || v === undefined ? '' : tex
  * put "2020" before "2021"); an answer without a map has none.
  */
 export function billYearsOf(answer: unknown): BillYear[] {
-  const data = isMap(answer) ? answer.data : undefined;
-  if (!isMap(data)) return [];
+  const data = dataMapOf(answer);
+  if (data === null) return [];
   return keysInOrder(data).map((year) => {
     const entries = Array.isArray(data[year]) ? (data[year] as unknown[]) : [];
     return {
