@@ -16,7 +16,6 @@ import { dataMapOf } from '../../Service/service_answer';
 import { ActOnce } from '../../util/act_once';
 import { CommonUtil } from '../../util/common_util';
 import { ToastUtil } from '../../util/toast_util';
-import { isMap } from '../../util/value_kinds';
 import { PageScaffold } from '../../view/page_scaffold';
 import { BaseState } from '../base/base_state';
 import { pageTimeout } from '../base/page_tasks';
