@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../generated/json/base/json_convert_content';
 import { PersonModel } from '../model/person_model';
+import { LogUtil } from './log_util';
 import {
   epidemicTipKey,
   localStorageStore,
@@ -16,11 +17,15 @@ import {
 let large: MemoryStore;
 
 beforeEach(() => {
+  LogUtil.enabled = true;
   localStorage.clear();
   large = new MemoryStore();
   ShapePreferencesUtil.useStores({ small: localStorageStore(), large });
 });
-afterEach(() => ShapePreferencesUtil.useStores(null));
+afterEach(() => {
+  ShapePreferencesUtil.useStores(null);
+  LogUtil.enabled = import.meta.env.DEV;
+});
 
 function person(fields: Partial<Record<keyof PersonModel, unknown>>): PersonModel {
   return Object.assign(new PersonModel(), fields);
