@@ -36,6 +36,20 @@ interface OpenContainer {
 
 type ModuleMsg = { qor: number; type: string; [k: string]: unknown };
 
+/** A message from the module's frame (null from anyone else), or 'unreadable' when it is no JSON. */
+function moduleMessage(
+  e: MessageEvent,
+  moduleFrame: HTMLIFrameElement | null,
+): ModuleMsg | 'unreadable' | null {
+  if (e.source !== moduleFrame?.contentWindow || e.origin !== location.origin || typeof e.data !== 'string')
+    return null;
+  try {
+    return JSON.parse(e.data) as ModuleMsg;
+  } catch {
+    return 'unreadable';
+  }
+}
+
 const initialPlatform =
   (new URLSearchParams(location.search).get('platform') as Platform | null) ?? 'android';
 
@@ -147,16 +161,9 @@ export function DevHost() {
   // before the panels' listeners are added.
   useLayoutEffect(() => {
     const onMessage = (e: MessageEvent) => {
-      if (
-        e.source !== frame.current?.contentWindow ||
-        e.origin !== location.origin ||
-        typeof e.data !== 'string'
-      )
-        return;
-      let msg: ModuleMsg;
-      try {
-        msg = JSON.parse(e.data) as ModuleMsg;
-      } catch {
+      const msg = moduleMessage(e, frame.current);
+      if (msg === null) return;
+      if (msg === 'unreadable') {
         addLog('in', 'raw', '', e.data);
         return;
       }
@@ -201,18 +208,8 @@ export function DevHost() {
 
   useEffect(() => {
     const onMessage = (e: MessageEvent) => {
-      if (
-        e.source !== frame.current?.contentWindow ||
-        e.origin !== location.origin ||
-        typeof e.data !== 'string'
-      )
-        return;
-      let msg: ModuleMsg;
-      try {
-        msg = JSON.parse(e.data) as ModuleMsg;
-      } catch {
-        return;
-      }
+      const msg = moduleMessage(e, frame.current);
+      if (msg === null || msg === 'unreadable') return;
       switch (msg.type) {
         case 'ready':
           routesRef.current = msg.routes as string[];
