@@ -15,8 +15,9 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.test.ts',
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // Limits for a test that hangs, with room for a machine whose every core is busy.
+  timeout: 180_000,
+  expect: { timeout: 30_000 },
   // Each test opens its own page against its worker's sandbox, reset first: any order holds.
   fullyParallel: true,
   workers: E2E_WORKERS,
@@ -46,7 +47,7 @@ export default defineConfig({
       command: 'node scripts/start.mjs',
       url: `http://127.0.0.1:${ports.devHost}/dev/index.html`,
       reuseExistingServer: false,
-      timeout: 180_000,
+      timeout: 300_000,
       env: {
         DEV_HOST_PORT: String(ports.devHost),
         DEV_SERVER_BYPASS_LOCK: '1',

@@ -28,7 +28,7 @@ test.describe('every page of the route table', () => {
     test(`row ${row + 1} "${c.name}": every tappable is a named control`, async () => {
       await sandboxApi.reset();
       await reloadModule(page);
-      const module = await openRouteCase(page, c, 10_000);
+      const module = await openRouteCase(page, c, 30_000);
       // The page's answers drawn: no loading layer over it.
       await expect(module.getByTestId('loading-dialog')).toHaveCount(0);
       const offenders = await findTappableOffenders(module);

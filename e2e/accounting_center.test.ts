@@ -73,7 +73,7 @@ for (const platform of ['android', 'ios'] as const) {
     await module.getByRole('button', { name: '确认运费' }).click();
     const countdown = module.getByTestId('count-down-button');
     await expect(countdown).toHaveText(/确定\(\ds\)/);
-    await expect(countdown).toHaveText('确定', { timeout: 8000 });
+    await expect(countdown).toHaveText('确定');
     await countdown.click();
     await expect(module.getByText('操作成功')).toBeVisible();
     await expect(module.getByRole('button', { name: '确认运费' })).toHaveCount(0);

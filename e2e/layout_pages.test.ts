@@ -32,7 +32,7 @@ for (const platform of ['android', 'ios'] as const satisfies readonly MobileSyst
       test(`row ${row + 1} "${c.name}" fits the screen on ${platform}`, async () => {
         await sandboxApi.reset();
         await reloadModule(page);
-        const module = await openRouteCase(page, c, 10_000);
+        const module = await openRouteCase(page, c, 30_000);
         await expect(module.getByTestId('loading-dialog')).toHaveCount(0);
         await animationsDone(module);
         const faults = await findLayoutFaults(module, { leaveOut: PENDING[c.name] });

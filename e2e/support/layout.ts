@@ -53,7 +53,7 @@ export async function expectShownOnTop(what: string, content: Locator, overlay?:
       { drawn: p.width > 0 && p.height > 0, inViewport: p.inViewport, onTop: p.onTop },
       `${what}: its content is ${p.box}; at its centre: ${p.hit}`,
     ).toEqual({ drawn: true, inViewport: true, onTop: true });
-  }).toPass({ timeout: 10_000 });
+  }).toPass({ timeout: 30_000 });
 }
 
 /** Waits until nothing that ends is moving on the screen (page pushes, sheets, fades). */

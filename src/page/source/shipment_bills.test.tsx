@@ -156,7 +156,7 @@ describe('the upload road', () => {
     for (let i = 0; i < 3; i++) fireEvent.click(bill());
     await settle();
     expect(status).toHaveBeenCalledTimes(1);
-    expect(await screen.findByTestId('loading-dialog', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId('loading-dialog')).toBeTruthy();
     act(() => silent());
     expect(await toastText()).toBe(HOST_SILENT_TEXT);
     expect(screen.queryByTestId('loading-dialog')).toBeNull();

@@ -33,9 +33,9 @@ const OWNER = { role: 1, token: 'dev-token-owner' };
 const DRIVER = { role: 0, token: 'dev-token-driver' };
 
 const seen = (text: string | RegExp) => async () => {
-  await screen.findAllByText(text, {}, { timeout: 3000 });
+  await screen.findAllByText(text);
 };
-const tap = async (text: string) => fireEvent.click(await screen.findByText(text, {}, { timeout: 3000 }));
+const tap = async (text: string) => fireEvent.click(await screen.findByText(text));
 const typeInto = (placeholder: string, text: string) =>
   fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value: text } });
 
@@ -54,7 +54,7 @@ const smsSwitch = () => screen.getByRole('switch', { name: '短信通知' });
 
 const showDetail = (id: string) => () => void showPage(<DriverDetail id={id} />, 'driver_detail');
 const detailLoaded = seen('已认证');
-const privilegeSwitch = () => screen.findByRole('switch', { name: '接单权限' }, { timeout: 3000 });
+const privilegeSwitch = () => screen.findByRole('switch', { name: '接单权限' });
 
 const TEAM_ARGS = {
   wxHeadimgurl: '',
@@ -81,9 +81,7 @@ async function searchFor(q: string): Promise<void> {
 }
 
 const truckFormLoaded = async () => {
-  await waitFor(() => expect(screen.getByTestId('行驶证信息-status').textContent).toBe('已认证'), {
-    timeout: 3000,
-  });
+  await waitFor(() => expect(screen.getByTestId('行驶证信息-status').textContent).toBe('已认证'));
 };
 
 export const carteamCases: EndpointCase[] = [
@@ -120,7 +118,7 @@ export const carteamCases: EndpointCase[] = [
     fresh: true,
     open: () => pushed(<EditCarteamName arguments={{ name: '鑫达运输车队' }} />, 'edit_carteam_name'),
     loaded: async () => {
-      await screen.findByPlaceholderText('请输入你的车队呢称', {}, { timeout: 3000 });
+      await screen.findByPlaceholderText('请输入你的车队呢称');
     },
     send: async () => {
       typeInto('请输入你的车队呢称', '鑫达物流');
@@ -149,9 +147,7 @@ export const carteamCases: EndpointCase[] = [
     open: () =>
       void showPage(<CarteamEvaluationListPage arguments={TEAM_ARGS} />, 'carteam_evaluation_list_page'),
     loaded: async () => {
-      await waitFor(() => expect(screen.getAllByTestId('evaluation-item').length).toBeGreaterThan(0), {
-        timeout: 3000,
-      });
+      await waitFor(() => expect(screen.getAllByTestId('evaluation-item').length).toBeGreaterThan(0));
     },
   },
 
@@ -313,7 +309,7 @@ export const carteamCases: EndpointCase[] = [
     open: async () => {
       showPage(<CarteamSearchJoin />, 'search_carteam');
       await searchFor('鑫达');
-      await screen.findByTestId('carteam-100238', {}, { timeout: 3000 });
+      await screen.findByTestId('carteam-100238');
     },
     send: async () => {
       const card = screen.getByTestId('carteam-100238');

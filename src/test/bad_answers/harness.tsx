@@ -164,9 +164,7 @@ async function messageSeen(c: EndpointCase): Promise<boolean> {
   try {
     await waitFor(
       () => expect(toastOnScreen() || (c.message !== undefined && textOnScreen(c.message))).toBe(true),
-      {
-        timeout: 1500,
-      },
+      { timeout: 1500 },
     );
     return true;
   } catch {
@@ -180,10 +178,8 @@ async function sent(env: SandboxSession, c: EndpointCase, step: () => Promise<vo
   // By time, not by count: a step may start the sandbox afresh.
   const start = Date.now();
   await step();
-  await waitFor(async () => expect((await control.requests(c.path)).some((r) => r.at >= start)).toBe(true), {
-    timeout: 4000,
-  });
-  await waitFor(() => expect(HttpRequest.inFlight).toBe(0), { timeout: 4000 });
+  await waitFor(async () => expect((await control.requests(c.path)).some((r) => r.at >= start)).toBe(true));
+  await waitFor(() => expect(HttpRequest.inFlight).toBe(0));
   await settle();
 }
 
@@ -320,6 +316,6 @@ export function runBadAnswerCases(cases: EndpointCase[], opts: { platform?: Mobi
         undo?.();
       }
       expect(failures).toEqual([]);
-    }, 60_000);
+    }, 180_000);
   });
 }

@@ -24,7 +24,7 @@ import { showPage } from '../show_page';
 import type { EndpointCase } from './harness';
 
 const seen = (text: string | RegExp) => async () => {
-  await screen.findAllByText(text, {}, { timeout: 3000 });
+  await screen.findAllByText(text);
 };
 
 function openMessageCentre(env: Parameters<EndpointCase['open']>[0]): void {
@@ -33,10 +33,10 @@ function openMessageCentre(env: Parameters<EndpointCase['open']>[0]): void {
   showPage(<MessageCenter />, 'message_center');
 }
 
-const lightButton = () => screen.findByRole('button', { name: '点亮星星' }, { timeout: 3000 });
+const lightButton = () => screen.findByRole('button', { name: '点亮星星' });
 const locationDialog = () => screen.getByRole('dialog', { name: '选择领取地点' });
 async function chooseLocation(): Promise<void> {
-  fireEvent.click(await screen.findByRole('button', { name: '完成任务，点击领奖' }, { timeout: 3000 }));
+  fireEvent.click(await screen.findByRole('button', { name: '完成任务，点击领奖' }));
   await waitFor(() => expect(locationDialog()).toBeTruthy());
   fireEvent.click(within(locationDialog()).getByText('新郑服务站'));
   fireEvent.click(within(locationDialog()).getByText('确认提交'));
@@ -73,14 +73,14 @@ export const homeCases: EndpointCase[] = [
     path: URL.HELP_LIST,
     open: () => void showPage(<HelpCenterPage />, 'customer_service_help_center_page'),
     loaded: async () => {
-      await screen.findByRole('region', { name: '运单问题' }, { timeout: 3000 });
+      await screen.findByRole('region', { name: '运单问题' });
     },
   },
   {
     path: URL.ACTIVITY_INFO,
     open: () => void showPage(<SignInRulePage />, 'sign_in_rule_page'),
     loaded: async () => {
-      await screen.findByRole('button', { name: '点亮星星' }, { timeout: 3000 });
+      await screen.findByRole('button', { name: '点亮星星' });
     },
   },
   {
@@ -109,7 +109,7 @@ export const homeCases: EndpointCase[] = [
     // Shown with every star lit; once a place is chosen the dialog goes and the activity reloads.
     loaded: async () => {
       await waitFor(() => expect(screen.queryByRole('dialog', { name: '选择领取地点' })).toBeNull());
-      await screen.findByRole('button', { name: /完成任务，点击领奖|点亮星星/ }, { timeout: 3000 });
+      await screen.findByRole('button', { name: /完成任务，点击领奖|点亮星星/ });
     },
     send: chooseLocation,
     // Submitted again from the dialog, or from a fresh page where the last step counted as done.
@@ -133,7 +133,7 @@ export const homeCases: EndpointCase[] = [
     path: URL.REPAIR_ORDER_LIST,
     open: () => void showPage(<RepairOrderListPage />, 'repair_order_list_page'),
     loaded: async () => {
-      await screen.findAllByRole('button', { name: /鑫达汽修（郑州港区店）/ }, { timeout: 3000 });
+      await screen.findAllByRole('button', { name: /鑫达汽修（郑州港区店）/ });
     },
   },
   {
@@ -141,14 +141,14 @@ export const homeCases: EndpointCase[] = [
     open: () =>
       void showPage(<RepairOrderDetailPage orderID="R2403101" byRoute />, 'repair_order_detail_page'),
     loaded: async () => {
-      await screen.findByTestId('order-goods', {}, { timeout: 3000 });
+      await screen.findByTestId('order-goods');
     },
   },
   {
     path: URL.GASSTATION_REFUELING_LIST,
     open: () => void showPage(<OilOrderListPage />, 'oil_order_list_page'),
     loaded: async () => {
-      await screen.findAllByRole('button', { name: /郑州航空港加油站/ }, { timeout: 3000 });
+      await screen.findAllByRole('button', { name: /郑州航空港加油站/ });
     },
   },
   {
