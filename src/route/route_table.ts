@@ -28,13 +28,13 @@ const SourceDetailPage = lazyPage(() => import('../page/source/source_detail_pag
 });
 const SelectSourceAddress = lazyPage(() => import('../page/source/source_select_address_page'));
 // The waybill and the person record likewise.
-const shipmentDetailLoad = lazyModule(() => import('../page/source/shipment_detail_load'));
-const ShipmentDetailPage = lazyPage(() => import('../page/source/shipment_detail_page'), {
+const shipmentDetailLoad = lazyModule(() => import('../page/source/waybill/shipment_detail_load'));
+const ShipmentDetailPage = lazyPage(() => import('../page/source/waybill/shipment_detail_page'), {
   prefetch: ({ arguments: args }) =>
     prefetchPage(args, () => shipmentDetailLoad((m) => m.loadShipmentDetailOf(args))),
 });
-const UploadAcidPageWidget = lazyPage(() => import('../page/source/upload_acid_page_widget'));
-const TruckMonitorPage = lazyPage(() => import('../page/source/truck_monitor_page'));
+const UploadAcidPageWidget = lazyPage(() => import('../page/source/waybill/upload_acid_page_widget'));
+const TruckMonitorPage = lazyPage(() => import('../page/source/waybill/truck_monitor_page'));
 // The waybill record by its type name: importing its class here would pull the records into the
 // entry chunk, which the first paint loads.
 function waybillRecord(a: RouteArgs, key: string): ShipmentDetailModel | null {
@@ -46,13 +46,15 @@ function waybillRecord(a: RouteArgs, key: string): ShipmentDetailModel | null {
 }
 const AccountingCenterPage = lazyPage(() => import('../page/accounting_center/accounting_center_page'));
 // The cargo types and the first page of the history likewise.
-const historyShipmentLoad = lazyModule(() => import('../page/source/history_shipment_load'));
-const HistoryShipmentPage = lazyPage(() => import('../page/source/history_shipment_page'), {
+const historyShipmentLoad = lazyModule(() => import('../page/source/waybill/history_shipment_load'));
+const HistoryShipmentPage = lazyPage(() => import('../page/source/waybill/history_shipment_page'), {
   prefetch: ({ arguments: args }) =>
     prefetchPage(args, () => historyShipmentLoad((m) => m.loadHistoryShipment())),
 });
-const CarriageStayDetailWidget = lazyPage(() => import('../page/source/carriage_stay_detail_widget'));
-const ShipmentTimeoutWarningPage = lazyPage(() => import('../page/source/shipment_timeout_warning_page'));
+const CarriageStayDetailWidget = lazyPage(() => import('../page/source/waybill/carriage_stay_detail_widget'));
+const ShipmentTimeoutWarningPage = lazyPage(
+  () => import('../page/source/waybill/shipment_timeout_warning_page'),
+);
 const WalletAddBank = lazyPage(() => import('../page/wallet/wallet_add_bank'));
 const WalletAddBankVerity = lazyPage(() => import('../page/wallet/wallet_add_bank_verity'));
 const WalletAddBankResultPage = lazyPage(() => import('../page/wallet/wallet_add_bank_result_page'));
@@ -111,7 +113,7 @@ const AddTruck = lazyPage(() => import('../page/carteam/add_truck_page'));
 const CarteamManagerCarList = lazyPage(() => import('../page/carteam/carteam_manager_carlist'));
 const CarteamDriverList = lazyPage(() => import('../page/carteam/carteam_driver_list'));
 const CarDetail = lazyPage(() => import('../page/carteam/car_detail_page'));
-const OilRecordPage = lazyPage(() => import('../page/source/oil_record_page'));
+const OilRecordPage = lazyPage(() => import('../page/source/waybill/oil_record_page'));
 const CarteamInfoPage = lazyPage(() => import('../page/carteam/carteam_info'));
 const EvaluationListPage = lazyPage(() => import('../page/reputation/evaluation_list_page'));
 const CarteamEvaluationListPage = lazyPage(() => import('../page/reputation/carteam_evaluation_list_page'));

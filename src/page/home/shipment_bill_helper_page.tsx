@@ -14,7 +14,7 @@ import styles from './message_list.module.css';
 import { type HelperRow, helperRows, helperTarget, splitMessage, truckTypeText } from './message_list_rules';
 
 const sourcePage = lazyModule(() => import('../source/source_detail_page'));
-const shipmentPage = lazyModule(() => import('../source/shipment_detail_page'));
+const shipmentPage = lazyModule(() => import('../source/waybill/shipment_detail_page'));
 
 /** The page of route "message_center_shipment_bill_helper". */
 export function ShipmentBillHelperPage() {

@@ -18,7 +18,7 @@ import { TarvoCertificationWidget } from '../../page/person/tarvo_certification_
 import { InputMobile } from '../../page/security/input_mobile';
 import { InputVerityCode } from '../../page/security/input_verity_code';
 import { SecurityCenter } from '../../page/security/security_center';
-import { OilRecordPage } from '../../page/source/oil_record_page';
+import { OilRecordPage } from '../../page/source/waybill/oil_record_page';
 import { WalletAddBank } from '../../page/wallet/wallet_add_bank';
 import { setPhotoPicker } from '../../platform/photo_picker';
 import { FakePhotoPicker } from '../../platform/photo_picker_fake';

@@ -1,0 +1,29 @@
+// The history page's first load: the cargo types of its filter and the first page of the list,
+// sent together. Kept apart from the page so that opening its route sends them while the page's
+// code loads.
+import { URL } from '../../../http/url';
+import { HistoryShipmentModel } from '../../../model/history_shipment_model';
+import { QORBaseRequest, type RequestValue } from '../../../Service/qor_base_request';
+import { historyListParams } from './history_shipment_rules';
+
+/** The two requests, in request order. */
+export type HistoryShipmentRequests = [Promise<unknown>, Promise<RequestValue<HistoryShipmentModel>>];
+
+/** One page of the list under the filter; `context` shows the loading layer. */
+export function loadHistoryPage(
+  datetime: string | null,
+  cargoType: string | null,
+  page: number,
+  context?: object,
+): Promise<RequestValue<HistoryShipmentModel>> {
+  return QORBaseRequest.get(URL.HISTORY_LIST, {
+    context,
+    params: historyListParams(datetime, cargoType, page),
+    type: HistoryShipmentModel,
+  });
+}
+
+/** The first load: no filter chosen yet, page 1. */
+export function loadHistoryShipment(): HistoryShipmentRequests {
+  return [QORBaseRequest.get(URL.CARGO_TYPE), loadHistoryPage(null, null, 1)];
+}
