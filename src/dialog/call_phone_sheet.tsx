@@ -1,6 +1,9 @@
 // "一号客服", "二号客服", "三号客服" and "取消": each line dials its customer-service number and
 // closes the sheet at once, without waiting for the dialler.
+import { useContext } from 'react';
 import { Config } from '../config';
+import { askHost } from '../page/base/host_ask';
+import { PageLifetimeContext } from '../page/base/page_life';
 import { h, sp } from '../page/base/screen_util';
 import { urlLauncher } from '../platform/url_launcher';
 import { LogUtil } from '../util/log_util';
@@ -27,9 +30,14 @@ export function customerServiceLines(
 }
 
 export function CallPhoneSheet({ route, lines }: { route: DialogRoute; lines: readonly CallPhoneLine[] }) {
+  // The launch is the page's question: it outlives the sheet, which closes at once.
+  const page = useContext(PageLifetimeContext);
   const call = (line: CallPhoneLine) => {
-    if (line.url !== null) {
-      urlLauncher.launchUrl(line.url).catch((e: unknown) => LogUtil.d('tel launch failed', String(e)));
+    const url = line.url;
+    if (url !== null) {
+      askHost(page ?? route, () => urlLauncher.launchUrl(url)).catch((e: unknown) =>
+        LogUtil.d('tel launch failed', String(e)),
+      );
     }
     route.pop();
   };
