@@ -117,9 +117,9 @@ describe('order lists', () => {
   it.each([
     [-1, [], false],
     [0, [], false],
-    [1, ['项目1 X1 ￥00.00'], false],
-    [2, ['项目1 X1 ￥00.00', '项目2 X2 ￥10.00'], false],
-    [3, ['项目1 X1 ￥00.00', '项目2 X2 ￥10.00'], true],
+    [1, ['项目1 X1 ￥0.00'], false],
+    [2, ['项目1 X1 ￥0.00', '项目2 X2 ￥10.00'], false],
+    [3, ['项目1 X1 ￥0.00', '项目2 X2 ￥10.00'], true],
   ])('a repair card of %i goods lines', (lines, shown, more) => {
     const card = repairCardGoods(order(lines));
     expect(card.lines.map((l) => `${l.name}${l.count} ￥${l.amount}`)).toEqual(shown);

@@ -1,10 +1,11 @@
 // The cards of the repair and fuel order lists.
 import type { OilOrderDetail } from '../../../model/oil_order_model';
 import type { RepairOrderDetail } from '../../../model/repair_order_model';
+import { dateTimeShown } from '../../../util/shown_value';
 import { IconResView } from '../../../view/icon_res_view';
 import { DEFAULT_AVATAR, NetWorkImageWidget } from '../../../view/net_work_image_widget';
 import { h, sp, w } from '../../base/screen_util';
-import { shown } from '../market_rules';
+import { amountText, shown } from '../market_rules';
 import styles from './order_list.module.css';
 import { plateText, repairCardGoods, volumeText } from './order_list_rules';
 
@@ -15,19 +16,28 @@ const cardStyle = () => ({
   padding: w(10),
 });
 
+/** "实付款：" and the amount; an amount that is no number leaves the label alone. */
 function Paid({ amount }: { amount: string | null }) {
+  const paid = amountText(amount);
   return (
     <span className={styles.paid}>
       <span style={{ fontSize: sp(14) }}>实付款：</span>
-      <span className={styles.red} style={{ fontSize: sp(14) }}>
-        ￥
-      </span>
-      <span className={styles.red} style={{ fontSize: sp(18) }}>
-        {shown(amount)}
-      </span>
+      {paid !== '' && (
+        <>
+          <span className={styles.red} style={{ fontSize: sp(14) }}>
+            ￥
+          </span>
+          <span className={styles.red} style={{ fontSize: sp(18) }}>
+            {paid}
+          </span>
+        </>
+      )}
     </span>
   );
 }
+
+/** "￥" and an amount; nothing for one that is no number. */
+const priced = (amount: string): string => (amount === '' ? '' : `￥${amount}`);
 
 function Picture({ url }: { url: string | null }) {
   return (
@@ -73,7 +83,7 @@ export function RepairOrderCard({ order, onTap }: { order: RepairOrderDetail; on
         <div className={styles.amounts} style={{ fontSize: sp(14) }}>
           {lines.map((line, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: rows are their place in the answer
-            <span key={i}>￥{line.amount}</span>
+            <span key={i}>{priced(line.amount)}</span>
           ))}
         </div>
       </div>
@@ -82,7 +92,7 @@ export function RepairOrderCard({ order, onTap }: { order: RepairOrderDetail; on
       </div>
       <div className={styles.footer}>
         <span className={styles.grey} style={{ fontSize: sp(14) }}>
-          {shown(order.completeTime)}
+          {dateTimeShown(order.completeTime)}
         </span>
         <Paid amount={order.priceCount} />
       </div>
@@ -107,13 +117,13 @@ export function OilOrderCard({ order, onTap }: { order: OilOrderDetail; onTap: (
           <span>{plateText(order.plate)}</span>
           <span className={styles.header}>
             <span>{volumeText(order)}</span>
-            <span className={styles.black}>￥{shown(order.price)}</span>
+            <span className={styles.black}>{priced(amountText(order.price))}</span>
           </span>
         </div>
       </div>
       <div className={styles.footer} style={{ marginTop: h(10) }}>
         <span className={styles.grey} style={{ fontSize: sp(14) }}>
-          {shown(order.addTime)}
+          {dateTimeShown(order.addTime)}
         </span>
         <Paid amount={order.totalPrice} />
       </div>

@@ -5,6 +5,7 @@ import type {
   RepairOrderListGoods,
   RepairOrderModel,
 } from '../../../model/repair_order_model';
+import { amountText, decimalShown } from '../../../util/shown_value';
 import type { PageRows } from '../../../view/paged_list';
 
 /** Orders asked for per page ("prepage"). */
@@ -37,7 +38,7 @@ export interface GoodsLine {
 const goodsLineOf = (g: RepairOrderListGoods): GoodsLine => ({
   name: g.goodsName ?? '',
   count: ` X${g.num ?? ''}`,
-  amount: g.totalPrice ?? '',
+  amount: amountText(g.totalPrice),
 });
 
 /** Every goods line of an order; an order without goods has none. */
@@ -51,4 +52,4 @@ export function repairCardGoods(order: RepairOrderDetail): { lines: GoodsLine[];
 
 export const plateText = (plate: string | null | undefined): string => `车牌号:${plate ?? ''}`;
 
-export const volumeText = (order: OilOrderDetail): string => `加油升数：${order.volumn ?? ''}L`;
+export const volumeText = (order: OilOrderDetail): string => `加油升数：${decimalShown(order.volumn)}L`;

@@ -207,6 +207,17 @@ describe('numbers and dates the platform sends unreadable', () => {
     ]);
   });
 
+  it('a fuel order card: its amounts formatted, no "￥" before one that is no number, no raw litres or date', async () => {
+    await env.api.next(
+      '/v1_2/gasstation/refueling-list',
+      envelope(`{"list":[{"id":"9101","name":"郑州航空港加油站","plate":"豫A8B235","volumn":"abc","price":1e21,
+        "addTime":"0000-00-00 00:00:00","totalPrice":"1234.5"}]}`),
+    );
+    showPage(<OilOrderListPage />, 'oil_order_list_page');
+    const [card] = await screen.findAllByRole('button', { name: /郑州航空港加油站/ });
+    expect(card.textContent).toBe('郑州航空港加油站已付款车牌号:豫A8B235加油升数：L实付款：￥1,234.50');
+  });
+
   it('a fuel order: amounts formatted, an unreadable price, amount or date left empty, the grade line the station', async () => {
     await env.api.next(
       '/v1_2/gasstation/refueling-info',
