@@ -11,7 +11,7 @@ import {
   openRoute,
   sendInitParams,
 } from './support/dev_host';
-import { touchSwipe } from './support/gestures';
+import { drawnScale, pinchOut } from './support/gestures';
 import { expectShownOnTop } from './support/layout';
 import { pngWith, uploadFromAlbum } from './support/photos';
 import { SANDBOX_API } from './support/ports';
@@ -214,6 +214,16 @@ const cases: OverlayCase[] = [
   },
 ];
 
+/** A certificate page of a person whose pictures are stored: its first picture tapped. */
+function storedCertificate(route: string, shows: string) {
+  return async (page: Page, platform: MobileSystem): Promise<FrameLocator> => {
+    const person = withPicturesOf(SANDBOX_API, certificatePerson(2));
+    const module = await settledPage(page, platform, route, person, DRIVER, shows);
+    await module.getByRole('button', { name: '查看证件照片' }).first().click();
+    return module;
+  };
+}
+
 /** The pages that open the photo preview, and the tap that opens it. */
 const previews: Array<{
   where: string;
@@ -242,21 +252,7 @@ const previews: Array<{
       return module;
     },
   },
-  {
-    where: "the identity card's uploaded side",
-    async open(page, platform) {
-      const module = await settledPage(
-        page,
-        platform,
-        'person_idcard_page',
-        withPicturesOf(SANDBOX_API, certificatePerson(2)),
-        DRIVER,
-        '身份认证',
-      );
-      await module.getByRole('button', { name: '查看证件照片' }).first().click();
-      return module;
-    },
-  },
+  { where: "the identity card's uploaded side", open: storedCertificate('person_idcard_page', '身份认证') },
   {
     where: "the identity card's photo just picked",
     async open(page, platform) {
@@ -291,18 +287,7 @@ const previews: Array<{
   },
   {
     where: "the driving licence's picture",
-    async open(page, platform) {
-      const module = await settledPage(
-        page,
-        platform,
-        'person_drivers_license_page',
-        withPicturesOf(SANDBOX_API, certificatePerson(2)),
-        DRIVER,
-        '我的承运资质',
-      );
-      await module.getByRole('button', { name: '查看证件照片' }).first().click();
-      return module;
-    },
+    open: storedCertificate('person_drivers_license_page', '我的承运资质'),
   },
   {
     where: 'the epidemic proof just uploaded',
@@ -334,18 +319,7 @@ const previews: Array<{
   },
   {
     where: "the qualification certificate's picture",
-    async open(page, platform) {
-      const module = await settledPage(
-        page,
-        platform,
-        'person_qualification_certificate_page',
-        withPicturesOf(SANDBOX_API, certificatePerson(2)),
-        DRIVER,
-        '从业资格证',
-      );
-      await module.getByRole('button', { name: '查看证件照片' }).first().click();
-      return module;
-    },
+    open: storedCertificate('person_qualification_certificate_page', '从业资格证'),
   },
 ];
 
@@ -383,26 +357,12 @@ for (const platform of ['android', 'ios'] as const satisfies readonly MobileSyst
       const preview = module.getByTestId('photo-preview');
       await expectShownOnTop('the preview', preview.locator('img'), preview);
       const wrapper = preview.locator('.adm-image-viewer-image-wrapper');
-      const scaleOf = () =>
-        wrapper.evaluate((el) => {
-          const t = getComputedStyle(el).transform;
-          return t === 'none' ? 1 : new DOMMatrix(t).a;
-        });
+      const scaleOf = () => drawnScale(wrapper);
       expect(await scaleOf()).toBe(1);
       const box = await preview.boundingBox();
       if (!box) throw new Error('the preview has no box');
       const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-      await touchSwipe(
-        page,
-        [
-          { x: centre.x - 20, y: centre.y },
-          { x: centre.x + 20, y: centre.y },
-        ],
-        [
-          { x: centre.x - 110, y: centre.y },
-          { x: centre.x + 110, y: centre.y },
-        ],
-      );
+      await pinchOut(page, centre);
       await expect.poll(scaleOf).toBeGreaterThan(1.5);
       await expect(preview).toBeVisible();
       await page.touchscreen.tap(centre.x, centre.y);

@@ -1,6 +1,6 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 import { withOrientation } from '../src/platform/jpeg_exif';
-import { touchSwipe } from './support/gestures';
+import { drawnScale, pinchOut, touchSwipe } from './support/gestures';
 import { openDemo } from './support/showcase';
 
 // The showcase's views on a touch screen, as in the host's web view.
@@ -52,26 +52,9 @@ test('the gallery swipes page by page, bounces at the end and zooms with two fin
 
   // Pinch out on the picture: it is drawn larger.
   const scaleOf = () =>
-    frame
-      .locator('.adm-image-viewer-slide')
-      .nth(3)
-      .locator('.adm-image-viewer-image-wrapper')
-      .evaluate((el) => {
-        const t = getComputedStyle(el).transform;
-        return t === 'none' ? 1 : new DOMMatrix(t).a;
-      });
+    drawnScale(frame.locator('.adm-image-viewer-slide').nth(3).locator('.adm-image-viewer-image-wrapper'));
   expect(await scaleOf()).toBe(1);
-  await touchSwipe(
-    page,
-    [
-      { x: centre.x - 20, y: centre.y },
-      { x: centre.x + 20, y: centre.y },
-    ],
-    [
-      { x: centre.x - 110, y: centre.y },
-      { x: centre.x + 110, y: centre.y },
-    ],
-  );
+  await pinchOut(page, centre);
   await expect.poll(scaleOf).toBeGreaterThan(1.5);
   await expect(counter).toHaveText('4/5');
 

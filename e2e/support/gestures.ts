@@ -1,6 +1,6 @@
 // Gestures with event times of our own: each event carries the time stamp it would have had, so a
 // gesture's speed is what the test says however busy the machine is, and no test waits it out.
-import type { CDPSession, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 
 export type Point = { x: number; y: number };
 
@@ -94,5 +94,28 @@ export async function touchSwipe(
         (s + 1) * stepMs,
       );
     await touch('touchEnd', [], steps * stepMs + holdMs);
+  });
+}
+
+/** Two fingers 40 px apart at `centre` spread to 220 px apart, across. */
+export async function pinchOut(page: Page, centre: Point): Promise<void> {
+  await touchSwipe(
+    page,
+    [
+      { x: centre.x - 20, y: centre.y },
+      { x: centre.x + 20, y: centre.y },
+    ],
+    [
+      { x: centre.x - 110, y: centre.y },
+      { x: centre.x + 110, y: centre.y },
+    ],
+  );
+}
+
+/** The horizontal scale `target` is drawn at by its transform; 1 without one. */
+export function drawnScale(target: Locator): Promise<number> {
+  return target.evaluate((el) => {
+    const t = getComputedStyle(el).transform;
+    return t === 'none' ? 1 : new DOMMatrix(t).a;
   });
 }
