@@ -152,7 +152,9 @@ export function cargoText(c: CargoInfo): string {
 
 /** The text of the "运价：" row. */
 export function priceText(c: CargoInfo): string {
-  return c.showPrice === '0' ? '联系客服' : `${c.price}元/${c.cargoUnit}`;
+  if (c.showPrice === '0') return '联系客服';
+  // A price that is no number is never shown as sent ("Infinity元/吨").
+  return `${decimalShown(c.price) || '--'}元/${c.cargoUnit}`;
 }
 
 /** "大于" when the real count exceeds the figure shown, otherwise "小于". */
