@@ -1,9 +1,12 @@
-// Page-open time of three pages ("source_detail_page", "order_detail_page", "history_shipment_page")
-// against a bare React + antd-mobile page showing the same answers. Both are production builds
-// served locally, driven in Chromium at 4 × CPU slow-down the way a native host drives its web view
-// (the Android transport), against the sandbox.
-// Run with `npm run bench`; BENCH_PROFILE=1 prints where each open spent its script time,
-// BENCH_TRACE=1 its main-thread work (layout, paint, compile).
+// Page-open time of eight routes against a bare React + antd-mobile page showing the same answers,
+// and a scale table: the waybill history and the member list at 20 to 5,000 rows, with the longest
+// main-thread task while the module's list scrolls to its end. Both are production builds served
+// locally, driven in Chromium at 4 × CPU slow-down the way a native host drives its web view (the
+// Android transport), against the sandbox. The figures are for a quiet machine: on a loaded one
+// they are noise, so the run prints them beside their targets and exits 0 either way.
+// Run with `npm run bench`; BENCH_PAGE=<route> one route (=scale the scale table alone), BENCH_SCALE=0 none,
+// BENCH_ROOT=<dir> the module of another checkout; BENCH_PROFILE=1 prints where each open spent
+// its script time, BENCH_TRACE=1 its main-thread work (layout, paint, compile).
 import {
   createReadStream,
   existsSync,
@@ -15,7 +18,7 @@ import {
 } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
@@ -23,9 +26,14 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { startSandbox } from '../sandbox/server';
 
-// BENCH_RUNS gives fewer opens for a quick look; the figures are the median of 7.
+// BENCH_RUNS gives fewer opens for a quick look; the figures are min / median / max of 7.
 const RUNS = Number(process.env.BENCH_RUNS) || 7;
+// The scale table's opens of thousands of rows take seconds each on the bare page: 3 of each.
+const SCALE_RUNS = Number(process.env.BENCH_SCALE_RUNS) || 3;
+const SCALE_ROWS = [20, 200, 2000, 5000];
 const CPU_SLOWDOWN = 4;
+/** Every route: first open ≤ 1.5 ×, repeat open ≤ 1.2 × the bare page. */
+const TARGET = { first: 1.5, repeat: 1.2 };
 
 interface PageCase {
   route: string;
@@ -34,7 +42,8 @@ interface PageCase {
   shown: { selector: string; text: string };
   /** Each open sends each of these once, whoever sends them. */
   requests: string[];
-  target: { repeat: number; first?: number };
+  /** Whose session opens it (default the driver's). */
+  session?: 'driver' | 'owner';
 }
 
 // Arguments and answers as the pages' browser tests open them.
@@ -44,26 +53,72 @@ const PAGES: PageCase[] = [
     args: { id: '51230', k: '', showOrder: 0 },
     shown: { selector: '[data-testid="route-card"]', text: '唐山市曹妃甸区' },
     requests: ['/owner/order/details', '/v1/user/info'],
-    target: { repeat: 1.5, first: 2 },
   },
   {
     route: 'order_detail_page',
     args: { orderId: '78104', state: '4' },
     shown: { selector: '[data-testid="shipment-head"]', text: '蒙K3C721' },
     requests: ['/owner/application/details', '/v1/user/info'],
-    target: { repeat: 1.5 },
   },
   {
     route: 'history_shipment_page',
     args: {},
     shown: { selector: '[data-testid="history-card"]', text: '鄂尔多斯准格尔旗黑岱沟' },
     requests: ['/v1/owner/application/cargo-type', '/v1_2/application/history-list'],
-    target: { repeat: 1.5 },
+  },
+  {
+    route: 'wallet_page_ping_an',
+    args: {},
+    shown: { selector: '[data-testid="wallet-cash"]', text: '1,234.50' },
+    requests: ['/v1_2/pingan/autonym-info', '/v1_2/pingan/bank-bind-list'],
+  },
+  {
+    route: 'manager_driverlist_page',
+    args: {},
+    shown: { selector: '[data-testid="member-row"]', text: '陈小龙' },
+    requests: ['/v1_2/owner/team/driver-list'],
+    session: 'owner',
+  },
+  {
+    route: 'message_center',
+    args: {},
+    shown: { selector: '[data-testid="group-7"]', text: '十八里河钢材市场' },
+    requests: ['/v1_1/message/hasnew'],
+  },
+  {
+    route: 'accounting_detail_page',
+    args: {},
+    shown: { selector: '[data-testid="bill-card"]', text: '2023年 5月' },
+    requests: ['/v1_1/owner/settle/list'],
+    session: 'owner',
+  },
+  {
+    route: 'consumption_bill_page',
+    args: {},
+    shown: { selector: '[data-testid="qor-expansion-tile"]', text: '2021年' },
+    requests: ['/v1_2/quota/bill'],
+  },
+];
+
+/** The scale table's lists: the first row of a long list (sandbox long lists) shows the page. */
+const SCALE: PageCase[] = [
+  {
+    route: 'history_shipment_page',
+    args: {},
+    shown: { selector: '[data-testid="history-card"]', text: '蒙K00001' },
+    requests: ['/v1_2/application/history-list'],
+  },
+  {
+    route: 'manager_driverlist_page',
+    args: {},
+    shown: { selector: '[data-testid="member-row"]', text: '司机1' },
+    requests: ['/v1_2/owner/team/driver-list'],
+    session: 'owner',
   },
 ];
 const ONLY = process.env.BENCH_PAGE;
 
-const root = resolve(import.meta.dirname, '..');
+const root = resolve(process.env.BENCH_ROOT ?? resolve(import.meta.dirname, '..'));
 const work = mkdtempSync(join(tmpdir(), 'page-open-bench-'));
 const moduleDir = join(work, 'module');
 const referenceDir = join(work, 'reference');
@@ -76,7 +131,7 @@ async function buildBoth(): Promise<void> {
   });
   await build({
     configFile: false,
-    root: join(root, 'bench/page_open_reference'),
+    root: resolve(import.meta.dirname, 'page_open_reference'),
     logLevel: 'warn',
     plugins: [react()],
     build: { outDir: referenceDir, emptyOutDir: true },
@@ -171,8 +226,17 @@ function pushText(c: PageCase): string {
   return JSON.stringify({ qor: 1, type: 'push', pageId: `bench${++pageSeq}`, name: c.route, args: c.args });
 }
 
-function initParams(api: string): string {
-  const params = { tk: 'dev-token-driver', domain: api, otherDomain: api, role: '0', driverId: '100001' };
+interface Origins {
+  api: string;
+  other: string;
+}
+
+function initParams(c: PageCase, origins: Origins): string {
+  const who =
+    c.session === 'owner'
+      ? { tk: 'dev-token-owner', role: '1', driverId: 'D10003' }
+      : { tk: 'dev-token-driver', role: '0', driverId: '100001' };
+  const params = { ...who, domain: origins.api, otherDomain: origins.other };
   return JSON.stringify({ qor: 1, type: 'event', name: 'init-params', params });
 }
 
@@ -186,11 +250,14 @@ async function throttledPage(context: BrowserContext, c: PageCase, cold: string[
 }
 
 /** Loads the page and hands it the session; returns when it has settled. */
-async function loaded(context: BrowserContext, c: PageCase, url: string, api: string): Promise<Page> {
+async function loaded(context: BrowserContext, c: PageCase, url: string, origins: Origins): Promise<Page> {
   const page = await throttledPage(context, c, null);
   await page.goto(url);
   await page.waitForFunction(() => (window as unknown as BenchWindow).__bench.ready);
-  await page.evaluate((t) => (window as unknown as BenchWindow).QorHostBridge.receive(t), initParams(api));
+  await page.evaluate(
+    (t) => (window as unknown as BenchWindow).QorHostBridge.receive(t),
+    initParams(c, origins),
+  );
   await page.waitForLoadState('networkidle');
   return page;
 }
@@ -402,7 +469,7 @@ async function measure(
   browser: Browser,
   c: PageCase,
   urls: string[],
-  api: string,
+  origins: Origins,
   check: () => void,
 ): Promise<Figures[]> {
   const figures: Figures[] = urls.map(() => ({ repeat: [], first: [], cold: [], scripts: new Set() }));
@@ -410,12 +477,22 @@ async function measure(
   for (let i = 0; i < RUNS; i++) {
     for (const [n, url] of urls.entries()) {
       const context = await browser.newContext({ viewport });
-      const page = await throttledPage(context, c, [initParams(api), pushText(c)]);
+      const page = await throttledPage(context, c, [initParams(c, origins), pushText(c)]);
       page.on('response', (r) => {
         if (r.url().endsWith('.js')) figures[n].scripts.add(r.url().replace(/.*\//, ''));
       });
       await page.goto(url);
-      await page.waitForFunction(() => ((window as unknown as BenchWindow).__bench.coldMs ?? -1) > 0);
+      await page
+        .waitForFunction(() => ((window as unknown as BenchWindow).__bench.coldMs ?? -1) > 0)
+        .catch(async (e: unknown) => {
+          const shows = (await page.locator('body').innerText()).slice(0, 300);
+          throw new Error(
+            `"${c.route}" never showed on ${n === 0 ? 'the module' : 'the bare page'}: ${shows}`,
+            {
+              cause: e,
+            },
+          );
+        });
       figures[n].cold.push(await page.evaluate(() => (window as unknown as BenchWindow).__bench.coldMs ?? 0));
       check();
       await context.close();
@@ -425,7 +502,7 @@ async function measure(
   const contexts = await Promise.all(urls.map(() => browser.newContext({ viewport })));
   for (let i = 0; i < RUNS; i++) {
     for (const [n, url] of urls.entries()) {
-      const page = await loaded(contexts[n], c, url, api);
+      const page = await loaded(contexts[n], c, url, origins);
       figures[n].first.push(await open(page, c, `first open ${n}`));
       check();
       await page.close();
@@ -433,7 +510,7 @@ async function measure(
   }
   const pages = [];
   for (const [n, url] of urls.entries()) {
-    const page = await loaded(contexts[n], c, url, api);
+    const page = await loaded(contexts[n], c, url, origins);
     await open(page, c, 'warm-up');
     check();
     await close(page, c);
@@ -460,9 +537,100 @@ function jsShare(dir: string, scripts: Set<string>): { entry: number; opened: nu
   return { entry: gz(entryFile), opened: sum(all.filter((f) => scripts.has(f))), all: sum(all) };
 }
 
+/**
+ * In the page (plain script text: it runs in the browser as written): a reader's flings down the
+ * list, then on to its end while rows drawn on the way move it; gives the longest main-thread
+ * task meanwhile (0: none over 50 ms, the shortest the browser reports).
+ */
+const SCROLL_TO_END = `(async () => {
+  let longest = 0;
+  const observer = new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) longest = Math.max(longest, e.duration);
+  });
+  observer.observe({ type: 'longtask' });
+  const frame = () => new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0)));
+  const el = [...document.querySelectorAll('[data-testid="refresh-list"]')].pop();
+  if (!el) return -1;
+  for (let i = 1; i <= 20; i++) {
+    el.scrollTop = (el.scrollHeight * i) / 20;
+    await frame();
+  }
+  for (let i = 0; i < 50 && el.scrollTop + el.clientHeight < el.scrollHeight - 1; i++) {
+    el.scrollTop = el.scrollHeight;
+    await frame();
+  }
+  await frame();
+  observer.disconnect();
+  return longest;
+})()`;
+
+/** One first open of a long list, timed like a route's; on the module, then the longest task while it scrolls to its end. */
+async function scaleOpen(
+  context: BrowserContext,
+  c: PageCase,
+  url: string,
+  origins: Origins,
+  scroll: boolean,
+): Promise<{ ms: number; longestTask: number | null }> {
+  const page = await loaded(context, c, url, origins);
+  const ms = await open(page, c, 'scale open');
+  let longestTask: number | null = null;
+  if (scroll) {
+    longestTask = (await page.evaluate(SCROLL_TO_END)) as number;
+  }
+  await page.close();
+  return { ms, longestTask };
+}
+
+async function scaleTable(browser: Browser, urls: string[], origins: Origins): Promise<void> {
+  const viewport = { width: 375, height: 667 };
+  console.log(
+    `scale: first open at ${CPU_SLOWDOWN} × CPU slow-down, median of ${SCALE_RUNS}: module / bare page; ` +
+      'target: 5,000 rows within 1.3 × the 20-row open, no main-thread task over 50 ms scrolling to the end',
+  );
+  for (const c of SCALE) {
+    const contexts = await Promise.all(urls.map(() => browser.newContext({ viewport })));
+    const opens = new Map<number, { mod: number[]; ref: number[]; task: number[] }>();
+    for (const rows of SCALE_ROWS) {
+      const r = await fetch(`${origins.api}/__sandbox/long-lists`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ rows }),
+      });
+      if (!r.ok) throw new Error(`the sandbox refused long lists: ${r.status}`);
+      const figures = { mod: [] as number[], ref: [] as number[], task: [] as number[] };
+      for (let i = 0; i < SCALE_RUNS; i++) {
+        const mod = await scaleOpen(contexts[0], c, urls[0], origins, rows === 5000);
+        figures.mod.push(mod.ms);
+        if (mod.longestTask !== null) figures.task.push(mod.longestTask);
+        figures.ref.push((await scaleOpen(contexts[1], c, urls[1], origins, false)).ms);
+      }
+      opens.set(rows, figures);
+      const task = figures.task.length
+        ? `; longest task scrolling to the end ${Math.max(...figures.task).toFixed(0)} ms (target ≤ 50 ms; 0: none over 50 ms)`
+        : '';
+      console.log(
+        `  ${c.route.padEnd(24)} ${String(rows).padStart(5)} rows ${stats(figures.mod)} / ${stats(figures.ref)}` +
+          ` = ${(median(figures.mod) / median(figures.ref)).toFixed(2)} ×${task}`,
+      );
+    }
+    const of = (rows: number) => median(opens.get(rows)?.mod ?? [Number.NaN]);
+    console.log(
+      `  ${c.route.padEnd(24)} module 5,000 rows / 20 rows = ${(of(5000) / of(20)).toFixed(2)} × (target ≤ 1.3 ×)`,
+    );
+    await Promise.all(contexts.map((x) => x.close()));
+  }
+  await fetch(`${origins.api}/__sandbox/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
+}
+
 async function main(): Promise<void> {
   await buildBoth();
   const sandbox = await startSandbox({ apiPort: 0, otherPort: 0, ocrPort: 0 });
+  const origins: Origins = { api: sandbox.api.url, other: sandbox.other.url };
   const servers = [await serve(moduleDir), await serve(referenceDir)];
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
@@ -473,6 +641,11 @@ async function main(): Promise<void> {
       '--disable-component-update',
     ],
   });
+  console.log(
+    `machine: ${cpus().length} CPUs, load average ${loadavg()
+      .map((l) => l.toFixed(1))
+      .join(' / ')}`,
+  );
   try {
     for (const c of PAGES.filter((p) => !ONLY || p.route === ONLY)) {
       // Every open sends each of the page's requests once, whoever sends them.
@@ -487,9 +660,16 @@ async function main(): Promise<void> {
             throw new Error(`after ${opens} opens of "${c.route}" the sandbox got ${n} of ${path}`);
         }
       };
-      const [mod, ref] = await measure(browser, c, servers.map(urlOf), sandbox.api.url, check);
+      const [mod, ref] = await measure(browser, c, servers.map(urlOf), origins, check);
       report(c, mod, ref);
     }
+    if (process.env.BENCH_SCALE !== '0' && (!ONLY || ONLY === 'scale'))
+      await scaleTable(browser, servers.map(urlOf), origins);
+    console.log(
+      `machine at the end: load average ${loadavg()
+        .map((l) => l.toFixed(1))
+        .join(' / ')}`,
+    );
   } finally {
     await browser.close();
     for (const s of servers) s.close();
@@ -498,21 +678,29 @@ async function main(): Promise<void> {
   }
 }
 
+/** min / median / max of a figure's opens. */
+function stats(values: number[]): string {
+  const s = [...values].sort((a, b) => a - b);
+  const f = (v: number) => v.toFixed(0);
+  return `${f(s[0])} / ${f(median(s)).padStart(5)} / ${f(s[s.length - 1])} ms`;
+}
+
 function report(c: PageCase, mod: Figures, ref: Figures): void {
   const row = (label: string, m: number[], r: number[], target?: number) => {
     const ratio = median(m) / median(r);
-    const over = target !== undefined && ratio > target;
-    if (over) process.exitCode = 1;
     const verdict =
-      target === undefined ? '' : over ? `  OVER its target of ${target} ×` : `  (target ≤ ${target} ×)`;
-    const ms = (v: number[]) => `${median(v).toFixed(0).padStart(5)} ms`;
-    console.log(`  ${label.padEnd(12)} ${ms(m)} / ${ms(r)}  = ${ratio.toFixed(2)} ×${verdict}`);
+      target === undefined
+        ? ''
+        : ratio > target
+          ? `  over its target of ≤ ${target} ×`
+          : `  (target ≤ ${target} ×)`;
+    console.log(`  ${label.padEnd(12)} ${stats(m)}  /  ${stats(r)}  = ${ratio.toFixed(2)} ×${verdict}`);
   };
   console.log(
-    `page open "${c.route}", ${CPU_SLOWDOWN} × CPU slow-down, median of ${RUNS}: module / bare page`,
+    `page open "${c.route}", ${CPU_SLOWDOWN} × CPU slow-down, min / median / max of ${RUNS}: module / bare page`,
   );
-  row('repeat open', mod.repeat, ref.repeat, c.target.repeat);
-  row('first open', mod.first, ref.first, c.target.first);
+  row('first open', mod.first, ref.first, TARGET.first);
+  row('repeat open', mod.repeat, ref.repeat, TARGET.repeat);
   row('cold load', mod.cold, ref.cold);
   const js = jsShare(moduleDir, mod.scripts);
   console.log(

@@ -10,9 +10,10 @@ type Json = Record<string, unknown>;
 interface Session {
   tk: string;
   domain: string;
+  otherDomain: string;
 }
 
-const session: Session = { tk: '', domain: '' };
+const session: Session = { tk: '', domain: '', otherDomain: '' };
 
 function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
@@ -26,14 +27,31 @@ function list(value: unknown): Json[] {
   return Array.isArray(value) ? (value as Json[]) : [];
 }
 
-async function get(path: string, params: Record<string, string> = {}): Promise<Json> {
+async function answer(
+  path: string,
+  params: Record<string, string> = {},
+  base = session.domain,
+): Promise<unknown> {
   const query = new URLSearchParams(params).toString();
-  const r = await fetch(`${session.domain}${path}${query ? `?${query}` : ''}`, {
+  const r = await fetch(`${base}${path}${query ? `?${query}` : ''}`, {
     headers: { tk: session.tk, v: '1.5' },
   });
   const body = JSON.parse(await r.text()) as Json;
   if (body.result !== 1) throw new Error(text(body.msg));
-  return map(body.data);
+  return body.data;
+}
+
+async function get(path: string, params: Record<string, string> = {}): Promise<Json> {
+  return map(await answer(path, params));
+}
+
+/** A sum of money as "1,234.50". */
+function money(value: unknown): string {
+  const n = Number(value);
+  return (Number.isFinite(n) ? n : 0).toLocaleString('en-US', {
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+  });
 }
 
 /** The page's requests, sent once when it mounts (each push mounts a page anew). */
@@ -235,7 +253,156 @@ function HistoryPage() {
   );
 }
 
+function WalletPage() {
+  const { data, loading } = useLoad(() =>
+    Promise.all([get('/v1_2/pingan/autonym-info'), get('/v1_2/pingan/bank-bind-list')]).then(
+      ([info, banks]) => ({
+        info,
+        banks,
+      }),
+    ),
+  );
+  const info = map(data?.info);
+  return (
+    <Page title="我的钱包" loading={loading}>
+      {data ? (
+        <>
+          <Card>
+            <div>可提现金额（元）</div>
+            <div data-testid="wallet-cash">￥{money(info.cashAmt)}</div>
+            <div>钱包总额</div>
+            <div>￥{money(info.acctAvailBal)}</div>
+            <Button size="small">提现</Button>
+          </Card>
+          <List>
+            <List.Item arrow>交易明细</List.Item>
+            <List.Item arrow extra={`${list(map(data.banks).list).length}张`}>
+              银行卡
+            </List.Item>
+          </List>
+        </>
+      ) : null}
+    </Page>
+  );
+}
+
+function MembersPage() {
+  const { data, loading } = useLoad(() => get('/v1_2/owner/team/driver-list'));
+  const sections: Array<[string, Json[]]> = [
+    ['证件待完善', list(data?.waiting)],
+    ['车队长', list(data?.captain)],
+    ['车队成员', list(data?.user)],
+  ];
+  return (
+    <Page title="成员管理" loading={loading}>
+      <div style={{ padding: 10 }}>
+        <input placeholder="请输入成员姓名" />
+      </div>
+      <PullToRefresh onRefresh={async () => undefined}>
+        {sections
+          .filter(([, members]) => members.length > 0)
+          .map(([heading, members]) => (
+            <List key={heading} header={heading}>
+              {members.map((m) => (
+                <List.Item
+                  key={text(m.id)}
+                  data-testid="member-row"
+                  description={text(m.mobile)}
+                  extra={text(m.roleText)}
+                  arrow
+                >
+                  {text(m.realname)}
+                </List.Item>
+              ))}
+            </List>
+          ))}
+      </PullToRefresh>
+    </Page>
+  );
+}
+
+function MessagesPage() {
+  const { data, loading } = useLoad(() =>
+    Promise.all([
+      get('/v1_1/message/hasnew'),
+      answer('/api/visiter/grouplist', {}, session.otherDomain),
+    ]).then(([news, groups]) => ({ news, groups })),
+  );
+  const news = map(data?.news);
+  return (
+    <Page title="消息中心" loading={loading}>
+      <List>
+        <List.Item arrow extra={text(map(news.systemMsg).systemNewTime)}>
+          系统通知
+        </List.Item>
+        <List.Item arrow extra={text(map(news.appMsg).appNewTime)}>
+          运单助手
+        </List.Item>
+      </List>
+      <List header="货源群聊">
+        {list(data?.groups).map((g) => (
+          <List.Item
+            key={text(g.gid)}
+            data-testid={`group-${text(g.gid)}`}
+            description={`货主：${text(g.name)}`}
+            extra={text(g.timestamp)}
+          >
+            {`${text(g.fromCity)}${text(g.fromDistrict)} - ${text(g.from)}`}
+            <br />
+            {`${text(g.toCity)}${text(g.toDistrict)} - ${text(g.to)}`}
+          </List.Item>
+        ))}
+      </List>
+    </Page>
+  );
+}
+
+function AccountingPage() {
+  const { data, loading } = useLoad(() => get('/v1_1/owner/settle/list', { prepage: '6', page: '1' }));
+  return (
+    <Page title="结算" loading={loading}>
+      <div style={{ display: 'flex', overflowX: 'auto' }}>
+        {list(data?.list).map((b) => (
+          <Card key={text(b.billId)} data-testid="bill-card" style={{ minWidth: 300, margin: 10 }}>
+            <div>{`${text(b.year)}年 ${Number(b.month)}月`}</div>
+            <div>{`${text(b.num)}车`}</div>
+            <div>重量：{text(b.weightCargoSum)}</div>
+            <div>结算：{money(b.settle)}</div>
+            <div>{`待确认  ${text(map(b.statusTotal).confirm)}单`}</div>
+          </Card>
+        ))}
+      </div>
+      <div style={{ textAlign: 'center' }}>{'<<<更多账单请左右滑动 >>>'}</div>
+    </Page>
+  );
+}
+
+function ConsumptionPage() {
+  const { data, loading } = useLoad(() => get('/v1_2/quota/bill'));
+  const years = Object.keys(data ?? {}).sort((a, b) => Number(b) - Number(a));
+  return (
+    <Page title="消费账单" loading={loading}>
+      {years.map((year, i) => (
+        <div key={year} data-testid="qor-expansion-tile">
+          <List header={`${year}年`}>
+            {(i === 0 ? list(data?.[year]) : []).map((m) => (
+              <List.Item key={text(m.date)} extra={`${text(m.monthPrice)}元`} arrow>
+                {`${text(m.month)}月`}
+              </List.Item>
+            ))}
+          </List>
+        </div>
+      ))}
+    </Page>
+  );
+}
+
 function pageOf(name: string, args: Json): ReactNode {
+  if (name === 'wallet_page_ping_an') return <WalletPage />;
+  if (name === 'manager_driverlist_page') return <MembersPage />;
+  if (name === 'message_center') return <MessagesPage />;
+  if (name === 'accounting_detail_page') return <AccountingPage />;
+  if (name === 'consumption_bill_page') return <ConsumptionPage />;
   if (name === 'order_detail_page') return <WaybillPage orderId={text(args.orderId)} />;
   if (name === 'history_shipment_page') return <HistoryPage />;
   return <SourcePage id={text(args.id)} k={text(args.k)} />;
@@ -258,6 +425,7 @@ w.QorHostBridge = {
       const p = map(m.params);
       session.tk = text(p.tk);
       session.domain = text(p.domain);
+      session.otherDomain = text(p.otherDomain);
     } else if (m.type === 'push') {
       pageId = text(m.pageId);
       root?.render(<div key={pageId}>{pageOf(text(m.name), map(m.args))}</div>);
@@ -278,6 +446,15 @@ w.QorHostAndroid?.postMessage(
   JSON.stringify({
     qor: 1,
     type: 'ready',
-    routes: ['source_detail_page', 'order_detail_page', 'history_shipment_page'],
+    routes: [
+      'source_detail_page',
+      'order_detail_page',
+      'history_shipment_page',
+      'wallet_page_ping_an',
+      'manager_driverlist_page',
+      'message_center',
+      'accounting_detail_page',
+      'consumption_bill_page',
+    ],
   }),
 );
