@@ -13,7 +13,7 @@ import { h } from '../page/base/screen_util';
 import styles from './refresh_list.module.css';
 
 /** Rows drawn beyond each edge of the viewport: a fling shows drawn rows, not blank space. */
-const OVERSCAN = 8;
+const OVERSCAN = 5;
 
 /**
  * The scroll view's size. A view with no size is not laid out (its page is hidden under
@@ -91,6 +91,9 @@ export function WindowedRows<T>({ rows, scrollRef, renderRow, rowKey, estimate }
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     observeElementRect: observeRect,
     measureElement: measureRow,
+    // Rows measured after a scroll are drawn in a task of their own, not inside the observer's
+    // callback, so a fast scroll is many short tasks rather than one long one.
+    useFlushSync: false,
   });
 
   // Whatever sits above the rows in the scroll view may change height (a header's picture).

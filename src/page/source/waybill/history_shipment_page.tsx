@@ -240,6 +240,7 @@ export class HistoryShipmentPage extends Component<HistoryShipmentPageProps> {
             <RefreshList
               list={this.list}
               rowKey={(card) => card.key}
+              rowEstimate={180}
               renderRow={(card, i) => (
                 <HistoryShipmentItem
                   order={card.order}
