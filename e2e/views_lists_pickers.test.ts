@@ -93,7 +93,8 @@ for (const platform of ['android', 'ios'] as const) {
         await drag(page, frame, 'bottom', -300, false);
         await expect(footer).toHaveText('松手开始加载数据');
         await page.mouse.up();
-        await expect(frame.getByText(`运单 ${n}-8`, { exact: true })).toBeAttached();
+        // The new page's rows follow; those near the viewport are drawn.
+        await expect(frame.getByText(`运单 ${n}-1`, { exact: true })).toBeAttached();
         await expect(footer).toHaveText('上拉加载更多');
       }
       await expect.poll(seen).toContain('加载中...');
