@@ -24,8 +24,7 @@ export async function makeRoad(type: unknown): Promise<Road> {
   const { ToastUtil } = await import('../src/util/toast_util');
   const { QorUtil } = await import('../src/util/qor_util');
 
-  CustomLoadingDialog.show = () => {};
-  CustomLoadingDialog.hide = () => {};
+  CustomLoadingDialog.show = () => () => {};
   ToastUtil.showToast = () => {};
   QorUtil.instance.domain = 'http://bench.local';
   QorUtil.instance.tk = 'bench-token';

@@ -38,20 +38,27 @@ export interface RecordedRequest {
   at: number;
 }
 
+/** Paths an answer for every request leaves alone: the pictures the origin hands out. */
+const NOT_ANSWERED_ALWAYS = /^\/img\//;
+
 export class ControlState {
   readonly queues = new Map<string, NextAnswer[]>();
   readonly requests: RecordedRequest[] = [];
+  /** The answer of every request that has none queued, until reset. */
+  always: NextAnswer | null = null;
 
   reset(): void {
     this.queues.clear();
     this.requests.length = 0;
+    this.always = null;
   }
 
   take(path: string, method: string): NextAnswer | null {
+    const otherwise = this.always && !NOT_ANSWERED_ALWAYS.test(path) ? this.always : null;
     const queue = this.queues.get(path);
-    if (!queue) return null;
+    if (!queue) return otherwise;
     const i = queue.findIndex((a) => a.method === null || a.method === method);
-    if (i < 0) return null;
+    if (i < 0) return otherwise;
     const [answer] = queue.splice(i, 1);
     if (queue.length === 0) this.queues.delete(path);
     return answer;
@@ -194,6 +201,20 @@ export function registerControl(app: FastifyInstance, control: ControlState, res
     queue.push(...parsed.answers);
     control.queues.set(parsed.path, queue);
     return { queued: queue.length };
+  });
+  // One answer for every request from now on (a held refusal, say), or none again with null.
+  app.post('/__sandbox/always', async (request, reply) => {
+    const body = request.body as { answer?: unknown } | null;
+    if (typeof body !== 'object' || body === null || !('answer' in body))
+      return reply.code(400).send({ error: 'body must be {"answer": an answer or null}' });
+    if (body.answer === null) {
+      control.always = null;
+      return { always: false };
+    }
+    const answer = answerOf(body.answer);
+    if (typeof answer === 'string') return reply.code(400).send({ error: answer });
+    control.always = answer;
+    return { always: true };
   });
   app.get('/__sandbox/requests', async () => control.requests);
   app.post('/__sandbox/reset', async () => {

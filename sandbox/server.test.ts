@@ -65,6 +65,24 @@ describe('sandbox', () => {
     expect(await (await fetch(`${sandbox.api.url}/__sandbox/requests`)).json()).toEqual([]);
   });
 
+  it('answers every request with one answer after the queued ones, pictures aside, until stopped or reset', async () => {
+    const refused = { body: '{"result":0,"msg":"服务繁忙"}', delayMs: 50 };
+    expect((await post(`${sandbox.api.url}/__sandbox/always`, { answer: refused })).status).toBe(200);
+    await post(`${sandbox.api.url}/__sandbox/next`, { path: '/v1/x', body: '{"result":1}' });
+    const texts = async (path: string) => (await fetch(`${sandbox.api.url}${path}`)).text();
+    expect(await texts('/v1/x')).toBe('{"result":1}');
+    expect(await texts('/v1/x')).toBe('{"result":0,"msg":"服务繁忙"}');
+    expect(await texts('/v1_2/user/info')).toBe('{"result":0,"msg":"服务繁忙"}');
+    expect(await texts('/img/missing.png')).not.toBe('{"result":0,"msg":"服务繁忙"}');
+    await post(`${sandbox.api.url}/__sandbox/always`, { answer: null });
+    expect((await fetch(`${sandbox.api.url}/v1/x`)).status).toBe(401);
+    await post(`${sandbox.api.url}/__sandbox/always`, { answer: refused });
+    await post(`${sandbox.api.url}/__sandbox/reset`, {});
+    expect((await fetch(`${sandbox.api.url}/v1/x`)).status).toBe(401);
+    expect((await post(`${sandbox.api.url}/__sandbox/always`, { answer: { status: 42 } })).status).toBe(400);
+    expect((await post(`${sandbox.api.url}/__sandbox/always`, {})).status).toBe(400);
+  });
+
   it('takes a queued answer of 5 MB and gives it back whole', async () => {
     const body = JSON.stringify({ result: 1, msg: '', data: 'x'.repeat(5 * 1024 * 1024) });
     const queued = await post(`${sandbox.api.url}/__sandbox/next`, { path: '/v1/big', body });

@@ -1,12 +1,12 @@
-import { HttpRequest } from '../http/http_request';
 import { textForm } from '../http/json_codec';
 import { URL } from '../http/url';
 import { LogUtil } from '../util/log_util';
 import { isMap } from '../util/value_kinds';
+import { type PageContext, QORBaseRequest } from './qor_base_request';
 import { resultOf } from './service_answer';
 
-async function listOf(path: string, log: boolean): Promise<unknown[]> {
-  const answer = await HttpRequest.request(path, 'get');
+async function listOf(path: string, log: boolean, page: PageContext | null | undefined): Promise<unknown[]> {
+  const answer = await QORBaseRequest.answerOf(path, 'get', page);
   if (log) LogUtil.d(() => 'result:' + textForm(answer));
   if (resultOf(answer) !== 1) return [];
   const data = isMap(answer) ? answer.data : undefined;
@@ -17,12 +17,12 @@ async function listOf(path: string, log: boolean): Promise<unknown[]> {
 
 export class BankRequest {
   /** The banks a card can be bound at; [] when refused. */
-  static getBankList(): Promise<unknown[]> {
-    return listOf(URL.BANK_LIST, true);
+  static getBankList(page?: PageContext | null): Promise<unknown[]> {
+    return listOf(URL.BANK_LIST, true, page);
   }
 
   /** The cities of the bank-card form; [] when refused. */
-  static getCitys(): Promise<unknown[]> {
-    return listOf(URL.BANK_SELECT_CITY, false);
+  static getCitys(page?: PageContext | null): Promise<unknown[]> {
+    return listOf(URL.BANK_SELECT_CITY, false, page);
   }
 }

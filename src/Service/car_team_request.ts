@@ -1,4 +1,3 @@
-import { HttpRequest } from '../http/http_request';
 import { textForm } from '../http/json_codec';
 import { URL } from '../http/url';
 import { AddOilModel } from '../model/add_oil_model';
@@ -6,17 +5,24 @@ import { OilDateModel } from '../model/oil_date_model';
 import { LogUtil } from '../util/log_util';
 import { ocrHostOrFail } from '../util/ocr_util';
 import { isMap } from '../util/value_kinds';
+import { type PageContext, QORBaseRequest } from './qor_base_request';
 import { type AnswerMap, answerMapOrNull, resultOf } from './service_answer';
 
 export class CarTeamRequest {
   /** Sets a driver's order-taking switch; the answer as it came. */
-  static async setupTender(params: Record<string, unknown>): Promise<AnswerMap | null> {
-    return answerMapOrNull(await HttpRequest.request(URL.FLEET_SET_UP, 'get', { params }));
+  static async setupTender(
+    params: Record<string, unknown>,
+    page?: PageContext | null,
+  ): Promise<AnswerMap | null> {
+    return answerMapOrNull(await QORBaseRequest.answerOf(URL.FLEET_SET_UP, 'get', page, { params }));
   }
 
   /** Text recognition on the OCR host; the answer as it came. */
-  static async ocrReadText(params: Record<string, unknown>): Promise<AnswerMap | null> {
-    const answer = await HttpRequest.request(URL.OCR_TEXT, 'post', {
+  static async ocrReadText(
+    params: Record<string, unknown>,
+    page?: PageContext | null,
+  ): Promise<AnswerMap | null> {
+    const answer = await QORBaseRequest.answerOf(URL.OCR_TEXT, 'post', page, {
       params,
       isFormData: true,
       otherDomain: ocrHostOrFail(),
@@ -25,8 +31,14 @@ export class CarTeamRequest {
   }
 
   /** One page of a truck's fuel records: the head record, then the rows; [] when there are none. */
-  static async getOilData(id: string, page: number): Promise<Array<OilDateModel | AddOilModel>> {
-    const answer = await HttpRequest.request(URL.TRUCK_REFUELING_LIST, 'get', { params: { id, page } });
+  static async getOilData(
+    id: string,
+    page: number,
+    context?: PageContext | null,
+  ): Promise<Array<OilDateModel | AddOilModel>> {
+    const answer = await QORBaseRequest.answerOf(URL.TRUCK_REFUELING_LIST, 'get', context, {
+      params: { id, page },
+    });
     LogUtil.d(() => 'result:' + textForm(answer));
     if (resultOf(answer) !== 1) return [];
     const data = isMap(answer) ? answer.data : undefined;

@@ -1,41 +1,40 @@
-import { CustomLoadingDialog, type PageContext } from '../dialog/custom_loading_dialog';
-import { HttpRequest } from '../http/http_request';
+import { CustomLoadingDialog } from '../dialog/custom_loading_dialog';
 import { textForm } from '../http/json_codec';
 import { URL } from '../http/url';
 import { LogUtil } from '../util/log_util';
+import { type PageContext, QORBaseRequest } from './qor_base_request';
 import { type AnswerMap, answerMapOrNull } from './service_answer';
 
-// The caller reads "result" and "msg": a refusal comes back as a normal answer. With a page
-// context the loading overlay shows while the request runs.
+// The caller reads "result" and "msg": a refusal comes back as a normal answer. It ends with
+// `page`, whose loading overlay shows while it runs when `showLoading`.
 async function postForAnswer(
   path: string,
   params: Record<string, unknown>,
-  context: PageContext | null = null,
+  page: PageContext | null | undefined,
+  showLoading = false,
 ): Promise<AnswerMap> {
-  if (context) CustomLoadingDialog.show(context);
+  const endLoading = page && showLoading ? CustomLoadingDialog.show(page) : null;
   let answer: unknown;
   try {
-    answer = await HttpRequest.request(path, 'post', { params });
+    answer = await QORBaseRequest.answerOf(path, 'post', page, { params });
   } finally {
-    if (context) CustomLoadingDialog.hide();
+    endLoading?.();
   }
   LogUtil.d(() => 'result:' + textForm(answer));
   return answerMapOrNull(answer) ?? {};
 }
 
 export class CommonRequest {
-  static getUserVerityCode(params: Record<string, unknown>): Promise<AnswerMap> {
-    return postForAnswer(URL.USER_VERITY_CODE, params);
+  static getUserVerityCode(params: Record<string, unknown>, page?: PageContext | null): Promise<AnswerMap> {
+    return postForAnswer(URL.USER_VERITY_CODE, params, page);
   }
 
-  static getPublicCode(
-    params: Record<string, unknown>,
-    context: PageContext | null = null,
-  ): Promise<AnswerMap> {
-    return postForAnswer(URL.PUBLIC_SEND_CODE, params, context);
+  /** The loading overlay over `page` while it runs. */
+  static getPublicCode(params: Record<string, unknown>, page?: PageContext | null): Promise<AnswerMap> {
+    return postForAnswer(URL.PUBLIC_SEND_CODE, params, page, true);
   }
 
-  static updatePublicCode(params: Record<string, unknown>): Promise<AnswerMap> {
-    return postForAnswer(URL.PUBLIC_UPDATE_CODE, params);
+  static updatePublicCode(params: Record<string, unknown>, page?: PageContext | null): Promise<AnswerMap> {
+    return postForAnswer(URL.PUBLIC_UPDATE_CODE, params, page);
   }
 }

@@ -3,6 +3,7 @@ import Toast from 'antd-mobile/es/components/toast';
 import { describe, expect, it, vi } from 'vitest';
 import { CustomLoadingDialog } from '../dialog/custom_loading_dialog';
 import { listOf } from '../generated/json/base/json_convert_content';
+import { PageLifetime } from '../host/page_lifetime';
 import { HttpRequest } from '../http/http_request';
 import { settle, toastText, withSandboxSession } from '../http/http_test_support';
 import { URL } from '../http/url';
@@ -16,6 +17,8 @@ const env = withSandboxSession();
 const page = {};
 
 const next = (answer: QueuedAnswer) => env.api.next('/v1/user/info', answer);
+
+const loadingShown = () => document.querySelector('[data-testid="loading-dialog"]') !== null;
 
 function dialogs(): HTMLElement[] {
   return [...document.querySelectorAll<HTMLElement>('[data-testid="qor-simple-dialog"]')];
@@ -191,7 +194,7 @@ describe('QORBaseRequest envelope outcomes', () => {
     if (c.toastMs !== undefined) expect(show.mock.calls.at(-1)?.[0]).toMatchObject({ duration: c.toastMs });
     expect(env.events.names()).toEqual(c.events);
     expect(dialogs()).toHaveLength(0);
-    expect(CustomLoadingDialog.isShow).toBe(false);
+    expect(loadingShown()).toBe(false);
   });
 });
 
@@ -238,7 +241,7 @@ describe('QORBaseRequest answers it cannot read', () => {
     expect((error as RequestError).cause).toBeInstanceOf(Error);
     expect(await toastText()).toBe('数据异常，请稍后重试');
     expect(show).toHaveBeenCalledTimes(1);
-    expect(CustomLoadingDialog.isShow).toBe(false);
+    expect(loadingShown()).toBe(false);
     expect(env.events.names()).toEqual([]);
 
     await next({ body: '{"result":1,"data":{"realname":"张建国"}}' });
@@ -320,16 +323,19 @@ describe('QORBaseRequest loading dialog and call shapes', () => {
     expect(document.querySelector('[data-testid="loading-dialog"]')).toBeNull();
 
     await QORBaseRequest.get(URL.USER_INFO);
-    expect(CustomLoadingDialog.isShow).toBe(false);
+    expect(loadingShown()).toBe(false);
   });
 
-  it('a transport failure without a page still hides the dialog another request showed', async () => {
-    CustomLoadingDialog.show(page);
+  it('a failure of another request leaves the layer of a page to that page', async () => {
+    const release = CustomLoadingDialog.show(page);
     await next({ drop: true });
     const error = await QORBaseRequest.get(URL.USER_INFO).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(RequestError);
-    expect(CustomLoadingDialog.isShow).toBe(false);
     expect(await toastText()).toBe('连接异常');
+    expect(loadingShown()).toBe(true);
+    release();
+    await settle();
+    expect(loadingShown()).toBe(false);
   });
 
   it('sends GET and uploads to another host, POST parameters in the query unless a form', async () => {
@@ -361,5 +367,91 @@ describe('QORBaseRequest loading dialog and call shapes', () => {
     expect(URL.TARVO_CERTIFICATION_URL).toBe('https://a.example.test/tarvo/login.html');
     QorUtil.instance.domain = 'https://b.example.test/';
     expect(URL.TARVO_CERTIFICATION_URL).toBe('https://b.example.test/tarvo/login.html');
+  });
+});
+
+describe('QORBaseRequest for a page that goes while it waits', () => {
+  const REFUSAL = '{"result":0,"msg":"运单已取消","data":{}}';
+
+  /** Sends with a fresh page, ends the page once the request is out, and reads what followed. */
+  async function goneWhileOut(send: (page: PageLifetime) => Promise<unknown>) {
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const page = new PageLifetime();
+      const settled = vi.fn();
+      send(page).then(settled, settled);
+      await waitFor(() => expect(HttpRequest.inFlight).toBe(1));
+      page.end();
+      await waitFor(() => expect(HttpRequest.inFlight).toBe(0), { timeout: 3000 });
+      await settle();
+      return { settled, unhandled, toast: await toastText(300) };
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  }
+
+  it.each([
+    ['a refusal with a message', { body: REFUSAL }],
+    ['a bad status', { status: 500, body: 'oops' }],
+    ['a dropped connection', { drop: true }],
+    ['an unreadable answer', { body: '<html></html>', contentType: 'text/html' }],
+  ])('%s shows nothing, leaves no promise to catch, and no layer', async (_name, answer) => {
+    await next({ ...answer, delayMs: 300 });
+    const { settled, unhandled, toast } = await goneWhileOut((p) => QORBaseRequest.post(URL.USER_INFO, p));
+    expect(toast).toBeNull();
+    expect(dialogs()).toHaveLength(0);
+    expect(loadingShown()).toBe(false);
+    expect(settled).not.toHaveBeenCalled();
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(env.events.names()).toEqual([]);
+  });
+
+  it('a load is aborted at once; a submit already sent is left to finish', async () => {
+    await next({ body: REFUSAL, delayMs: 1500 });
+    const started = Date.now();
+    await goneWhileOut((p) => QORBaseRequest.get(URL.USER_INFO, { context: p }));
+    expect(Date.now() - started).toBeLessThan(1200);
+
+    await next({ body: '{"result":1,"data":null}', delayMs: 400, method: 'POST' });
+    const aborted = vi.fn();
+    HttpRequest.setFetch((url, init) => {
+      init.signal?.addEventListener('abort', aborted);
+      return fetch(url, init);
+    });
+    await goneWhileOut((p) => QORBaseRequest.post(URL.USER_INFO, p, { params: { id: 1 } }));
+    expect(aborted).not.toHaveBeenCalled();
+    expect(await env.api.requests(URL.USER_INFO)).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      '-101 in the answer',
+      { body: '{"result":-101,"msg":"账号已在其他设备登录","data":null}' },
+      '账号已在其他设备登录',
+      'finish_update_mobile',
+    ],
+    ['401', { status: 401, body: '{}' }, '登录信息失效，请重新登录', 'flutter_logout'],
+    ['403 with -100', { status: 403, body: '{"result":-100}' }, '无权访问', 'finish_update_mobile'],
+  ])(
+    'the session ending (%s) still reaches the host and the user, with no dialog',
+    async (_name, answer, toast, event) => {
+      await next({ ...answer, delayMs: 300 });
+      const result = await goneWhileOut((p) => QORBaseRequest.post(URL.USER_INFO, p));
+      expect(result.toast).toBe(toast);
+      expect(env.events.names()).toEqual([event]);
+      expect(dialogs()).toHaveLength(0);
+      expect(result.settled).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a load asked for by a page that has gone is not sent', async () => {
+    const page = new PageLifetime();
+    page.end();
+    const settled = vi.fn();
+    QORBaseRequest.get(URL.USER_INFO, { context: page }).then(settled, settled);
+    await settle();
+    expect(await env.api.requests(URL.USER_INFO)).toHaveLength(0);
+    expect(settled).not.toHaveBeenCalled();
   });
 });

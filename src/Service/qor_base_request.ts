@@ -4,7 +4,15 @@ import { showDialogRoute } from '../dialog/dialog_route';
 import { QorSimpleDialog } from '../dialog/qor_simple_dialog';
 import { JsonConvert, type ListOf, type TypeToken } from '../generated/json/base/json_convert_content';
 import { HostBridgeUtil } from '../host/host_bridge_util';
-import { AnswerError, BAD_ANSWER_TEXT, HttpError, type HttpMethod, HttpRequest } from '../http/http_request';
+import { lifetimeOf } from '../host/page_lifetime';
+import {
+  AnswerError,
+  BAD_ANSWER_TEXT,
+  HttpError,
+  type HttpMethod,
+  type RequestOptions as HttpOptions,
+  HttpRequest,
+} from '../http/http_request';
 import { jsonEncode, textForm } from '../http/json_codec';
 import type { RecordClassLike } from '../model/base/json_convert';
 import { LogUtil } from '../util/log_util';
@@ -69,25 +77,31 @@ export class RequestError extends Error {
 /** The record (or list), the whole envelope when no type was asked or "data" is empty or unconverted, or a refusal's code. */
 export type RequestValue<T> = T | ResponseEnvelope | ResponseCode;
 
-export interface GetOptions<M extends RequestedType = undefined> {
+/** With a page, `showLoading: false` keeps its loading layer down (the page shows its own state). */
+interface PageOptions {
+  showLoading?: boolean;
+}
+
+export interface GetOptions<M extends RequestedType = undefined> extends PageOptions {
+  /** The page that asks: the request ends with it (see `QORBaseRequest.request`). */
   context?: PageContext | null;
   otherDomain?: string;
   params?: Record<string, unknown> | null;
   type?: M;
 }
 
-export interface PostOptions<M extends RequestedType = undefined> {
+export interface PostOptions<M extends RequestedType = undefined> extends PageOptions {
   params?: Record<string, unknown> | null;
   isFormData?: boolean;
   type?: M;
 }
 
-export interface UploadOptions<M extends RequestedType = undefined> {
+export interface UploadOptions<M extends RequestedType = undefined> extends PageOptions {
   otherDomain?: string;
   type?: M;
 }
 
-export interface RequestOptions<M extends RequestedType = undefined> {
+export interface RequestOptions<M extends RequestedType = undefined> extends PageOptions {
   otherDomain?: string;
   userFormData?: boolean;
   type?: M;
@@ -157,6 +171,26 @@ function isEmptyValue(data: unknown): boolean {
   return data === '' || (isMap(data) && Object.keys(data).length === 0);
 }
 
+// The answer of a page that has gone shows nothing; only the session's end still reaches the host
+// and the user, as for a request without a page.
+function readForGonePage(body: unknown): void {
+  const envelope = isMap(body) ? body : {};
+  let result: number | bigint;
+  try {
+    result = resultOf(envelope);
+  } catch {
+    return;
+  }
+  if (result !== -100 && result !== -101) return;
+  if (nonEmpty(envelope.msg)) ToastUtil.showToast(envelope.msg);
+  HostBridgeUtil.sendEvent('finish_update_mobile');
+}
+
+/** What a request of a page that has gone completes with: nothing, ever; its page awaits no more. */
+function never<T>(): Promise<T> {
+  return new Promise<T>(() => {});
+}
+
 // The envelope checks and the conversion of "data", once the body is in.
 function readAnswer<M extends RequestedType>(
   path: string,
@@ -213,6 +247,7 @@ export class QORBaseRequest {
       otherDomain: opts.otherDomain,
       userFormData: false,
       type: opts.type,
+      showLoading: opts.showLoading,
     });
   }
 
@@ -224,6 +259,7 @@ export class QORBaseRequest {
     return QORBaseRequest.request(path, context, opts.params ?? null, 'post', {
       userFormData: opts.isFormData ?? false,
       type: opts.type,
+      showLoading: opts.showLoading,
     });
   }
 
@@ -237,9 +273,19 @@ export class QORBaseRequest {
       otherDomain: opts.otherDomain,
       userFormData: true,
       type: opts.type,
+      showLoading: opts.showLoading,
     });
   }
 
+  /**
+   * Sends a request. With a page (`context`): its loading layer is up while the request is out
+   * (unless `showLoading: false`), and the request ends with the page. Once the page has gone a
+   * load (GET) is aborted, a submit already sent is left to finish, and the answer shows nothing
+   * (no toast, no dialog); the session's end (-100 / -101, 401, 403) still reaches the host and
+   * the user. The promise of a page that has gone never settles: the page's code after it does
+   * not run, and nothing is left to catch. Without a page, failures are told the user and the
+   * promise rejects with a `RequestError`.
+   */
   static async request<M extends RequestedType = undefined>(
     path: string,
     context: PageContext | null,
@@ -247,16 +293,21 @@ export class QORBaseRequest {
     method: HttpMethod,
     opts: RequestOptions<M> = {},
   ): Promise<RequestValue<Requested<M>>> {
-    if (context) CustomLoadingDialog.show(context);
+    const lifetime = lifetimeOf(context);
+    // A load for a page that has gone is not sent at all.
+    if (lifetime?.gone && method === 'get') return never();
+    const release = context && opts.showLoading !== false ? CustomLoadingDialog.show(context) : null;
     let body: unknown;
     try {
       body = await HttpRequest.request(path, method, {
         params,
         isFormData: opts.userFormData ?? false,
         otherDomain: opts.otherDomain,
+        caller: lifetime ? { gone: lifetime.signal, abort: method === 'get' } : undefined,
       });
     } catch (e) {
-      if (context) CustomLoadingDialog.hide();
+      release?.();
+      if (lifetime?.gone) return never();
       // The HTTP client has told the user about its own failures.
       if (e instanceof AnswerError) throw new RequestError(BAD_ANSWER_TEXT, { cause: e });
       if (!(e instanceof HttpError)) throw badAnswer(e);
@@ -268,13 +319,41 @@ export class QORBaseRequest {
       LogUtil.d('error: ' + e.message);
       throw new RequestError(e.message, { cause: e });
     }
-    if (context) CustomLoadingDialog.hide();
+    release?.();
+    if (lifetime?.gone) {
+      readForGonePage(body);
+      return never();
+    }
     try {
       return readAnswer(path, body, context, opts.type);
     } catch (e) {
       // Whatever the answer could not give (a result, a record) fails as a RequestError too.
       if (e instanceof RequestError) throw e;
       throw badAnswer(e);
+    }
+  }
+
+  /**
+   * The answer as the HTTP client gives it, for the service classes that read it themselves.
+   * With a page it ends with the page as `request` does: a load for a page that has gone is
+   * aborted (or not sent), and the promise of a page that has gone never settles.
+   */
+  static async answerOf(
+    path: string,
+    method: HttpMethod,
+    context: PageContext | null | undefined,
+    opts: Omit<HttpOptions, 'caller'> = {},
+  ): Promise<unknown> {
+    const lifetime = lifetimeOf(context);
+    if (lifetime?.gone && method === 'get') return never();
+    const caller = lifetime ? { gone: lifetime.signal, abort: method === 'get' } : undefined;
+    try {
+      const answer = await HttpRequest.request(path, method, { ...opts, caller });
+      if (lifetime?.gone) return never();
+      return answer;
+    } catch (e) {
+      if (lifetime?.gone) return never();
+      throw e;
     }
   }
 }

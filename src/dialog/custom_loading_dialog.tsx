@@ -1,9 +1,9 @@
-import { createRoot, type Root } from 'react-dom/client';
-import { HttpRequest } from '../http/http_request';
+import { pageOverlays } from '../host/navigator_overlays';
+import { lifetimeOf } from '../host/page_lifetime';
 import { setHostWait } from '../page/base/host_ask';
 import styles from './custom_loading_dialog.module.css';
 
-/** A page over which a dialog shows; any page's own object serves. */
+/** A page over which a dialog shows: a page component, a page lifetime, or any object of the page. */
 export type PageContext = object;
 
 export function LoadingDialog({ text }: { text: string }) {
@@ -18,49 +18,61 @@ export function LoadingDialog({ text }: { text: string }) {
   );
 }
 
-interface OverlayEntry {
-  host: HTMLElement;
-  root: Root;
+interface Layer {
+  holds: number;
+  /** Taken off the screen: by its last release, or with its page. */
+  gone: boolean;
+  remove: () => void;
 }
 
-/** The module's one loading layer. Shows are not counted: the first `hide` removes it. */
+// One layer per page it is drawn in (null: no page, over the document), up while any hold is.
+const layers = new Map<string | null, Layer>();
+
+function drop(owner: string | null, layer: Layer): void {
+  if (layer.gone) return;
+  layer.gone = true;
+  if (layers.get(owner) === layer) layers.delete(owner);
+  layer.remove();
+}
+
+function take(owner: string | null): Layer {
+  const current = layers.get(owner);
+  if (current) {
+    current.holds++;
+    return current;
+  }
+  const layer: Layer = { holds: 1, gone: false, remove: () => {} };
+  // The back key passes over it: the user may leave the page while it loads.
+  layer.remove = pageOverlays.add(owner, <LoadingDialog text="加载中.." />, () => drop(owner, layer), {
+    passive: true,
+  });
+  layers.set(owner, layer);
+  return layer;
+}
+
+/**
+ * The loading layer of a page: drawn in the page that asks, over it alone, and counted, so two
+ * loads of one page show one layer until both end. It goes when its page goes.
+ */
 export class CustomLoadingDialog {
-  static isShow = false;
-  static overlayEntry: OverlayEntry | null = null;
-
-  // The module is one web view, so the layer goes over the whole document whichever
-  // page asked; the context only says that a page is asking.
-  // The layer's root is made once and kept: a root per show costs every page open a root and
-  // its event listeners.
-  static show(_context: PageContext): void {
-    if (CustomLoadingDialog.isShow) return;
-    CustomLoadingDialog.isShow = true;
-    let entry = CustomLoadingDialog.overlayEntry;
-    if (entry === null || !entry.host.isConnected) {
-      const host = document.createElement('div');
-      document.body.appendChild(host);
-      entry = { host, root: createRoot(host) };
-      CustomLoadingDialog.overlayEntry = entry;
-    }
-    entry.host.hidden = false;
-    entry.root.render(<LoadingDialog text="加载中.." />);
-  }
-
-  static hide(): void {
-    const entry = CustomLoadingDialog.overlayEntry;
-    if (entry === null || !CustomLoadingDialog.isShow) return;
-    CustomLoadingDialog.isShow = false;
-    // Gone from the screen now; its content goes with the next render.
-    entry.host.hidden = true;
-    entry.root.render(null);
+  /** Shows the layer over `page` until the returned release runs (once) or the page goes. */
+  static show(page: PageContext): () => void {
+    const lifetime = lifetimeOf(page);
+    if (lifetime?.gone) return () => {};
+    const owner = lifetime?.pageKey ?? null;
+    const layer = take(owner);
+    let held = true;
+    const release = () => {
+      if (!held) return;
+      held = false;
+      stopWatching();
+      layer.holds--;
+      if (layer.holds === 0) drop(owner, layer);
+    };
+    const stopWatching = lifetime ? lifetime.onGone(release) : () => {};
+    return release;
   }
 }
 
-// A failed request takes the overlay down; the HTTP client, below the views, only calls the hook.
-HttpRequest.afterFailure.add(() => CustomLoadingDialog.hide());
-
-// A host slow to answer a page's question shows the same layer.
-setHostWait((page) => {
-  CustomLoadingDialog.show(page);
-  return () => CustomLoadingDialog.hide();
-});
+// A host slow to answer a page's question shows the same layer, over the page that asked.
+setHostWait((page) => CustomLoadingDialog.show(page));

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CustomLoadingDialog } from './custom_loading_dialog';
 import { QorSimpleDialog } from './qor_simple_dialog';
 
@@ -14,28 +14,21 @@ async function flush() {
 }
 
 describe('CustomLoadingDialog', () => {
-  afterEach(() => CustomLoadingDialog.hide());
-
-  it('is one uncounted layer: show, show, hide leaves none; hide without show does nothing', async () => {
-    CustomLoadingDialog.hide();
-    await flush();
-    expect(layers()).toHaveLength(0);
-
-    CustomLoadingDialog.show({ page: 'A' });
-    CustomLoadingDialog.show({ page: 'B' });
+  it('is counted: one layer while any hold is up; a release counts once', async () => {
+    const page = {};
+    const first = CustomLoadingDialog.show(page);
+    const second = CustomLoadingDialog.show(page);
     await flush();
     expect(layers()).toHaveLength(1);
     expect(layers()[0].textContent).toBe('加载中..');
 
-    CustomLoadingDialog.hide();
-    CustomLoadingDialog.hide();
-    await flush();
-    expect(layers()).toHaveLength(0);
-    expect(CustomLoadingDialog.isShow).toBe(false);
-
-    CustomLoadingDialog.show({ page: 'A' });
+    first();
+    first();
     await flush();
     expect(layers()).toHaveLength(1);
+    second();
+    await flush();
+    expect(layers()).toHaveLength(0);
   });
 });
 

@@ -11,6 +11,8 @@ export interface OverlayEntry {
   readonly element: ReactNode;
   /** Starts closing: the overlay runs its closing transition, then removes itself. */
   readonly dismiss: () => void;
+  /** Not closed by the back key (the loading layer): the back key leaves the page under it. */
+  readonly passive: boolean;
 }
 
 let seq = 0;
@@ -62,8 +64,13 @@ function ensureDetachedLayer(): void {
 
 export const pageOverlays = {
   /** Adds an overlay of page `owner`; the returned remover takes it off (after its closing). */
-  add(owner: string | null, element: ReactNode, dismiss: () => void): () => void {
-    const entry: OverlayEntry = { id: ++seq, owner, element, dismiss };
+  add(
+    owner: string | null,
+    element: ReactNode,
+    dismiss: () => void,
+    opts: { passive?: boolean } = {},
+  ): () => void {
+    const entry: OverlayEntry = { id: ++seq, owner, element, dismiss, passive: opts.passive ?? false };
     entries = [...entries, entry];
     if (owner === null) ensureDetachedLayer();
     emit();
@@ -79,7 +86,7 @@ export const pageOverlays = {
   popTop(owner: string | null): boolean {
     for (let i = entries.length - 1; i >= 0; i--) {
       const e = entries[i];
-      if ((e.owner === owner || e.owner === null) && !closing.has(e.id)) {
+      if ((e.owner === owner || e.owner === null) && !closing.has(e.id) && !e.passive) {
         dismissEntry(e);
         return true;
       }

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CustomLoadingDialog } from '../dialog/custom_loading_dialog';
 import type { QueuedAnswer } from '../test/sandbox_control';
 import { LogUtil } from '../util/log_util';
 import { QorUtil } from '../util/qor_util';
@@ -182,14 +181,11 @@ describe('HttpRequest failures', () => {
   it.each(cases)('$name → "$toast", events $events', async (c) => {
     if (c.answer) await env.api.next('/v1/user/info', c.answer);
     if (c.fetch) HttpRequest.setFetch(c.fetch);
-    CustomLoadingDialog.show({});
     const error = await HttpRequest.request('/v1/user/info', 'get').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpError);
     expect((error as HttpError).type).toBe(c.type);
     expect(await toastText()).toBe(c.toast);
     expect(env.events.names()).toEqual(c.events);
-    expect(CustomLoadingDialog.isShow).toBe(false);
-    expect(document.querySelector('[data-testid="loading-dialog"]')).toBeNull();
   });
 
   it.each([
@@ -199,12 +195,10 @@ describe('HttpRequest failures', () => {
     'a 200 answer of %s is a data problem: "数据异常，请稍后重试", not a transport toast',
     async (_name, body) => {
       await env.api.next('/v1/user/info', { body, contentType: 'application/json' });
-      CustomLoadingDialog.show({});
       const error = await HttpRequest.request('/v1/user/info', 'get').catch((e: unknown) => e);
       expect(error).toBeInstanceOf(AnswerError);
       expect((error as AnswerError).cause).toBeInstanceOf(SyntaxError);
       expect(await toastText()).toBe('数据异常，请稍后重试');
-      expect(CustomLoadingDialog.isShow).toBe(false);
     },
   );
 
@@ -240,17 +234,15 @@ describe('HttpRequest failures', () => {
     expect(await HttpRequest.request('/v1/user/info', 'get')).toEqual({ result: 1 });
   });
 
-  it('passes other errors through untouched: no toast, no event, dialog left alone', async () => {
+  it('passes other errors through untouched: no toast, no event', async () => {
     const bad = new RangeError('bad param');
     const params = {
       get broken(): never {
         throw bad;
       },
     };
-    CustomLoadingDialog.show({});
     await expect(HttpRequest.request('/v1/user/info', 'get', { params })).rejects.toBe(bad);
     expect(await toastText()).toBeNull();
     expect(env.events.names()).toEqual([]);
-    expect(CustomLoadingDialog.isShow).toBe(true);
   });
 });

@@ -63,11 +63,19 @@ export interface BaseOptions {
   receiveTimeoutMs: null;
 }
 
+/** The caller's end: once `gone` aborts, a failure is told no one but what ends the session. */
+export interface RequestCaller {
+  gone: AbortSignal;
+  /** Whether the request itself is aborted then (a load), or left to finish (a submit). */
+  abort: boolean;
+}
+
 export interface RequestOptions {
   params?: Record<string, unknown> | null;
   isFormData?: boolean;
   /** A base address instead of the session's domain; "" is an empty base address. */
   otherDomain?: string;
+  caller?: RequestCaller;
 }
 
 type FetchFn = (input: string, init: RequestInit) => Promise<Response>;
@@ -149,9 +157,6 @@ export class HttpRequest {
   private static fetchFn: FetchFn = defaultFetch;
   private static running = 0;
 
-  /** Run after every failed request: the loading overlay, a layer above, hides itself here. */
-  static readonly afterFailure = new Set<() => void>();
-
   /** Requests sent and not yet answered or failed. */
   static get inFlight(): number {
     return HttpRequest.running;
@@ -188,22 +193,23 @@ export class HttpRequest {
     };
 
     LogUtil.d('请求拦截', { method: init.method, url, headers });
+    const caller = opts.caller;
     HttpRequest.running++;
     try {
-      const response = await HttpRequest.send(url, init);
+      const response = await HttpRequest.send(url, init, caller?.abort ? caller.gone : undefined);
       LogUtil.d('响应拦截', { status: response.status, url });
       return response.data;
     } catch (e) {
+      const callerGone = caller?.gone.aborted === true;
       if (e instanceof AnswerError) {
         LogUtil.d('错误拦截', { message: e.message, url });
-        ToastUtil.showToast(BAD_ANSWER_TEXT);
-        for (const f of HttpRequest.afterFailure) f();
+        if (!callerGone) ToastUtil.showToast(BAD_ANSWER_TEXT);
         throw e;
       }
       if (!(e instanceof HttpError)) throw e;
       LogUtil.d('错误拦截', { type: e.type, message: e.message, url });
-      HttpRequest.report(e);
-      for (const f of HttpRequest.afterFailure) f();
+      if (callerGone) HttpRequest.reportSessionEnd(e);
+      else HttpRequest.report(e);
       throw e;
     } finally {
       HttpRequest.running--;
@@ -211,8 +217,23 @@ export class HttpRequest {
   }
 
   /** Sends and decodes; every failure of the transport comes out as an `HttpError`. */
-  private static async send(url: string, init: RequestInit): Promise<HttpResponse> {
+  private static async send(url: string, init: RequestInit, cancel?: AbortSignal): Promise<HttpResponse> {
     const controller = new AbortController();
+    const onCancel = () => controller.abort(cancel?.reason);
+    if (cancel?.aborted) onCancel();
+    else cancel?.addEventListener('abort', onCancel, { once: true });
+    try {
+      return await HttpRequest.fetchAndRead(url, init, controller);
+    } finally {
+      cancel?.removeEventListener('abort', onCancel);
+    }
+  }
+
+  private static async fetchAndRead(
+    url: string,
+    init: RequestInit,
+    controller: AbortController,
+  ): Promise<HttpResponse> {
     let timedOut = false;
     const timer = setTimeout(() => {
       timedOut = true;
@@ -260,6 +281,18 @@ export class HttpRequest {
       throw new HttpError('response', `Http status error [${response.status}]`, answer);
     }
     return answer;
+  }
+
+  /** What the user and the host still learn when the caller has gone: that the session ended. */
+  private static reportSessionEnd(e: HttpError): void {
+    if (e.type !== 'response') return;
+    const status = e.response?.status ?? 0;
+    const body = e.response?.data;
+    if (
+      status === StateCode.CODE_401 ||
+      (status === StateCode.CODE_403 && isMap(body) && (body.result === -101 || body.result === -100))
+    )
+      HttpRequest.report(e);
   }
 
   private static report(e: HttpError): void {

@@ -5,8 +5,8 @@ import Toast from 'antd-mobile/es/components/toast';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { type Sandbox, startSandbox } from '../../sandbox/server';
 import { Config } from '../config';
-import { CustomLoadingDialog } from '../dialog/custom_loading_dialog';
 import { hostBridge } from '../host/host_bridge';
+import { pageOverlays } from '../host/navigator_overlays';
 import { type MobileSystem, Platform } from '../host/platform';
 import { MemoryTransport } from '../host/transport';
 import { afterFirstPaint } from '../page/base/base_state';
@@ -65,9 +65,10 @@ export function withSandboxSession(
     // A request a test left running would report into the next test, or after the DOM is gone.
     await waitFor(() => expect(HttpRequest.inFlight).toBe(0));
     await closeAllOverlays();
+    // A loading layer a test left up (a host question it never answered) goes too.
+    act(() => pageOverlays.dismissAll());
     Toast.clear();
     session.events.stop();
-    CustomLoadingDialog.hide();
     Platform.set(null);
     ShapePreferencesUtil.useStores(null);
     Config.ocrHost = ocrHost;

@@ -27,7 +27,7 @@ describe('lazyPage', () => {
     const prefetch = vi.fn();
     const Page = lazyPage(load, { prefetch });
     const first = render(<Page name="张师傅" />);
-    expect(prefetch).toHaveBeenCalledWith({ name: '张师傅' });
+    expect(prefetch).toHaveBeenCalledWith({ name: '张师傅' }, null);
     expect(load).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('你好 张师傅')).toBeNull();
     await act(async () => code.resolve({ default: Hello }));

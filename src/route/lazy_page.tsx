@@ -1,4 +1,5 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useContext, useEffect, useState } from 'react';
+import { type PageLifetime, PageLifetimeContext } from '../host/page_lifetime';
 import styles from './lazy_page.module.css';
 
 function PageLoading() {
@@ -15,9 +16,10 @@ type AnyProps = Record<string, any>;
 export interface LazyPageOptions<P extends AnyProps> {
   /**
    * Starts the page's first requests from its props as soon as the route is opened, while its
-   * code still loads; the page's first `loadData` takes them (see `takePrefetched`).
+   * code still loads; the page's first `loadData` takes them (see `takePrefetched`). They end
+   * with `page`, the page the route is shown in (none outside a navigator).
    */
-  prefetch?: (props: P) => void;
+  prefetch?: (props: P, page: PageLifetime | null) => void;
 }
 
 /** The chunks of each on-demand load, as the build wrote them into the page (none in dev and tests). */
@@ -126,9 +128,10 @@ export function lazyPage<P extends AnyProps>(
   };
   // biome-ignore lint/correctness/noComponentHookFactories: made once per route row at module load, never inside a render
   return function LazyPage(props: P) {
+    const page = useContext(PageLifetimeContext);
     const [state, setState] = useState<{ Page: ComponentType<P> | null; error?: unknown }>(() => {
       // The requests first, then the code: both are under way before the first paint.
-      opts.prefetch?.(props);
+      opts.prefetch?.(props, page);
       // The effect below awaits the same load and shows its failure.
       if (!loaded) loadOnce().catch(() => undefined);
       return { Page: loaded };

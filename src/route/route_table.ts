@@ -23,15 +23,15 @@ const SourceApplyResultPage = lazyPage(() => import('../page/orders/source_apply
 // The source and the person record are asked for as soon as the route is known.
 const sourceDetailLoad = lazyModule(() => import('../page/source/source_detail_load'));
 const SourceDetailPage = lazyPage(() => import('../page/source/source_detail_page'), {
-  prefetch: ({ arguments: args }) =>
-    prefetchPage(args, () => sourceDetailLoad((m) => m.loadSourceDetailOf(args))),
+  prefetch: ({ arguments: args }, page) =>
+    prefetchPage(args, () => sourceDetailLoad((m) => m.loadSourceDetailOf(args, page))),
 });
 const SelectSourceAddress = lazyPage(() => import('../page/source/source_select_address_page'));
 // The waybill and the person record likewise.
 const shipmentDetailLoad = lazyModule(() => import('../page/source/waybill/shipment_detail_load'));
 const ShipmentDetailPage = lazyPage(() => import('../page/source/waybill/shipment_detail_page'), {
-  prefetch: ({ arguments: args }) =>
-    prefetchPage(args, () => shipmentDetailLoad((m) => m.loadShipmentDetailOf(args))),
+  prefetch: ({ arguments: args }, page) =>
+    prefetchPage(args, () => shipmentDetailLoad((m) => m.loadShipmentDetailOf(args, page))),
 });
 const UploadAcidPageWidget = lazyPage(() => import('../page/source/waybill/upload_acid_page_widget'));
 const TruckMonitorPage = lazyPage(() => import('../page/source/waybill/truck_monitor_page'));
@@ -48,8 +48,8 @@ const AccountingCenterPage = lazyPage(() => import('../page/accounting_center/ac
 // The cargo types and the first page of the history likewise.
 const historyShipmentLoad = lazyModule(() => import('../page/source/waybill/history_shipment_load'));
 const HistoryShipmentPage = lazyPage(() => import('../page/source/waybill/history_shipment_page'), {
-  prefetch: ({ arguments: args }) =>
-    prefetchPage(args, () => historyShipmentLoad((m) => m.loadHistoryShipment())),
+  prefetch: ({ arguments: args }, page) =>
+    prefetchPage(args, () => historyShipmentLoad((m) => m.loadHistoryShipment(page))),
 });
 const CarriageStayDetailWidget = lazyPage(() => import('../page/source/waybill/carriage_stay_detail_widget'));
 const ShipmentTimeoutWarningPage = lazyPage(

@@ -24,6 +24,8 @@ export type SandboxOrigin = string | { url: string };
 export interface SandboxControl {
   /** Queues the next answers of `path`, taken in order; a text is the answer's raw body. */
   next(path: string, ...answers: Array<QueuedAnswer | string>): Promise<void>;
+  /** Answers every request with none queued with `answer` until reset (pictures aside); null stops it. */
+  always(answer: QueuedAnswer | string | null): Promise<void>;
   /** The requests received, oldest first; only those of `path` when given. */
   requests(path?: string): Promise<RecordedRequest[]>;
   /** Every origin back to its start state: queues, logs and the flows' data. */
@@ -62,6 +64,9 @@ export function sandboxControl(origin: SandboxOrigin | (() => SandboxOrigin)): S
   return {
     async next(path, ...answers) {
       await call(at(), 'next', { path, answers: answers.map(answerOf) });
+    },
+    async always(answer) {
+      await call(at(), 'always', { answer: answer === null ? null : answerOf(answer) });
     },
     async requests(path) {
       const all = (await call(at(), 'requests')) as RecordedRequest[];

@@ -42,7 +42,7 @@ export class AddMemberPhonePage extends BaseState<AddMemberPhonePageProps> {
       ToastUtil.showToast('请输入正确的手机号码');
       return;
     }
-    return CommonRequest.getUserVerityCode({ mobile: this.mobile })
+    return CommonRequest.getUserVerityCode({ mobile: this.mobile }, this)
       .then((answer) => {
         // An empty answer sent no code; a "result" that is no integer is an error.
         if (Object.keys(answer).length === 0) throw new Error('empty answer');

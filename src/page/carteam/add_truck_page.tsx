@@ -178,17 +178,17 @@ export class AddTruckPage extends BaseState<AddTruckPageProps> {
   }
 
   async checkLicense(file: PhotoFile): Promise<void> {
-    CustomLoadingDialog.show(this);
+    const endLoading = CustomLoadingDialog.show(this);
     let answer: unknown;
     try {
-      answer = await CarTeamRequest.ocrReadText({ image: await file.base64() });
+      answer = await CarTeamRequest.ocrReadText({ image: await file.base64() }, this);
     } catch {
-      CustomLoadingDialog.hide();
+      endLoading();
       // Not an error for the form: the face reading runs all the same.
       LogUtil.d('小号的ocr报错了。。。。。。。。。');
       return this.uploadLicense(file);
     }
-    CustomLoadingDialog.hide();
+    endLoading();
     if (!this.mounted) return;
     LogUtil.d(answer);
     if (refusedByTextCheck(answer)) {

@@ -46,7 +46,12 @@ export class CarDetailPage extends BaseState<{ carId: string }> {
   private readonly deleteOnce = new ActOnce();
 
   override loadData(): void {
-    QORBaseRequest.get(URL.TRUCK_VIEW, { params: { id: this.props.carId }, type: CarModel }).then(
+    QORBaseRequest.get(URL.TRUCK_VIEW, {
+      context: this,
+      showLoading: false,
+      params: { id: this.props.carId },
+      type: CarModel,
+    }).then(
       (car) => {
         if (car instanceof CarModel) this.setStateFn(() => this.show(car));
       },

@@ -89,7 +89,11 @@ export class CarteamDriverListPage extends Component<object, State> {
   private readonly list = new PagedList<MemberRow>(
     async () => {
       try {
-        const answer = await QORBaseRequest.get(URL.TEAM_DRIVER_LIST, { type: PersonModelEntity });
+        const answer = await QORBaseRequest.get(URL.TEAM_DRIVER_LIST, {
+          context: this,
+          showLoading: false,
+          type: PersonModelEntity,
+        });
         if (!(answer instanceof PersonModelEntity)) throw new TypeError('no member list');
         return { rows: memberRowsOf(answer), noMore: true };
       } catch (e) {
@@ -119,7 +123,7 @@ export class CarteamDriverListPage extends Component<object, State> {
   }
 
   private loadPerson(): void {
-    PersonRequest.getPerson().then(
+    PersonRequest.getPerson(this).then(
       (person) => {
         if (this.mounted) this.person = person;
       },

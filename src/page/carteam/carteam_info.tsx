@@ -62,7 +62,7 @@ export class CarteamInfoPage extends Component {
 
   override componentDidMount(): void {
     this.mounted = true;
-    void PersonRequest.getPerson()
+    void PersonRequest.getPerson(this)
       .then((person) => {
         if (person?.forTest == null) return;
         QorUtil.instance.forTest = person.forTest;
@@ -88,7 +88,11 @@ export class CarteamInfoPage extends Component {
   }
 
   loadInfo = (): void => {
-    QORBaseRequest.get(URL.TEAM_INDEX, { type: CarteamIndexModelEntity }).then(
+    QORBaseRequest.get(URL.TEAM_INDEX, {
+      context: this,
+      showLoading: false,
+      type: CarteamIndexModelEntity,
+    }).then(
       (answer) => {
         if (!this.mounted) return;
         if (!(answer instanceof CarteamIndexModelEntity)) {
@@ -103,7 +107,7 @@ export class CarteamInfoPage extends Component {
   };
 
   loadSms = (): void => {
-    QORBaseRequest.get(URL.SMS_STATUS).then(
+    QORBaseRequest.get(URL.SMS_STATUS, { context: this, showLoading: false }).then(
       (answer) => {
         if (!this.mounted) return;
         const reading = ResponseCode.is(answer) ? 'failed' : readSendSms(answer);
@@ -134,7 +138,13 @@ export class CarteamInfoPage extends Component {
   };
 
   changeSmsStatus = async (on: boolean): Promise<void> => {
-    accepted(await QORBaseRequest.get(URL.SEND_SMS, { params: { type: smsType(on) } }));
+    accepted(
+      await QORBaseRequest.get(URL.SEND_SMS, {
+        context: this,
+        showLoading: false,
+        params: { type: smsType(on) },
+      }),
+    );
   };
 
   selectPhotoWithIndex = (): void => {

@@ -56,7 +56,11 @@ export class CarteamManagerCarListPage extends Component<object, State> {
   private readonly list = new PagedList<TruckRow>(
     async () => {
       try {
-        const answer = await QORBaseRequest.get(URL.TRUCK_LIST, { type: ManagerCarListModelEntity });
+        const answer = await QORBaseRequest.get(URL.TRUCK_LIST, {
+          context: this,
+          showLoading: false,
+          type: ManagerCarListModelEntity,
+        });
         if (!(answer instanceof ManagerCarListModelEntity)) throw new TypeError('no truck list');
         return { rows: truckRowsOf(answer), noMore: true };
       } catch (e) {

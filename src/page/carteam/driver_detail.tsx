@@ -188,7 +188,7 @@ export class DriverDetailpage extends Component<{ id: string }, State> {
   private setSwitch = async (on: boolean): Promise<void> => {
     this.setState({ isPriv: on });
     try {
-      const answer = await CarTeamRequest.setupTender({ is_priv: on ? 1 : 0, id: this.props.id });
+      const answer = await CarTeamRequest.setupTender({ is_priv: on ? 1 : 0, id: this.props.id }, this);
       ToastUtil.showToast(setUpToastText(answer), THREE_SECONDS);
     } catch (e) {
       LogUtil.d('set-up failed', String(e));

@@ -9,6 +9,8 @@ import { ToastUtil } from '../../util/toast_util';
 import { isMap } from '../../util/value_kinds';
 import { PageScaffold } from '../../view/page_scaffold';
 import { backgroundTap } from '../../view/tap_target';
+import { ownLifetime } from '../base/page_life';
+import { PageLife } from '../base/page_tasks';
 import { initScreenUtil, sp, w } from '../base/screen_util';
 import styles from './edit_carteam_name.module.css';
 import { checkCarteamName } from './edit_carteam_name_rules';
@@ -37,6 +39,8 @@ class NotRenamed extends Error {}
 export class EditCarteamNamePage extends Component<EditCarteamNamePageProps> {
   static override contextType = NavigatorContext;
   declare context: ContextType<typeof NavigatorContext>;
+  /** Ends when the page leaves its navigator or unmounts. */
+  private readonly lifetime = ownLifetime(this);
 
   // The field starts with the current name and the checks read what it shows.
   private name = this.props.name ?? '';
@@ -50,6 +54,7 @@ export class EditCarteamNamePage extends Component<EditCarteamNamePageProps> {
   }
 
   override componentWillUnmount(): void {
+    this.lifetime.end();
     this.mounted = false;
   }
 
@@ -84,6 +89,10 @@ export class EditCarteamNamePage extends Component<EditCarteamNamePageProps> {
   }
 
   override render(): ReactNode {
+    return <PageLife lifetime={this.lifetime}>{this.renderPage()}</PageLife>;
+  }
+
+  private renderPage(): ReactNode {
     initScreenUtil(375, 667);
     return (
       <PageScaffold

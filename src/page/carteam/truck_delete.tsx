@@ -45,12 +45,12 @@ export function showDeleteTruckDialog(onConfirm: () => void): void {
 export async function deleteTruck(id: string, opts: { announce: boolean; page: PageContext }): Promise<void> {
   // The overlay is shown here, not by the request layer: a sign-in elsewhere is still told as a
   // request without a page tells it.
-  CustomLoadingDialog.show(opts.page);
+  const endLoading = CustomLoadingDialog.show(opts.page);
   let answer: unknown;
   try {
     answer = await QORBaseRequest.get(URL.TRUCK_DEL, { params: { id } });
   } finally {
-    CustomLoadingDialog.hide();
+    endLoading();
   }
   if (!accepted(answer)) throw new TruckNotDeleted();
   ToastUtil.showToast('操作成功', { timeout: 1 });

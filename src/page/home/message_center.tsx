@@ -3,7 +3,6 @@
 // is open.
 import type { ReactNode } from 'react';
 import { Config } from '../../config';
-import { CustomLoadingDialog } from '../../dialog/custom_loading_dialog';
 import { HostBridgeUtil } from '../../host/host_bridge_util';
 import { isTrueFlag, openPage } from '../../host/navigation';
 import { WillPopScope } from '../../host/navigator_view';
@@ -72,17 +71,18 @@ export class MessageCenter extends BaseState {
   // The notices and the groups come from two origins: each shows when it arrives, whatever the
   // other does; the request layer tells the user of a failed one.
   override loadData(): void {
-    CustomLoadingDialog.show(this);
-    const summary = QORBaseRequest.get(URL.MESSAGE_HAS_NEW, { type: MessageCenterModelEntity }).then(
+    // The layer stays over the page until both are in.
+    void QORBaseRequest.get(URL.MESSAGE_HAS_NEW, { context: this, type: MessageCenterModelEntity }).then(
       (answer) => {
         if (!this.mounted || !(answer instanceof MessageCenterModelEntity)) return;
         this.setStateFn(() => {
           this.messageCenterModel = answer;
         });
       },
+      // The request layer has told the user; the page keeps what it showed.
+      () => undefined,
     );
-    const groups = this._loadGroups(true);
-    void Promise.allSettled([summary, groups]).then(() => CustomLoadingDialog.hide());
+    void this._loadGroups(true);
   }
 
   override dispose(): void {
@@ -98,6 +98,9 @@ export class MessageCenter extends BaseState {
   private _loadGroups(first: boolean): Promise<void> {
     const ticket = this.groupLoads.begin();
     return QORBaseRequest.get(URL.GROUP_CHAT_LIST, {
+      context: this,
+      // The first load's layer; a refetch on a channel event shows none.
+      showLoading: first,
       otherDomain: QorUtil.instance.otherDomain ?? '',
       type: listOf(SourceGroupChatOfMessageModel),
     }).then(

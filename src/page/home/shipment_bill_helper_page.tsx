@@ -8,6 +8,8 @@ import { lazyModule } from '../../route/lazy_page';
 import { ToastUtil } from '../../util/toast_util';
 import { PagedList } from '../../view/paged_list';
 import { tapTarget } from '../../view/tap_target';
+import { ownLifetime } from '../base/page_life';
+import { PageLife } from '../base/page_tasks';
 import { h, initScreenUtil, sp, w } from '../base/screen_util';
 import { fetchMessagePage, MessageListScaffold, MessageRows } from './message_list';
 import styles from './message_list.module.css';
@@ -37,6 +39,8 @@ export class WayBillHelperHome extends Component {
 export class WaybillHelperBody extends Component {
   static override contextType = NavigatorContext;
   declare context: ContextType<typeof NavigatorContext>;
+  /** Ends when the page leaves its navigator or unmounts. */
+  private readonly lifetime = ownLifetime(this);
 
   private readonly list = new PagedList<HelperRow>((page, kind) =>
     fetchMessagePage(this, 'app_msg', page, kind, helperRows),
@@ -47,6 +51,7 @@ export class WaybillHelperBody extends Component {
   }
 
   override componentWillUnmount(): void {
+    this.lifetime.end();
     this.list.dispose();
   }
 
@@ -122,6 +127,10 @@ export class WaybillHelperBody extends Component {
     typeof row === 'string' ? this.getHeadItemWidget(row) : row ? this.getItemWidget(row) : null;
 
   override render(): ReactNode {
+    return <PageLife lifetime={this.lifetime}>{this.renderPage()}</PageLife>;
+  }
+
+  private renderPage(): ReactNode {
     return <MessageRows list={this.list} contentClassName={styles.helperRows} renderRow={this.renderRow} />;
   }
 }

@@ -6,6 +6,8 @@ import type { MessageCenterDetailList } from '../../model/message_center_detail_
 import { IconResView } from '../../view/icon_res_view';
 import { PagedList } from '../../view/paged_list';
 import { tapTarget } from '../../view/tap_target';
+import { ownLifetime } from '../base/page_life';
+import { PageLife } from '../base/page_tasks';
 import { h, initScreenUtil, sp, w } from '../base/screen_util';
 import { fetchMessagePage, MessageListScaffold, MessageRows } from './message_list';
 import styles from './message_list.module.css';
@@ -30,6 +32,8 @@ export class SystemMessageHome extends Component {
 }
 
 export class SystemMessageBody extends Component {
+  /** Ends when the page leaves its navigator or unmounts. */
+  private readonly lifetime = ownLifetime(this);
   private readonly list = new PagedList<MessageCenterDetailList>((page, kind) =>
     fetchMessagePage(this, 'system_msg', page, kind, noticeRows),
   );
@@ -40,6 +44,7 @@ export class SystemMessageBody extends Component {
 
   override componentWillUnmount(): void {
     this.list.dispose();
+    this.lifetime.end();
   }
 
   private onTap(m: MessageCenterDetailList): void {
@@ -77,6 +82,10 @@ export class SystemMessageBody extends Component {
   };
 
   override render(): ReactNode {
+    return <PageLife lifetime={this.lifetime}>{this.renderPage()}</PageLife>;
+  }
+
+  private renderPage(): ReactNode {
     return (
       <MessageRows list={this.list} contentClassName={styles.systemRows} renderRow={this.getItemWidget} />
     );

@@ -50,7 +50,7 @@ export class MergeAccountFaceAuthFailPage extends BaseState<MergeAccountFaceAuth
   }
 
   private async _getOldAccountPersonImg(): Promise<void> {
-    const found = await MergeAccountRequests.selfie(this.props.phone, this.props.idCardNo);
+    const found = await MergeAccountRequests.selfie(this.props.phone, this.props.idCardNo, this);
     if (found === null || !this.mounted) return;
     // Neither is shown: they go into the case text.
     this.selfieImg = found.selfieImg;

@@ -47,9 +47,15 @@ export const MergeAccountRequests = {
   },
 
   /** The old account's selfie and user id; none when they cannot be had. */
-  async selfie(mobile: string | null, idNo: string | null): Promise<PersonalImgFromPhoneModel | null> {
+  async selfie(
+    mobile: string | null,
+    idNo: string | null,
+    context: PageContext,
+  ): Promise<PersonalImgFromPhoneModel | null> {
     try {
       const answer = await QORBaseRequest.get(URL.USER_SELFIE_IMG, {
+        context,
+        showLoading: false,
         params: { mobile, idNo },
         type: PersonalImgFromPhoneModel,
       });

@@ -43,16 +43,12 @@ export class CargoTransportationProtocolPage extends BaseState<CargoTransportati
   currentIndex = 1;
   /** Counts the loads: choosing the pair already shown loads it again. */
   private loadKey = 0;
-  private overlayShown = false;
+  /** Takes down the loading layer of the agreement's web page. */
+  private endPageLoading: (() => void) | null = null;
 
   override initData(): void {
     this.currentDriverId = this.props.driverIds[0] ?? '';
     this.currentTruckId = this.props.truckIds[0] ?? '';
-  }
-
-  override dispose(): void {
-    if (this.overlayShown) CustomLoadingDialog.hide();
-    this.overlayShown = false;
   }
 
   private _getPopupMenuWidgetList(): ReturnType<typeof QorPopupMenuItem<number>>[] {
@@ -112,12 +108,12 @@ export class CargoTransportationProtocolPage extends BaseState<CargoTransportati
           loadKey={this.loadKey}
           testId="agreement-web-view"
           onPageStarted={() => {
-            this.overlayShown = true;
-            CustomLoadingDialog.show(this);
+            this.endPageLoading?.();
+            this.endPageLoading = CustomLoadingDialog.show(this);
           }}
           onPageFinished={() => {
-            this.overlayShown = false;
-            CustomLoadingDialog.hide();
+            this.endPageLoading?.();
+            this.endPageLoading = null;
           }}
         />
       </PageScaffold>

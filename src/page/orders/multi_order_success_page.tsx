@@ -5,6 +5,8 @@ import { NavigatorContext } from '../../host/navigator_context';
 import { WillPopScope } from '../../host/navigator_view';
 import { IconResView } from '../../view/icon_res_view';
 import { ResultHead } from '../../view/result_head';
+import { ownLifetime } from '../base/page_life';
+import { PageLife } from '../base/page_tasks';
 import { h, initScreenUtil, sp, w } from '../base/screen_util';
 import styles from './multi_order_success_page.module.css';
 
@@ -27,6 +29,8 @@ export function MultiOrderSuccessPage() {
 export class MultiOrderSuccessBody extends Component {
   static override contextType = NavigatorContext;
   declare context: ContextType<typeof NavigatorContext>;
+  /** Ends when the page leaves its navigator or unmounts. */
+  private readonly lifetime = ownLifetime(this);
 
   private _backToTasks = (): void => {
     this.context?.popUntilFirst();
@@ -34,7 +38,15 @@ export class MultiOrderSuccessBody extends Component {
     void HostBridgeUtil.showNativePage('to_action');
   };
 
+  override componentWillUnmount(): void {
+    this.lifetime.end();
+  }
+
   override render(): ReactNode {
+    return <PageLife lifetime={this.lifetime}>{this.renderPage()}</PageLife>;
+  }
+
+  private renderPage(): ReactNode {
     initScreenUtil(375, 667);
     return (
       <>

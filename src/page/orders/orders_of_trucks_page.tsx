@@ -1,6 +1,7 @@
 // Truck selection, the last step of taking a cargo source: tick trucks, choose their drivers,
 // accept the agreement and send the take request.
 import type { ReactNode } from 'react';
+import { CustomLoadingDialog } from '../../dialog/custom_loading_dialog';
 import type { ParamMap } from '../../host/host_bridge';
 import { leavePage, pushPage } from '../../host/navigation';
 import type { ModuleNavigator } from '../../host/navigator';
@@ -167,10 +168,15 @@ export class OrdersOfTrucksPage extends BaseState<OrdersOfTrucksPageProps> {
   /** Sends the take request; rejects when the order was not taken, so that it can be sent again. */
   async takeOrders(request: TakeOrderRequest): Promise<void> {
     let outcome: TakeAnswerOutcome;
+    // Sent without the page: a take the platform accepted must reach the user after they left.
+    // The layer is the page's, and goes with it.
+    const endLoading = CustomLoadingDialog.show(this);
     try {
-      outcome = takeAnswerOutcome(await sendTakeOrder(this, request));
+      outcome = takeAnswerOutcome(await sendTakeOrder(null, request));
     } catch (e) {
       outcome = takeFailureOutcome(e);
+    } finally {
+      endLoading();
     }
     if (outcome.storeReminder && this.props.takeReminder === 1) {
       void ShapePreferencesUtil.setBool(takeReminderKey(this.props.sourceId), true);
@@ -191,9 +197,10 @@ export class OrdersOfTrucksPage extends BaseState<OrdersOfTrucksPageProps> {
   /** The return-trip recommendations; without them the result page still opens, with no routes. */
   private async _getSourceRecommendList(result: OrderResultModel): Promise<void> {
     let recommend = emptyRecommend();
+    // Part of the take: without the page, as the take itself.
+    const endLoading = CustomLoadingDialog.show(this);
     try {
       const answer = await QORBaseRequest.get(URL.CURRENT_RECOMMEND, {
-        context: this,
         params: { id: this.props.sourceId },
         type: listOf(RecommendSourceModel),
       });
@@ -202,6 +209,8 @@ export class OrdersOfTrucksPage extends BaseState<OrdersOfTrucksPageProps> {
       }
     } catch {
       // The request layer has said why; the order is taken all the same.
+    } finally {
+      endLoading();
     }
     this.toOrderResultPage(throughJson(result.toJson()), recommend);
   }

@@ -50,7 +50,7 @@ export class PersonCertificateStatusPage extends BaseState {
 
   override loadData(): void {
     const ticket = this.loads.begin();
-    PersonRequest.getPerson().then(
+    PersonRequest.getPerson(this).then(
       (person) => {
         if (!this.mounted || !this.loads.isLatest(ticket)) return;
         this.personModel = person;

@@ -1,7 +1,6 @@
 // The partner-platform certification of one driver: asks which of the two steps are still open
 // and opens the next one in a host page; the address can be copied or opened in the browser.
 import type { ReactNode } from 'react';
-import { CustomLoadingDialog } from '../../dialog/custom_loading_dialog';
 import { showDialogRoute } from '../../dialog/dialog_route';
 import { QorSimpleDialog } from '../../dialog/qor_simple_dialog';
 import { TarvoListRefreshEvent } from '../../event/tarvo_list_refresh_event';
@@ -79,13 +78,12 @@ export class TarvoCertificationWidget extends BaseState<TarvoCertificationWidget
   }
 
   override loadData = (): void => {
-    CustomLoadingDialog.show(this);
+    // One layer over the page until both are in.
     Promise.all([
-      QORBaseRequest.get(URL.CONTRACT_CHECK, { type: TarvoContractCheckModel }),
-      QORBaseRequest.get(URL.FACE_VERIFY_CHECK, { type: TarvoFaceVerifyCheckModel }),
+      QORBaseRequest.get(URL.CONTRACT_CHECK, { context: this, type: TarvoContractCheckModel }),
+      QORBaseRequest.get(URL.FACE_VERIFY_CHECK, { context: this, type: TarvoFaceVerifyCheckModel }),
     ]).then(
       ([contract, face]) => {
-        CustomLoadingDialog.hide();
         if (!this.mounted) return;
         this.setStateFn(() => {
           // An answer without "data" leaves its check absent.
@@ -96,7 +94,6 @@ export class TarvoCertificationWidget extends BaseState<TarvoCertificationWidget
         });
       },
       (e: unknown) => {
-        CustomLoadingDialog.hide();
         // The request layer has shown the server's message; a tap says it again.
         const msg = e instanceof RequestError ? e.envelope?.msg : undefined;
         if (typeof msg === 'string') this.failureMessage = msg;

@@ -12,6 +12,7 @@ import { PageScaffold } from '../../view/page_scaffold';
 import { usePagedList } from '../../view/paged_list';
 import { RefreshList } from '../../view/refresh_list';
 import { RoundUnderlineTabIndicator } from '../../view/tab_indicators';
+import { usePageLifetime } from '../base/page_life';
 import { initScreenUtil, sp, w } from '../base/screen_util';
 import { EvaluationItemWidget, EvaluationStars } from './evaluation_item';
 import styles from './evaluation_list.module.css';
@@ -56,7 +57,7 @@ function EvaluationListOfMotorcadeWidget({
   selected: boolean;
   scrollRef: React.RefObject<HTMLElement | null>;
 }) {
-  const context = useRef({}).current;
+  const context = usePageLifetime();
   const [, list] = usePagedList<EvaluationListModelList>((page) => loadEvaluations(page, type, context));
   if (!selected) return null;
   return (

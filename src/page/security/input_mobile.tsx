@@ -6,6 +6,7 @@ import { CommonRequest } from '../../Service/common_request';
 import { useOneAtATime } from '../../util/act_once';
 import { LogUtil } from '../../util/log_util';
 import { ToastUtil } from '../../util/toast_util';
+import { usePageLifetime } from '../base/page_life';
 import { h, sp, w } from '../base/screen_util';
 import styles from './mobile_change.module.css';
 import { MobileChangeButton, MobileChangeFrame } from './mobile_change_frame';
@@ -17,13 +18,12 @@ export function InputMobile() {
   const field = useRef<HTMLInputElement>(null);
   // One code request at a time, free again once its answer is in.
   const sending = useOneAtATime();
-  // The page's context: the loading overlay shows over it while the code is asked for.
-  const page = useRef({}).current;
+  const lifetime = usePageLifetime();
 
   const _submit = (mobile: string) => {
     sending.run(async () => {
       try {
-        const answer = await CommonRequest.getPublicCode({ mobile }, page);
+        const answer = await CommonRequest.getPublicCode({ mobile }, lifetime);
         // An empty answer sent no code: told like a failed request.
         if (Object.keys(answer).length === 0) throw new Error('empty answer');
         const step = codeAnswerStep(answer);

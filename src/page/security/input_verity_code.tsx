@@ -8,6 +8,7 @@ import { LogUtil } from '../../util/log_util';
 import { ToastUtil } from '../../util/toast_util';
 import { LoginFormCode } from '../../view/login_form_code';
 import { VerificationBox } from '../../view/verification_box';
+import { usePageLifetime } from '../base/page_life';
 import { h, sp, w } from '../base/screen_util';
 import styles from './mobile_change.module.css';
 import { MobileChangeFrame } from './mobile_change_frame';
@@ -25,13 +26,14 @@ export function InputVerityCode({ mobile }: InputVerityCodeProps) {
   const number = mobile ?? '';
   // One check at a time; a refused or failed check frees it for the next code, a passed one not.
   const checking = useRef(new ActOnce());
+  const lifetime = usePageLifetime();
 
   const checkCode = (code: string) => {
     if (code.length !== 6) return;
     checking.current.run(async () => {
       let step: ReturnType<typeof codeAnswerStep>;
       try {
-        const answer = await CommonRequest.updatePublicCode({ mobile: number, code });
+        const answer = await CommonRequest.updatePublicCode({ mobile: number, code }, lifetime);
         // An empty answer checked nothing: told like a failed request, and the box is free again.
         if (Object.keys(answer).length === 0) throw new Error('empty answer');
         step = codeAnswerStep(answer);
@@ -47,7 +49,7 @@ export function InputVerityCode({ mobile }: InputVerityCodeProps) {
   };
 
   const _submit = () => {
-    CommonRequest.getPublicCode({ mobile: number }).then(
+    CommonRequest.getPublicCode({ mobile: number }, lifetime).then(
       (answer) => {
         if (Object.keys(answer).length === 0) ToastUtil.showToast('获取验证码出错');
         else if (codeAnswerStep(answer).next) ToastUtil.showToast('操作成功');

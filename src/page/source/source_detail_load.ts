@@ -4,7 +4,7 @@ import type { ParamMap } from '../../host/host_bridge';
 import { URL } from '../../http/url';
 import { PersonModel } from '../../model/person_model';
 import { SourceDetailModel } from '../../model/source_detail_model';
-import { QORBaseRequest, type RequestValue } from '../../Service/qor_base_request';
+import { type PageContext, QORBaseRequest, type RequestValue } from '../../Service/qor_base_request';
 import { readTextArg } from './source_rules';
 
 /** The two requests, in request order; each answer shows by itself. */
@@ -13,14 +13,19 @@ export type SourceDetailRequests = [
   Promise<RequestValue<PersonModel>>,
 ];
 
-export function loadSourceDetail(id: string, k: string): SourceDetailRequests {
+/** The two requests of `page`, which shows its own loading layer over them. */
+export function loadSourceDetail(id: string, k: string, page: PageContext | null): SourceDetailRequests {
+  const ofPage = { context: page, showLoading: false };
   return [
-    QORBaseRequest.get(URL.SOURCE_DETAIL, { params: { id, k }, type: SourceDetailModel }),
-    QORBaseRequest.get(URL.USER_INFO, { type: PersonModel }),
+    QORBaseRequest.get(URL.SOURCE_DETAIL, { ...ofPage, params: { id, k }, type: SourceDetailModel }),
+    QORBaseRequest.get(URL.USER_INFO, { ...ofPage, type: PersonModel }),
   ];
 }
 
 /** The first load from the route arguments, read as the page reads its id and k. */
-export function loadSourceDetailOf(args: ParamMap | null | undefined): SourceDetailRequests {
-  return loadSourceDetail(readTextArg(args?.id), readTextArg(args?.k));
+export function loadSourceDetailOf(
+  args: ParamMap | null | undefined,
+  page: PageContext | null,
+): SourceDetailRequests {
+  return loadSourceDetail(readTextArg(args?.id), readTextArg(args?.k), page);
 }

@@ -91,7 +91,6 @@ export class SourceDetailPage extends BaseState<SourceDetailPageProps> {
   private memoBodyShown = false;
   private readonly countdown = new PageTimer(this.lifetime);
   private loadSeq = 0;
-  private loading = false;
   private personSeq = 0;
   private takeInfoRunning = false;
   private takeDialogLoading = false;
@@ -109,46 +108,48 @@ export class SourceDetailPage extends BaseState<SourceDetailPageProps> {
     // Latest load wins: an answer of an older load is dropped.
     const seq = ++this.loadSeq;
     const personSeq = ++this.personSeq;
-    this.loading = true;
-    CustomLoadingDialog.show(this);
+    const endLoading = CustomLoadingDialog.show(this);
     // Each answer shows by itself: a failed person request does not hide a source that loaded.
     // The first load takes the requests that opening the route sent.
-    settleLoad(this.props.arguments, () => loadSourceDetail(this.id, this.k)).then(([source, person]) => {
-      if (!this.mounted || seq !== this.loadSeq) return;
-      this.loading = false;
-      if (source.status === 'rejected' && person.status === 'rejected') {
-        // The request layer has said why; the page stays as it was.
-        CustomLoadingDialog.hide();
-        this.setStateFn(() => {
-          this.loadFailed = this.sourceModel === null;
-        });
-        return;
-      }
-      if (source.status === 'fulfilled' && source.value instanceof SourceDetailModel) {
-        this.sourceModel = source.value;
-        this.linkLimit = linkLimitOf(this.k, source.value.appNum);
-        this.appListExpanded = false;
-        this._buildAppRows();
-        this._showEpidemicPreventionTipDialog(source.value.epidemic);
-      }
-      if (
-        person.status === 'fulfilled' &&
-        person.value instanceof PersonModel &&
-        personSeq === this.personSeq
-      ) {
-        this.personModel = person.value;
-      }
-      this.loadFailed = source.status === 'rejected' && this.sourceModel === null;
-      if (this.sourceModel && this.personModel) {
-        this._showTarvoCertificationTipDialog(this.sourceModel.tarvoAuth, this.personModel.faceverifyStatus);
-      }
-      CustomLoadingDialog.hide();
-      // The face check reads the person record of this load; without one there is nothing to check.
-      if (person.status === 'fulfilled' && !this._checkFaceDetect()) {
-        ToastUtil.showToast('该货源需人脸验证', { timeout: 3 });
-      }
-      this.setStateFn();
-    });
+    settleLoad(this.props.arguments, () => loadSourceDetail(this.id, this.k, this)).then(
+      ([source, person]) => {
+        endLoading();
+        if (!this.mounted || seq !== this.loadSeq) return;
+        if (source.status === 'rejected' && person.status === 'rejected') {
+          // The request layer has said why; the page stays as it was.
+          this.setStateFn(() => {
+            this.loadFailed = this.sourceModel === null;
+          });
+          return;
+        }
+        if (source.status === 'fulfilled' && source.value instanceof SourceDetailModel) {
+          this.sourceModel = source.value;
+          this.linkLimit = linkLimitOf(this.k, source.value.appNum);
+          this.appListExpanded = false;
+          this._buildAppRows();
+          this._showEpidemicPreventionTipDialog(source.value.epidemic);
+        }
+        if (
+          person.status === 'fulfilled' &&
+          person.value instanceof PersonModel &&
+          personSeq === this.personSeq
+        ) {
+          this.personModel = person.value;
+        }
+        this.loadFailed = source.status === 'rejected' && this.sourceModel === null;
+        if (this.sourceModel && this.personModel) {
+          this._showTarvoCertificationTipDialog(
+            this.sourceModel.tarvoAuth,
+            this.personModel.faceverifyStatus,
+          );
+        }
+        // The face check reads the person record of this load; without one there is nothing to check.
+        if (person.status === 'fulfilled' && !this._checkFaceDetect()) {
+          ToastUtil.showToast('该货源需人脸验证', { timeout: 3 });
+        }
+        this.setStateFn();
+      },
+    );
   }
 
   override initEvent(): void {
@@ -160,7 +161,7 @@ export class SourceDetailPage extends BaseState<SourceDetailPageProps> {
 
   private _getUserInfo(): void {
     const seq = ++this.personSeq;
-    QORBaseRequest.get(URL.USER_INFO, { type: PersonModel }).then(
+    QORBaseRequest.get(URL.USER_INFO, { context: this, showLoading: false, type: PersonModel }).then(
       (person) => {
         if (!this.mounted || seq !== this.personSeq || !(person instanceof PersonModel)) return;
         this.setStateFn(() => {
@@ -169,12 +170,6 @@ export class SourceDetailPage extends BaseState<SourceDetailPageProps> {
       },
       () => undefined,
     );
-  }
-
-  override dispose(): void {
-    // A load still running would leave its overlay over the page below.
-    if (this.loading) CustomLoadingDialog.hide();
-    this.loading = false;
   }
 
   /** Passes unless the user is a company driver without a face photo; then opens the host's check. */

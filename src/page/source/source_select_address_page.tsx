@@ -70,7 +70,11 @@ export class SelectSourceAddressWidget extends BaseState<WidgetProps> {
 
   override loadData(): void {
     const seq = ++this.loadSeq;
-    QORBaseRequest.get(URL.AREA_CODE, { type: SourceSelectAddressHotModel }).then(
+    QORBaseRequest.get(URL.AREA_CODE, {
+      context: this,
+      showLoading: false,
+      type: SourceSelectAddressHotModel,
+    }).then(
       (answer) => {
         if (!this.mounted || seq !== this.loadSeq || !(answer instanceof SourceSelectAddressHotModel)) return;
         LogUtil.d('area-code', answer.toJson());

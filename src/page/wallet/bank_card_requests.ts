@@ -58,9 +58,13 @@ export async function getPerson(): Promise<CardHolder | null> {
  * The card bound before fills the form and is announced (the bank-card form redraws on it);
  * without one, or when it cannot be had, the stored person does.
  */
-export async function loadOldCard(): Promise<CardHolder | null> {
+export async function loadOldCard(context: PageContext): Promise<CardHolder | null> {
   try {
-    const card = await QORBaseRequest.get(URL.BANK_DETAIL, { type: BankModelEntity });
+    const card = await QORBaseRequest.get(URL.BANK_DETAIL, {
+      context,
+      showLoading: false,
+      type: BankModelEntity,
+    });
     if (card instanceof BankModelEntity) {
       EventBusUtils.getInstance().fire(new BankChangeEvent(card));
       return { name: card.cardOwner ?? '', mobile: card.mobile ?? '', idNo: card.idNo ?? '' };

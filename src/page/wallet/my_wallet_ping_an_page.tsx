@@ -2,7 +2,6 @@
 // the transaction list and the bound cards. It runs its own navigator, so what it pushes on iOS stays in it.
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../assets';
-import { CustomLoadingDialog } from '../../dialog/custom_loading_dialog';
 import { showDialogRoute } from '../../dialog/dialog_route';
 import { QorSimpleDialog } from '../../dialog/qor_simple_dialog';
 import { WalletsUnbindEvent } from '../../event/update_wallets_event';
@@ -51,7 +50,6 @@ export class MyWalletPingAnPageWidget extends BaseState {
   private defaultBankNum = '';
   private readonly operateItems: ReactNode[] = [];
   private readonly loads = new LatestLoad();
-  private loading = false;
 
   override initData(): void {
     this.initScreenUtil();
@@ -82,9 +80,6 @@ export class MyWalletPingAnPageWidget extends BaseState {
   }
 
   override dispose(): void {
-    // A load still running would never take its overlay down.
-    if (this.loading) CustomLoadingDialog.hide();
-    this.loading = false;
     this.loads.cancel();
   }
 
@@ -92,26 +87,18 @@ export class MyWalletPingAnPageWidget extends BaseState {
   override loadData(): void {
     if (!this.mounted) return;
     const ticket = this.loads.begin();
-    this.loading = true;
-    CustomLoadingDialog.show(this);
-    PingAnWalletRequests.walletHome()
-      .then(
-        (load) => {
-          if (load === null || !this.loads.isLatest(ticket)) return;
-          this.setStateFn(() => {
-            this.walletInfo = load.info;
-            this.cards = load.banks.list ?? [];
-            this.cardCount = this.cards.length;
-            this.defaultBankNum = load.banks.default ?? '';
-          });
-        },
-        (e: unknown) => LogUtil.d('wallet home load failed', String(e)),
-      )
-      .finally(() => {
-        if (!this.loads.isLatest(ticket)) return;
-        this.loading = false;
-        CustomLoadingDialog.hide();
-      });
+    PingAnWalletRequests.walletHome(this).then(
+      (load) => {
+        if (load === null || !this.loads.isLatest(ticket)) return;
+        this.setStateFn(() => {
+          this.walletInfo = load.info;
+          this.cards = load.banks.list ?? [];
+          this.cardCount = this.cards.length;
+          this.defaultBankNum = load.banks.default ?? '';
+        });
+      },
+      (e: unknown) => LogUtil.d('wallet home load failed', String(e)),
+    );
   }
 
   private _onOperateItemClick(index: number): void {

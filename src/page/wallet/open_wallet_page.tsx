@@ -42,8 +42,8 @@ const FEATURES: ReadonlyArray<readonly [string, string]> = [
   ['assets/open04.png', '资金安全有保障    '],
 ];
 
-function refreshPerson(): void {
-  PersonRequest.getPerson().catch((e: unknown) => LogUtil.d('getPerson failed', String(e)));
+function refreshPerson(page: object): void {
+  PersonRequest.getPerson(page).catch((e: unknown) => LogUtil.d('getPerson failed', String(e)));
 }
 
 export class OpenWalletHome extends BaseState<object, { agreed: boolean }> {
@@ -51,11 +51,11 @@ export class OpenWalletHome extends BaseState<object, { agreed: boolean }> {
 
   // The stored person is refreshed as the page is made and again once it shows.
   override initData(): void {
-    refreshPerson();
+    refreshPerson(this);
   }
 
   override loadData(): void {
-    refreshPerson();
+    refreshPerson(this);
   }
 
   private _openContract = (): void => {

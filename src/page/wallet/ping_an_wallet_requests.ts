@@ -17,11 +17,11 @@ export interface WalletHomeLoad {
 }
 
 export const PingAnWalletRequests = {
-  /** Both at once, without a page context: the home shows one loading overlay for the two. */
-  async walletHome(): Promise<WalletHomeLoad | null> {
+  /** Both at once, under one loading layer over `context`. */
+  async walletHome(context: PageContext): Promise<WalletHomeLoad | null> {
     const [info, banks] = await Promise.all([
-      QORBaseRequest.get(URL.PINGAN_AUTONYM_INFO, { type: WalletDetailInfoModel }),
-      QORBaseRequest.get(URL.PINGAN_BANK_BIND_LIST, { type: WalletBanksModel }),
+      QORBaseRequest.get(URL.PINGAN_AUTONYM_INFO, { context, type: WalletDetailInfoModel }),
+      QORBaseRequest.get(URL.PINGAN_BANK_BIND_LIST, { context, type: WalletBanksModel }),
     ]);
     if (ResponseCode.is(info) || !(banks instanceof WalletBanksModel)) return null;
     // An answer without "data": the account has no wallet information yet.

@@ -54,7 +54,7 @@ export class WalletAddBank extends Component<WalletAddBankProps, BankCardForm> {
   }
 
   loadOldCard(): void {
-    void loadOldCard().then((holder) => {
+    void loadOldCard(this).then((holder) => {
       if (holder && this.mounted) this.setState(holder);
     });
   }

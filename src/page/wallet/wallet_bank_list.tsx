@@ -34,7 +34,7 @@ export class WalletBankList extends BaseState {
   private readonly unbindOnce = new OneAtATime();
 
   override loadData(): void {
-    PersonRequest.getPerson().catch((e: unknown) => LogUtil.d('getPerson failed', String(e)));
+    PersonRequest.getPerson(this).catch((e: unknown) => LogUtil.d('getPerson failed', String(e)));
     this.loadCards();
   }
 

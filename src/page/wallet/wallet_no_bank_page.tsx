@@ -12,7 +12,7 @@ import styles from './wallet_bank_pages.module.css';
 
 export class WalletNoBankPage extends BaseState {
   override loadData(): void {
-    PersonRequest.getPerson().catch((e: unknown) => LogUtil.d('getPerson failed', String(e)));
+    PersonRequest.getPerson(this).catch((e: unknown) => LogUtil.d('getPerson failed', String(e)));
   }
 
   /** Android opens the form as a host page and closes this one when the form asks it to; iOS pushes the form. */

@@ -34,7 +34,7 @@ export class WalletOpenOfBankVerifyPage extends BaseState<WalletOpenOfBankVerify
   }
 
   loadOldCard(): void {
-    void loadOldCard().then((holder) => {
+    void loadOldCard(this).then((holder) => {
       if (holder && this.mounted) this.setState(holder);
     });
   }

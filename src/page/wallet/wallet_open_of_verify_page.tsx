@@ -49,7 +49,7 @@ export class WalletOpenOfVerifyPage extends BaseState<WalletOpenOfVerifyPageProp
   }
 
   getWalletState(): void {
-    WalletOpenRequests.status().then(
+    WalletOpenRequests.status(this).then(
       (stage) => {
         if (stage === null) return;
         this.setStateFn(() => {

@@ -43,8 +43,8 @@ function stepStartOf(answer: unknown, what: string): StepStart {
 
 export const WalletOpenRequests = {
   /** The opening's stage ("data"."num"); null when the answer holds no integer. */
-  async status(): Promise<number | null> {
-    const answer = await QORBaseRequest.get(URL.PINGAN_STATUS);
+  async status(context: PageContext): Promise<number | null> {
+    const answer = await QORBaseRequest.get(URL.PINGAN_STATUS, { context, showLoading: false });
     const data = dataMapOf(answer);
     if (data === null || data.num === null || data.num === undefined) return null;
     try {

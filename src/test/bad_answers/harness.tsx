@@ -3,7 +3,6 @@
 // error escapes, and the same step with a good answer goes through.
 import { cleanup, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CustomLoadingDialog } from '../../dialog/custom_loading_dialog';
 import { pageOverlays } from '../../host/navigator_overlays';
 import type { MobileSystem } from '../../host/platform';
 import { HttpRequest } from '../../http/http_request';
@@ -143,8 +142,7 @@ const LOADING = 'the loading overlay';
 
 function overlaysLeft(): string[] {
   const left: string[] = [];
-  if (CustomLoadingDialog.isShow || document.querySelector('[data-testid="loading-dialog"]'))
-    left.push(LOADING);
+  if (document.querySelector('[data-testid="loading-dialog"]')) left.push(LOADING);
   if (pageOverlays.count > 0) left.push(`${pageOverlays.count} dialog(s) or sheet(s)`);
   return left;
 }

@@ -44,6 +44,8 @@ export class CarriageStayDetailWidget extends BaseState<CarriageStayDetailWidget
   /** Once, without the loading overlay; a failure leaves the page empty. */
   loadDetail(): void {
     QORBaseRequest.get(URL.SHOW_ACQUIRE, {
+      context: this,
+      showLoading: false,
       params: { bid: this.props.bid },
       type: CarriageStayDetailModel,
     }).then(

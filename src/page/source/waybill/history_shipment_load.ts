@@ -3,7 +3,7 @@
 // code loads.
 import { URL } from '../../../http/url';
 import { HistoryShipmentModel } from '../../../model/history_shipment_model';
-import { QORBaseRequest, type RequestValue } from '../../../Service/qor_base_request';
+import { type PageContext, QORBaseRequest, type RequestValue } from '../../../Service/qor_base_request';
 import { historyListParams } from './history_shipment_rules';
 
 /** The two requests, in request order. */
@@ -23,7 +23,15 @@ export function loadHistoryPage(
   });
 }
 
-/** The first load: no filter chosen yet, page 1. */
-export function loadHistoryShipment(): HistoryShipmentRequests {
-  return [QORBaseRequest.get(URL.CARGO_TYPE), loadHistoryPage(null, null, 1)];
+/** The first load of `page` (its layer is the page's own): no filter chosen yet, page 1. */
+export function loadHistoryShipment(page: PageContext | null): HistoryShipmentRequests {
+  return [
+    QORBaseRequest.get(URL.CARGO_TYPE, { context: page, showLoading: false }),
+    QORBaseRequest.get(URL.HISTORY_LIST, {
+      context: page,
+      showLoading: false,
+      params: historyListParams(null, null, 1),
+      type: HistoryShipmentModel,
+    }),
+  ];
 }

@@ -77,7 +77,6 @@ export class HistoryShipmentPage extends Component<HistoryShipmentPageProps> {
   private cargoTypeTree: LinkedTree | null = null;
   /** The first page, from the requests that opening the route sent; taken by the first fetch. */
   private firstPage: Promise<RequestValue<HistoryShipmentModel>> | null = null;
-  private overlayShown = false;
   // The page loader keeps the page number: it moves on only when its page arrived, and a newer
   // load (a filter, a return from a waybill) drops an older page's late answer.
   private readonly list = new PagedList<HistoryCard>(
@@ -103,20 +102,13 @@ export class HistoryShipmentPage extends Component<HistoryShipmentPageProps> {
   override componentWillUnmount(): void {
     this.mounted = false;
     this.list.dispose();
-    this._hideOverlay();
-  }
-
-  private _hideOverlay(): void {
-    if (!this.overlayShown) return;
-    this.overlayShown = false;
-    CustomLoadingDialog.hide();
+    this.lifetime.end();
   }
 
   /** The cargo types and page 1, taken from the requests that opening the route sent. */
   private firstLoad(): void {
-    this.overlayShown = true;
-    CustomLoadingDialog.show(this);
-    const settled = settleLoad(this.props.arguments, loadHistoryShipment);
+    const endLoading = CustomLoadingDialog.show(this);
+    const settled = settleLoad(this.props.arguments, () => loadHistoryShipment(this));
     this.firstPage = settled.then(([, page]) =>
       page.status === 'fulfilled' ? page.value : Promise.reject(page.reason),
     );
@@ -124,8 +116,8 @@ export class HistoryShipmentPage extends Component<HistoryShipmentPageProps> {
       settled.then(([cargo]) => (cargo.status === 'fulfilled' ? cargo.value : Promise.reject(cargo.reason))),
     );
     this.loadList();
-    // The layer stays until both have answered (a failure has taken it down already).
-    settled.then(() => this._hideOverlay());
+    // The layer stays until both have answered.
+    settled.then(endLoading);
   }
 
   private rebuild(): void {

@@ -10,6 +10,8 @@ import { Utils } from '../../../util/utils';
 import { PageScaffold } from '../../../view/page_scaffold';
 import { PagedList } from '../../../view/paged_list';
 import { RefreshList } from '../../../view/refresh_list';
+import { ownLifetime } from '../../base/page_life';
+import { PageLife } from '../../base/page_tasks';
 import { h, initScreenUtil, sp, w } from '../../base/screen_util';
 import { argText } from '../../carteam/car_detail_rules';
 import styles from './oil_record_page.module.css';
@@ -39,13 +41,15 @@ export default OilRecordPage;
 export class OilPage extends Component<{ carId: string }> {
   static override contextType = NavigatorContext;
   declare context: ContextType<typeof NavigatorContext>;
+  /** Ends when the page leaves its navigator or unmounts. */
+  private readonly lifetime = ownLifetime(this);
 
   private mounted = false;
   // The page number moves on only when its page arrived; a pull-down drops older pull-ups.
   private readonly list = new PagedList<OilRow>(
     async (page) => {
       try {
-        return oilRowsOf(await CarTeamRequest.getOilData(this.props.carId, page));
+        return oilRowsOf(await CarTeamRequest.getOilData(this.props.carId, page, this));
       } catch (e) {
         // The fuel records' reader shows nothing of its own.
         tellServiceFailure(e);
@@ -61,6 +65,7 @@ export class OilPage extends Component<{ carId: string }> {
   }
 
   override componentWillUnmount(): void {
+    this.lifetime.end();
     this.mounted = false;
     this.list.dispose();
   }
@@ -93,6 +98,10 @@ export class OilPage extends Component<{ carId: string }> {
     );
 
   override render(): ReactNode {
+    return <PageLife lifetime={this.lifetime}>{this.renderPage()}</PageLife>;
+  }
+
+  private renderPage(): ReactNode {
     initScreenUtil(375, 667);
     return (
       <PageScaffold

@@ -39,8 +39,8 @@ const AMAP_OPTIONS: AMapLocationOption = {
 interface Overlays {
   gpsDialog: DialogRoute | null;
   sheet: DialogRoute | null;
-  /** The loading overlay shown while a position is awaited. */
-  locating: boolean;
+  /** Takes down the loading layer shown while a position is awaited. */
+  endLocating: (() => void) | null;
 }
 
 const overlaysOf = new WeakMap<ShipmentDetailPage, Overlays>();
@@ -48,7 +48,7 @@ const overlaysOf = new WeakMap<ShipmentDetailPage, Overlays>();
 function overlays(page: ShipmentDetailPage): Overlays {
   let o = overlaysOf.get(page);
   if (!o) {
-    o = { gpsDialog: null, sheet: null, locating: false };
+    o = { gpsDialog: null, sheet: null, endLocating: null };
     overlaysOf.set(page, o);
   }
   return o;
@@ -69,8 +69,6 @@ export function initArrivalEvents(page: ShipmentDetailPage): () => void {
     locationService.stopLocation();
     page.serviceStatusSubscription?.();
     page.serviceStatusSubscription = null;
-    // A position still awaited must not leave its overlay over the page below.
-    hideLocating(page);
     const o = overlays(page);
     o.gpsDialog?.pop();
     o.sheet?.pop();
@@ -161,16 +159,14 @@ function locate(page: ShipmentDetailPage): void {
 
 function showLocating(page: ShipmentDetailPage): void {
   const o = overlays(page);
-  if (o.locating) return;
-  o.locating = true;
-  CustomLoadingDialog.show(page);
+  if (o.endLocating) return;
+  o.endLocating = CustomLoadingDialog.show(page);
 }
 
 function hideLocating(page: ShipmentDetailPage): void {
   const o = overlaysOf.get(page);
-  if (!o?.locating) return;
-  o.locating = false;
-  CustomLoadingDialog.hide();
+  o?.endLocating?.();
+  if (o) o.endLocating = null;
 }
 
 function storePosition(page: ShipmentDetailPage, position: GeoPosition): void {

@@ -4,7 +4,7 @@ import type { ParamMap } from '../../../host/host_bridge';
 import { URL } from '../../../http/url';
 import { PersonModel } from '../../../model/person_model';
 import { ShipmentDetailModel } from '../../../model/shipment_detail_model';
-import { QORBaseRequest, type RequestValue } from '../../../Service/qor_base_request';
+import { type PageContext, QORBaseRequest, type RequestValue } from '../../../Service/qor_base_request';
 import { readShipmentArgs } from './shipment_detail_rules';
 
 /** The two requests, in request order. */
@@ -13,14 +13,23 @@ export type ShipmentDetailRequests = [
   Promise<RequestValue<PersonModel>>,
 ];
 
-export function loadShipmentDetail(orderId: string): ShipmentDetailRequests {
+/** The two requests of `page`, which shows its own loading layer over them. */
+export function loadShipmentDetail(orderId: string, page: PageContext | null): ShipmentDetailRequests {
+  const ofPage = { context: page, showLoading: false };
   return [
-    QORBaseRequest.get(URL.SHIPMENT_DETAIL, { params: { id: orderId }, type: ShipmentDetailModel }),
-    QORBaseRequest.get(URL.USER_INFO, { type: PersonModel }),
+    QORBaseRequest.get(URL.SHIPMENT_DETAIL, {
+      ...ofPage,
+      params: { id: orderId },
+      type: ShipmentDetailModel,
+    }),
+    QORBaseRequest.get(URL.USER_INFO, { ...ofPage, type: PersonModel }),
   ];
 }
 
 /** The first load from the route arguments, read as the page reads its order id. */
-export function loadShipmentDetailOf(args: ParamMap | null | undefined): ShipmentDetailRequests {
-  return loadShipmentDetail(readShipmentArgs(args).orderId);
+export function loadShipmentDetailOf(
+  args: ParamMap | null | undefined,
+  page: PageContext | null,
+): ShipmentDetailRequests {
+  return loadShipmentDetail(readShipmentArgs(args).orderId, page);
 }

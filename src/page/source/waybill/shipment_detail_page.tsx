@@ -157,7 +157,6 @@ export class ShipmentDetailPage extends Component<ShipmentDetailPageProps> {
   private loadCount = 0;
   /** The first load has ended: until then the overlay covers a page with nothing to draw. */
   private firstLoadEnded = false;
-  private overlayShown = false;
 
   constructor(props: ShipmentDetailPageProps) {
     super(props);
@@ -184,8 +183,7 @@ export class ShipmentDetailPage extends Component<ShipmentDetailPageProps> {
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    // A load still running would leave its overlay over the page below.
-    this._stopLoads();
+    this.loads.cancel();
   }
 
   /** Rebuilds the page (nothing once it has gone). */
@@ -194,25 +192,20 @@ export class ShipmentDetailPage extends Component<ShipmentDetailPageProps> {
     if (this.mounted) this.forceUpdate();
   }
 
-  private _hideOverlay(): void {
-    if (!this.overlayShown) return;
-    this.overlayShown = false;
-    CustomLoadingDialog.hide();
-  }
-
   /** Loads the waybill and the person record; the newest load's answers are the ones taken. */
   async loadData(): Promise<void> {
     const ticket = this.loads.begin();
-    this.overlayShown = true;
-    CustomLoadingDialog.show(this);
+    const endLoading = CustomLoadingDialog.show(this);
     // The first load takes the requests that opening the route sent.
     const [waybillAnswer, personAnswer] = await settleLoad(this.props.arguments, () =>
-      loadShipmentDetail(this.orderId),
+      loadShipmentDetail(this.orderId, this),
     );
+    endLoading();
+    // Gone while they were out (taken from the route's start, they may still settle).
+    if (this.lifetime.gone) return;
     if (waybillAnswer.status === 'rejected' || personAnswer.status === 'rejected') {
       // The request layer has told the user; the page keeps what it showed.
       if (this.mounted && this.loads.isLatest(ticket)) {
-        this._hideOverlay();
         if (!this.firstLoadEnded) {
           this.firstLoadEnded = true;
           this.setStateFn();
@@ -221,7 +214,6 @@ export class ShipmentDetailPage extends Component<ShipmentDetailPageProps> {
       return;
     }
     if (!this.mounted || !this.loads.isLatest(ticket)) return;
-    this._hideOverlay();
     this.firstLoadEnded = true;
     const waybill = waybillAnswer.value;
     const person = personAnswer.value;
@@ -243,18 +235,9 @@ export class ShipmentDetailPage extends Component<ShipmentDetailPageProps> {
     return statusChanged(this.entryState, this.shipmentDetailModel?.status);
   }
 
-  /**
-   * Leaves with a result. The page still slides out after the pop, so a load still running is
-   * dropped here: its answer must not open a dialog over the page below.
-   */
+  /** Leaves with a result; what the page started ends as it leaves its navigator. */
   leave(result: ParamMap | null): void {
-    this._stopLoads();
     popOrClose(this.context, result);
-  }
-
-  private _stopLoads(): void {
-    this.loads.cancel();
-    this._hideOverlay();
   }
 
   private _onBack = (): void => {
@@ -271,7 +254,6 @@ export class ShipmentDetailPage extends Component<ShipmentDetailPageProps> {
       this.leave({ need_refresh: changed });
       return false;
     }
-    this._stopLoads();
     return true;
   };
 
