@@ -14,7 +14,7 @@ describe('the layers of src/', () => {
     expect(layerViolations(sources)).toEqual([]);
   });
 
-  it('no import circle, on-demand imports included', () => {
+  it('no import circle, on-demand and type imports included', () => {
     expect(importCircles(sources)).toEqual([]);
   });
 });
@@ -49,7 +49,7 @@ describe('the checker', () => {
     ]);
   });
 
-  it('finds a circle through an on-demand import, not through a comment or a type import', () => {
+  it('finds circles through an on-demand import and through a type import, not through a comment', () => {
     expect(importCircles(fixture)).toEqual([
       [
         'host/navigation.ts',
@@ -58,6 +58,7 @@ describe('the checker', () => {
         'page/source/source_detail_page.tsx',
         'host/navigation.ts',
       ],
+      ['page/source/shipment_page.tsx', 'page/source/shipment_arrival.ts', 'page/source/shipment_page.tsx'],
     ]);
   });
 

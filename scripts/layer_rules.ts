@@ -148,12 +148,13 @@ export function layerViolations(sources: ReadonlyMap<string, string>): string[] 
 
 /**
  * Import circles between files, each as the files in order, the first repeated at the end.
- * Imports of types only are left out: they are gone once compiled and order nothing.
+ * Imports of types only count as well: they are gone once compiled, but the files still lean on
+ * each other's insides.
  */
 export function importCircles(sources: ReadonlyMap<string, string>): string[][] {
   const next = new Map<string, string[]>();
   for (const file of sources.keys()) next.set(file, []);
-  for (const { from, to, typeOnly } of importLines(sources)) if (!typeOnly) next.get(from)!.push(to);
+  for (const { from, to } of importLines(sources)) next.get(from)!.push(to);
   // Tarjan's strongly connected components, each reported as one circle through it.
   let index = 0;
   const order = new Map<string, number>();
