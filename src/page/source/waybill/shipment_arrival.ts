@@ -1,17 +1,17 @@
-// Arrival at the loading place by location, for the waybill page: after each load the first
-// driver of a waybill not yet confirmed as arrived is located, and inside the origin's radius a
-// sheet offers the swipe that confirms the arrival.
+// Arrival at the loading place by location, a part of the waybill's controller: after each load
+// the first driver of a waybill not yet confirmed as arrived is located, and inside the origin's
+// radius a sheet offers the swipe that confirms the arrival (the controller sends it).
 import { createElement } from 'react';
 import { CustomLoadingDialog } from '../../../dialog/custom_loading_dialog';
 import { type DialogRoute, showDialogRoute, showModalBottomSheet } from '../../../dialog/dialog_route';
 import { Platform } from '../../../host/platform';
-import { URL } from '../../../http/url';
+import type { ShipmentDetailModel } from '../../../model/shipment_detail_model';
 import { type AMapLocationOption, type GeoPosition, locationService } from '../../../platform/location';
-import { QORBaseRequest } from '../../../Service/qor_base_request';
-import { ActOnce } from '../../../util/act_once';
+import { ActOnce, OneAtATime } from '../../../util/act_once';
 import { LogUtil } from '../../../util/log_util';
 import { QorUtil } from '../../../util/qor_util';
 import { askHost } from '../../base/host_ask';
+import type { PageLifetime } from '../../base/page_life';
 import { pageSubscription } from '../../base/page_tasks';
 import {
   amapPosition,
@@ -22,7 +22,6 @@ import {
   permissionStep,
 } from './shipment_arrival_rules';
 import { ArriveSheet, GpsServiceDialog } from './shipment_arrival_views';
-import type { ShipmentDetailPage } from './shipment_detail_page';
 
 const AMAP_OPTIONS: AMapLocationOption = {
   onceLocation: true,
@@ -36,168 +35,151 @@ const AMAP_OPTIONS: AMapLocationOption = {
   fullAccuracyPurposeKey: 'AMapLocationScene',
 };
 
-interface Overlays {
-  gpsDialog: DialogRoute | null;
-  sheet: DialogRoute | null;
+export class ArrivalCheck {
+  private gpsDialog: DialogRoute | null = null;
+  private sheet: DialogRoute | null = null;
   /** Takes down the loading layer shown while a position is awaited. */
-  endLocating: (() => void) | null;
-}
+  private endLocating: (() => void) | null = null;
+  private serviceStatus: (() => void) | null = null;
+  private position: GeoPosition | null = null;
+  /** One arrival check at a time: its location questions may wait on the host. */
+  private readonly running = new OneAtATime();
 
-const overlaysOf = new WeakMap<ShipmentDetailPage, Overlays>();
+  constructor(
+    private readonly lifetime: PageLifetime,
+    private readonly waybill: () => ShipmentDetailModel | null,
+    private readonly arrive: (query: Record<string, unknown>, close: () => void) => Promise<void>,
+  ) {}
 
-function overlays(page: ShipmentDetailPage): Overlays {
-  let o = overlaysOf.get(page);
-  if (!o) {
-    o = { gpsDialog: null, sheet: null, endLocating: null };
-    overlaysOf.set(page, o);
+  /** Hears AMap results (they arrive on a stream) until the page goes. */
+  listen(): void {
+    const lifetime = this.lifetime;
+    const stopResults = locationService.onLocationChanged((result) => {
+      if (lifetime.gone) return;
+      this.hideLocating();
+      if (Object.keys(result).length === 0) return;
+      LogUtil.d(String(result.latitude), '------', String(result.longitude));
+      const position = amapPosition(result);
+      if (position) this.storePosition(position);
+    });
+    pageSubscription(lifetime, () => {
+      stopResults();
+      locationService.stopLocation();
+      this.gpsDialog?.pop();
+      this.sheet?.pop();
+    });
   }
-  return o;
-}
 
-/** Listens for AMap results while the page is open; returns the canceller. */
-export function initArrivalEvents(page: ShipmentDetailPage): () => void {
-  const stopResults = locationService.onLocationChanged((result) => {
-    if (!page.mounted) return;
-    hideLocating(page);
-    if (Object.keys(result).length === 0) return;
-    LogUtil.d(String(result.latitude), '------', String(result.longitude));
-    const position = amapPosition(result);
-    if (position) storePosition(page, position);
-  });
-  return () => {
-    stopResults();
-    locationService.stopLocation();
-    page.serviceStatusSubscription?.();
-    page.serviceStatusSubscription = null;
-    const o = overlays(page);
-    o.gpsDialog?.pop();
-    o.sheet?.pop();
-    overlaysOf.delete(page);
-  };
-}
+  /** After each load: offers to confirm the arrival when the truck is at the loading place. */
+  check(): void {
+    const waybill = this.waybill();
+    if (!waybill || !arrivalGatesHold(QorUtil.instance.driverId, waybill)) return;
+    this.running.run(() =>
+      this.permissionSteps().catch((e: unknown) => LogUtil.d('arrival check', String(e))),
+    );
+  }
 
-/** After each load: offers to confirm the arrival when the truck is at the loading place. */
-export function checkUploadLocation(page: ShipmentDetailPage): void {
-  const waybill = page.shipmentDetailModel;
-  if (!waybill || !arrivalGatesHold(QorUtil.instance.driverId, waybill)) return;
-  page.arrivalCheck.run(() =>
-    runPermissionSteps(page).catch((e: unknown) => LogUtil.d('arrival check', String(e))),
-  );
-}
-
-async function runPermissionSteps(page: ShipmentDetailPage): Promise<void> {
-  const ask = <T>(question: () => Promise<T>) => askHost(page, question);
-  let status = await ask(() => locationService.checkPermission());
-  let asked = false;
-  for (;;) {
-    if (!page.mounted) return;
-    const step = permissionStep(status, asked);
-    if (step === 'request') {
-      status = await ask(() => locationService.requestPermission());
-      asked = true;
-    } else if (step === 'appSettings') {
-      await ask(() => locationService.openAppSettings());
-      return;
-    } else if (step === 'service') {
-      const enabled = await ask(() => locationService.isLocationServiceEnabled());
-      if (!page.mounted) return;
-      if (enabled) locate(page);
-      else showGpsDialog(page);
-      return;
-    } else {
-      return;
+  private async permissionSteps(): Promise<void> {
+    const ask = <T>(question: () => Promise<T>) => askHost(this.lifetime, question);
+    let status = await ask(() => locationService.checkPermission());
+    let asked = false;
+    for (;;) {
+      if (this.lifetime.gone) return;
+      const step = permissionStep(status, asked);
+      if (step === 'request') {
+        status = await ask(() => locationService.requestPermission());
+        asked = true;
+      } else if (step === 'appSettings') {
+        await ask(() => locationService.openAppSettings());
+        return;
+      } else if (step === 'service') {
+        const enabled = await ask(() => locationService.isLocationServiceEnabled());
+        if (this.lifetime.gone) return;
+        if (enabled) this.locate();
+        else this.showGpsDialog();
+        return;
+      } else {
+        return;
+      }
     }
   }
-}
 
-function showGpsDialog(page: ShipmentDetailPage): void {
-  const o = overlays(page);
-  if (o.gpsDialog?.isOpen) return;
-  o.gpsDialog = showDialogRoute(() =>
-    createElement(GpsServiceDialog, { onOpen: () => watchServiceAndOpen(page) }),
-  );
-}
-
-/** Waits for the first switch of the service, then opens the system's location settings. */
-function watchServiceAndOpen(page: ShipmentDetailPage): void {
-  page.serviceStatusSubscription?.();
-  const cancel = locationService.onServiceStatus((enabled) => {
-    page.serviceStatusSubscription?.();
-    page.serviceStatusSubscription = null;
-    if (!enabled || !page.mounted) return;
-    locate(page);
-    const o = overlays(page);
-    if (o.gpsDialog?.isOpen) o.gpsDialog.pop();
-    o.gpsDialog = null;
-  });
-  page.serviceStatusSubscription = pageSubscription(page.lifetime, cancel);
-  locationService.openLocationSettings().catch((e: unknown) => LogUtil.d('location settings', String(e)));
-}
-
-/** AMap one-shot on Android (its result arrives on the stream); the platform position elsewhere. */
-function locate(page: ShipmentDetailPage): void {
-  if (Platform.isAndroid) {
-    locationService.setLocationOption(AMAP_OPTIONS);
-    locationService.startLocation();
-    showLocating(page);
-    return;
+  private showGpsDialog(): void {
+    if (this.gpsDialog?.isOpen) return;
+    this.gpsDialog = showDialogRoute(() =>
+      createElement(GpsServiceDialog, { onOpen: () => this.watchServiceAndOpen() }),
+    );
   }
-  showLocating(page);
-  locationService.getCurrentPosition(CURRENT_POSITION_LIMIT_MS).then(
-    (position) => {
-      hideLocating(page);
-      if (page.mounted) storePosition(page, position);
-    },
-    async () => {
-      hideLocating(page);
-      // The fresh position already failed and said so; a last known one is only a fallback.
-      const last = await locationService.getLastKnownPosition().catch(() => null);
-      if (last && page.mounted) storePosition(page, last);
-    },
-  );
-}
 
-function showLocating(page: ShipmentDetailPage): void {
-  const o = overlays(page);
-  if (o.endLocating) return;
-  o.endLocating = CustomLoadingDialog.show(page);
-}
+  /** Waits for the first switch of the service, then opens the system's location settings. */
+  private watchServiceAndOpen(): void {
+    this.serviceStatus?.();
+    const cancel = locationService.onServiceStatus((enabled) => {
+      this.serviceStatus?.();
+      this.serviceStatus = null;
+      if (!enabled || this.lifetime.gone) return;
+      this.locate();
+      if (this.gpsDialog?.isOpen) this.gpsDialog.pop();
+      this.gpsDialog = null;
+    });
+    this.serviceStatus = pageSubscription(this.lifetime, cancel);
+    locationService.openLocationSettings().catch((e: unknown) => LogUtil.d('location settings', String(e)));
+  }
 
-function hideLocating(page: ShipmentDetailPage): void {
-  const o = overlaysOf.get(page);
-  o?.endLocating?.();
-  if (o) o.endLocating = null;
-}
+  /** AMap one-shot on Android (its result arrives on the stream); the platform position elsewhere. */
+  private locate(): void {
+    if (Platform.isAndroid) {
+      locationService.setLocationOption(AMAP_OPTIONS);
+      locationService.startLocation();
+      this.showLocating();
+      return;
+    }
+    this.showLocating();
+    locationService.getCurrentPosition(CURRENT_POSITION_LIMIT_MS).then(
+      (position) => {
+        this.hideLocating();
+        if (!this.lifetime.gone) this.storePosition(position);
+      },
+      async () => {
+        this.hideLocating();
+        // The fresh position already failed and said so; a last known one is only a fallback.
+        const last = await locationService.getLastKnownPosition().catch(() => null);
+        if (last && !this.lifetime.gone) this.storePosition(last);
+      },
+    );
+  }
 
-function storePosition(page: ShipmentDetailPage, position: GeoPosition): void {
-  page.latitude = position.latitude;
-  page.longitude = position.longitude;
-  const waybill = page.shipmentDetailModel;
-  if (waybill && insideOrigin(waybill, position)) showArriveSheet(page);
-}
+  private showLocating(): void {
+    if (this.endLocating) return;
+    this.endLocating = CustomLoadingDialog.show(this.lifetime);
+  }
 
-/** One sheet at a time: a position that arrives while it is open changes nothing. */
-function showArriveSheet(page: ShipmentDetailPage): void {
-  const o = overlays(page);
-  if (o.sheet?.isOpen) return;
-  const once = new ActOnce();
-  o.sheet = showModalBottomSheet((route) =>
-    createElement(ArriveSheet, {
-      width: window.innerWidth - 60,
-      onSwiped: () => once.run(() => uploadCurLocation(page, route)),
-    }),
-  );
-}
+  private hideLocating(): void {
+    this.endLocating?.();
+    this.endLocating = null;
+  }
 
-async function uploadCurLocation(page: ShipmentDetailPage, sheet: DialogRoute): Promise<void> {
-  const waybill = page.shipmentDetailModel;
-  if (!waybill || page.latitude === null || page.longitude === null) return;
-  const position = { latitude: page.latitude, longitude: page.longitude };
-  try {
-    await QORBaseRequest.post(URL.ARRIVE_ORIGIN, page, { params: arriveQuery(waybill, position) });
-  } catch {
-    // The request layer has told the user; the next load offers the sheet again.
-  } finally {
-    sheet.pop();
+  private storePosition(position: GeoPosition): void {
+    this.position = position;
+    const waybill = this.waybill();
+    if (waybill && insideOrigin(waybill, position)) this.showArriveSheet();
+  }
+
+  /** One sheet at a time: a position that arrives while it is open changes nothing. */
+  private showArriveSheet(): void {
+    if (this.sheet?.isOpen) return;
+    const once = new ActOnce();
+    this.sheet = showModalBottomSheet((route) =>
+      createElement(ArriveSheet, {
+        width: window.innerWidth - 60,
+        onSwiped: () => once.run(() => this.sendArrival(route)),
+      }),
+    );
+  }
+
+  private async sendArrival(sheet: DialogRoute): Promise<void> {
+    const waybill = this.waybill();
+    if (!waybill || !this.position) return;
+    await this.arrive(arriveQuery(waybill, this.position), () => sheet.pop());
   }
 }

@@ -83,7 +83,7 @@ describe('the tip bar and the card', () => {
     expect(screen.getByTestId('pound-bill-tip').textContent).toBe('提示：本单需自主上传始发地和目的地磅单');
     fireEvent.click(within(screen.getByTestId('pound-bill-tip')).getByRole('button'));
     expect(screen.queryByTestId('pound-bill-tip')).toBeNull();
-    await act(() => page.loadData());
+    await act(() => page.controller.loadData());
     expect(screen.queryByTestId('pound-bill-tip')).toBeNull();
   });
 
@@ -91,7 +91,7 @@ describe('the tip bar and the card', () => {
     await env.api.next(DETAIL, waybillWith('78116', { order: { isFromUpload: '0', isToUpload: '0' } }));
     const { page } = await openPage('78116');
     expect(screen.queryByTestId('pound-bill-tip')).toBeNull();
-    await act(() => page.loadData());
+    await act(() => page.controller.loadData());
     expect(screen.getByTestId('shipment-head')).toBeTruthy();
     expect(screen.queryByTestId('pound-bill-tip')).toBeNull();
   });
@@ -268,7 +268,7 @@ describe('the bill-error dialog and the prompt', () => {
     expect(await screen.findByTestId('evaluation-input-sheet')).toBeTruthy();
     await dismissAllDialogRoutes();
     await env.api.next(DETAIL, waybillWith('78107', { toError: '磅单模糊，请重新上传' }));
-    await act(() => page.loadData());
+    await act(() => page.controller.loadData());
     await settle();
     expect(screen.queryByTestId('bill-error-dialog')).toBeNull();
     expect(screen.queryByTestId('evaluation-input-sheet')).toBeNull();
@@ -278,7 +278,7 @@ describe('the bill-error dialog and the prompt', () => {
     const { page } = await openPage('78107');
     expect(await screen.findByTestId('evaluation-input-sheet')).toBeTruthy();
     await dismissAllDialogRoutes();
-    await act(() => page.loadData());
+    await act(() => page.controller.loadData());
     await settle();
     expect(screen.queryByTestId('evaluation-input-sheet')).toBeNull();
   });

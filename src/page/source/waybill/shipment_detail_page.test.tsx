@@ -86,7 +86,7 @@ describe('loading', () => {
     await next('/owner/application/details', waybill('78101'));
     let loads: Promise<void>[] = [];
     act(() => {
-      loads = [page.loadData(), page.loadData()];
+      loads = [page.controller.loadData(), page.controller.loadData()];
     });
     await act(() => Promise.all(loads));
     await settle();
@@ -100,7 +100,7 @@ describe('loading', () => {
     const { page } = await openPage({ orderId: '78104', state: '4' });
     fireEvent.click(screen.getByText('点击查看更多记录'));
     expect(screen.getAllByTestId('log-entry')).toHaveLength(3);
-    await act(() => page.loadData());
+    await act(() => page.controller.loadData());
     expect(screen.getAllByTestId('log-entry')).toHaveLength(1);
   });
 });

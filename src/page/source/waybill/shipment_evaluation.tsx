@@ -1,26 +1,20 @@
-// Evaluation of a finished waybill: the prompt after a load, the input sheet with its stars, tags
-// and reason, the request that sends it, and the read-only sheet of an evaluation given.
+// Evaluation of a finished waybill: the input sheet with its stars, tags and reason (the
+// controller sends it), and the read-only sheet of an evaluation given.
 import { type ReactNode, useState } from 'react';
 import { type DialogRoute, showModalBottomSheet } from '../../../dialog/dialog_route';
-import { readsAsOne } from '../../../host/navigation';
-import { URL } from '../../../http/url';
 import type { ShipmentDetailRaise } from '../../../model/shipment_detail_model';
-import { QORBaseRequest, ResponseCode } from '../../../Service/qor_base_request';
 import { useActOnce } from '../../../util/act_once';
-import { ToastUtil } from '../../../util/toast_util';
-import { isMap } from '../../../util/value_kinds';
 import { IconResView } from '../../../view/icon_res_view';
 import { StarRatingWidget } from '../../../view/star_rating_widget';
 import { h, initScreenUtil, sp, w } from '../../base/screen_util';
-import type { ShipmentDetailPage } from './shipment_detail_page';
 import { getEvaluationText } from './shipment_detail_rules';
 import styles from './shipment_evaluation.module.css';
 import {
-  appraiseForm,
+  BAD_TAGS,
   EMPTY_INPUT,
   type EvaluationInput,
+  GOOD_TAGS,
   OTHER_TAG,
-  promptOpens,
   REASON_MAX_LENGTH,
   reasonText,
   scoreStars,
@@ -29,57 +23,26 @@ import {
   toggleTag,
 } from './shipment_evaluation_rules';
 
-/** After each load unless a bill-error dialog showed: opens the input sheet once per page. */
-export function showPageInputEvaluationDialog(page: ShipmentDetailPage): void {
-  if (page.isEvaluationChecked) return;
-  page.isEvaluationChecked = true;
-  if (page.mounted && promptOpens(page.shipmentDetailModel)) void showInputEvaluationDialog(page);
-}
+/** What the input sheet sends: its entries and its close; true once the platform took them. */
+export type SendEvaluation = (
+  input: Pick<EvaluationInput, 'score' | 'tags' | 'reason'>,
+  close: () => void,
+) => Promise<boolean>;
 
 /** The input sheet: stars, tags and the reason. Completes when it has closed. */
-export function showInputEvaluationDialog(page: ShipmentDetailPage): Promise<void> {
+export function showInputEvaluationDialog(send: SendEvaluation): Promise<void> {
   initScreenUtil(375, 667);
-  const route = showModalBottomSheet((r) => <InputEvaluationSheet page={page} route={r} />, {
+  const route = showModalBottomSheet((r) => <InputEvaluationSheet send={send} route={r} />, {
     isScrollControlled: true,
   });
   return route.closed;
 }
 
 /** The evaluation already given. Completes when it has closed. */
-export function showEvaluationDialog(_page: ShipmentDetailPage, raise: ShipmentDetailRaise): Promise<void> {
+export function showEvaluationDialog(raise: ShipmentDetailRaise): Promise<void> {
   initScreenUtil(375, 667);
   const route = showModalBottomSheet((r) => <EvaluationSheet raise={raise} route={r} />);
   return route.closed;
-}
-
-/**
- * Checks and sends the evaluation; true once the platform took it (the callback has run then).
- * A check that stops it, a refusal and a failed request complete with false.
- */
-export async function commitAppraise(
-  page: ShipmentDetailPage,
-  input: Pick<EvaluationInput, 'score' | 'tags' | 'reason'>,
-  onSuccess: () => void,
-): Promise<boolean> {
-  const form = appraiseForm(page.shipmentDetailModel?.id ?? '', input.score, input.tags, input.reason);
-  if ('toast' in form) {
-    ToastUtil.showToast(form.toast);
-    return false;
-  }
-  let answer: unknown;
-  try {
-    answer = await QORBaseRequest.post(URL.APPRAISE, page, { params: form.params, isFormData: true });
-  } catch {
-    // The request layer has told the user; the sheet keeps its entries for another try.
-    return false;
-  }
-  const envelope = ResponseCode.is(answer) ? answer.envelope : answer;
-  if (!isMap(envelope)) return false;
-  // "result" by the request layer's rule: the text "1" is the same acceptance.
-  const accepted = readsAsOne(envelope.result);
-  if (accepted) onSuccess();
-  ToastUtil.showToast(typeof envelope.msg === 'string' ? envelope.msg : null);
-  return accepted;
 }
 
 const STAR_IMAGES = {
@@ -169,17 +132,14 @@ function ReasonField(props: { value: string; onChange?: (text: string) => void }
   );
 }
 
-function InputEvaluationSheet({ page, route }: { page: ShipmentDetailPage; route: DialogRoute }) {
+function InputEvaluationSheet({ send: sendInput, route }: { send: SendEvaluation; route: DialogRoute }) {
   const [input, setInput] = useState<EvaluationInput>(EMPTY_INPUT);
   const submit = useActOnce();
-  const tags = tagsForScore(input.score, page.goodEvaluationTags, page.badEvaluationTags);
+  const tags = tagsForScore(input.score, GOOD_TAGS, BAD_TAGS);
   const onTag = (tag: string, select: boolean) => setInput((i) => toggleTag(i, tag, select));
   const send = () =>
     submit.run(async () => {
-      const sent = await commitAppraise(page, input, () => {
-        route.pop();
-        void page.loadData();
-      });
+      const sent = await sendInput(input, () => route.pop());
       // Not sent or not taken: the guard frees again for another try.
       if (!sent) throw new Error('evaluation not taken');
     });

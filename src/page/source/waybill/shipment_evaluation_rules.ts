@@ -86,3 +86,16 @@ export function scoreStars(score: string | null | undefined): number {
   const value = Number.parseFloat(score ?? '');
   return Number.isFinite(value) ? value : 0;
 }
+
+/** The tags offered for a good score (4 stars or more) and for a poor one. */
+export const GOOD_TAGS = ['环境好，服务棒', '高效率', '环境整洁', '秩序井然'] as const;
+export const BAD_TAGS = [
+  '效率低下',
+  '服务态度极差',
+  '等待时间过长',
+  '货物过湿',
+  '罚款严重',
+  '秩序紊乱',
+  '环境恶劣',
+  '其他',
+] as const;

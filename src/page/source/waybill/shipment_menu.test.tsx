@@ -142,7 +142,7 @@ describe('the driver replacement', () => {
     // The waybill reloads with its new driver and reports a change from then on.
     await waitFor(async () => expect(await detailLoads()).toBe(loadsBefore + 1));
     await waitFor(() => expect(screen.getByTestId('shipment-head').textContent).toContain('李卫东'));
-    expect(page().entryState).toBe('-1');
+    expect(page().controller.entryState).toBe('-1');
     expect(env.events.names()).toEqual(['refresh_shipment_list']);
   });
 
@@ -153,7 +153,7 @@ describe('the driver replacement', () => {
     await waitFor(() => expect(stack.topName).toBe('order_detail_page'));
     await settle();
     expect(await detailLoads()).toBe(loadsBefore);
-    expect(page().entryState).toBe('1');
+    expect(page().controller.entryState).toBe('1');
     expect(env.events.names()).toEqual([]);
   });
 });

@@ -1,126 +1,77 @@
-// The waybill page's menu (driver replacement, the contract) and the cancellation dialog.
+// The waybill page's menu (driver replacement, the contract) and the cancellation dialog; the
+// controller acts on the entry chosen and sends the cancellation.
 import { useState } from 'react';
 import { type DialogRoute, showDialogRoute } from '../../../dialog/dialog_route';
-import { HostBridgeUtil } from '../../../host/host_bridge_util';
-import { isTrueFlag, pushPage, readsAsOne } from '../../../host/navigation';
-import { URL } from '../../../http/url';
-import { lazyModule } from '../../../route/lazy_page';
-import { QORBaseRequest } from '../../../Service/qor_base_request';
 import { useActOnce } from '../../../util/act_once';
-import { QorUtil } from '../../../util/qor_util';
 import { ToastUtil } from '../../../util/toast_util';
-import { isMap } from '../../../util/value_kinds';
 import { IconResView } from '../../../view/icon_res_view';
 import { QorPopupMenuItem, qorShowMenu, TooltipShape } from '../../../view/qor_popup_menu';
 import { backgroundTap } from '../../../view/tap_target';
 import { QORScreen } from '../../base/qor_screen';
 import { h, initScreenUtil, sp, w } from '../../base/screen_util';
-import { openAgreementPage } from '../../orders/agreement_link';
-import type { ShipmentDetailPage } from './shipment_detail_page';
 import styles from './shipment_menu.module.css';
 import {
   type CancelChoice,
   cancelRefusal,
   chooseReason,
-  contractArgs,
   MENU_CONTRACT,
   MENU_REPLACE_DRIVER,
-  menuEntries,
   NO_CANCEL_CHOICE,
   OTHER_REASON_INDEX,
   OTHER_REASON_MAX,
-  replaceDriverArgs,
   typeOtherReason,
 } from './shipment_menu_rules';
-
-const replacePage = lazyModule(() => import('./shipment_replace_driver_page'));
 
 const MENU_ENTRY = {
   [MENU_REPLACE_DRIVER]: { icon: 'assets/ic_edit_black_simple.png', text: '更换司机' },
   [MENU_CONTRACT]: { icon: 'assets/ic_contract_simple_black.png', text: '查看合同' },
 } as const;
 
-function _getPopupMenuWidgetList(page: ShipmentDetailPage) {
-  const entries = menuEntries(QorUtil.instance.role, page.shipmentDetailModel?.status);
-  return entries.map((value) => (
-    <QorPopupMenuItem key={value} value={value} enabled height={30}>
-      <span className={styles.entry} style={{ fontSize: sp(14), padding: `0 ${w(12)}px`, gap: w(6) }}>
-        <IconResView path={MENU_ENTRY[value as 1 | 2].icon} width={w(20)} height={w(20)} />
-        {MENU_ENTRY[value as 1 | 2].text}
-      </span>
-    </QorPopupMenuItem>
-  ));
-}
-
-/** The menu under the title bar's "more" button. */
-export async function showPopupMenuButton(page: ShipmentDetailPage): Promise<void> {
-  if (!page.shipmentDetailModel) return;
-  const chosen = await qorShowMenu<number>({
+/** The menu under the title bar's "more" button; completes with the entry chosen, if any. */
+export function showWaybillMenu(page: object, entries: readonly number[]): Promise<number | undefined> {
+  return qorShowMenu<number>({
     context: page,
     elevation: 12,
     position: { left: 500, top: QORScreen.navigationBarHeight, right: 10, bottom: 0 },
     shape: new TooltipShape(),
-    items: _getPopupMenuWidgetList(page),
+    items: entries.map((value) => (
+      <QorPopupMenuItem key={value} value={value} enabled height={30}>
+        <span className={styles.entry} style={{ fontSize: sp(14), padding: `0 ${w(12)}px`, gap: w(6) }}>
+          <IconResView path={MENU_ENTRY[value as 1 | 2].icon} width={w(20)} height={w(20)} />
+          {MENU_ENTRY[value as 1 | 2].text}
+        </span>
+      </QorPopupMenuItem>
+    )),
   });
-  if (!page.mounted) return;
-  if (chosen === MENU_REPLACE_DRIVER) await replaceDriver(page);
-  else if (chosen === MENU_CONTRACT) checkCargoTransportationProtocol(page);
 }
 
-/** The waybill's transport agreement for its truck and first driver. */
-export function checkCargoTransportationProtocol(page: ShipmentDetailPage): void {
-  const m = page.shipmentDetailModel;
-  if (!m) return;
-  const { orderId, driverIds, truckIds } = contractArgs(m);
-  openAgreementPage(page.pageContext, orderId, driverIds, truckIds);
-}
-
-async function replaceDriver(page: ShipmentDetailPage): Promise<void> {
-  const m = page.shipmentDetailModel;
-  if (!m) return;
-  let result: unknown;
-  try {
-    result = await replacePage((code) =>
-      pushPage(page.pageContext, <code.ShipmentReplaceDriverPage {...replaceDriverArgs(m)} />),
-    );
-  } catch {
-    ToastUtil.showToast('连接异常');
-    return;
-  }
-  if (!page.mounted || !isTrueFlag(result, 'need_refresh')) return;
-  page.entryState = '-1';
-  void page.loadData();
-  HostBridgeUtil.sendEvent('refresh_shipment_list');
-}
+/** Sends the cancellation with its reason; `close` closes the dialog once it is answered. */
+export type SendCancel = (reason: string, close: () => void) => Promise<void>;
 
 /** "取消接单": the reasons and the cancel request. */
-export function showCancelOrderDialog(page: ShipmentDetailPage): void {
+export function showCancelOrderDialog(reasons: readonly string[], send: SendCancel): void {
   initScreenUtil(375, 667);
-  showDialogRoute((route) => <CancelOrderDialog page={page} route={route} />, { barrierDismissible: false });
+  showDialogRoute((route) => <CancelOrderDialog reasons={reasons} send={send} route={route} />, {
+    barrierDismissible: false,
+  });
 }
 
-function CancelOrderDialog({ page, route }: { page: ShipmentDetailPage; route: DialogRoute }) {
+function CancelOrderDialog({
+  reasons,
+  send,
+  route,
+}: {
+  reasons: readonly string[];
+  send: SendCancel;
+  route: DialogRoute;
+}) {
   const [choice, setChoice] = useState<CancelChoice>(NO_CANCEL_CHOICE);
   const submit = useActOnce();
-  const reasons = page.cancelReasons;
-
-  const submitCancelOrder = async (): Promise<void> => {
-    const answer = await QORBaseRequest.post(URL.CANCEL_SHIPMENT, page, {
-      params: { id: page.orderId, content: choice.reason },
-    });
-    route.pop();
-    // A refusal with a code has had its toast from the request layer.
-    if (!isMap(answer)) return;
-    ToastUtil.showToast(typeof answer.msg === 'string' ? answer.msg : '');
-    if (!readsAsOne(answer.result) || !page.mounted) return;
-    HostBridgeUtil.sendEvent('refresh_shipment_list');
-    page.leave({ need_refresh: true });
-  };
 
   const onSubmit = () => {
     const refusal = cancelRefusal(choice);
     if (refusal !== null) ToastUtil.showToast(refusal);
-    else submit.run(submitCancelOrder);
+    else submit.run(() => send(choice.reason ?? '', () => route.pop()));
   };
 
   return (

@@ -87,3 +87,13 @@ export function contractArgs(m: ShipmentDetailModel): {
 } {
   return { orderId: m.order?.id ?? '', driverIds: [m.driver1Id ?? ''], truckIds: [m.truckId ?? ''] };
 }
+
+/** The reasons a cancellation offers; the last one takes a text of its own. */
+export const CANCEL_REASONS = [
+  '运单选择错误',
+  '更换路线',
+  '平台要求取消',
+  '规定时间内无法抵达',
+  '排队过久',
+  '其他',
+] as const;

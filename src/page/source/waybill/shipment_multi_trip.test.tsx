@@ -6,7 +6,6 @@ import { settle, toastText, waitForNoToast, withSandboxSession } from '../../../
 import { showPage } from '../../../test/show_page';
 import { QorUtil } from '../../../util/qor_util';
 import { ShipmentDetailPage } from './shipment_detail_page';
-import { showMultiShipmentOrderDialog } from './shipment_multi_trip';
 
 const env = withSandboxSession({ token: 'dev-token-owner', role: 1, platform: 'android' });
 afterEach(async () => {
@@ -94,7 +93,7 @@ describe('the countdown bar', () => {
 
   it('keeps one timer through reloads, and none once the page has gone', async () => {
     const { stack, page } = await openWaybill({ fake: true });
-    await act(() => page().loadData());
+    await act(() => page().controller.loadData());
     await settle();
     expect(screen.getByTestId('multi-countdown')).toBeTruthy();
     expect(vi.getTimerCount()).toBe(1);
@@ -182,7 +181,7 @@ describe('the re-take', () => {
 
   it('from the completion page: no bar value, the success page all the same', async () => {
     const { page, stack } = await openWaybill({ fake: false });
-    act(() => showMultiShipmentOrderDialog(page()));
+    act(() => page().controller.openRetake());
     const sheet = await screen.findByTestId('retake-sheet');
     fireEvent.click(within(sheet).getByRole('checkbox'));
     confirm(sheet);

@@ -1,32 +1,16 @@
-// The countdown bar of a multi-trip order under the list, and its re-take of the same source.
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+// The countdown bar of a multi-trip order under the list and the sheet of its re-take of the same
+// source; the controller runs the timer and sends the take.
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { type DialogRoute, showModalBottomSheet } from '../../../dialog/dialog_route';
-import { pushPage } from '../../../host/navigation';
-import { Platform } from '../../../host/platform';
 import type { ShipmentDetailModel } from '../../../model/shipment_detail_model';
-import { lazyModule } from '../../../route/lazy_page';
-import { ActOnce } from '../../../util/act_once';
-import { QorUtil } from '../../../util/qor_util';
-import { LONG_TOAST, ToastUtil } from '../../../util/toast_util';
+import { ToastUtil } from '../../../util/toast_util';
 import { CustomCheckBox } from '../../../view/custom_check_box';
 import { IconResView } from '../../../view/icon_res_view';
 import { PlateWidget } from '../../../view/plate_widget';
 import { tapTarget } from '../../../view/tap_target';
 import { h, initScreenUtil, sp, w } from '../../base/screen_util';
-import { buildTakeOrderRequest, sendTakeOrder } from '../../orders/take_order_request';
-import type { ShipmentDetailPage } from './shipment_detail_page';
-import { checkCargoTransportationProtocol } from './shipment_menu';
 import styles from './shipment_multi_trip.module.css';
-import {
-  formatDuration,
-  multiCountdownEnd,
-  remainingMs,
-  retakeInput,
-  retakeOutcome,
-  tripCountText,
-} from './shipment_multi_trip_rules';
-
-const successPage = lazyModule(() => import('../../orders/multi_order_success_page'));
+import { formatDuration, remainingMs, tripCountText } from './shipment_multi_trip_rules';
 
 /** The time left on display. It is read from the clock at each tick; a re-take ends it for good. */
 export class CountdownValue {
@@ -71,64 +55,21 @@ export class CountdownValue {
   }
 }
 
-// One value and one re-take guard per loaded waybill: a reload starts both afresh.
-const values = new WeakMap<ShipmentDetailModel, CountdownValue>();
-const retakes = new WeakMap<ShipmentDetailModel, ActOnce>();
-
-function countdownValueOf(m: ShipmentDetailModel, countdown: number): CountdownValue {
-  let value = values.get(m);
-  if (!value || value.countdown !== countdown) {
-    value = new CountdownValue(countdown);
-    values.set(m, value);
-  }
-  return value;
-}
-
-function retakeGuardOf(m: ShipmentDetailModel): ActOnce {
-  let guard = retakes.get(m);
-  if (!guard) {
-    guard = new ActOnce();
-    retakes.set(m, guard);
-  }
-  return guard;
-}
-
-/** Starts the page's one countdown timer for `value`, ending any other first. */
-function startTimer(page: ShipmentDetailPage, value: CountdownValue): void {
-  value.readClock();
-  page.countdownTimer.repeat(() => {
-    if (value.value <= 0) cancelTimer(page);
-    else value.readClock();
-  }, 1000);
-}
-
-/** Ends the countdown timer (the bar went; the page's going ends it as well). */
-export function cancelTimer(page: ShipmentDetailPage): void {
-  page.countdownTimer.cancel();
-}
-
-/** The red bar under the list while the re-take window is open; empty otherwise. */
-export function buildMultiCountdownWidget(page: ShipmentDetailPage): ReactNode {
-  const m = page.shipmentDetailModel;
-  const countdown = multiCountdownEnd(m, Date.now());
-  if (!m || countdown === null) return null;
-  return <MultiCountdownBar page={page} value={countdownValueOf(m, countdown)} appNum={m.appNum} />;
-}
-
-function MultiCountdownBar({
-  page,
+/** The red bar under the list while the re-take window is open; its timer runs while it shows. */
+export function MultiCountdownBar({
   value,
   appNum,
+  onShown,
+  onAgain,
 }: {
-  page: ShipmentDetailPage;
   value: CountdownValue;
   appNum: string | null;
+  /** Starts the countdown's timer for the value; the stop it hands back ends it. */
+  onShown: (value: CountdownValue) => () => void;
+  onAgain: (value: CountdownValue) => void;
 }) {
   const shown = useSyncExternalStore(value.subscribe, value.getSnapshot);
-  useEffect(() => {
-    startTimer(page, value);
-    return () => cancelTimer(page);
-  }, [page, value]);
+  useEffect(() => onShown(value), [onShown, value]);
   if (shown <= 0) return null;
   const [hours, minutes, seconds] = formatDuration(shown);
   const box = {
@@ -165,7 +106,7 @@ function MultiCountdownBar({
         type="button"
         className={styles.again}
         style={{ fontSize: sp(16), borderRadius: 15, padding: `${h(4)}px ${w(12)}px` }}
-        onClick={() => showMultiShipmentOrderDialog(page, value)}
+        onClick={() => onAgain(value)}
       >
         再运一趟
       </button>
@@ -173,29 +114,29 @@ function MultiCountdownBar({
   );
 }
 
-/**
- * The re-take sheet: the waybill's truck and first driver and the agreement tick. Opened by the
- * bar with its value, and by the completion page's "再运一趟" without one.
- */
-export function showMultiShipmentOrderDialog(page: ShipmentDetailPage, valueNotifier?: CountdownValue): void {
-  const m = page.shipmentDetailModel;
-  if (!m) return;
+export interface RetakeActions {
+  /** The agreement's link. */
+  onContract: () => void;
+  /** "确认接单" with the agreement ticked. */
+  onConfirm: () => void;
+}
+
+/** The re-take sheet: the waybill's truck and first driver and the agreement tick. */
+export function showMultiShipmentOrderDialog(model: ShipmentDetailModel, actions: RetakeActions): void {
   initScreenUtil(375, 667);
-  showModalBottomSheet((route) => <RetakeSheet page={page} model={m} route={route} value={valueNotifier} />, {
+  showModalBottomSheet((route) => <RetakeSheet model={model} route={route} actions={actions} />, {
     isScrollControlled: true,
   });
 }
 
 function RetakeSheet({
-  page,
   model,
   route,
-  value,
+  actions,
 }: {
-  page: ShipmentDetailPage;
   model: ShipmentDetailModel;
   route: DialogRoute;
-  value: CountdownValue | undefined;
+  actions: RetakeActions;
 }) {
   const [ticked, setTicked] = useState(false);
   const onConfirm = () => {
@@ -203,7 +144,7 @@ function RetakeSheet({
       ToastUtil.showToast('请勾选<货物委托运输协议书>');
       return;
     }
-    retakeGuardOf(model).run(() => takeOrders(page, model, value));
+    actions.onConfirm();
   };
   return (
     <div
@@ -250,7 +191,7 @@ function RetakeSheet({
         <span className={styles.hint} {...tapTarget(() => setTicked((t) => !t))}>
           勾选表示已阅读并签订
         </span>
-        <span className={styles.link} {...tapTarget(() => checkCargoTransportationProtocol(page))}>
+        <span className={styles.link} {...tapTarget(actions.onContract)}>
           《货物委托运输协议》
         </span>
       </div>
@@ -264,39 +205,4 @@ function RetakeSheet({
       </button>
     </div>
   );
-}
-
-class NotTaken extends Error {}
-
-/**
- * The take request for the waybill's own truck and drivers. An answer that took nothing frees the
- * guard for another try; a taken order (or one the platform may have taken) spends it.
- */
-async function takeOrders(
-  page: ShipmentDetailPage,
-  m: ShipmentDetailModel,
-  value?: CountdownValue,
-): Promise<void> {
-  const input = retakeInput(m, QorUtil.instance.role, Platform.isAndroid);
-  if (input === null) return;
-  const answer = await sendTakeOrder(page, buildTakeOrderRequest(input));
-  const { action, mayRetry } = retakeOutcome(answer);
-  if (action.kind === 'success') {
-    value?.end();
-    if (page.mounted) await openSuccessPage(page);
-  } else if (action.kind === 'toast') {
-    ToastUtil.showToast(action.text, action.long ? LONG_TOAST : undefined);
-  }
-  if (mayRetry) throw new NotTaken();
-}
-
-async function openSuccessPage(page: ShipmentDetailPage): Promise<void> {
-  try {
-    await successPage((code) => {
-      void pushPage(page.pageContext, <code.MultiOrderSuccessPage />, 'multi_order_success_page');
-    });
-  } catch {
-    // The page's code did not arrive; the order is taken all the same.
-    ToastUtil.showToast('连接异常');
-  }
 }
