@@ -11,22 +11,19 @@ import { HostBridgeUtil } from '../../../host/host_bridge_util';
 import { isTrueFlag, popOrClose, pushPage, readsAsOne } from '../../../host/navigation';
 import type { ModuleNavigator } from '../../../host/navigator';
 import type { PageLifetime } from '../../../host/page_lifetime';
-import { Platform } from '../../../host/platform';
 import { URL } from '../../../http/url';
 import { PersonModel } from '../../../model/person_model';
 import { ShipmentDetailModel } from '../../../model/shipment_detail_model';
 import { UploadPoundBillModel } from '../../../model/upload_pound_bill_model';
 import { lazyModule } from '../../../route/lazy_page';
 import { QORBaseRequest, ResponseCode } from '../../../Service/qor_base_request';
-import { ActOnce } from '../../../util/act_once';
 import { LatestLoad } from '../../../util/latest_load';
 import { QorUtil } from '../../../util/qor_util';
-import { LONG_TOAST, ToastUtil } from '../../../util/toast_util';
+import { ToastUtil } from '../../../util/toast_util';
 import { isMap } from '../../../util/value_kinds';
 import { settleLoad } from '../../base/base_state';
-import { PageTimer } from '../../base/page_tasks';
 import { openAgreementPage } from '../../orders/agreement_link';
-import { buildTakeOrderRequest, sendTakeOrder } from '../../orders/take_order_request';
+import { sendTakeOrder } from '../../orders/take_order_request';
 import { showBottomOilTipDialog } from '../sections/cargo_sections';
 import { mapPointsFromShipment } from '../sections/journey_from_shipment';
 import { showMapSelectorBottomSheet } from '../sections/map_chooser_sheet';
@@ -49,12 +46,10 @@ import {
   menuEntries,
   replaceDriverArgs,
 } from './shipment_menu_rules';
-import { CountdownValue, showMultiShipmentOrderDialog } from './shipment_multi_trip';
-import { multiCountdownEnd, retakeInput, retakeOutcome } from './shipment_multi_trip_rules';
 import { pushTruckMonitorPage, pushUploadAcidPage } from './shipment_pages';
+import { Retake } from './shipment_retake';
 
 const replacePage = lazyModule(() => import('./shipment_replace_driver_page'));
-const successPage = lazyModule(() => import('../../orders/multi_order_success_page'));
 
 /** What the page hands its controller: its lifetime, its navigator and a redraw. */
 export interface WaybillPageHost {
@@ -62,8 +57,6 @@ export interface WaybillPageHost {
   navigator(): ModuleNavigator | null;
   redraw(): void;
 }
-
-class NotTaken extends Error {}
 
 export class WaybillController {
   readonly orderId: string;
@@ -84,13 +77,10 @@ export class WaybillController {
   firstLoadEnded = false;
   readonly bills: BillUpload;
   readonly arrival: ArrivalCheck;
+  /** The multi-trip countdown and its re-take. */
+  readonly retake: Retake;
 
   private readonly loads = new LatestLoad();
-  /** The multi-trip countdown's one timer. */
-  private readonly countdownTimer: PageTimer;
-  // One countdown value and one re-take guard per loaded waybill: a reload starts both afresh.
-  private readonly countdowns = new WeakMap<ShipmentDetailModel, CountdownValue>();
-  private readonly retakes = new WeakMap<ShipmentDetailModel, ActOnce>();
 
   constructor(
     private readonly args: ParamMap | null,
@@ -99,7 +89,12 @@ export class WaybillController {
     const read = readShipmentArgs(args);
     this.orderId = read.orderId;
     this.entryState = read.state;
-    this.countdownTimer = new PageTimer(host.lifetime);
+    this.retake = new Retake(host.lifetime, {
+      waybill: () => this.waybill,
+      navigator: () => host.navigator(),
+      onContract: () => this.openContract(),
+      send: (request) => sendTakeOrder(this.page, request),
+    });
     this.arrival = new ArrivalCheck(
       host.lifetime,
       () => this.waybill,
@@ -261,7 +256,7 @@ export class WaybillController {
   /** The completion page's answer, judged against the waybill as reloaded beneath it. */
   private afterCompletion(action: 'evaluate' | 'multi' | 'none'): void {
     if (action === 'evaluate') void this.openEvaluationInput();
-    else if (action === 'multi') this.openRetake();
+    else if (action === 'multi') this.retake.open();
   }
 
   // ---- the menu and the cancellation ----
@@ -384,86 +379,6 @@ export class WaybillController {
       // The request layer has told the user; the next load offers the sheet again.
     } finally {
       close();
-    }
-  }
-
-  // ---- the multi-trip countdown and its re-take ----
-
-  /** The countdown of the re-take window now open, or none. */
-  get countdown(): CountdownValue | null {
-    const m = this.waybill;
-    const end = multiCountdownEnd(m, Date.now());
-    if (!m || end === null) return null;
-    let value = this.countdowns.get(m);
-    if (!value || value.countdown !== end) {
-      value = new CountdownValue(end);
-      this.countdowns.set(m, value);
-    }
-    return value;
-  }
-
-  /** Starts the page's one countdown timer for `value`, ending any other first; a stop comes back. */
-  startCountdown = (value: CountdownValue): (() => void) => {
-    value.readClock();
-    this.countdownTimer.repeat(() => {
-      if (value.value <= 0) this.countdownTimer.cancel();
-      else value.readClock();
-    }, 1000);
-    return () => this.countdownTimer.cancel();
-  };
-
-  /**
-   * The re-take sheet: the waybill's truck and first driver and the agreement tick. Opened by the
-   * bar with its value, and by the completion page's "再运一趟" without one.
-   */
-  openRetake = (value?: CountdownValue): void => {
-    const m = this.waybill;
-    if (!m) return;
-    showMultiShipmentOrderDialog(m, {
-      onContract: this.openContract,
-      onConfirm: () => this.retakeGuard(m).run(() => this.retake(m, value)),
-    });
-  };
-
-  private retakeGuard(m: ShipmentDetailModel): ActOnce {
-    let guard = this.retakes.get(m);
-    if (!guard) {
-      guard = new ActOnce();
-      this.retakes.set(m, guard);
-    }
-    return guard;
-  }
-
-  /**
-   * The take request for the waybill's own truck and drivers. An answer that took nothing frees the
-   * guard for another try; a taken order (or one the platform may have taken) spends it.
-   */
-  private async retake(m: ShipmentDetailModel, value?: CountdownValue): Promise<void> {
-    const input = retakeInput(m, QorUtil.instance.role, Platform.isAndroid);
-    if (input === null) return;
-    const answer = await sendTakeOrder(this.page, buildTakeOrderRequest(input));
-    const { action, mayRetry } = retakeOutcome(answer);
-    if (action.kind === 'success') {
-      value?.end();
-      if (!this.gone) await this.openSuccessPage();
-    } else if (action.kind === 'toast') {
-      ToastUtil.showToast(action.text, action.long ? LONG_TOAST : undefined);
-    }
-    if (mayRetry) throw new NotTaken();
-  }
-
-  private async openSuccessPage(): Promise<void> {
-    try {
-      await successPage((code) => {
-        void pushPage(
-          this.host.navigator(),
-          createElement(code.MultiOrderSuccessPage),
-          'multi_order_success_page',
-        );
-      });
-    } catch {
-      // The page's code did not arrive; the order is taken all the same.
-      ToastUtil.showToast('连接异常');
     }
   }
 }

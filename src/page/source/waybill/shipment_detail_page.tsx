@@ -76,7 +76,7 @@ export class ShipmentDetailPage extends Component<ShipmentDetailPageProps> {
     if (!m && !c.firstLoadEnded) return null;
     const order = m?.order ?? null;
     const cargo = m && order ? cargoFromShipment(m) : null;
-    const countdown = c.countdown;
+    const countdown = c.retake.countdown;
     return (
       <>
         {this.topBar()}
@@ -104,8 +104,8 @@ export class ShipmentDetailPage extends Component<ShipmentDetailPageProps> {
           <MultiCountdownBar
             value={countdown}
             appNum={m.appNum}
-            onShown={c.startCountdown}
-            onAgain={c.openRetake}
+            onShown={c.retake.start}
+            onAgain={c.retake.open}
           />
         ) : null}
       </>

@@ -181,7 +181,7 @@ describe('the re-take', () => {
 
   it('from the completion page: no bar value, the success page all the same', async () => {
     const { page, stack } = await openWaybill({ fake: false });
-    act(() => page().controller.openRetake());
+    act(() => page().controller.retake.open());
     const sheet = await screen.findByTestId('retake-sheet');
     fireEvent.click(within(sheet).getByRole('checkbox'));
     confirm(sheet);
