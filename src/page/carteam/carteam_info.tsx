@@ -23,7 +23,6 @@ import { IconResView } from '../../view/icon_res_view';
 import { NetWorkImageWidget } from '../../view/net_work_image_widget';
 import { PageScaffold } from '../../view/page_scaffold';
 import { QorPopupMenuItem, qorShowMenu, TooltipShape } from '../../view/qor_popup_menu';
-import { StarRatingWidget } from '../../view/star_rating_widget';
 import { afterFirstPaint } from '../base/base_state';
 import { ownLifetime } from '../base/page_life';
 import { PageLife, pageSubscription, pageTimeout } from '../base/page_tasks';
@@ -32,6 +31,7 @@ import { initScreenUtil, sp, w } from '../base/screen_util';
 import { CarteamEvaluationListPage } from '../reputation/carteam_evaluation_list_page';
 import styles from './carteam_info.module.css';
 import { carteamEvaluationArgs, readSendSms, smsType } from './carteam_info_rules';
+import { CarteamStars, GradeCard } from './carteam_info_sections';
 import { EditCarteamName } from './edit_carteam_name';
 
 const RED = '#D85047';
@@ -315,54 +315,6 @@ export class CarteamInfoPage extends Component {
     );
   }
 
-  private buildStars(): ReactNode {
-    const star = (path: string) => <IconResView path={path} width={w(20)} height={w(20)} />;
-    return (
-      <div style={{ padding: `0 ${w(15)}px ${w(15)}px` }}>
-        <StarRatingWidget
-          unselectedImage={star('assets/ic_star_gray.png')}
-          selectedImage={star('assets/ic_star_yellow.png')}
-          halfImage={star('assets/ic_star_half.png')}
-          rating={this.owner?.star ?? 0}
-          size={w(20)}
-          spacing={w(6)}
-          onClick={this.openEvaluations}
-        />
-      </div>
-    );
-  }
-
-  private buildGradeCard(): ReactNode {
-    const owner = this.owner;
-    const back = owner?.gradeBackImg;
-    return (
-      <button
-        type="button"
-        className={styles.grade}
-        data-testid="grade-card"
-        style={{
-          width: w(375 - 30),
-          height: w(110),
-          borderRadius: w(10),
-          margin: `0 ${w(15)}px ${w(15)}px`,
-          padding: `0 ${w(20)}px`,
-          backgroundImage: back ? `url("${back}")` : undefined,
-        }}
-        onClick={() => void HostBridgeUtil.showNativePage('team_month_ranking_page')}
-      >
-        <div>
-          <div className={styles.gradeName} style={{ fontSize: sp(24) }}>
-            {owner?.gradeName ?? ''}
-          </div>
-          <div className={styles.score} style={{ marginTop: w(8), fontSize: sp(14) }}>
-            {`${owner?.ownerScore ?? 0}分`}
-          </div>
-        </div>
-        <NetWorkImageWidget url={owner?.gradeBadge ?? ''} width={w(80)} height={w(80)} radius={0} />
-      </button>
-    );
-  }
-
   private buildOwnerCard(): ReactNode {
     const row = { height: w(50), padding: `0 ${w(15)}px`, fontSize: sp(15) };
     return (
@@ -401,8 +353,8 @@ export class CarteamInfoPage extends Component {
           }
         >
           {this.buildHeader()}
-          {testMode && this.buildStars()}
-          {testMode && this.buildGradeCard()}
+          {testMode && <CarteamStars rating={this.owner?.star ?? 0} onTap={this.openEvaluations} />}
+          {testMode && <GradeCard owner={this.owner} />}
           {this.buildOwnerCard()}
         </PageScaffold>
       </PageLife>
