@@ -16,6 +16,15 @@ export function hasHost(bridge: QuestionBridge): boolean {
 /** The host let a question's time limit pass without an answer. */
 export class HostSilent extends Error {}
 
+/**
+ * How a caller asks the host: a page hands in its own (`page/base/host_ask.ts`), so that its wait,
+ * its time-limit message and its end apply; without one the question is simply asked.
+ */
+export type HostAsk = <T>(question: () => Promise<T>) => Promise<T>;
+
+/** A question asked for no page. */
+export const askPlainly: HostAsk = (question) => question();
+
 interface Waiting {
   resolve(params: ParamMap): void;
   reject(error: Error): void;

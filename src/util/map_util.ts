@@ -1,5 +1,6 @@
 // Driving routes handed to the AMap and Baidu map apps, and WGS-84 → GCJ-02 conversion.
 import { Platform } from '../host/platform';
+import { askPlainly, type HostAsk } from '../platform/host_questions';
 import { type UrlLauncher, urlLauncher } from '../platform/url_launcher';
 import { ToastUtil } from './toast_util';
 
@@ -92,9 +93,9 @@ export function baiduMapUrl(lon: string, lat: string, name: string, start: Route
   return join([...origin, v(lat), ',', v(lon), '|name:', v(name), '&coord_type=bd09ll&mode=driving'], false);
 }
 
-async function launchOr(launcher: UrlLauncher, url: string, missing: string): Promise<boolean> {
-  if (await launcher.canLaunchUrl(url)) {
-    await launcher.launchUrl(url);
+async function launchOr(launcher: UrlLauncher, url: string, missing: string, ask: HostAsk): Promise<boolean> {
+  if (await ask(() => launcher.canLaunchUrl(url))) {
+    await ask(() => launcher.launchUrl(url));
     return true;
   }
   ToastUtil.showToast(missing);
@@ -105,9 +106,18 @@ export class MapUtil {
   /** Replaced by tests. */
   static launcher: UrlLauncher = urlLauncher;
 
-  /** A driving route in AMap; false (and a toast) when AMap is not installed. */
-  static async gotoAMap(lon: string, lat: string, name: string, start: RouteStart = {}): Promise<boolean> {
-    return launchOr(MapUtil.launcher, aMapUrl(lon, lat, name, start), '未检测到高德地图~');
+  /**
+   * A driving route in AMap; false (and a toast) when AMap is not installed. A page asks the
+   * host through its own `ask`.
+   */
+  static async gotoAMap(
+    lon: string,
+    lat: string,
+    name: string,
+    start: RouteStart = {},
+    ask: HostAsk = askPlainly,
+  ): Promise<boolean> {
+    return launchOr(MapUtil.launcher, aMapUrl(lon, lat, name, start), '未检测到高德地图~', ask);
   }
 
   /** A driving route in Baidu Maps; false (and a toast) when it is not installed. */
@@ -116,8 +126,9 @@ export class MapUtil {
     lat: string,
     name: string,
     start: RouteStart = {},
+    ask: HostAsk = askPlainly,
   ): Promise<boolean> {
-    return launchOr(MapUtil.launcher, baiduMapUrl(lon, lat, name, start), '未检测到百度地图~');
+    return launchOr(MapUtil.launcher, baiduMapUrl(lon, lat, name, start), '未检测到百度地图~', ask);
   }
 }
 

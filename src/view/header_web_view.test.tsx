@@ -1,5 +1,9 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setHostWait } from '../page/base/host_ask';
+import { helpNavigationFilter } from '../page/source/waybill/nucleic_acid_help_rules';
+import type { HostAsk } from '../platform/host_questions';
+import { urlLauncher } from '../platform/url_launcher';
 import { HeaderWebView, sandboxOf, type WebViewMode } from './header_web_view';
 import { joinPlatformPath, webAddress } from './web_address';
 import { navigationStep } from './web_navigation';
@@ -115,5 +119,63 @@ describe('web view', () => {
     expect(frame.hasAttribute('src')).toBe(false);
     expect(fetchMock).not.toHaveBeenCalled();
     expect(started).not.toHaveBeenCalled();
+  });
+});
+
+describe('a link that asks the host', () => {
+  beforeEach(() => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('<html><body><a href="tel:4000001">拨打客服电话</a></body></html>')),
+    );
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  /** The fetched page as the frame would show it (jsdom draws no srcdoc), and its link. */
+  async function shownLink(): Promise<HTMLAnchorElement> {
+    const frame = screen.getByTestId('web') as HTMLIFrameElement;
+    await waitFor(() => expect(frame.getAttribute('srcdoc')).toContain('拨打客服电话'));
+    const doc = frame.contentDocument as Document;
+    doc.body.innerHTML = '<a href="tel:4000001">拨打客服电话</a>';
+    fireEvent.load(frame);
+    return doc.querySelector('a') as HTMLAnchorElement;
+  }
+
+  it('is launched one at a time, with the page wait while the host is silent', async () => {
+    let answer!: (launched: boolean) => void;
+    const launch = vi
+      .spyOn(urlLauncher, 'launchUrl')
+      .mockImplementation(() => new Promise<boolean>((r) => (answer = r)));
+    const shown = vi.fn(() => () => {});
+    setHostWait(shown);
+    render(<HeaderWebView url="https://a.cn/help" navigationFilter={() => 'launch'} testId="web" />);
+    const link = await shownLink();
+    link.click();
+    await waitFor(() => expect(launch).toHaveBeenCalledWith('tel:4000001'));
+    link.click();
+    await waitFor(() => expect(shown).toHaveBeenCalledTimes(1));
+    expect(launch).toHaveBeenCalledTimes(1);
+    answer(true);
+    await waitFor(() => {
+      link.click();
+      expect(launch).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  it("the help page's filter asks the system through the view's question", async () => {
+    const canLaunch = vi.spyOn(urlLauncher, 'canLaunchUrl').mockResolvedValue(true);
+    const asked = vi.fn();
+    const ask: HostAsk = (question) => {
+      asked();
+      return question();
+    };
+    expect(await helpNavigationFilter('weixin://dl/chat', ask)).toBe('launch');
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(canLaunch).toHaveBeenCalledWith('weixin://dl/chat');
+    expect(await helpNavigationFilter('https://help.sandbox.local/a', ask)).toBe('load');
+    expect(asked).toHaveBeenCalledTimes(1);
   });
 });

@@ -16,7 +16,10 @@
 // Whatever the mode, only http(s) addresses load; anything else loads nothing and is logged.
 import DOMPurify from 'dompurify';
 import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { hostAskOf } from '../page/base/host_ask';
+import { usePageLifetime } from '../page/base/page_life';
 import { urlLauncher } from '../platform/url_launcher';
+import { useOneAtATime } from '../util/act_once';
 import { LogUtil } from '../util/log_util';
 import { mayLoad, parseWebAddress } from './web_address';
 import { type NavigationFilter, navigationStep } from './web_navigation';
@@ -135,6 +138,9 @@ function FetchedWebView({
   const frame = useRef<HTMLIFrameElement>(null);
   const seq = useRef(0);
   const follows = useRef(0);
+  // The host questions of a link are the page's; one link at a time is decided and launched.
+  const life = usePageLifetime();
+  const following = useOneAtATime();
   const props = useRef({ navigationFilter, onPageStarted, onPageFinished, onTitleChanged });
   props.current = { navigationFilter, onPageStarted, onPageFinished, onTitleChanged };
   const headerText = JSON.stringify(headers ?? {});
@@ -218,22 +224,25 @@ function FetchedWebView({
     async (href: string) => {
       follows.current += 1;
       const mine = follows.current;
+      const ask = hostAskOf(life);
       let decision: Awaited<ReturnType<NavigationFilter>> = 'load';
       try {
-        decision = (await props.current.navigationFilter?.(href)) ?? 'load';
+        decision = (await props.current.navigationFilter?.(href, ask)) ?? 'load';
       } catch (e) {
         LogUtil.d('web view: the navigation filter failed', e);
         return;
       }
-      // A later link, a back step or the page going away wins over this one.
+      // A back step or the view going away wins over this one.
       if (mine !== follows.current) return;
       const step = navigationStep(href, decision);
       if (step.kind === 'refuse') LogUtil.d('web view: not following', href, '-', step.why);
       else if (step.kind === 'launch')
-        urlLauncher.launchUrl(step.url).catch((e) => LogUtil.d('web view: launch failed', e));
+        await ask(() => urlLauncher.launchUrl(step.url)).catch((e: unknown) =>
+          LogUtil.d('web view: launch failed', e),
+        );
       else push(step.url);
     },
-    [push],
+    [push, life],
   );
 
   const onLoad = () => {
@@ -255,7 +264,7 @@ function FetchedWebView({
         doc.getElementById(decodeURIComponent(target.slice(here.length + 1)))?.scrollIntoView();
         return;
       }
-      void follow(target);
+      following.run(follow, target);
     });
     props.current.onPageFinished?.(page.url);
     if (page.title !== null) props.current.onTitleChanged?.(page.title);

@@ -1,12 +1,19 @@
 // What a web view does with a link the user follows: the page's navigation filter decides, and
 // only http(s) addresses ever load; the launcher never gets a script or a local document.
+import type { HostAsk } from '../platform/host_questions';
 import { parseWebAddress, schemeOf } from './web_address';
 
 /** Load the address in the view, hand it to the system (another app), or go on as a browser would. */
 export type NavigationDecision = 'load' | 'launch' | 'proceed';
 
-/** Decides each link the user follows inside a web view; it may ask the host first. */
-export type NavigationFilter = (url: string) => NavigationDecision | Promise<NavigationDecision>;
+/**
+ * Decides each link the user follows inside a web view; it may ask the host first, through `ask`
+ * (the page's: its wait, its time-limit message, dropped once the page has gone).
+ */
+export type NavigationFilter = (
+  url: string,
+  ask: HostAsk,
+) => NavigationDecision | Promise<NavigationDecision>;
 
 export type NavigationStep =
   { kind: 'load'; url: string } | { kind: 'launch'; url: string } | { kind: 'refuse'; why: string };

@@ -3,7 +3,7 @@
 // the question is open does nothing; each question goes through `askHost`, which shows the
 // page's wait when the host is slow, tells the user when the host let the time limit pass, and
 // drops an answer that comes once the page has gone.
-import { HostSilent } from '../../platform/host_questions';
+import { type HostAsk, HostSilent } from '../../platform/host_questions';
 import { ToastUtil } from '../../util/toast_util';
 import { lifetimeOf } from './page_life';
 
@@ -60,4 +60,9 @@ export function askHost<T>(
       },
     );
   });
+}
+
+/** `askHost` bound to `page`, for a helper below the page base that asks on a page's behalf. */
+export function hostAskOf(page: object, opts: { silentText?: string } = {}): HostAsk {
+  return (question) => askHost(page, question, opts);
 }

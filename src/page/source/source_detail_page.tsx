@@ -12,6 +12,7 @@ import { PersonModel } from '../../model/person_model';
 import { SourceDetailModel, type SourceDetailMyAppList } from '../../model/source_detail_model';
 import { lazyModule } from '../../route/lazy_page';
 import { QORBaseRequest } from '../../Service/qor_base_request';
+import { OneAtATime } from '../../util/act_once';
 import { CommonUtil } from '../../util/common_util';
 import { QorUtil } from '../../util/qor_util';
 import { epidemicTipKey, ShapePreferencesUtil, takeReminderKey } from '../../util/shape_preferences_util';
@@ -95,6 +96,8 @@ export class SourceDetailPage extends BaseState<SourceDetailPageProps> {
   private takeInfoRunning = false;
   private takeDialogLoading = false;
   private readonly longPress = new PageTimer(this.lifetime);
+  /** One hand-over to a map app at a time: the host is asked whether the app is there. */
+  private readonly mapHandOver = new OneAtATime();
 
   constructor(props: SourceDetailPageProps) {
     super(props);
@@ -588,7 +591,7 @@ export class SourceDetailPage extends BaseState<SourceDetailPageProps> {
 
   private _showMap = (kind: number): void => {
     const m = this.sourceModel;
-    showMapSelectorBottomSheet(m ? mapPointsFromSource(m) : null, kind);
+    this.mapHandOver.run(() => showMapSelectorBottomSheet(m ? mapPointsFromSource(m) : null, kind));
   };
 
   private _goRecommend = (): void => {

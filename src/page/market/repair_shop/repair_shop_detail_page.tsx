@@ -12,6 +12,7 @@ import {
 } from '../../../model/repair_shop_goods_info_model';
 import type { RepairShopInfoModel } from '../../../model/repair_shop_info_model';
 import { QORBaseRequest } from '../../../Service/qor_base_request';
+import { OneAtATime } from '../../../util/act_once';
 import { LogUtil } from '../../../util/log_util';
 import { IconResView } from '../../../view/icon_res_view';
 import { NetWorkImageWidget } from '../../../view/net_work_image_widget';
@@ -66,6 +67,8 @@ export class RepairShopDetailPage extends BaseState<RepairShopDetailPageProps> {
   private distance = '';
   private goods: ShopGoods = { cates: [], groups: [] };
   private readonly selected = new SelectedCategory();
+  /** One hand-over to a map app at a time: the host is asked whether the app is there. */
+  private readonly mapHandOver = new OneAtATime();
   private chosenCateId = '';
   private chosenSubCateId = '';
   private goodsList: HTMLDivElement | null = null;
@@ -127,7 +130,7 @@ export class RepairShopDetailPage extends BaseState<RepairShopDetailPageProps> {
     const shop = this.model;
     if (shop === null) return;
     const place = { lng: shop.lng ?? '', lat: shop.lat ?? '', name: shop.addr ?? '' };
-    void showMapSelectorBottomSheet({ from: place, to: place }, PLACE_LOADING);
+    this.mapHandOver.run(() => showMapSelectorBottomSheet({ from: place, to: place }, PLACE_LOADING));
   };
 
   private chooseChip = (sub: { cateId: string | null }, close: () => void): void => {

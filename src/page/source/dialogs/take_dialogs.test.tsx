@@ -1,12 +1,17 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dismissAllDialogRoutes } from '../../../dialog/dialog_route';
 import { HostBridgeUtil } from '../../../host/host_bridge_util';
+import { hostFiles } from '../../../platform/host_file';
+import { HostSilent } from '../../../platform/host_questions';
 import { MapUtil } from '../../../util/map_util';
+import { ToastUtil } from '../../../util/toast_util';
+import { HOST_SILENT_TEXT, setHostWait } from '../../base/host_ask';
 import { showMapSelectorBottomSheet } from '../sections/map_chooser_sheet';
 import {
   showCertificateValidPeriodDialog,
   showEleSignDialog,
+  showEleSignExampleDialog,
   showTarvoCertificationTipDialog,
 } from './take_dialogs';
 
@@ -61,5 +66,38 @@ describe('dialog buttons that lead on act once', () => {
     tapFiveTimes('高德地图');
     fireEvent.click(screen.getByText('百度地图'));
     expect(amap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the review of a signature just drawn reads its picture from the host', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const review = () =>
+    showEleSignExampleDialog('/data/sign/ele_sign.png', true, { onResign() {}, onSubmit() {} });
+
+  it('shows the wait while the host is slow, and the picture once it answers', async () => {
+    let answer!: (file: Blob) => void;
+    const read = vi
+      .spyOn(hostFiles, 'readFile')
+      .mockImplementation(() => new Promise<Blob>((r) => (answer = r)));
+    const hide = vi.fn();
+    const shown = vi.fn(() => hide);
+    setHostWait(shown);
+    act(review);
+    expect(read).toHaveBeenCalledWith('/data/sign/ele_sign.png');
+    await waitFor(() => expect(shown).toHaveBeenCalledTimes(1));
+    answer(new Blob(['png'], { type: 'image/png' }));
+    expect(await screen.findByRole('img', { name: '电子签名' })).toBeTruthy();
+    expect(hide).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+  });
+
+  it('a silent host is told, and "重新签名" still leads on', async () => {
+    vi.spyOn(hostFiles, 'readFile').mockRejectedValue(new HostSilent('no answer'));
+    const toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
+    const resign = vi.fn();
+    act(() => showEleSignExampleDialog('/data/sign/ele_sign.png', true, { onResign: resign, onSubmit() {} }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(HOST_SILENT_TEXT));
+    fireEvent.click(screen.getByText('重新签名'));
+    expect(resign).toHaveBeenCalledTimes(1);
   });
 });

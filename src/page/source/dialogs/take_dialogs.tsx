@@ -12,6 +12,8 @@ import { ToastUtil } from '../../../util/toast_util';
 import { isMap } from '../../../util/value_kinds';
 import { CustomCheckBox } from '../../../view/custom_check_box';
 import { IconResView } from '../../../view/icon_res_view';
+import { askHost } from '../../base/host_ask';
+import { usePageLifetime } from '../../base/page_life';
 import { initScreenUtil, sp, w } from '../../base/screen_util';
 import { certificateName } from '../source_rules';
 import { nowMicros, signatureImageAddress } from './ele_sign_rules';
@@ -201,11 +203,13 @@ export interface EleSignReviewActions {
  */
 function SignaturePicture({ path, address }: { path: string; address: string | null }) {
   const [local, setLocal] = useState<string | null>(null);
+  // The read is the dialog's host question: it shows the page's wait and ends with the dialog.
+  const life = usePageLifetime();
   useEffect(() => {
     if (address !== null || path === '') return;
     let url: string | null = null;
     let gone = false;
-    hostFiles.readFile(path).then(
+    askHost(life, () => hostFiles.readFile(path)).then(
       (blob) => {
         if (gone) return;
         url = URL.createObjectURL(blob);
@@ -217,7 +221,7 @@ function SignaturePicture({ path, address }: { path: string; address: string | n
       gone = true;
       if (url !== null) URL.revokeObjectURL(url);
     };
-  }, [path, address]);
+  }, [path, address, life]);
   const src = address ?? local;
   return src === null ? null : <img className={styles.signature} src={src} alt="电子签名" />;
 }

@@ -1,8 +1,12 @@
 // The sheet that hands a place, or the route between the two places, to a map app.
-import { showModalBottomSheet } from '../../../dialog/dialog_route';
+import { type CSSProperties, useContext } from 'react';
+import { type DialogRoute, showModalBottomSheet } from '../../../dialog/dialog_route';
 import type { SourceDetailModel } from '../../../model/source_detail_model';
-import { ActOnce } from '../../../util/act_once';
+import type { HostAsk } from '../../../platform/host_questions';
+import { useActOnce } from '../../../util/act_once';
 import { MapUtil } from '../../../util/map_util';
+import { hostAskOf } from '../../base/host_ask';
+import { PageLifetimeContext } from '../../base/page_life';
 import { initScreenUtil, sp, w } from '../../base/screen_util';
 import styles from './sections.module.css';
 
@@ -32,66 +36,98 @@ export function mapPointsFromSource(m: SourceDetailModel): MapPoints {
 
 type App = 'amap' | 'baidu';
 
-/** Hands the place of `kind` to the app; not awaited: the launcher reports by itself. */
-export function handOver(app: App, points: MapPoints, kind: number): void {
+/**
+ * Hands the place of `kind` to the app, asking the host through `ask`; completes when the host
+ * has answered, whatever it answered: the launcher reports by itself.
+ */
+export function handOver(app: App, points: MapPoints, kind: number, ask?: HostAsk): Promise<void> {
   const go = app === 'amap' ? MapUtil.gotoAMap : MapUtil.gotoBaiduMap;
   let launched: Promise<boolean>;
-  if (kind === PLACE_LOADING) launched = go(points.from.lng, points.from.lat, points.from.name);
-  else if (kind === PLACE_UNLOADING) launched = go(points.to.lng, points.to.lat, points.to.name);
+  if (kind === PLACE_LOADING) launched = go(points.from.lng, points.from.lat, points.from.name, {}, ask);
+  else if (kind === PLACE_UNLOADING) launched = go(points.to.lng, points.to.lat, points.to.name, {}, ask);
   else {
-    launched = go(points.to.lng, points.to.lat, points.to.name, {
-      starLatitude: points.from.lat,
-      starLongitude: points.from.lng,
-      starName: points.from.name,
-    });
+    launched = go(
+      points.to.lng,
+      points.to.lat,
+      points.to.name,
+      { starLatitude: points.from.lat, starLongitude: points.from.lng, starName: points.from.name },
+      ask,
+    );
   }
   // A host that never answers is no reason to break the page.
-  launched.catch(() => undefined);
+  return launched.then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
-/** Opens the chooser; completes when it has closed. Without points it opens nothing. */
+function MapChooser({
+  route,
+  points,
+  kind,
+  onHandOver,
+}: {
+  route: DialogRoute;
+  points: MapPoints;
+  kind: number;
+  onHandOver: (handing: Promise<void>) => void;
+}) {
+  // The launch is the page's question: it outlives the sheet, which closes at once.
+  const page = useContext(PageLifetimeContext) ?? route;
+  // One hand-over per sheet: the sheet still takes taps while it slides away.
+  const once = useActOnce();
+  const button: CSSProperties = { fontSize: sp(18), borderRadius: w(10), height: w(50) };
+  const choose = (app: App) =>
+    once.wrap(() => {
+      onHandOver(handOver(app, points, kind, hostAskOf(page)));
+      route.pop();
+    });
+  return (
+    <div className={styles.mapSheet} style={{ padding: w(10) }} data-testid="map-chooser">
+      <button type="button" className={styles.mapButton} style={button} onClick={choose('amap')}>
+        高德地图
+      </button>
+      <button
+        type="button"
+        className={styles.mapButton}
+        style={{ ...button, marginTop: w(1) }}
+        onClick={choose('baidu')}
+      >
+        百度地图
+      </button>
+      <button
+        type="button"
+        className={styles.mapButton}
+        style={{ ...button, marginTop: w(10) }}
+        onClick={route.pop}
+      >
+        取消
+      </button>
+    </div>
+  );
+}
+
+/**
+ * Opens the chooser. Completes when it has closed and what it handed over has been answered, so
+ * the control that opened it, run in its `OneAtATime`, is free again only then. Without points
+ * it opens nothing.
+ */
 export function showMapSelectorBottomSheet(points: MapPoints | null, kind: number): Promise<void> {
   if (points === null) return Promise.resolve();
   initScreenUtil(375, 667);
-  const button = { fontSize: sp(18), borderRadius: w(10), height: w(50) };
-  // One hand-over per sheet: the sheet still takes taps while it slides away.
-  const once = new ActOnce();
+  let handing: Promise<void> = Promise.resolve();
   const route = showModalBottomSheet(
     (r) => (
-      <div className={styles.mapSheet} style={{ padding: w(10) }} data-testid="map-chooser">
-        <button
-          type="button"
-          className={styles.mapButton}
-          style={button}
-          onClick={once.wrap(() => {
-            r.pop();
-            handOver('amap', points, kind);
-          })}
-        >
-          高德地图
-        </button>
-        <button
-          type="button"
-          className={styles.mapButton}
-          style={{ ...button, marginTop: w(1) }}
-          onClick={once.wrap(() => {
-            r.pop();
-            handOver('baidu', points, kind);
-          })}
-        >
-          百度地图
-        </button>
-        <button
-          type="button"
-          className={styles.mapButton}
-          style={{ ...button, marginTop: w(10) }}
-          onClick={r.pop}
-        >
-          取消
-        </button>
-      </div>
+      <MapChooser
+        route={r}
+        points={points}
+        kind={kind}
+        onHandOver={(h) => {
+          handing = h;
+        }}
+      />
     ),
     { transparent: true },
   );
-  return route.closed;
+  return route.closed.then(() => handing);
 }

@@ -1,4 +1,5 @@
 // What the proof-upload help page's web view does with a link the user follows.
+import type { HostAsk } from '../../../platform/host_questions';
 import { urlLauncher } from '../../../platform/url_launcher';
 import type { NavigationDecision } from '../../../view/header_web_view';
 import { schemeOf } from '../../../view/web_address';
@@ -24,9 +25,9 @@ export function helpNavigation(url: string, canOpen: boolean): NavigationDecisio
   return canOpen ? 'launch' : 'proceed';
 }
 
-/** The filter given to the help page's web view. */
-export async function helpNavigationFilter(url: string): Promise<NavigationDecision> {
+/** The filter given to the help page's web view; it asks the host through the view's `ask`. */
+export async function helpNavigationFilter(url: string, ask: HostAsk): Promise<NavigationDecision> {
   if (!asksSystem(url)) return helpNavigation(url, false);
-  const canOpen = await urlLauncher.canLaunchUrl(url).catch(() => false);
+  const canOpen = await ask(() => urlLauncher.canLaunchUrl(url)).catch(() => false);
   return helpNavigation(url, canOpen);
 }

@@ -17,6 +17,7 @@ import { ShipmentDetailModel } from '../../../model/shipment_detail_model';
 import { UploadPoundBillModel } from '../../../model/upload_pound_bill_model';
 import { lazyModule } from '../../../route/lazy_page';
 import { QORBaseRequest, ResponseCode } from '../../../Service/qor_base_request';
+import { OneAtATime } from '../../../util/act_once';
 import { LatestLoad } from '../../../util/latest_load';
 import { QorUtil } from '../../../util/qor_util';
 import { ToastUtil } from '../../../util/toast_util';
@@ -81,6 +82,8 @@ export class WaybillController {
   readonly retake: Retake;
 
   private readonly loads = new LatestLoad();
+  /** One hand-over to a map app at a time: the host is asked whether the app is there. */
+  private readonly mapHandOver = new OneAtATime();
 
   constructor(
     private readonly args: ParamMap | null,
@@ -213,7 +216,7 @@ export class WaybillController {
   }
 
   showMap = (kind: number): void => {
-    showMapSelectorBottomSheet(mapPointsFromShipment(this.waybill), kind);
+    this.mapHandOver.run(() => showMapSelectorBottomSheet(mapPointsFromShipment(this.waybill), kind));
   };
 
   goRecommend = (): void => {
