@@ -6,10 +6,11 @@ import { type MobileSystem, openDevHost, reloadModule } from './support/dev_host
 import { openRouteCase, routeCases } from './support/route_cases';
 import { sandboxApi } from './support/sandbox';
 
-// A control that may be tapped: not the back arrow, not disabled.
+// A control that may be tapped: not the back arrow, not disabled, not on a page covered by the
+// one on top (a route case reached through another page leaves that page below, hidden).
 const CONTROLS = [
-  'button:not([aria-label="返回"]):not(:disabled):not([aria-disabled="true"])',
-  '[role="button"]:not([aria-label="返回"]):not([aria-disabled="true"])',
+  'button:not([aria-label="返回"]):not(:disabled):not([aria-disabled="true"]):not([aria-hidden="true"] *)',
+  '[role="button"]:not([aria-label="返回"]):not([aria-disabled="true"]):not([aria-hidden="true"] *)',
 ].join(', ');
 
 /** Two frames of the module drawn: what a tap started has answered by then. */

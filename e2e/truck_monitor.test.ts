@@ -105,6 +105,18 @@ for (const platform of ['android', 'ios'] as const) {
     expect(await cameraMoves(module)).toEqual([]);
     await expect(module.getByText('行程里程')).toBeVisible();
   });
+
+  test(`each title bar takes a real tap while its page is on top on ${platform}`, async ({ page }) => {
+    const module = await openMonitor(page, platform);
+    const monitor = module.locator('[data-page="truck_monitor_page"]');
+    const waybill = module.locator('[data-page="order_detail_page"]');
+    // The waybill below is covered by the monitor, out of reach of taps and of screen readers.
+    await expect(waybill).toHaveAttribute('aria-hidden', 'true');
+    await monitor.getByRole('button', { name: '返回' }).click();
+    await expect(monitor).toHaveCount(0);
+    await waybill.getByRole('button', { name: '更多', exact: true }).click();
+    await expect(module.getByRole('menu').getByRole('button').first()).toBeVisible();
+  });
 }
 
 test('the drawn map fits every marker with its label inside, none over another', async ({ page }) => {
