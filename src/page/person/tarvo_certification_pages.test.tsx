@@ -7,13 +7,16 @@ import { setRouteFactory } from '../../host/navigation';
 import { Platform } from '../../host/platform';
 import { HttpRequest } from '../../http/http_request';
 import { toastText, waitForNoToast, withSandboxSession } from '../../http/http_test_support';
+import { HostSilent } from '../../platform/host_questions';
 import { permissionService } from '../../platform/permission';
+import { urlLauncher } from '../../platform/url_launcher';
 import { routeFactory } from '../../route/route_factory';
 import { attachHostWire, type HostWire } from '../../test/host_wire';
 import { afterPagesPainted } from '../../test/paint';
 import { showPage } from '../../test/show_page';
 import { EventBusUtils } from '../../util/event_bus_utils';
 import { QorUtil } from '../../util/qor_util';
+import { HOST_SILENT_TEXT } from '../base/host_ask';
 import { TarvoCertificationListPage } from './tarvo_certification_list_page';
 import { TarvoCertificationWidget } from './tarvo_certification_widget';
 
@@ -138,5 +141,23 @@ describe('certification page', () => {
     fireEvent.click(await screen.findByText('去开启'));
     expect(screen.getByText('认证将访问您的相机，用于人脸识别认证')).toBeTruthy();
     expect(settings).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the browser one launch at a time, and tells a host that stays silent', async () => {
+    let fail!: (e: unknown) => void;
+    const launch = vi
+      .spyOn(urlLauncher, 'launchUrl')
+      .mockImplementation(() => new Promise<boolean>((_, r) => (fail = r)));
+    showPage(<TarvoCertificationWidget phone="13937105678" />, 'w');
+    const open = await screen.findByRole('button', { name: '在浏览器中打开' });
+    await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
+    await waitForNoToast();
+    fireEvent.click(open);
+    fireEvent.click(open);
+    await waitFor(() => expect(launch).toHaveBeenCalledTimes(1));
+    fail(new HostSilent('url_launch'));
+    expect(await toastText(400)).toBe(HOST_SILENT_TEXT);
+    fireEvent.click(open);
+    await waitFor(() => expect(launch).toHaveBeenCalledTimes(2));
   });
 });

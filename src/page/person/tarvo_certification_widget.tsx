@@ -42,6 +42,7 @@ export class TarvoCertificationWidget extends BaseState<TarvoCertificationWidget
   loadFailed = false;
   // One step at a time: free again once the host page has closed.
   private readonly startOnce = new OneAtATime();
+  private readonly browserOnce = new OneAtATime();
 
   private get address(): string {
     return certificationAddress(URL.TARVO_CERTIFICATION_URL, this.props.phone);
@@ -134,7 +135,11 @@ export class TarvoCertificationWidget extends BaseState<TarvoCertificationWidget
   };
 
   private _openBrowser = (): void => {
-    urlLauncher.launchUrl(this.address).catch((e: unknown) => LogUtil.d('launch failed', String(e)));
+    this.browserOnce.run(() =>
+      askHost(this, () => urlLauncher.launchUrl(this.address)).catch((e: unknown) =>
+        LogUtil.d('launch failed', String(e)),
+      ),
+    );
   };
 
   override getBuild(): ReactNode {
