@@ -174,18 +174,24 @@ for (const platform of ['android', 'ios'] as const satisfies readonly MobileSyst
                 .catch(() => undefined);
           }
           const left = await hasLeft(page, c.name);
-          test.skip(!left, 'the page cannot be left while its answers are out');
           // Answers asked for from now on are the page below's own.
           await sandboxApi.always(null);
           // Every answer in (or its load aborted), and the frames that follow drawn.
           await expect.poll(() => out.size, { timeout: HOLD_MS * 4 }).toBe(0);
           const shown = await settled(frame);
           const module = moduleFrame(page);
-          const below = c.via ? c.via.shows : belowOf(c).shows;
-          await expect(
-            module.getByText(below, { exact: true }).filter({ visible: true }).first(),
-          ).toBeVisible();
-          expect(shown, 'a toast, a dialog or the loading layer over the page below').toEqual([]);
+          if (left) {
+            const below = c.via ? c.via.shows : belowOf(c).shows;
+            await expect(
+              module.getByText(below, { exact: true }).filter({ visible: true }).first(),
+            ).toBeVisible();
+            expect(shown, 'a toast, a dialog or the loading layer over the page below').toEqual([]);
+          } else {
+            // A page that cannot be left while its answers are out stays with them, its own
+            // messages its own; once they are in, no loading layer is left over it.
+            await expect(module.locator(pageOf(c.name)).first()).toBeAttached();
+            await expect(module.getByTestId('loading-dialog')).toHaveCount(0);
+          }
         } finally {
           watch.stop();
         }
