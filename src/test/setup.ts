@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeEach, vi } from 'vitest';
 // Waits for what the screen shows, and a test's whole run, get room on a busy machine: these are
 // limits for a test that hangs, not budgets a passing test has to meet.
 configure({ asyncUtilTimeout: 30_000 });
-vi.setConfig({ testTimeout: 120_000, hookTimeout: 60_000 });
+vi.setConfig({ testTimeout: 120_000, hookTimeout: 120_000 });
 
 // Sandbox tests run under node: the toolkit only where there is a DOM.
 if (typeof window !== 'undefined') {

@@ -314,6 +314,6 @@ export function runBadAnswerCases(cases: EndpointCase[], opts: { platform?: Mobi
         undo?.();
       }
       expect(failures).toEqual([]);
-    }, 180_000);
+    }, 600_000);
   });
 }
