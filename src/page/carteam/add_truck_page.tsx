@@ -20,7 +20,7 @@ import { openCertificateSheet } from '../../view/certificate_section';
 import { MyDate, MyPicker, MyPickerMode } from '../../view/date_picker';
 import { PageScaffold } from '../../view/page_scaffold';
 import { showTextPicker } from '../../view/pickers';
-import { backgroundTap, tapTarget } from '../../view/tap_target';
+import { backgroundTap } from '../../view/tap_target';
 import { BaseState } from '../base/base_state';
 import { pageTimeout } from '../base/page_tasks';
 import { h, sp, w } from '../base/screen_util';
@@ -41,6 +41,15 @@ import {
   truckBody,
   types,
 } from './add_truck_rules';
+import {
+  EXAMPLES,
+  type PhotoIndex,
+  PhotoTile,
+  type Tile,
+  TruckChoice,
+  TruckHeading,
+  TruckRow,
+} from './add_truck_sections';
 import {
   deleteTruck,
   showDeleteTruckDialog,
@@ -64,29 +73,6 @@ export interface AddTruckPageProps {
   /** Source of the OCR file names, [0, 1). */
   random?: () => number;
 }
-
-type PhotoIndex = 0 | 1 | 2 | 3;
-
-const EXAMPLES: Record<PhotoIndex, string> = {
-  0: 'assets/xingshizheng_demo.png',
-  1: 'assets/xingshizheng_back_demo.png',
-  2: 'assets/yyz.png',
-  3: 'assets/rchz.png',
-};
-
-/** What a photo tile is, for screen readers. */
-const TILE_LABELS: Record<PhotoIndex, string> = {
-  0: '行驶证正副页',
-  1: '行驶证年审盖章页',
-  2: '营运证正面',
-  3: '人车合照',
-};
-
-/** What a photo tile shows: nothing (edit mode before the truck came), a stored picture, or the pick. */
-type Tile =
-  | { kind: 'none' }
-  | { kind: 'stored'; url: string; tap: PhotoIndex | null }
-  | { kind: 'pick'; index: PhotoIndex };
 
 class NotSent extends Error {}
 
@@ -402,92 +388,16 @@ export class AddTruckPage extends BaseState<AddTruckPageProps> {
     return this.pick(3);
   }
 
-  private photoOf(index: PhotoIndex): PhotoFile | null {
-    return [this.licensePhoto, this.annualPhoto, this.operationPhoto, this.groupPhoto][index];
-  }
+  private photoOf = (index: PhotoIndex): PhotoFile | null =>
+    [this.licensePhoto, this.annualPhoto, this.operationPhoto, this.groupPhoto][index];
 
-  private buildTile(tile: Tile, testId: string): ReactNode {
-    const size = { width: w(209), height: w(119), borderRadius: w(4) };
-    if (tile.kind === 'none') return <div className={styles.tile} style={size} data-testid={testId} />;
-    const tap = tile.kind === 'pick' ? tile.index : tile.tap;
-    const onClick = tap === null ? undefined : () => this.selectPhotoWithIndex(tap);
-    let content: ReactNode;
-    if (tile.kind === 'stored') content = <StoredPicture url={tile.url} />;
-    else {
-      const photo = this.photoOf(tile.index);
-      content =
-        photo !== null ? (
-          <img className={styles.picture} src={photo.path} alt="" />
-        ) : (
-          this._takePhotoView(EXAMPLES[tile.index])
-        );
-    }
-    return (
-      <div
-        className={`${styles.tile} ${onClick ? styles.tappable : ''}`}
-        style={size}
-        data-testid={testId}
-        {...tapTarget(onClick, tap === null ? undefined : TILE_LABELS[tap])}
-      >
-        {content}
-      </div>
-    );
-  }
-
-  _takePhotoView(example: string): ReactNode {
-    return (
-      <>
-        <img className={styles.picture} src={assetUrl(example)} alt="" />
-        <span className={styles.pill} style={{ padding: `${w(5)}px ${w(14)}px`, fontSize: sp(13) }}>
-          点击上传
-        </span>
-      </>
-    );
-  }
-
-  // Screen.
-
-  private buildHeading(title: string, status: string, color: string | null): ReactNode {
-    return (
-      <div className={styles.heading} style={{ padding: `${h(15)}px ${w(15)}px ${h(10)}px` }}>
-        <span className={styles.headingTitle} style={{ fontSize: sp(16) }}>
-          {title}
-        </span>
-        <span style={{ fontSize: sp(14), color: color ?? undefined }} data-testid={`${title}-status`}>
-          {status}
-        </span>
-      </div>
-    );
-  }
+  private selectPhoto = (index: PhotoIndex): void => this.selectPhotoWithIndex(index);
 
   private buildRow(label: string, content: ReactNode, onClick?: () => void): ReactNode {
     return (
-      <div
-        className={`${styles.row} ${onClick ? styles.tappable : ''}`}
-        style={{ minHeight: w(50), padding: `${w(10)}px ${w(15)}px`, fontSize: sp(15) }}
-        {...tapTarget(onClick)}
-      >
-        <span className={styles.label} style={{ width: w(80) }}>
-          {label}
-        </span>
+      <TruckRow label={label} onClick={onClick}>
         {content}
-      </div>
-    );
-  }
-
-  private buildChoice(text: string | null, hint: string, testId: string): ReactNode {
-    return (
-      <>
-        <span className={text === null ? styles.hint : styles.value} data-testid={testId}>
-          {text ?? hint}
-        </span>
-        <img
-          className={styles.arrow}
-          style={{ width: w(7) }}
-          src={assetUrl('assets/ic_arrow_right_gray.png')}
-          alt=""
-        />
-      </>
+      </TruckRow>
     );
   }
 
@@ -497,9 +407,25 @@ export class AddTruckPage extends BaseState<AddTruckPageProps> {
         className={styles.card}
         style={{ minHeight: w(this.needAnnualPage ? 430 : 291), margin: `0 ${w(15)}px` }}
       >
-        {this.buildRow('正副页', this.buildTile(this._getDrivingView(false), 'truck-photo-0'))}
+        {this.buildRow(
+          '正副页',
+          <PhotoTile
+            tile={this._getDrivingView(false)}
+            testId="truck-photo-0"
+            photoOf={this.photoOf}
+            onPick={this.selectPhoto}
+          />,
+        )}
         {this.needAnnualPage
-          ? this.buildRow('年审盖章页', this.buildTile(this._getDrivingView(true), 'truck-photo-1'))
+          ? this.buildRow(
+              '年审盖章页',
+              <PhotoTile
+                tile={this._getDrivingView(true)}
+                testId="truck-photo-1"
+                photoOf={this.photoOf}
+                onPick={this.selectPhoto}
+              />,
+            )
           : null}
         {this.buildRow(
           '车牌号码',
@@ -520,16 +446,16 @@ export class AddTruckPage extends BaseState<AddTruckPageProps> {
         )}
         {this.buildRow(
           '有效期',
-          this.buildChoice(this.inspectionMonth, '请选择行驶证有效期', 'truck-month'),
+          <TruckChoice text={this.inspectionMonth} hint="请选择行驶证有效期" testId="truck-month" />,
           this.pickMonth,
         )}
         {this.buildRow(
           '车辆类型',
-          this.buildChoice(
-            this.typeIndex < 0 ? null : (types[this.typeIndex] ?? null),
-            '请选择车辆类型',
-            'truck-type',
-          ),
+          <TruckChoice
+            text={this.typeIndex < 0 ? null : (types[this.typeIndex] ?? null)}
+            hint="请选择车辆类型"
+            testId="truck-type"
+          />,
           this.pickType,
         )}
       </div>
@@ -541,7 +467,10 @@ export class AddTruckPage extends BaseState<AddTruckPageProps> {
     const tile = this.props.isEdit ? this._getOperationView() : this.pick(2);
     return (
       <div className={styles.card} style={{ margin: `0 ${w(15)}px` }}>
-        {this.buildRow('正面', this.buildTile(tile, 'truck-photo-2'))}
+        {this.buildRow(
+          '正面',
+          <PhotoTile tile={tile} testId="truck-photo-2" photoOf={this.photoOf} onPick={this.selectPhoto} />,
+        )}
         {this.buildRow(
           '编号',
           <input
@@ -580,17 +509,25 @@ export class AddTruckPage extends BaseState<AddTruckPageProps> {
               document.activeElement.blur();
           })}
         >
-          {this.buildHeading('行驶证信息', this.licenseStatusText, this.licenseStatusColor)}
+          <TruckHeading title="行驶证信息" status={this.licenseStatusText} color={this.licenseStatusColor} />
           {this.buildLicenseCard()}
           <div className={styles.note} style={{ padding: `${h(10)}px ${w(15)}px`, fontSize: sp(12) }}>
             <img src={assetUrl('assets/iconzhuyi.png')} alt="" style={{ width: w(14), marginRight: w(5) }} />
             若无法识别请手动输入，识别后请核对信息
           </div>
-          {this.buildHeading('营运证', this.operaStatusText, this.operaStatusColor)}
+          <TruckHeading title="营运证" status={this.operaStatusText} color={this.operaStatusColor} />
           {this.buildOperationCard()}
-          {this.buildHeading('人车合照(选填)', '', null)}
+          <TruckHeading title="人车合照(选填)" status="" color={null} />
           <div className={styles.card} style={{ margin: `0 ${w(15)}px` }}>
-            {this.buildRow('正面', this.buildTile(this._getGroupView(), 'truck-photo-3'))}
+            {this.buildRow(
+              '正面',
+              <PhotoTile
+                tile={this._getGroupView()}
+                testId="truck-photo-3"
+                photoOf={this.photoOf}
+                onPick={this.selectPhoto}
+              />,
+            )}
           </div>
           <button
             type="button"
@@ -610,21 +547,6 @@ export class AddTruckPage extends BaseState<AddTruckPageProps> {
       </PageScaffold>
     );
   }
-}
-
-/** A stored picture; one that fails to load shows nothing. */
-function StoredPicture({ url }: { url: string }) {
-  if (url === '') return null;
-  return (
-    <img
-      className={styles.picture}
-      src={url}
-      alt=""
-      onError={(e) => {
-        e.currentTarget.style.visibility = 'hidden';
-      }}
-    />
-  );
 }
 
 export default AddTruck;
