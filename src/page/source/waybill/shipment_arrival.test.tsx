@@ -135,6 +135,18 @@ describe('arrival at the loading place', () => {
     expect(await screen.findByText('您已到达始发地范围内')).toBeTruthy();
   });
 
+  it('opens the location settings once while the host has not answered', async () => {
+    Platform.set('ios');
+    await openWaybill();
+    await answer('location_service_enabled', 'location_result', { enabled: false });
+    const open = await screen.findByText('立即开启');
+    fireEvent.click(open);
+    await asked('location_open_settings');
+    fireEvent.click(open);
+    await settle();
+    expect(host.events().filter((e) => e.name === 'location_open_settings')).toHaveLength(1);
+  });
+
   it('opens the app settings when the permission is denied for good, and goes no further', async () => {
     const stack = new StackModel(<div>below</div>, 'below', () => {});
     void stack.push(<ShipmentDetailPage arguments={{ orderId: ARRIVAL_WAYBILL_ID }} />);

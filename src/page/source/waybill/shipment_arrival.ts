@@ -41,6 +41,7 @@ export class ArrivalCheck {
   /** Takes down the loading layer shown while a position is awaited. */
   private endLocating: (() => void) | null = null;
   private serviceStatus: (() => void) | null = null;
+  private readonly openSettingsOnce = new OneAtATime();
   private position: GeoPosition | null = null;
   /** One arrival check at a time: its location questions may wait on the host. */
   private readonly running = new OneAtATime();
@@ -113,17 +114,21 @@ export class ArrivalCheck {
 
   /** Waits for the first switch of the service, then opens the system's location settings. */
   private watchServiceAndOpen(): void {
-    this.serviceStatus?.();
-    const cancel = locationService.onServiceStatus((enabled) => {
+    this.openSettingsOnce.run(() => {
       this.serviceStatus?.();
-      this.serviceStatus = null;
-      if (!enabled || this.lifetime.gone) return;
-      this.locate();
-      if (this.gpsDialog?.isOpen) this.gpsDialog.pop();
-      this.gpsDialog = null;
+      const cancel = locationService.onServiceStatus((enabled) => {
+        this.serviceStatus?.();
+        this.serviceStatus = null;
+        if (!enabled || this.lifetime.gone) return;
+        this.locate();
+        if (this.gpsDialog?.isOpen) this.gpsDialog.pop();
+        this.gpsDialog = null;
+      });
+      this.serviceStatus = pageSubscription(this.lifetime, cancel);
+      return askHost(this.lifetime, () => locationService.openLocationSettings()).catch((e: unknown) =>
+        LogUtil.d('location settings', String(e)),
+      );
     });
-    this.serviceStatus = pageSubscription(this.lifetime, cancel);
-    locationService.openLocationSettings().catch((e: unknown) => LogUtil.d('location settings', String(e)));
   }
 
   /** AMap one-shot on Android (its result arrives on the stream); the platform position elsewhere. */
