@@ -56,7 +56,8 @@ function routeChunks(): Plugin {
         if (!target) continue;
         const n = next++;
         loads.set(n, target);
-        const replaced = `${f.kind}(__routeChunks(${n}, () => import('${f.spec}'))`;
+        // Pure as the call it wraps may be: a table the build drops (the dev routes) leaves no chunk.
+        const replaced = `${f.kind}(/* @__PURE__ */ __routeChunks(${n}, () => import('${f.spec}'))`;
         out = out.slice(0, f.at) + replaced + out.slice(f.at + f.text.length);
       }
       return {
