@@ -13,6 +13,13 @@ const ASSESSMENT = '/v1_2/team/team-assessment';
 const typesAsked = async () =>
   (await sandboxApi.requests(ASSESSMENT)).map((r) => `${r.query.type}/${r.query.page}`);
 
+/** A drawn row of the evaluation list on screen: it tells the list's length (only rows near the viewport are drawn). */
+const evaluationRow = (module: FrameLocator) =>
+  module
+    .getByRole('listitem')
+    .filter({ has: module.getByTestId('evaluation-item'), visible: true })
+    .first();
+
 /** Scrolls the evaluation list to its end and pulls it further up with the mouse. */
 async function pullUp(page: Page, module: FrameLocator) {
   const scroll = module.getByTestId('evaluation-scroll');
@@ -87,13 +94,13 @@ for (const platform of ['android', 'ios'] as const satisfies MobileSystem[]) {
     await expect(module.getByText('评价列表')).toBeVisible();
     await expect(module.getByTestId('evaluation-score')).toHaveText('4.5');
     await expect(module.getByRole('tab', { name: '车队' })).toBeVisible();
-    await expect(module.getByTestId('evaluation-item')).toHaveCount(10);
+    await expect(evaluationRow(module)).toHaveAttribute('aria-setsize', '10');
     await module.getByRole('tab', { name: '驾驶员' }).click();
-    await expect(module.getByTestId('evaluation-item')).toHaveCount(2);
+    await expect(evaluationRow(module)).toHaveAttribute('aria-setsize', '2');
     await module.getByRole('tab', { name: '车队' }).click();
-    await expect(module.getByTestId('evaluation-item')).toHaveCount(10);
+    await expect(evaluationRow(module)).toHaveAttribute('aria-setsize', '10');
     await module.getByRole('tab', { name: '驾驶员' }).click();
-    await expect(module.getByTestId('evaluation-item')).toHaveCount(2);
+    await expect(evaluationRow(module)).toHaveAttribute('aria-setsize', '2');
     await module.getByRole('tab', { name: '车队' }).click();
     expect(await typesAsked()).toEqual(['1/1', '2/1']);
 
@@ -104,6 +111,8 @@ for (const platform of ['android', 'ios'] as const satisfies MobileSystem[]) {
     await expect(footer).toHaveText('-暂无更多评价-');
     expect(await typesAsked()).toEqual(['1/1', '2/1', '1/2']);
 
+    // Back at the top, where the first evaluation is drawn again.
+    await module.getByTestId('evaluation-scroll').evaluate((el) => el.scrollTo(0, 0));
     await module.getByTestId('evaluation-item').first().getByRole('button', { name: '评价图片3' }).click();
     await expect(module.getByTestId('gallery-counter')).toHaveText('3/4');
     await module.getByRole('button', { name: '关闭' }).click();
@@ -136,7 +145,7 @@ for (const platform of ['android', 'ios'] as const satisfies MobileSystem[]) {
       session: OWNER,
     });
     await expect(module.getByText('ID：100001')).toBeVisible();
-    await expect(module.getByTestId('evaluation-item')).toHaveCount(10);
+    await expect(evaluationRow(module)).toHaveAttribute('aria-setsize', '10');
     await module.getByRole('tab', { name: '个人' }).click();
     await expect(module.getByTestId('refresh-footer')).toHaveText('-暂无更多评价-');
     expect(await typesAsked()).toEqual(['1/1', '3/1']);
