@@ -6,15 +6,6 @@ import { animationsDone, findLayoutFaults, layoutReport } from './support/layout
 import { openRouteCase, routeCases } from './support/route_cases';
 import { sandboxApi } from './support/sandbox';
 
-/**
- * Known faults another change mends, left out of a page's check until then (a selector).
- * TODO: the truck monitor's drawn map cuts its origin label at the screen's edge (the map's view
- * is not fitted to its markers and labels); drop this entry once the map fits them.
- */
-const PENDING: Record<string, string> = {
-  truck_monitor_page: '[data-testid="place-marker"], [data-testid="truck-marker"]',
-};
-
 for (const platform of ['android', 'ios'] as const satisfies readonly MobileSystem[]) {
   test.describe(`the layout of the route table on ${platform}`, () => {
     let page: Page;
@@ -35,7 +26,7 @@ for (const platform of ['android', 'ios'] as const satisfies readonly MobileSyst
         const module = await openRouteCase(page, c, 30_000);
         await expect(module.getByTestId('loading-dialog')).toHaveCount(0);
         await animationsDone(module);
-        const faults = await findLayoutFaults(module, { leaveOut: PENDING[c.name] });
+        const faults = await findLayoutFaults(module);
         expect(faults, `"${c.name}" on ${platform}:\n${layoutReport(faults)}`).toEqual([]);
       });
     });
