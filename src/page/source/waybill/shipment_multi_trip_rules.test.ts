@@ -124,7 +124,21 @@ describe('the re-take answer', () => {
     ],
     ['nothing taken, no entry', result({ list: [], count: 0 }), { action: { kind: 'none' }, mayRetry: true }],
     ['a negative count, no list', result({ count: -1 }), { action: { kind: 'none' }, mayRetry: true }],
-    ['no count', result({ list: [] }), { action: { kind: 'none' }, mayRetry: false }],
+    [
+      'no count',
+      result({ list: [] }),
+      { action: { kind: 'toast', text: '接单已提交', long: true }, mayRetry: false },
+    ],
+    [
+      'an empty message',
+      { result: 1, msg: ' ', data: null },
+      { action: { kind: 'toast', text: '接单已提交', long: true }, mayRetry: false },
+    ],
+    [
+      'nothing readable',
+      null,
+      { action: { kind: 'toast', text: '接单已提交', long: true }, mayRetry: false },
+    ],
     [
       'a message alone',
       { result: 1, msg: '本趟已提交，请等待调度审核', data: null },

@@ -5,6 +5,7 @@ import { OrderResultModel } from '../../../model/order_result_model';
 import type { ShipmentDetailModel } from '../../../model/shipment_detail_model';
 import { ResponseCode } from '../../../Service/qor_base_request';
 import { isMap } from '../../../util/value_kinds';
+import { TAKE_SENT_TEXT } from '../../orders/take_answer';
 import { type TakeOrderInput, takeRoleOf } from '../../orders/take_order_request';
 import { intOf, isFlagSet } from '../source_rules';
 
@@ -63,9 +64,8 @@ export interface RetakeOutcome {
 export function retakeOutcome(value: unknown): RetakeOutcome {
   if (value instanceof OrderResultModel) {
     const count = value.count;
-    // No count: the platform may have taken it, so it is not sent again.
-    if (typeof count !== 'number' || Number.isNaN(count))
-      return { action: { kind: 'none' }, mayRetry: false };
+    // No count: the platform may have taken it, so it is not sent again, and the user is told.
+    if (typeof count !== 'number' || Number.isNaN(count)) return sentOutcome(null);
     if (count >= 1) return { action: { kind: 'success' }, mayRetry: false };
     const first = value.list?.[0];
     const action = first
@@ -75,12 +75,11 @@ export function retakeOutcome(value: unknown): RetakeOutcome {
   }
   // A refusal with a code: the request layer has shown its message.
   if (ResponseCode.is(value)) return { action: { kind: 'none' }, mayRetry: true };
-  if (isMap(value) && Object.hasOwn(value, 'msg')) {
-    const msg = value.msg;
-    return {
-      action: { kind: 'toast', text: typeof msg === 'string' ? msg : '', long: true },
-      mayRetry: false,
-    };
-  }
-  return { action: { kind: 'none' }, mayRetry: false };
+  return sentOutcome(isMap(value) ? value.msg : null);
+}
+
+// Accepted with nothing to show: the order may be taken, so the take is spent and said to be sent.
+function sentOutcome(msg: unknown): RetakeOutcome {
+  const text = typeof msg === 'string' && msg.trim() !== '' ? msg : TAKE_SENT_TEXT;
+  return { action: { kind: 'toast', text, long: true }, mayRetry: false };
 }
