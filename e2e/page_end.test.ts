@@ -151,7 +151,8 @@ for (const platform of ['android', 'ios'] as const satisfies readonly MobileSyst
         try {
           const before = (await sandboxApi.requests()).length;
           await openHeld(page, c);
-          // Its first load leaves after the first paint; a page that asks nothing is left at once.
+          // Its first load leaves after the first paint. A page that asks nothing never meets this
+          // wait, so its miss is no failure: the checks below hold for both kinds of page.
           await expect
             .poll(async () => (await sandboxApi.requests()).length, { timeout: 2000 })
             .toBeGreaterThan(before)
@@ -166,7 +167,8 @@ for (const platform of ['android', 'ios'] as const satisfies readonly MobileSyst
             await frame.evaluate(() => {
               (window as unknown as { shownSince: string[] }).shownSince.length = 0;
             });
-            // Not while its loading layer covers it: then the page cannot be left.
+            // Not while its loading layer covers it: then the page cannot be left. A refused tap is
+            // no failure here: `hasLeft` below tells which page this is, and each kind is checked.
             if ((await arrow.count()) > 0)
               await arrow
                 .first()

@@ -4,6 +4,7 @@
 import { Fragment } from 'react';
 import { urlLauncher } from '../../../platform/url_launcher';
 import { useOneAtATime } from '../../../util/act_once';
+import { LogUtil } from '../../../util/log_util';
 import { IconResView } from '../../../view/icon_res_view';
 import { askHost } from '../../base/host_ask';
 import { usePageLifetime } from '../../base/page_life';
@@ -127,12 +128,16 @@ export function RouteTimeCard({ info }: { info: JourneyInfo }) {
   );
 }
 
-/** The contact's phone: one call at a time; a failed launch shows nothing. */
+/** The contact's phone: one call at a time; a silent host is told (askHost), any other failure logged. */
 function useDial(): (mobile: string) => void {
   const page = usePageLifetime();
   const calling = useOneAtATime();
   return (mobile) =>
-    calling.run(() => askHost(page, () => urlLauncher.launchUrl(`tel:${mobile}`)).catch(() => undefined));
+    calling.run(() =>
+      askHost(page, () => urlLauncher.launchUrl(`tel:${mobile}`)).catch((e: unknown) =>
+        LogUtil.d('dial failed', String(e)),
+      ),
+    );
 }
 
 function AddressBlock(props: {
