@@ -6,6 +6,7 @@ import { IconResView } from '../../../view/icon_res_view';
 import { DEFAULT_AVATAR, NetWorkImageWidget } from '../../../view/net_work_image_widget';
 import { h, sp, w } from '../../base/screen_util';
 import { amountText, shown } from '../market_rules';
+import { PaidText } from './order_detail_parts';
 import styles from './order_list.module.css';
 import { plateText, repairCardGoods, volumeText } from './order_list_rules';
 
@@ -18,20 +19,9 @@ const cardStyle = () => ({
 
 /** "实付款：" and the amount; an amount that is no number leaves the label alone. */
 function Paid({ amount }: { amount: string | null }) {
-  const paid = amountText(amount);
   return (
     <span className={styles.paid}>
-      <span style={{ fontSize: sp(14) }}>实付款：</span>
-      {paid !== '' && (
-        <>
-          <span className={styles.red} style={{ fontSize: sp(14) }}>
-            ￥
-          </span>
-          <span className={styles.red} style={{ fontSize: sp(18) }}>
-            {paid}
-          </span>
-        </>
-      )}
+      <PaidText amount={amount} />
     </span>
   );
 }

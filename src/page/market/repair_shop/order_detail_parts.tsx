@@ -121,10 +121,11 @@ export function LabelRow({
 }
 
 /** "实付款：" and the amount; an amount that is no number leaves the label alone. */
-export function PaidRow({ amount }: { amount: string | null | undefined }) {
+/** "实付款：" and the amount in red; the label alone when the amount is no number. Cards and details share it. */
+export function PaidText({ amount }: { amount: string | null | undefined }) {
   const paid = amountText(amount);
   return (
-    <div className={styles.paidRow} data-testid="paid-row">
+    <>
       <span style={{ fontSize: sp(14) }}>实付款：</span>
       {paid !== '' && (
         <>
@@ -136,6 +137,14 @@ export function PaidRow({ amount }: { amount: string | null | undefined }) {
           </span>
         </>
       )}
+    </>
+  );
+}
+
+export function PaidRow({ amount }: { amount: string | null | undefined }) {
+  return (
+    <div className={styles.paidRow} data-testid="paid-row">
+      <PaidText amount={amount} />
     </div>
   );
 }
