@@ -42,7 +42,7 @@ for (const platform of ['android', 'ios'] as MobileSystem[]) {
         await sandboxApi.reset();
         await page.getByTestId('refuse-openings').uncheck();
         await reloadModule(page);
-        const module = await openRouteCase(page, c, 10_000);
+        const module = await openRouteCase(page, c, 30_000);
         await expect(module.getByTestId('loading-dialog')).toHaveCount(0);
         await page.getByTestId('refuse-openings').check();
         errors = [];

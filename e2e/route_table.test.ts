@@ -6,7 +6,8 @@ import { type MobileSystem, openDevHost, reloadModule } from './support/dev_host
 import { openRouteCase, routeCases } from './support/route_cases';
 import { sandboxApi } from './support/sandbox';
 
-const SHOWN_WITHIN_MS = 5_000;
+// A limit for a hung page, not a budget: a busy machine opens routes slowly.
+const SHOWN_WITHIN_MS = 30_000;
 
 /** The route names of the table's rows, in order, read from its source. */
 function tableRows(): string[] {

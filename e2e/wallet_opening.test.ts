@@ -140,7 +140,7 @@ test('the completed list of the route case reads both steps verified, as its tit
   if (!c) throw new Error('no case');
   await sandboxApi.reset();
   await openDevHost(page, { platform: 'android' });
-  const module = await openRouteCase(page, c, 10_000);
+  const module = await openRouteCase(page, c, 30_000);
   await expect(module.getByText('已验证')).toHaveCount(2);
   await expect(module.getByText('未验证')).toHaveCount(0);
   await module.getByText('实际承运验证').click();

@@ -72,6 +72,8 @@ export async function openRoute(
     session?: number | Record<string, unknown>;
   },
 ): Promise<FrameLocator> {
+  // A module still open in this tab could send a request between the reset and the reload.
+  if (page.url() !== 'about:blank') await page.goto('about:blank');
   await sandboxApi.reset();
   await openDevHost(page, { platform: opts.platform });
   await sendInitParams(page, opts.session ?? 0);

@@ -190,7 +190,7 @@ describe('QORBaseRequest envelope outcomes', () => {
         c.value?.((settled.e as RequestError).value);
       }
     }
-    expect(await toastText(c.toast === null ? 300 : 600)).toBe(c.toast);
+    expect(await (c.toast === null ? toastText(300) : toastText())).toBe(c.toast);
     if (c.toastMs !== undefined) expect(show.mock.calls.at(-1)?.[0]).toMatchObject({ duration: c.toastMs });
     expect(env.events.names()).toEqual(c.events);
     expect(dialogs()).toHaveLength(0);
@@ -383,7 +383,7 @@ describe('QORBaseRequest for a page that goes while it waits', () => {
       send(page).then(settled, settled);
       await waitFor(() => expect(HttpRequest.inFlight).toBe(1));
       page.end();
-      await waitFor(() => expect(HttpRequest.inFlight).toBe(0), { timeout: 3000 });
+      await waitFor(() => expect(HttpRequest.inFlight).toBe(0));
       await settle();
       return { settled, unhandled, toast: await toastText(300) };
     } finally {

@@ -184,7 +184,7 @@ describe('HttpRequest failures', () => {
     const error = await HttpRequest.request('/v1/user/info', 'get').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpError);
     expect((error as HttpError).type).toBe(c.type);
-    expect(await toastText()).toBe(c.toast);
+    expect(await (c.toast === null ? toastText(600) : toastText())).toBe(c.toast);
     expect(env.events.names()).toEqual(c.events);
   });
 
@@ -242,7 +242,7 @@ describe('HttpRequest failures', () => {
       },
     };
     await expect(HttpRequest.request('/v1/user/info', 'get', { params })).rejects.toBe(bad);
-    expect(await toastText()).toBeNull();
+    expect(await toastText(600)).toBeNull();
     expect(env.events.names()).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 // Shared by the request tests: the real host bridge over a memory transport, the toasts on
 // screen, and the sandbox on free ports.
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, getConfig, screen, waitFor } from '@testing-library/react';
 import Toast from 'antd-mobile/es/components/toast';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { type Sandbox, startSandbox } from '../../sandbox/server';
@@ -126,8 +126,11 @@ export async function waitForNoToast(): Promise<void> {
   for (const mask of document.querySelectorAll('.adm-toast-mask')) mask.parentElement?.remove();
 }
 
-/** The text of the toast that comes on screen, or null when none comes within `ms`. */
-export async function toastText(ms = 600): Promise<string | null> {
+/**
+ * The text of the toast that comes on screen, or null when none comes within `ms`. A toast the
+ * test expects is waited for as long as any other wait; a short `ms` is for checking that none comes.
+ */
+export async function toastText(ms = getConfig().asyncUtilTimeout): Promise<string | null> {
   await settle();
   try {
     return await waitFor(

@@ -146,7 +146,7 @@ describe('the waybill route', () => {
   it('a refused waybill asked for early: the message once, no overlay, and the empty sections', async () => {
     await env.api.next('/owner/application/details', '{"result":0,"msg":"运单不存在","data":null}');
     openWaybill({ orderId: '78104', state: '4' });
-    expect(await toastText(5000)).toBe('运单不存在');
+    expect(await toastText()).toBe('运单不存在');
     await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
     // The page shows what it shows without a waybill, as before any load.
     expect(await screen.findByTestId('address-from')).toBeTruthy();
@@ -180,7 +180,7 @@ describe('the cargo-source route', () => {
   it('a refused source asked for early still shows the platform’s message, once', async () => {
     await env.api.next('/owner/order/details', '{"result":0,"msg":"货源已下架","data":null}');
     openRoute({ id: '51230', k: '', showOrder: 1 });
-    expect(await toastText(3000)).toBe('货源已下架');
+    expect(await toastText()).toBe('货源已下架');
     await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
     expect(await env.api.requests('/owner/order/details')).toHaveLength(1);
     expect(await env.api.requests('/v1/user/info')).toHaveLength(1);

@@ -98,7 +98,7 @@ function over(page: ReactNode, name: string): void {
 
 async function openSource(id: string): Promise<void> {
   showPage(<SourceDetailPage arguments={{ id, k: '', showOrder: 1 }} />, 'source_detail_page');
-  await screen.findByText('曹妃甸港煤炭堆场', {}, { timeout: 3000 });
+  await screen.findByText('曹妃甸港煤炭堆场');
   await settle();
 }
 
@@ -293,7 +293,7 @@ describe('stored values that cannot be had', () => {
     try {
       await pageCase.open(env);
       const touched = pageCase.writes ? device.writes : device.reads;
-      await waitFor(() => expect(touched.some(keyCase.hit)).toBe(true), { timeout: 3000 });
+      await waitFor(() => expect(touched.some(keyCase.hit)).toBe(true));
       await settle();
       await waitFor(() => expect(document.body.textContent).not.toBe(''));
     } finally {

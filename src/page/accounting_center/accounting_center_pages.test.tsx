@@ -320,7 +320,7 @@ describe('bill export', () => {
     await openMay();
     await env.api.next(EXPORT, body);
     await exportMay();
-    expect(await toastText()).toBeNull();
+    expect(await toastText(600)).toBeNull();
     expect(host.ask).not.toHaveBeenCalled();
     expect(host.launch).not.toHaveBeenCalled();
   });

@@ -148,7 +148,7 @@ describe('agreements and submission', () => {
     fireEvent.click(screen.getByText('我已详细阅读并同意'));
     fireEvent.click(screen.getByText('提交'));
     fireEvent.click(screen.getByText('提交'));
-    expect(await toastText(2000)).toBe('操作成功');
+    expect(await toastText()).toBe('操作成功');
     await waitFor(() => expect(fired).toEqual(['AddMemberEvent']));
     const [sent, ...more] = await env.api.requests(QUALIFICATION);
     expect(more).toHaveLength(0);
@@ -219,7 +219,7 @@ describe('agreements and submission', () => {
     show(<AddMemberProtocol fromCache={false} />);
     fireEvent.click(await screen.findByText('我已详细阅读并同意'));
     fireEvent.click(screen.getByText('提交'));
-    expect(await toastText(2000)).toBe('操作成功');
+    expect(await toastText()).toBe('操作成功');
     await waitFor(async () => expect(await AddMemberCache.readStored()).toBe('[null]'));
     expect(AddMemberCache.instance.realname).toBe('');
     expect(env.events.names()).toContain('update_carteam_info');
@@ -231,7 +231,7 @@ describe('agreements and submission', () => {
     const stack = show(<AddMemberProtocol fromCache={false} />);
     fireEvent.click(await screen.findByText('我已详细阅读并同意'));
     fireEvent.click(screen.getByText('提交'));
-    expect(await toastText(2000)).toBe('身份证号已注册');
+    expect(await toastText()).toBe('身份证号已注册');
     expect(AddMemberCache.instance.realname).toBe('赵永强');
     await waitForNoToast();
     fireEvent.click(screen.getByText('提交'));

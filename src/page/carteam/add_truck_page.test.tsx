@@ -88,7 +88,7 @@ describe('the licence reading', () => {
   ])('%s', async (_what, marker, toast, requests) => {
     open(false);
     await readLicence(marker);
-    expect(await toastText(2000)).toBe(toast);
+    expect(await toastText()).toBe(toast);
     expect(await env.ocr.requests()).toHaveLength(requests);
     expect(screen.getByTestId('truck-photo-0').textContent).toBe('点击上传');
     expect(plateField().value).toBe('');
@@ -111,7 +111,7 @@ describe('the licence reading', () => {
   it('a licence valid only until last month asks again and adds the annual page', async () => {
     open(false);
     await readLicence(OCR_EXPIRED_MARK);
-    expect(await toastText(2000)).toBe('请再次确认您的行驶证有效期');
+    expect(await toastText()).toBe('请再次确认您的行驶证有效期');
     expect(screen.getByText('年审盖章页')).toBeTruthy();
     expect(screen.getByTestId('truck-month').textContent).toBe('请选择行驶证有效期');
   });
@@ -151,7 +151,7 @@ describe('a new truck', () => {
       const submit = screen.getByRole('button', { name: '提交' });
       fireEvent.click(submit);
       fireEvent.click(submit);
-      expect(await toastText(2000)).toBe('操作成功');
+      expect(await toastText()).toBe('操作成功');
       fireEvent.click(submit);
       const sent = await env.api.requests('/v1/owner/fleet/add-truck');
       expect(sent).toHaveLength(1);
@@ -185,7 +185,7 @@ describe('a new truck', () => {
     const { stack } = open(false);
     await fillForm();
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
-    expect(await toastText(2000)).toBe('车牌号已存在');
+    expect(await toastText()).toBe('车牌号已存在');
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     await waitFor(async () => expect(await env.api.requests('/v1/owner/fleet/add-truck')).toHaveLength(2));
     expect(stack.depth).toBe(2);
@@ -251,7 +251,7 @@ describe('edit mode', () => {
     await waitFor(() => expect(screen.getByTestId('行驶证信息-status').textContent).toBe('已过期'));
     fireEvent.click(screen.getByRole('button', { name: '删除车辆' }));
     fireEvent.click(await screen.findByText('确认'));
-    expect(await toastText(2000)).toBe('操作成功');
+    expect(await toastText()).toBe('操作成功');
     expect(await result).toEqual({ result: '1' });
     const del = await env.api.requests('/v1/owner/fleet/truck-del');
     expect(del.map((r) => r.query)).toEqual([{ id: FORM_TRUCK.expired }]);
@@ -267,7 +267,7 @@ describe('edit mode', () => {
     await waitFor(() => expect(screen.getByTestId('行驶证信息-status').textContent).toBe('已过期'));
     fireEvent.click(screen.getByRole('button', { name: '删除车辆' }));
     fireEvent.click(await screen.findByText('确认'));
-    expect(await toastText(2000)).toBe('车辆运输中，无法删除');
+    expect(await toastText()).toBe('车辆运输中，无法删除');
     expect(await toastText(1500)).not.toBe('操作成功');
     expect(stack.depth).toBe(2);
   });
@@ -282,7 +282,7 @@ describe('edit mode', () => {
     open(true, FORM_TRUCK.certified);
     expect(screen.queryByRole('button', { name: '删除车辆' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
-    expect(await toastText()).toBeNull();
+    expect(await toastText(600)).toBeNull();
     expect(await env.api.requests('/v1/owner/fleet/add-truck')).toHaveLength(0);
   });
 });

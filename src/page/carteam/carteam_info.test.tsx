@@ -164,7 +164,7 @@ describe('renaming the car team', () => {
     fireEvent.change(field, { target: { value: '鑫达物流' } });
     submit();
     submit();
-    expect(await toastText(2000)).toBe('修改成功');
+    expect(await toastText()).toBe('修改成功');
     await waitFor(() => expect(stack.depth).toBe(1));
     expect(said).toEqual(['refresh_carteam_status']);
     expect((await env.api.requests(REVISE)).map((r) => r.fields)).toEqual([{ owner_name: '鑫达物流' }]);
@@ -176,7 +176,7 @@ describe('renaming the car team', () => {
     await env.api.next(REVISE, REFUSED);
     fireEvent.change(field, { target: { value: '鑫达物流' } });
     submit();
-    expect(await toastText(2000)).toBe('操作失败');
+    expect(await toastText()).toBe('操作失败');
     expect(stack.depth).toBe(2);
     expect(field.value).toBe('鑫达物流');
     expect(said).toEqual([]);
@@ -209,7 +209,7 @@ describe('dissolving the car team', () => {
   it('stays on a refusal with "操作失败"', async () => {
     await env.api.next(DISSOLVE, REFUSED);
     await dissolve();
-    expect(await toastText(2000)).toBe('操作失败');
+    expect(await toastText()).toBe('操作失败');
     expect(said).toEqual([]);
   });
 

@@ -260,7 +260,7 @@ describe('create car team', () => {
       );
       fireEvent.click(screen.getByText('提交创建'));
       fireEvent.click(screen.getByText('提交创建'));
-      expect(await toastText(2000)).toBe('创建成功');
+      expect(await toastText()).toBe('创建成功');
       await waitFor(() => expect(said).toEqual(host));
       const [sent, ...again] = await env.api.requests(ADDS);
       expect(again).toHaveLength(0);
@@ -284,7 +284,7 @@ describe('create car team', () => {
     await env.api.next(ADDS, `{"result":${result},"msg":"创建成功","data":${data}}`);
     const stack = showCreate();
     fireEvent.click(screen.getByText('提交创建'));
-    expect(await toastText(2000)).toBe('创建成功');
+    expect(await toastText()).toBe('创建成功');
     await waitFor(() => expect(said).toEqual(['close', 'refresh_motorcade_info']));
     expect(stack.depth).toBe(2);
   });
@@ -293,7 +293,7 @@ describe('create car team', () => {
     const stack = showCreate();
     typeInto('请输入车队名', '鑫达运输车队');
     fireEvent.click(screen.getByText('提交创建'));
-    expect(await toastText(2000)).toBe('车队名称已存在');
+    expect(await toastText()).toBe('车队名称已存在');
     typeInto('请输入车队名', '建国运输');
     fireEvent.click(screen.getByText('提交创建'));
     await waitFor(() => expect(said).toEqual(['close', 'refresh_motorcade_info']));

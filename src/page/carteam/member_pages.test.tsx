@@ -142,7 +142,7 @@ describe('member list', () => {
     const submit = screen.getByText('提交');
     fireEvent.click(submit);
     fireEvent.click(submit);
-    expect(await toastText(3000)).toBe('提交成功');
+    expect(await toastText()).toBe('提交成功');
     const sent = await env.api.requests(UPLOAD);
     expect(sent).toHaveLength(1);
     expect(sent[0].files.map((f) => f.filename)).toEqual(['ele_sign']);
@@ -156,7 +156,7 @@ describe('member list', () => {
     await openList();
     act(() => EventBusUtils.getInstance().fire(new AddMemberEleSignEventModel(true, 'u20931', SIGNED)));
     fireEvent.click(await screen.findByText('提交'));
-    expect(await toastText(3000)).toBe('签名读取失败，请重新签名');
+    expect(await toastText()).toBe('签名读取失败，请重新签名');
     expect(await env.api.requests(UPLOAD)).toHaveLength(0);
   });
 
@@ -194,7 +194,7 @@ describe('member detail', () => {
     const pop = vi.spyOn(stack, 'pop').mockImplementation(() => {});
     fireEvent.click(screen.getByRole('button', { name: '移出车队' }));
     fireEvent.click(await screen.findByText('确定'));
-    expect(await toastText(3000)).toBe('该司机有进行中的运单，无法移出');
+    expect(await toastText()).toBe('该司机有进行中的运单，无法移出');
     expect(fired).toBe(0);
     expect(pop).not.toHaveBeenCalled();
     stop();
@@ -207,7 +207,7 @@ describe('member detail', () => {
     const pop = vi.spyOn(stack, 'pop').mockImplementation(() => {});
     fireEvent.click(screen.getByRole('button', { name: '移出车队' }));
     fireEvent.click(await screen.findByText('确定'));
-    expect(await toastText(3000)).toBe('操作成功');
+    expect(await toastText()).toBe('操作成功');
     expect(await env.api.requests(KICK)).toHaveLength(1);
     expect(fired).toBe(1);
     expect(pop).toHaveBeenCalledWith(undefined);
@@ -220,7 +220,7 @@ describe('member detail', () => {
     expect(toggle.getAttribute('aria-checked')).toBe('false');
     fireEvent.click(toggle);
     expect(toggle.getAttribute('aria-checked')).toBe('true');
-    expect(await toastText(3000)).toBe('该司机证件未完善，无法开启接单权限');
+    expect(await toastText()).toBe('该司机证件未完善，无法开启接单权限');
     await waitFor(async () => expect(await env.api.requests(MEMBERS)).toHaveLength(2));
     await waitFor(() => expect(toggle.getAttribute('aria-checked')).toBe('false'));
     expect((await env.api.requests(SET_UP))[0].query).toEqual({ is_priv: '1', id: '100045' });

@@ -78,7 +78,7 @@ describe('truck detail', () => {
     fireEvent.click(screen.getByRole('button', { name: '删除车辆' }));
     fireEvent.click(await screen.findByText('确认'));
     expect(await screen.findByTestId('loading-dialog')).toBeTruthy();
-    expect(await toastText(4000)).toBe('车辆运输中，无法删除');
+    expect(await toastText()).toBe('车辆运输中，无法删除');
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
   });
 

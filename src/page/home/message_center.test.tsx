@@ -76,7 +76,7 @@ describe('message centre', () => {
     await env.other.next(GROUPS, { status: 500 });
     showPage(<MessageCenter />, 'message_center');
     await screen.findByText('2024-03-17 20:00');
-    expect(await toastText(2000)).not.toBeNull();
+    expect(await toastText()).not.toBeNull();
     await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
     expect(badges(screen.getByRole('button', { name: /运单助手/ }))).toEqual(['3']);
     expect(screen.queryByTestId('group-7')).toBeNull();
@@ -87,7 +87,7 @@ describe('message centre', () => {
     await env.api.next(HAS_NEW, '{"result":0,"msg":"消息服务繁忙","data":null}');
     showPage(<MessageCenter />, 'message_center');
     await waitFor(() => expect(screen.getByTestId('group-7')).toBeTruthy());
-    expect(await toastText(2000)).toBe('消息服务繁忙');
+    expect(await toastText()).toBe('消息服务繁忙');
     await waitFor(() => expect(client.isLive('clique')).toBe(true));
     await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
     expect(screen.queryByText('2024-03-17 20:00')).toBeNull();

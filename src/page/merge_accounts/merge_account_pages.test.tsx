@@ -11,6 +11,7 @@ import { MemoryTransport } from '../../host/transport';
 import { WIRE_VERSION } from '../../host/wire';
 import { settle, toastText, waitForNoToast, withSandboxSession } from '../../http/http_test_support';
 import { afterPagesPainted } from '../../test/paint';
+import { until } from '../../test/until';
 import { LogUtil } from '../../util/log_util';
 import { CurrAccountPage } from './curr_account_page';
 import { MergeAccountFaceAuthFailPage } from './merge_account_face_auth_fail_page';
@@ -51,15 +52,6 @@ function open(page: ReactNode): StackModel {
   render(<StackView stack={stack} />);
   act(() => void stack.push(page));
   return stack;
-}
-
-// Polls without timers of its own, so it also waits while the page's timers are fake.
-async function until(check: () => boolean, ms = 3000): Promise<void> {
-  const end = performance.now() + ms;
-  while (!check()) {
-    if (performance.now() > end) throw new Error('condition not met in time');
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
 }
 
 const countdownRuns = () => screen.getByTestId('countdown-widget').getAttribute('aria-disabled') === 'true';

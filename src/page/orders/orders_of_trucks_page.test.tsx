@@ -173,7 +173,7 @@ describe('taking an order from the truck selection page', () => {
     await settle();
     tickPlate('冀A12345');
     agreeAndConfirm();
-    expect(await toastText(2000)).toBe('该货源已停止接单');
+    expect(await toastText()).toBe('该货源已停止接单');
     await until(async () => (await takes()).length === 1);
     await settle();
     fireEvent.click(screen.getByText('确认接单'));
@@ -202,7 +202,7 @@ describe('taking an order from the truck selection page', () => {
     await settle();
     tickPlate('冀A12345');
     agreeAndConfirm();
-    expect(await toastText(2000)).toBe(text);
+    expect(await toastText()).toBe(text);
     const button = screen.getByRole('button', { name: '确认接单' });
     await waitFor(() => expect((button as HTMLButtonElement).disabled).toBe(true));
     fireEvent.click(button);

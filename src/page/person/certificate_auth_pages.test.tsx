@@ -15,6 +15,7 @@ import { Platform } from '../../host/platform';
 import { settle, toastText, waitForNoToast, withSandboxSession } from '../../http/http_test_support';
 import { PhotoFile, setPhotoPicker } from '../../platform/photo_picker';
 import { FakePhotoPicker } from '../../platform/photo_picker_fake';
+import { until } from '../../test/until';
 import { onBusEvent } from '../../util/event_bus_utils';
 import { pickThroughSheet } from '../../view/section_test_support';
 import { DriversLicenseAuthPage } from './drivers_license_auth_page';
@@ -80,15 +81,6 @@ function busEvents(): string[] {
 
 const submit = () => fireEvent.click(screen.getByRole('button', { name: '提交' }));
 const editIcon = () => fireEvent.click(screen.getByRole('button', { name: '编辑' }));
-
-// Polls without timers of its own, so it also waits while the page's timers are fake.
-async function until(check: () => boolean | Promise<boolean>, ms = 4000): Promise<void> {
-  const end = performance.now() + ms;
-  while (!(await check())) {
-    if (performance.now() > end) throw new Error('condition not met in time');
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
-}
 
 describe('identity-card page', () => {
   it('under review opens read-only; after the edit icon the texts go without photos, and a success tells and leaves 1 s later', async () => {

@@ -69,7 +69,7 @@ describe('the signature flow on Android', () => {
     expect(hostFiles.readFile).toHaveBeenCalledWith(DRAWN);
     fireEvent.click(submit);
     fireEvent.click(submit);
-    expect(await toastText(3000)).toBe('提交成功');
+    expect(await toastText()).toBe('提交成功');
     const sent = await env.api.requests(UPLOAD);
     expect(sent).toHaveLength(1);
     expect(sent[0].parts).toEqual(['autograph_img']);

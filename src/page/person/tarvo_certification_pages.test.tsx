@@ -122,7 +122,7 @@ describe('certification page', () => {
     // The request layer's own toast of the load goes first.
     await waitForNoToast();
     fireEvent.click(start);
-    expect(await toastText(400)).toBe(toast);
+    expect(await toastText()).toBe(toast);
     expect(host.sent('open')).toHaveLength(0);
   });
 
@@ -156,7 +156,7 @@ describe('certification page', () => {
     fireEvent.click(open);
     await waitFor(() => expect(launch).toHaveBeenCalledTimes(1));
     fail(new HostSilent('url_launch'));
-    expect(await toastText(400)).toBe(HOST_SILENT_TEXT);
+    expect(await toastText()).toBe(HOST_SILENT_TEXT);
     fireEvent.click(open);
     await waitFor(() => expect(launch).toHaveBeenCalledTimes(2));
   });

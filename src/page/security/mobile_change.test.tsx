@@ -64,7 +64,7 @@ describe('new number', () => {
     typeMobile('13800138000');
     fireEvent.click(screen.getByRole('button', { name: '下一步' }));
     expect(await screen.findByTestId('loading-dialog')).toBeTruthy();
-    expect(await toastText(4000)).toBe('请输入正确的手机号');
+    expect(await toastText()).toBe('请输入正确的手机号');
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
   });
 
@@ -96,7 +96,7 @@ describe('new number', () => {
     fireEvent.click(screen.getByRole('button', { name: '下一步' }));
     await waitFor(async () => expect(await env.api.requests(SEND)).toHaveLength(1));
     if (toast !== null) await waitFor(() => expect(document.body.textContent).toContain(toast));
-    else expect(await toastText()).toBeNull();
+    else expect(await toastText(600)).toBeNull();
     expect(screen.queryByText('请输入验证码')).toBeNull();
   });
 });
@@ -125,7 +125,7 @@ describe('code', () => {
     typeCode('111111');
     typeCode('11111');
     typeCode('111112');
-    expect(await toastText(1500)).toBe('验证码错误');
+    expect(await toastText()).toBe('验证码错误');
     expect(await env.api.requests(CHECK)).toHaveLength(1);
   });
 
@@ -146,7 +146,7 @@ describe('code', () => {
     fireEvent.click(resend());
     expect(resend().textContent?.trim()).toBe('重新发送(60s)');
     await waitFor(async () => expect(await env.api.requests(SEND)).toHaveLength(1));
-    expect(await toastText(1500)).toBe('操作成功');
+    expect(await toastText()).toBe('操作成功');
     const [sent] = await env.api.requests(SEND);
     expect(sent.query).toEqual({ mobile: '13800138000' });
   });

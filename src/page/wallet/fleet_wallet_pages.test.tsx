@@ -206,7 +206,7 @@ describe('fleet wallet withdrawal', () => {
     codeKeys('9');
     await waitForNoToast();
     fireEvent.click(sheet().getByText('确认'));
-    expect(await toastText(3000)).toBe('验证码错误');
+    expect(await toastText()).toBe('验证码错误');
     expect(screen.getByTestId('withdraw-code-sheet')).toBeTruthy();
     expect(host.events().map((e) => e.name)).not.toContain('refresh_wallet_data');
 
@@ -218,7 +218,7 @@ describe('fleet wallet withdrawal', () => {
     await env.api.next(CHECK, { body: '{"result":1,"msg":"提现申请已提交","data":null}', delayMs: 200 });
     fireEvent.click(sheet().getByText('确认'));
     fireEvent.click(sheet().getByText('确认'));
-    expect(await toastText(3000)).toBe('提现申请已提交');
+    expect(await toastText()).toBe('提现申请已提交');
     const checks = await env.api.requests(CHECK);
     expect(checks.map((r) => r.query)).toEqual([
       { code: '123459', id: 'W202306010001' },

@@ -9,6 +9,7 @@ import type { MobileSystem } from '../../host/platform';
 import { settle, toastText, waitForNoToast, withSandboxSession } from '../../http/http_test_support';
 import { afterPagesPainted } from '../../test/paint';
 import { showPage } from '../../test/show_page';
+import { until } from '../../test/until';
 import { onBusEvent } from '../../util/event_bus_utils';
 import { LogUtil } from '../../util/log_util';
 import { PrefKeys } from '../../util/shape_preferences_util';
@@ -32,15 +33,6 @@ const card = (no: string, bank: string) =>
 function listAnswer(count: number): string {
   const cards = Array.from({ length: count }, (_, i) => card(`62220212080000000${i}`, `示例银行${i}`));
   return `{"result":1,"msg":"操作成功","data":{"list":[${cards.join(',')}],"default":""}}`;
-}
-
-// Polls without timers of its own, so it also waits while the page's timers are fake.
-async function until(check: () => boolean | Promise<boolean>, ms = 3000): Promise<void> {
-  const end = performance.now() + ms;
-  while (!(await check())) {
-    if (performance.now() > end) throw new Error('condition not met in time');
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
 }
 
 describe('card list', () => {
@@ -162,7 +154,7 @@ describe('card list', () => {
     const [first] = await screen.findAllByTestId('bank-cell');
     fireEvent.click(within(first).getByText('解绑'));
     fireEvent.click(within(await screen.findByTestId('qor-simple-dialog')).getByText('解绑'));
-    expect(await toastText(2000)).toBe('该卡有在途资金，暂不能解绑');
+    expect(await toastText()).toBe('该卡有在途资金，暂不能解绑');
     await settle();
     expect(await env.api.requests(LIST)).toHaveLength(1);
     expect(screen.getAllByTestId('bank-cell')).toHaveLength(2);
@@ -283,7 +275,7 @@ describe('code page', () => {
     const stack = await openCodePage();
     await env.api.next(BIND, '{"result":0,"msg":"验证码错误","data":null}');
     await typeCode('654321');
-    expect(await toastText(2000)).toBe('验证码错误');
+    expect(await toastText()).toBe('验证码错误');
     expect(stack.depth).toBe(1);
     await env.api.next(BIND, '{"result":1,"msg":"绑定成功","data":null}');
     await typeCode('12345');

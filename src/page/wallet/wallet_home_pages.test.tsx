@@ -182,7 +182,7 @@ const typeCode = (code: string) => fireEvent.change(codeField(), { target: { val
 
 async function askForCode(): Promise<void> {
   fireEvent.click(screen.getByRole('button', { name: '提现' }));
-  expect(await toastText(3000)).toBe('验证码已发送至138****5678');
+  expect(await toastText()).toBe('验证码已发送至138****5678');
   await screen.findByText('提现：1,234.50');
 }
 
@@ -196,7 +196,7 @@ describe('withdrawal', () => {
 
     await waitForNoToast();
     typeCode('111111');
-    expect(await toastText(3000)).toBe('验证码错误');
+    expect(await toastText()).toBe('验证码错误');
     expect(host.events().map((e) => e.name)).not.toContain('refresh_wallet_data');
     expect(screen.getByText('提现：1,234.50')).toBeTruthy();
 
@@ -232,7 +232,7 @@ describe('withdrawal', () => {
     await waitFor(() => expect(stack.depth).toBe(1));
     await waitForNoToast();
     fireEvent.click(screen.getByRole('button', { name: '提现' }));
-    expect(await toastText()).toBeNull();
+    expect(await toastText(600)).toBeNull();
     expect(await env.api.requests(CODE)).toHaveLength(1);
     expect(close).not.toHaveBeenCalled();
     close.mockRestore();

@@ -10,6 +10,7 @@ import { type MobileSystem, Platform } from '../../host/platform';
 import { settle, toastText, withSandboxSession } from '../../http/http_test_support';
 import { attachHostWire, type HostWire } from '../../test/host_wire';
 import { showPage } from '../../test/show_page';
+import { until } from '../../test/until';
 import { PrefKeys } from '../../util/shape_preferences_util';
 import { OpenWalletCode, OpenWalletsUseBankInputCode } from './open_wallet_code';
 import { OpenWalletHome } from './open_wallet_page';
@@ -49,15 +50,6 @@ const sent = async (path: string, method = 'POST') =>
 
 /** The results of the host closes asked for, oldest first (null: none). */
 const closed = () => closes.mock.calls.map(([opts]) => opts?.params ?? null);
-
-// Polls without timers of its own, so it also waits while the page's timers are fake.
-async function until(check: () => boolean | Promise<boolean>, ms = 3000): Promise<void> {
-  const end = performance.now() + ms;
-  while (!(await check())) {
-    if (performance.now() > end) throw new Error('condition not met in time');
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
-}
 
 async function typeCode(code: string): Promise<void> {
   fireEvent.change(screen.getByTestId('verification-box-field'), { target: { value: code } });
@@ -143,7 +135,7 @@ describe('verification list', () => {
     const stack = await openList(0);
     await env.api.next(OPEN, PHONE_CHECK_REFUSAL);
     fireEvent.click(screen.getByText('开始验证'));
-    expect(await toastText(2000)).toBe('手机号验证失败');
+    expect(await toastText()).toBe('手机号验证失败');
     const tip = await screen.findByTestId('phone-fail-tip');
     expect(tip.textContent).toContain('可选择使用绑定银行验证。');
     fireEvent.click(screen.getByText('使用银行验证'));
@@ -234,7 +226,7 @@ describe('code screens', () => {
     const stack = await show(phone(1));
     await env.api.next(BACK, WRONG, DONE);
     await typeCode('654321');
-    expect(await toastText(2000)).toBe('验证码错误');
+    expect(await toastText()).toBe('验证码错误');
     expect(callback).toHaveBeenCalledWith(1);
     expect(host.events()).toHaveLength(0);
     await typeCode('123456');

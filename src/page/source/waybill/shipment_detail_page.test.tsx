@@ -74,7 +74,7 @@ describe('loading', () => {
 
   it('keeps the page empty after a refused load, with the refusal shown and no overlay left', async () => {
     await openPage({ orderId: '99999', state: '1' }, '');
-    expect(await toastText(2000)).toBe('运单不存在');
+    expect(await toastText()).toBe('运单不存在');
     await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
     expect(screen.queryByTestId('shipment-head')).toBeNull();
     expect(screen.getByTestId('address-card').textContent).toBe('联系人：联系人：');

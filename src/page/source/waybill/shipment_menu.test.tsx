@@ -124,7 +124,7 @@ describe('the driver replacement', () => {
     const { stack, page } = await openReplacement();
     fireEvent.click(row('刘振华'));
     confirm();
-    expect(await toastText(2000)).toBe('该司机今日接单已达上限，无法更换');
+    expect(await toastText()).toBe('该司机今日接单已达上限，无法更换');
     await settle();
     expect(stack.topName).not.toBe('order_detail_page');
     expect(screen.getByTestId('chosen-name').textContent).toBe('刘振华');
@@ -211,7 +211,7 @@ describe('the cancellation', () => {
     });
     chip(dialog, '更换路线');
     submit(dialog);
-    expect(await toastText(2000)).toBe('运单已装货，无法取消');
+    expect(await toastText()).toBe('运单已装货，无法取消');
     expect(screen.getByTestId('cancel-order-dialog')).toBeTruthy();
     expect(within(dialog).getByText('更换路线').getAttribute('aria-pressed')).toBe('true');
     submit(dialog);

@@ -157,7 +157,7 @@ describe('the re-take', () => {
     });
     fireEvent.click(within(sheet).getByRole('checkbox'));
     confirm(sheet);
-    expect(await toastText(2000)).toBe('该车辆存在未完成运单');
+    expect(await toastText()).toBe('该车辆存在未完成运单');
     expect(stack.topName).toBe('order_detail_page');
     expect(screen.getByTestId('multi-countdown')).toBeTruthy();
     confirm(sheet);
@@ -172,7 +172,7 @@ describe('the re-take', () => {
     });
     fireEvent.click(within(sheet).getByRole('checkbox'));
     confirm(sheet);
-    expect(await toastText(2000)).toBe('本趟已提交');
+    expect(await toastText()).toBe('本趟已提交');
     confirm(sheet);
     await settle();
     expect(await takes()).toHaveLength(1);

@@ -127,6 +127,6 @@ describe('the upload page', () => {
     );
     await waitForNoToast();
     fireEvent.click(screen.getByRole('button', { name: '如何上传?' }));
-    expect(await toastText(1000)).toBe('链接不存在，请联系客服');
+    expect(await toastText()).toBe('链接不存在，请联系客服');
   });
 });

@@ -385,7 +385,7 @@ describe('the history route', () => {
   it('a refused page asked for early: the message once, no overlay and no cards', async () => {
     await env.api.next(HISTORY, '{"result":0,"msg":"查询失败","data":null}');
     openRoute();
-    expect(await toastText(5000)).toBe('查询失败');
+    expect(await toastText()).toBe('查询失败');
     await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
     expect(cards()).toHaveLength(0);
     expect(await pagesAsked()).toEqual(['1']);
