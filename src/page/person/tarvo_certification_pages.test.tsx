@@ -122,7 +122,7 @@ describe('certification page', () => {
     // The request layer's own toast of the load goes first.
     await waitForNoToast();
     fireEvent.click(start);
-    expect(await toastText()).toBe(toast);
+    expect(await (toast === null ? toastText(400) : toastText())).toBe(toast);
     expect(host.sent('open')).toHaveLength(0);
   });
 
