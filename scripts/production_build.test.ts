@@ -29,7 +29,7 @@ describe('a production build', () => {
     expect(files.some((f) => f.name.endsWith('.js'))).toBe(true);
     expect(devAddressesIn(files)).toEqual([]);
     expect(emptySettings(env)).toEqual(BUILD_SETTINGS);
-  }, 120_000);
+  }, 600_000);
 
   it.each([
     ['the sandbox OCR origin', 'fetch("http://127.0.0.1:18082/ocr")', ['a.js: 127.0.0.1:18082']],

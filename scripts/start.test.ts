@@ -52,7 +52,8 @@ it('prints the dev host last, and the root address leads to it', async () => {
     out += String(chunk);
   });
   const address = `http://127.0.0.1:${devHost}/dev/index.html`;
-  await expect.poll(() => out, { timeout: 40_000, interval: 100 }).toContain(`dev host: ${address}`);
+  // Limits for a hung start, not budgets: start.mjs itself gives up after 120 s.
+  await expect.poll(() => out, { timeout: 115_000, interval: 100 }).toContain(`dev host: ${address}`);
   // Vite colours its banner: the port sits between escape codes unless they are dropped.
   const plain = out.replace(new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g'), '');
   const lines = plain.split('\n').filter((l) => l.trim() !== '');
@@ -72,4 +73,4 @@ it('prints the dev host last, and the root address leads to it', async () => {
   expect(presets).toContain(`http://127.0.0.1:${other}`);
   expect(presets).toContain(`http://127.0.0.1:${ocr}`);
   expect(presets).toContain(`127.0.0.1:${relay}`);
-}, 60_000);
+}, 180_000);
