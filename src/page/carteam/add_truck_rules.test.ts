@@ -12,7 +12,10 @@ import {
   checkHasMatchNumAndLatter,
   checkSubmit,
   getRandomString,
+  groupTile,
   initOldData,
+  licenseTile,
+  operationTile,
   readBack,
   readFace,
   refusedByTextCheck,
@@ -227,6 +230,47 @@ describe('the loaded truck', () => {
   it('a truck without a type, or of type 0, has none chosen', () => {
     expect(initOldData(car({ type: 0, driving: 1 })).typeIndex).toBe(-1);
     expect(initOldData(JsonConvert.fromJsonAsT({ driving: 1 }, CarModel)!).typeIndex).toBe(-1);
+  });
+
+  it('its papers under review or certified show as stored, the others as a pick', () => {
+    const papers = {
+      imgLicense: 'https://img/face.jpg',
+      imgOperationLicense: 'https://img/opera.jpg',
+      imgGroup: 'https://img/group.jpg',
+    };
+    const tiles = (json: Record<string, unknown> | null, photos = { annual: false, group: false }) => {
+      const i = {
+        isEdit: json !== null,
+        car: json === null ? null : car({ ...papers, ...json }),
+        hasAnnualPhoto: photos.annual,
+        hasGroupPhoto: photos.group,
+      };
+      return [licenseTile(i, false), licenseTile(i, true), operationTile(i), groupTile(i)].map((t) =>
+        t.kind === 'none' ? 'none' : t.kind === 'pick' ? t.index : `${t.url} ${t.tap}`,
+      );
+    };
+    // A new truck, and edit mode before the truck came.
+    expect(tiles(null)).toEqual([0, 1, 2, 3]);
+    const waiting = { isEdit: true, car: null, hasAnnualPhoto: false, hasGroupPhoto: false };
+    expect([licenseTile(waiting, false), operationTile(waiting), groupTile(waiting)]).toEqual([
+      { kind: 'none' },
+      { kind: 'none' },
+      { kind: 'none' },
+    ]);
+    expect(tiles({ driving: 1, opera: 2 })).toEqual([
+      'https://img/face.jpg null',
+      'https://img/annual.jpg null',
+      'https://img/opera.jpg null',
+      'https://img/group.jpg 3',
+    ]);
+    // A new annual page or group photo taken shows itself; rejected papers are picked again.
+    expect(tiles({ driving: 2, opera: 3 }, { annual: true, group: true })).toEqual([
+      'https://img/face.jpg null',
+      1,
+      2,
+      3,
+    ]);
+    expect(tiles({ driving: 3, opera: 4, imgGroup: '' })).toEqual([0, 1, 2, 3]);
   });
 });
 

@@ -1,5 +1,6 @@
 // What the truck form decides: the vehicle types, the licence readings' outcomes, the loaded
-// truck's state, the checks before a submission and the body of the add-truck request.
+// truck's state and what its photo tiles show, the checks before a submission and the body of
+// the add-truck request.
 import { readsAsOne } from '../../host/navigation';
 import { UploadFile } from '../../http/http_request';
 import { textForm } from '../../http/json_codec';
@@ -118,6 +119,49 @@ export function initOldData(car: CarModel): OldData {
   }
   if (car.opera === 3) d.operationLicenseNo = null;
   return d;
+}
+
+/** The photos: 0 the licence, 1 its annual page, 2 the operation licence, 3 the group photo. */
+export type PhotoIndex = 0 | 1 | 2 | 3;
+
+/** What a photo tile is: nothing (edit mode before the truck came), a stored picture, or the pick. */
+export type Tile =
+  | { kind: 'none' }
+  | { kind: 'stored'; url: string; tap: PhotoIndex | null }
+  | { kind: 'pick'; index: PhotoIndex };
+
+export interface TileInput {
+  isEdit: boolean;
+  /** The loaded truck; null for a new one and until it came. */
+  car: CarModel | null;
+  hasAnnualPhoto: boolean;
+  hasGroupPhoto: boolean;
+}
+
+const loading = (i: TileInput) => i.isEdit && i.car === null;
+
+export function licenseTile(i: TileInput, annual: boolean): Tile {
+  const car = i.car;
+  if (loading(i)) return { kind: 'none' };
+  if (i.isEdit && car !== null && isFrozen(car.driving)) {
+    if (!annual) return { kind: 'stored', url: car.imgLicense ?? '', tap: null };
+    if (!i.hasAnnualPhoto) return { kind: 'stored', url: car.imgLicenseBack ?? '', tap: null };
+  }
+  return { kind: 'pick', index: annual ? 1 : 0 };
+}
+
+export function operationTile(i: TileInput): Tile {
+  if (loading(i)) return { kind: 'none' };
+  if (i.car !== null && isFrozen(i.car.opera))
+    return { kind: 'stored', url: i.car.imgOperationLicense ?? '', tap: null };
+  return { kind: 'pick', index: 2 };
+}
+
+export function groupTile(i: TileInput): Tile {
+  if (loading(i)) return { kind: 'none' };
+  if (i.car !== null && !i.hasGroupPhoto && nonEmptyText(i.car.imgGroup))
+    return { kind: 'stored', url: i.car.imgGroup ?? '', tap: 3 };
+  return { kind: 'pick', index: 3 };
 }
 
 // The licence reading.

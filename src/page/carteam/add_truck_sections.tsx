@@ -1,12 +1,12 @@
-// The truck form's parts: its photo tiles, card headings, rows and choices, drawn from their props.
+// The truck form's sections: its cards, photo tiles, headings, rows and choices, drawn from their
+// props.
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../assets';
 import type { PhotoFile } from '../../platform/photo_picker';
 import { tapTarget } from '../../view/tap_target';
 import { h, sp, w } from '../base/screen_util';
 import styles from './add_truck_page.module.css';
-
-export type PhotoIndex = 0 | 1 | 2 | 3;
+import type { PhotoIndex, Tile } from './add_truck_rules';
 
 export const EXAMPLES: Record<PhotoIndex, string> = {
   0: 'assets/xingshizheng_demo.png',
@@ -22,12 +22,6 @@ const TILE_LABELS: Record<PhotoIndex, string> = {
   2: '营运证正面',
   3: '人车合照',
 };
-
-/** What a photo tile shows: nothing (edit mode before the truck came), a stored picture, or the pick. */
-export type Tile =
-  | { kind: 'none' }
-  | { kind: 'stored'; url: string; tap: PhotoIndex | null }
-  | { kind: 'pick'; index: PhotoIndex };
 
 /** A photo tile: the picture taken, the stored one, or the example to take; a tap picks its photo. */
 export function PhotoTile({
@@ -154,5 +148,141 @@ function StoredPicture({ url }: { url: string }) {
         e.currentTarget.style.visibility = 'hidden';
       }}
     />
+  );
+}
+
+/** What a card's photo tiles show and the pick they call. */
+export interface TilePhotos {
+  photoOf: (index: PhotoIndex) => PhotoFile | null;
+  onPick: (index: PhotoIndex) => void;
+}
+
+function TruckCard({ minHeight, children }: { minHeight?: number; children: ReactNode }) {
+  return (
+    <div className={styles.card} style={{ minHeight, margin: `0 ${w(15)}px` }}>
+      {children}
+    </div>
+  );
+}
+
+export interface LicenseCardProps {
+  photos: TilePhotos;
+  faceTile: Tile;
+  /** The annual page's tile; null when the licence needs none. */
+  annualTile: Tile | null;
+  plateText: string;
+  canEdit: boolean;
+  onPlate: (text: string) => void;
+  month: string | null;
+  onPickMonth: () => void;
+  typeText: string | null;
+  onPickType: () => void;
+}
+
+/** The licence's card: its photos, the plate field, the month and the type. */
+export function LicenseCard(p: LicenseCardProps) {
+  return (
+    <TruckCard minHeight={w(p.annualTile !== null ? 430 : 291)}>
+      <TruckRow label="正副页">
+        <PhotoTile tile={p.faceTile} testId="truck-photo-0" {...p.photos} />
+      </TruckRow>
+      {p.annualTile !== null ? (
+        <TruckRow label="年审盖章页">
+          <PhotoTile tile={p.annualTile} testId="truck-photo-1" {...p.photos} />
+        </TruckRow>
+      ) : null}
+      <TruckRow label="车牌号码">
+        <input
+          className={styles.field}
+          placeholder="请输入你的车牌号码"
+          aria-label="车牌号码"
+          value={p.plateText}
+          disabled={!p.canEdit}
+          onChange={(e) => p.onPlate(e.target.value)}
+        />
+      </TruckRow>
+      <TruckRow label="有效期" onClick={p.onPickMonth}>
+        <TruckChoice text={p.month} hint="请选择行驶证有效期" testId="truck-month" />
+      </TruckRow>
+      <TruckRow label="车辆类型" onClick={p.onPickType}>
+        <TruckChoice text={p.typeText} hint="请选择车辆类型" testId="truck-type" />
+      </TruckRow>
+    </TruckCard>
+  );
+}
+
+/** The operation licence's card: its photo and its number. */
+export function OperationCard(p: {
+  photos: TilePhotos;
+  tile: Tile;
+  number: string | null;
+  frozen: boolean;
+  onNumber: (text: string) => void;
+}) {
+  return (
+    <TruckCard>
+      <TruckRow label="正面">
+        <PhotoTile tile={p.tile} testId="truck-photo-2" {...p.photos} />
+      </TruckRow>
+      <TruckRow label="编号">
+        <input
+          className={styles.field}
+          placeholder="请输入营运证编号"
+          aria-label="营运证编号"
+          inputMode="numeric"
+          value={p.number ?? ''}
+          disabled={p.frozen}
+          onChange={(e) => p.onNumber(e.target.value)}
+        />
+      </TruckRow>
+    </TruckCard>
+  );
+}
+
+/** The driver-and-truck photo's card. */
+export function GroupCard({ photos, tile }: { photos: TilePhotos; tile: Tile }) {
+  return (
+    <TruckCard>
+      <TruckRow label="正面">
+        <PhotoTile tile={tile} testId="truck-photo-3" {...photos} />
+      </TruckRow>
+    </TruckCard>
+  );
+}
+
+export function ReadingNote() {
+  return (
+    <div className={styles.note} style={{ padding: `${h(10)}px ${w(15)}px`, fontSize: sp(12) }}>
+      <img src={assetUrl('assets/iconzhuyi.png')} alt="" style={{ width: w(14), marginRight: w(5) }} />
+      若无法识别请手动输入，识别后请核对信息
+    </div>
+  );
+}
+
+export function SubmitButton({ onSubmit }: { onSubmit: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.submit}
+      style={{
+        margin: `${h(30)}px ${w(15)}px`,
+        width: `calc(100% - ${w(30)}px)`,
+        height: w(45),
+        borderRadius: w(6),
+        fontSize: sp(17),
+      }}
+      onClick={onSubmit}
+    >
+      提交
+    </button>
+  );
+}
+
+/** The title bar's delete icon. */
+export function DeleteTruckButton({ onDelete }: { onDelete: () => void }) {
+  return (
+    <button type="button" className={styles.delete} aria-label="删除车辆" onClick={onDelete}>
+      <img src={assetUrl('assets/icon_shanchu.png')} alt="" style={{ width: w(20) }} />
+    </button>
   );
 }
