@@ -18,6 +18,11 @@ function closedWith(page: Page) {
   return page.getByTestId('event-log').locator('li[data-kind="close"]');
 }
 
+/** A choice row by its label; it shows the label, then its value or hint. */
+const choice = (module: FrameLocator, label: string) =>
+  module.getByRole('button', { name: new RegExp(`^${label}`) });
+const tile = (module: FrameLocator, name: string) => module.getByRole('button', { name, exact: true });
+
 /** Confirms the picker's sheet once it stands open, on the row it opened at (`shown`). */
 async function confirmPicker(module: FrameLocator, shown: string): Promise<void> {
   await expect(module.getByText(shown, { exact: true }).last()).toBeInViewport();
@@ -35,9 +40,9 @@ for (const platform of ['android', 'ios'] as MobileSystem[]) {
     });
     await expect(module.getByText('车辆认证', { exact: true })).toBeVisible();
 
-    await uploadFromAlbum(page, module, 'truck-photo-0', await pngWith(page, ''), 'licence.png');
+    await uploadFromAlbum(page, module, tile(module, '行驶证正副页'), await pngWith(page, ''), 'licence.png');
     await expect(module.getByLabel('车牌号码')).toHaveValue('浙A8D326');
-    await expect(module.getByTestId('truck-month')).toHaveText(monthFromNow(12));
+    await expect(choice(module, '有效期')).toHaveText(`有效期${monthFromNow(12)}`);
     const read = await sandboxOcr.requests();
     expect(read.map((r) => [r.path, r.fields.side ?? ''])).toEqual([
       ['/ocr/text', ''],
@@ -50,22 +55,28 @@ for (const platform of ['android', 'ios'] as MobileSystem[]) {
     await uploadFromAlbum(
       page,
       module,
-      'truck-photo-0',
+      tile(module, '行驶证正副页'),
       await pngWith(page, OCR_EXPIRED_MARK),
       'licence2.png',
     );
     await expect(module.getByText('请再次确认您的行驶证有效期')).toBeVisible();
     await expect(module.getByText('年审盖章页', { exact: true })).toBeVisible();
-    await expect(module.getByTestId('truck-month')).toHaveText('请选择行驶证有效期');
+    await expect(choice(module, '有效期')).toHaveText('有效期请选择行驶证有效期');
 
-    await uploadFromAlbum(page, module, 'truck-photo-1', await pngWith(page, ''), 'annual.png');
-    await module.getByTestId('truck-month').click();
+    await uploadFromAlbum(
+      page,
+      module,
+      tile(module, '行驶证年审盖章页'),
+      await pngWith(page, ''),
+      'annual.png',
+    );
+    await choice(module, '有效期').click();
     await confirmPicker(module, `${new Date().getMonth() + 1}月`);
-    await expect(module.getByTestId('truck-month')).toHaveText(monthFromNow(0));
-    await module.getByTestId('truck-type').click();
+    await expect(choice(module, '有效期')).toHaveText(`有效期${monthFromNow(0)}`);
+    await choice(module, '车辆类型').click();
     await confirmPicker(module, '四桥车-自卸-31吨');
-    await expect(module.getByTestId('truck-type')).toHaveText('四桥车-自卸-31吨');
-    await uploadFromAlbum(page, module, 'truck-photo-2', await pngWith(page, ''), 'opera.png');
+    await expect(choice(module, '车辆类型')).toHaveText('车辆类型四桥车-自卸-31吨');
+    await uploadFromAlbum(page, module, tile(module, '营运证正面'), await pngWith(page, ''), 'opera.png');
     await module.getByLabel('营运证编号').fill('330109004521');
 
     await module.getByRole('button', { name: '提交' }).click();
@@ -99,8 +110,8 @@ for (const platform of ['android', 'ios'] as MobileSystem[]) {
     });
     await expect(module.getByText('资料被驳回')).toBeVisible();
     await expect(module.getByLabel('车牌号码')).toHaveValue('');
-    await expect(module.getByTestId('truck-month')).toHaveText('请选择行驶证有效期');
-    await expect(module.getByTestId('truck-type')).toHaveText('请选择车辆类型');
+    await expect(choice(module, '有效期')).toHaveText('有效期请选择行驶证有效期');
+    await expect(choice(module, '车辆类型')).toHaveText('车辆类型请选择车辆类型');
 
     await module.getByRole('button', { name: '删除车辆' }).click();
     await expect(module.getByText('删除后将不再保留车辆信息，')).toBeVisible();

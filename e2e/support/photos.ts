@@ -1,5 +1,5 @@
 // Pictures for the browser tests: drawn in the page, picked through the module's photo sheet.
-import { expect, type FrameLocator, type Page } from '@playwright/test';
+import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
 
 /** A small PNG drawn in the browser, with `marker` after its end (the OCR host answers by it). */
 export async function pngWith(page: Page, marker: string): Promise<Buffer> {
@@ -18,17 +18,17 @@ export async function pngWith(page: Page, marker: string): Promise<Buffer> {
   return Buffer.concat([Buffer.from(bytes), Buffer.from(marker)]);
 }
 
-/** Taps an upload control, picks "从相册选择" in the photo sheet and sets the picture on its file input. */
+/** Taps an upload control (its locator, or its test id), picks "从相册选择" in the photo sheet and sets the picture on its file input. */
 export async function uploadFromAlbum(
   page: Page,
   frame: FrameLocator,
-  uploadTestId: string,
+  upload: string | Locator,
   file: Buffer,
   name: string,
 ): Promise<void> {
   // The sheet of an earlier pick has slid away, as before a finger's next tap.
   await expect(frame.getByText('从相册选择', { exact: true })).toHaveCount(0);
-  await frame.getByTestId(uploadTestId).last().click();
+  await (typeof upload === 'string' ? frame.getByTestId(upload) : upload).last().click();
   const chooser = page.waitForEvent('filechooser');
   await frame.getByText('从相册选择', { exact: true }).click();
   await chooser;

@@ -18,14 +18,17 @@ export function picture(marker = '', name = `shot_${++seq}.jpg`): PhotoFile {
   });
 }
 
-/** Taps the upload control, then "从相册选择" in the photo sheet, which hands back `photo`. */
+/**
+ * Taps the upload control (the element, or its test id where nothing else names it), then
+ * "从相册选择" in the photo sheet, which hands back `photo`.
+ */
 export async function pickThroughSheet(
   picker: FakePhotoPicker,
-  uploadTestId: string,
+  upload: string | HTMLElement,
   photo: PhotoFile | null,
 ): Promise<void> {
   picker.nextPick(photo);
-  fireEvent.click(screen.getByTestId(uploadTestId));
+  fireEvent.click(typeof upload === 'string' ? screen.getByTestId(upload) : upload);
   fireEvent.click(await screen.findByText('从相册选择'));
   await settle();
 }

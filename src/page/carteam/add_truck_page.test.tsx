@@ -60,9 +60,16 @@ function open(isEdit: boolean, id = ''): { stack: StackModel; result: Promise<un
 
 const plateField = () => screen.getByLabelText('车牌号码') as HTMLInputElement;
 const numberField = () => screen.getByLabelText('营运证编号') as HTMLInputElement;
+const licenceTile = () => screen.getByRole('button', { name: '行驶证正副页' });
+/** What the choice row `label` shows: its value or its hint. */
+const chosen = (label: string) =>
+  screen.getByRole('button', { name: new RegExp(`^${label}`) }).textContent?.slice(label.length);
+/** The review status beside the card heading `title`. */
+const status = (title: string) =>
+  screen.getByRole('heading', { name: new RegExp(`^${title}`) }).textContent?.slice(title.length);
 
 async function readLicence(marker = ''): Promise<void> {
-  await pickThroughSheet(picker, 'truck-photo-0', picture(marker));
+  await pickThroughSheet(picker, licenceTile(), picture(marker));
 }
 
 describe('the licence reading', () => {
@@ -70,7 +77,7 @@ describe('the licence reading', () => {
     open(false);
     await readLicence();
     await waitFor(() => expect(plateField().value).toBe('浙A8D326'));
-    await waitFor(() => expect(screen.getByTestId('truck-month').textContent).toBe(monthFromNow(12)));
+    await waitFor(() => expect(chosen('有效期')).toBe(monthFromNow(12)));
     const sent = await env.ocr.requests();
     expect(sent.map((r) => [r.path, r.fields.side ?? null, r.fields.Filename ?? null])).toEqual([
       ['/ocr/text', null, null],
@@ -90,7 +97,7 @@ describe('the licence reading', () => {
     await readLicence(marker);
     expect(await toastText()).toBe(toast);
     expect(await env.ocr.requests()).toHaveLength(requests);
-    expect(screen.getByTestId('truck-photo-0').textContent).toBe('点击上传');
+    expect(licenceTile().textContent).toBe('点击上传');
     expect(plateField().value).toBe('');
   });
 
@@ -104,7 +111,7 @@ describe('the licence reading', () => {
   it('a face plate without letters leaves the field to the back reading', async () => {
     open(false);
     await readLicence(OCR_PLATE_DIGITS_MARK);
-    await waitFor(() => expect(screen.getByTestId('truck-month').textContent).toBe(monthFromNow(12)));
+    await waitFor(() => expect(chosen('有效期')).toBe(monthFromNow(12)));
     expect(plateField().value).toBe('浙A8D326');
   });
 
@@ -113,7 +120,7 @@ describe('the licence reading', () => {
     await readLicence(OCR_EXPIRED_MARK);
     expect(await toastText()).toBe('请再次确认您的行驶证有效期');
     expect(screen.getByText('年审盖章页')).toBeTruthy();
-    expect(screen.getByTestId('truck-month').textContent).toBe('请选择行驶证有效期');
+    expect(chosen('有效期')).toBe('请选择行驶证有效期');
   });
 
   it('a failed back reading keeps the photo and drops the plate and the annual photo', async () => {
@@ -124,7 +131,7 @@ describe('the licence reading', () => {
     open(false);
     await readLicence();
     await waitFor(async () => expect(await toastText()).toBe('驾驶证副页识别失败'));
-    expect(screen.getByTestId('truck-photo-0').textContent).toBe('');
+    expect(licenceTile().textContent).toBe('');
     // The face reading filled the field; the plate the form sends is gone.
     expect(plateField().value).toBe('浙A8D326');
   });
@@ -134,7 +141,7 @@ describe('a new truck', () => {
   async function fillForm(): Promise<void> {
     await readLicence();
     await waitFor(() => expect(plateField().value).toBe('浙A8D326'));
-    await pickThroughSheet(picker, 'truck-photo-2', picture());
+    await pickThroughSheet(picker, screen.getByRole('button', { name: '营运证正面' }), picture());
     fireEvent.change(numberField(), { target: { value: '330109004521' } });
     fireEvent.click(screen.getByText('请选择车辆类型'));
     fireEvent.click(await screen.findByText('确认'));
@@ -147,7 +154,7 @@ describe('a new truck', () => {
       Platform.set(system);
       const { stack, result } = open(false);
       await fillForm();
-      expect(screen.getByTestId('truck-type').textContent).toBe('四桥车-自卸-31吨');
+      expect(chosen('车辆类型')).toBe('四桥车-自卸-31吨');
       const submit = screen.getByRole('button', { name: '提交' });
       fireEvent.click(submit);
       fireEvent.click(submit);
@@ -213,11 +220,11 @@ describe('a new truck', () => {
 describe('edit mode', () => {
   it('a rejected licence shows "资料被驳回" with plate, month and type empty', async () => {
     open(true, FORM_TRUCK.rejected);
-    await waitFor(() => expect(screen.getByTestId('行驶证信息-status').textContent).toBe('资料被驳回'));
+    await waitFor(() => expect(status('行驶证信息')).toBe('资料被驳回'));
     expect(plateField().value).toBe('');
     expect(plateField().disabled).toBe(false);
-    expect(screen.getByTestId('truck-month').textContent).toBe('请选择行驶证有效期');
-    expect(screen.getByTestId('truck-type').textContent).toBe('请选择车辆类型');
+    expect(chosen('有效期')).toBe('请选择行驶证有效期');
+    expect(chosen('车辆类型')).toBe('请选择车辆类型');
     const [view] = await env.api.requests('/v1/owner/fleet/truck-view');
     expect(view.query).toEqual({ id: FORM_TRUCK.rejected });
   });
@@ -225,10 +232,10 @@ describe('edit mode', () => {
   it('a certified truck of type 0 freezes its papers and sends only its month, type 0 and id', async () => {
     Platform.set('ios');
     open(true, FORM_TRUCK.noType);
-    await waitFor(() => expect(screen.getByTestId('行驶证信息-status').textContent).toBe('已认证'));
+    await waitFor(() => expect(status('行驶证信息')).toBe('已认证'));
     expect(plateField().disabled).toBe(true);
     expect(numberField().disabled).toBe(true);
-    expect(screen.getByTestId('truck-type').textContent).toBe('请选择车辆类型');
+    expect(chosen('车辆类型')).toBe('请选择车辆类型');
     fireEvent.click(screen.getByText('请选择车辆类型'));
     await settle();
     expect(screen.queryByText('确认')).toBeNull();
@@ -248,7 +255,7 @@ describe('edit mode', () => {
   it('role 1 deletes once; the truck goes and the form pops with {"result": "1"} on either system', async () => {
     Platform.set('android');
     const { result } = open(true, FORM_TRUCK.expired);
-    await waitFor(() => expect(screen.getByTestId('行驶证信息-status').textContent).toBe('已过期'));
+    await waitFor(() => expect(status('行驶证信息')).toBe('已过期'));
     fireEvent.click(screen.getByRole('button', { name: '删除车辆' }));
     fireEvent.click(await screen.findByText('确认'));
     expect(await toastText()).toBe('操作成功');
@@ -264,7 +271,7 @@ describe('edit mode', () => {
       '{"result":0,"msg":"车辆运输中，无法删除","data":{"code":90040}}',
     );
     const { stack } = open(true, FORM_TRUCK.expired);
-    await waitFor(() => expect(screen.getByTestId('行驶证信息-status').textContent).toBe('已过期'));
+    await waitFor(() => expect(status('行驶证信息')).toBe('已过期'));
     fireEvent.click(screen.getByRole('button', { name: '删除车辆' }));
     fireEvent.click(await screen.findByText('确认'));
     expect(await toastText()).toBe('车辆运输中，无法删除');
