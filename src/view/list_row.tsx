@@ -1,5 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
+import { h, sp, w } from '../page/base/screen_util';
 import styles from './list_row.module.css';
 import { tapTarget } from './tap_target';
 
@@ -19,11 +20,16 @@ export function ListRow({ label, value, arrow, onClick, extra }: ListRowProps) {
   return (
     <div
       className={`${styles.row} ${tappable ? styles.tappable : ''}`}
+      style={{ minHeight: h(50), padding: `0 ${w(16)}px`, fontSize: sp(15) }}
       {...tapTarget(tappable ? () => onClick() : null)}
     >
-      <span className={styles.label}>{label}</span>
+      <span className={styles.label} style={{ marginRight: w(12) }}>
+        {label}
+      </span>
       <span className={styles.value}>{extra ?? value}</span>
-      {(arrow ?? tappable) && <RightOutline className={styles.arrow} />}
+      {(arrow ?? tappable) && (
+        <RightOutline className={styles.arrow} style={{ marginLeft: w(6), fontSize: sp(14) }} />
+      )}
     </div>
   );
 }

@@ -1,26 +1,32 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { h, sp, w } from '../page/base/screen_util';
 import styles from './section_card.module.css';
 
 export interface SectionCardProps {
+  /** Bold, over the content. */
   title?: ReactNode;
-  /** At the end of the title line. */
-  extra?: ReactNode;
-  /** No inner padding: for rows that draw their own. */
+  /** No inner padding: for rows that draw their own (`ListRow`). */
   flush?: boolean;
+  /** Corner radius in design units. */
+  radius?: number;
+  /** Where the card sits on its page (margins in design units, computed by the page). */
+  style?: CSSProperties;
   children?: ReactNode;
 }
 
-/** A white rounded card of the page body, with an optional title line. */
-export function SectionCard({ title, extra, flush, children }: SectionCardProps) {
+/** A white rounded card of the page body: a title line over its content, 15 units in. */
+export function SectionCard({ title, flush, radius = 8, style, children }: SectionCardProps) {
   return (
-    <section className={styles.card}>
-      {(title != null || extra != null) && (
-        <div className={styles.header}>
-          <h2 className={styles.title}>{title}</h2>
-          {extra}
-        </div>
+    <section
+      className={flush ? `${styles.card} ${styles.flush}` : styles.card}
+      style={{ padding: flush ? 0 : w(15), borderRadius: w(radius), ...style }}
+    >
+      {title != null && (
+        <h2 className={styles.title} style={{ fontSize: sp(16), marginBottom: h(10) }}>
+          {title}
+        </h2>
       )}
-      <div className={flush ? styles.flush : styles.body}>{children}</div>
+      {children}
     </section>
   );
 }

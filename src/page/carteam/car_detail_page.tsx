@@ -12,6 +12,7 @@ import { ActOnce } from '../../util/act_once';
 import { LogUtil } from '../../util/log_util';
 import { QorUtil } from '../../util/qor_util';
 import { PageScaffold } from '../../view/page_scaffold';
+import { SectionCard } from '../../view/section_card';
 import { BaseState } from '../base/base_state';
 import { pageTimeout } from '../base/page_tasks';
 import { h, sp, w } from '../base/screen_util';
@@ -127,15 +128,9 @@ export class CarDetailPage extends BaseState<{ carId: string }> {
 
   private buildSection(title: string, tiles: ReactNode): ReactNode {
     return (
-      <section
-        className={styles.section}
-        style={{ margin: `${h(10)}px ${w(15)}px 0`, padding: w(15), borderRadius: w(8) }}
-      >
-        <div className={styles.sectionTitle} style={{ fontSize: sp(16), marginBottom: h(10) }}>
-          {title}
-        </div>
+      <SectionCard title={title} style={{ margin: `${h(10)}px ${w(15)}px 0` }}>
         <div className={styles.tiles}>{tiles}</div>
-      </section>
+      </SectionCard>
     );
   }
 

@@ -28,6 +28,7 @@ import { ToastUtil } from '../../util/toast_util';
 import { isMap } from '../../util/value_kinds';
 import { ListRow } from '../../view/list_row';
 import { PageScaffold } from '../../view/page_scaffold';
+import { SectionCard } from '../../view/section_card';
 import { afterFirstPaint } from '../base/base_state';
 import { askHost } from '../base/host_ask';
 import { ownLifetime } from '../base/page_life';
@@ -272,7 +273,7 @@ export class DriverDetailpage extends Component<{ id: string }, State> {
                 onTap={this.openLevel}
               />
             )}
-            <div className={styles.card} style={{ margin: `${h(10)}px ${w(15)}px`, borderRadius: w(8) }}>
+            <SectionCard flush style={{ margin: `${h(10)}px ${w(15)}px` }}>
               <ListRow
                 label="电话"
                 value={<span className={styles.grey}>{member?.mobile ?? ''}</span>}
@@ -295,12 +296,12 @@ export class DriverDetailpage extends Component<{ id: string }, State> {
                   <Switch
                     checked={isPriv}
                     aria-label="接单权限"
-                    style={{ '--checked-color': '#1677FF' }}
+                    className={styles.privSwitch}
                     onChange={(on) => void this.setSwitch(on)}
                   />
                 }
               />
-            </div>
+            </SectionCard>
           </PageScaffold>
         </WillPopScope>
       </PageLife>
