@@ -23,6 +23,7 @@ import { IconResView } from '../../view/icon_res_view';
 import { NetWorkImageWidget } from '../../view/net_work_image_widget';
 import { PageScaffold } from '../../view/page_scaffold';
 import { QorPopupMenuItem, qorShowMenu, TooltipShape } from '../../view/qor_popup_menu';
+import { SectionCard } from '../../view/section_card';
 import { afterFirstPaint } from '../base/base_state';
 import { ownLifetime } from '../base/page_life';
 import { PageLife, pageSubscription, pageTimeout } from '../base/page_tasks';
@@ -318,7 +319,7 @@ export class CarteamInfoPage extends Component {
   private buildOwnerCard(): ReactNode {
     const row = { height: w(50), padding: `0 ${w(15)}px`, fontSize: sp(15) };
     return (
-      <div className={styles.card} style={{ margin: `0 ${w(15)}px`, borderRadius: w(10) }}>
+      <SectionCard flush radius={10} style={{ margin: `0 ${w(15)}px` }}>
         <div className={styles.row} style={row}>
           <span>车主</span>
           <span className={styles.value}>{this.owner?.realname ?? ''}</span>
@@ -328,7 +329,7 @@ export class CarteamInfoPage extends Component {
           <span>短信通知</span>
           <Switch checked={this.sendSms} onChange={this.onSmsSwitch} aria-label="短信通知" />
         </div>
-      </div>
+      </SectionCard>
     );
   }
 

@@ -15,6 +15,7 @@ import { LogUtil } from '../../util/log_util';
 import { QorUtil } from '../../util/qor_util';
 import { PrefKeys, ShapePreferencesUtil } from '../../util/shape_preferences_util';
 import { IconResView } from '../../view/icon_res_view';
+import { SectionCard } from '../../view/section_card';
 import { BaseState } from '../base/base_state';
 import { pageSubscription, pageTimeout } from '../base/page_tasks';
 import { h, sp, w } from '../base/screen_util';
@@ -263,7 +264,7 @@ export class MyWalletDetailPageHomeWidget extends BaseState<MyWalletDetailPagePr
       </button>
     );
     return (
-      <div className={styles.card} style={{ margin: w(15), borderRadius: w(10) }}>
+      <SectionCard flush radius={10} style={{ margin: w(15) }}>
         {row(
           '授权司机',
           <span className={styles.count} style={{ fontSize: sp(14) }}>
@@ -273,7 +274,7 @@ export class MyWalletDetailPageHomeWidget extends BaseState<MyWalletDetailPagePr
         )}
         <div className={styles.divider} style={{ margin: `0 ${w(15)}px` }} />
         {row('收支明细', null, () => void openPage(this.context, 'my_wallet_profit_and_loss_details_page'))}
-      </div>
+      </SectionCard>
     );
   }
 

@@ -9,6 +9,7 @@ import { LogUtil } from '../../../util/log_util';
 import { IconResView } from '../../../view/icon_res_view';
 import { PageScaffold } from '../../../view/page_scaffold';
 import { QorExpansionTile } from '../../../view/qor_expansion_tile';
+import { SectionCard } from '../../../view/section_card';
 import { BaseState } from '../../base/base_state';
 import { h, sp, w } from '../../base/screen_util';
 import { amountText } from '../market_rules';
@@ -63,7 +64,7 @@ export class ConsumptionBillPage extends BaseState {
   private _buildParentItemWidget(year: BillYear, index: number): ReactNode {
     const first = index === 0;
     return (
-      <div key={year.year} className={styles.yearGroup} style={{ borderRadius: w(10) }}>
+      <SectionCard key={year.year} flush radius={10}>
         <QorExpansionTile
           title={
             <span className={styles.yearTitle} style={{ fontSize: sp(18) }}>
@@ -78,7 +79,7 @@ export class ConsumptionBillPage extends BaseState {
         >
           {this.getItemChildWidgetList(year.months)}
         </QorExpansionTile>
-      </div>
+      </SectionCard>
     );
   }
 
