@@ -1,5 +1,4 @@
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
-import type { ReactNode } from 'react';
 import { IconResView } from './icon_res_view';
 import styles from './state_views.module.css';
 
@@ -8,27 +7,23 @@ export interface EmptyStateProps {
   /** An image of the module's own ("assets/…png"). */
   image?: string;
   imageWidth?: number;
-  /** A button or link under the text. */
-  action?: ReactNode;
 }
 
 /** What a list or page shows when it has nothing to show. */
-export function EmptyState({ text, image, imageWidth, action }: EmptyStateProps) {
+export function EmptyState({ text, image, imageWidth }: EmptyStateProps) {
   return (
     <div className={styles.state} data-testid="empty-state">
       {image != null && <IconResView path={image} width={imageWidth} />}
       <span>{text}</span>
-      {action}
     </div>
   );
 }
 
 /** A spinner in the body while the first load runs. */
-export function LoadingState({ text }: { text?: string }) {
+export function LoadingState() {
   return (
     <div className={styles.state} data-testid="loading-state">
       <SpinLoading />
-      {text != null && <span>{text}</span>}
     </div>
   );
 }

@@ -5,6 +5,9 @@ import { SectionCard } from '../../../src/view/section_card';
 import { EmptyState, LoadingState } from '../../../src/view/state_views';
 import type { Demo } from '../demo';
 
+// Pages place their cards; these sit as the truck detail's do.
+const card = { margin: '10px 15px 0' };
+
 export const demo: Demo = {
   title: '页面骨架',
   render: (log) => (
@@ -17,15 +20,15 @@ export const demo: Demo = {
         </Button>
       }
     >
-      <SectionCard title="车辆信息">
+      <SectionCard title="车辆信息" style={card}>
         <div>鲁A12345</div>
       </SectionCard>
-      <SectionCard flush>
+      <SectionCard flush style={card}>
         <ListRow label="车牌号" value="鲁A12345" />
         <ListRow label="司机" value="张三" onClick={() => log('行点击')} />
       </SectionCard>
       <EmptyState text="暂无数据" image="assets/no_data.png" imageWidth={120} />
-      <LoadingState text="加载中.." />
+      <LoadingState />
     </PageScaffold>
   ),
 };
