@@ -84,17 +84,12 @@ export function TruckHeading({
   color: string | null;
 }) {
   return (
-    <div
-      className={styles.heading}
-      role="heading"
-      aria-level={2}
-      style={{ padding: `${h(15)}px ${w(15)}px ${h(10)}px` }}
-    >
+    <h2 className={styles.heading} style={{ padding: `${h(15)}px ${w(15)}px ${h(10)}px` }}>
       <span className={styles.headingTitle} style={{ fontSize: sp(16) }}>
         {title}
       </span>
       <span style={{ fontSize: sp(14), color: color ?? undefined }}>{status}</span>
-    </div>
+    </h2>
   );
 }
 
