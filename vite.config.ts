@@ -31,15 +31,16 @@ const REQUEST_ROAD = /[\\/]src[\\/](?:Service|http|model|generated)[\\/]/;
 const moduleEntry = resolve(import.meta.dirname, 'index.html');
 const lazyPageModule = resolve(import.meta.dirname, 'src/route/lazy_page.tsx');
 
-// Code loaded on demand (`lazyPage` / `lazyModule` over an `import()`) arrives in one wave: the
-// build numbers each such load and writes, into the page, the chunks of its import graph; when
-// the load starts, they are all asked for at once (`routeChunks`) rather than import by import.
-// The list rides in the page as JSON, read on the first load: the entry chunk carries only the
-// numbers, and module start pays nothing.
+// Code loaded on demand (`lazyPage` / `lazyModule` over an `import()`, a route's first `load`)
+// arrives in one wave: the build numbers each such load and writes, into the page, the chunks of
+// its import graph; when the load starts, they are all asked for at once (`routeChunks`) rather
+// than import by import. The list rides in the page as JSON, read on the first load: the entry
+// chunk carries only the numbers, and module start pays nothing.
 function routeChunks(): Plugin {
   const loads = new Map<number, string>();
   let next = 0;
-  const LOAD = /\b(lazyPage|lazyModule)\(\s*\(\) => import\('([^']+)'\)/g;
+  // A call's first argument, or the `load` of a route's first load.
+  const LOAD = /\b(lazyPage\(|lazyModule\(|load: )\s*\(\) => import\('([^']+)'\)/g;
   return {
     name: 'route-chunks',
     apply: 'build',
@@ -57,7 +58,7 @@ function routeChunks(): Plugin {
         const n = next++;
         loads.set(n, target);
         // Pure as the call it wraps may be: a table the build drops (the dev routes) leaves no chunk.
-        const replaced = `${f.kind}(/* @__PURE__ */ __routeChunks(${n}, () => import('${f.spec}'))`;
+        const replaced = `${f.kind}/* @__PURE__ */ __routeChunks(${n}, () => import('${f.spec}'))`;
         out = out.slice(0, f.at) + replaced + out.slice(f.at + f.text.length);
       }
       return {

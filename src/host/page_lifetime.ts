@@ -27,6 +27,11 @@ export class PageLifetime {
     return this.controller.signal;
   }
 
+  /** The lifetime this one follows (its page's, or its holder's); none when it follows none. */
+  get followed(): PageLifetime | null {
+    return this.outer;
+  }
+
   get gone(): boolean {
     return this.controller.signal.aborted;
   }

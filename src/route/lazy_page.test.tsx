@@ -21,13 +21,11 @@ function Hello({ name }: { name: string }) {
 }
 
 describe('lazyPage', () => {
-  it('starts the prefetch and the code together, then renders at once, and later opens need no wait', async () => {
+  it('renders once its code arrived, and later opens need no wait', async () => {
     const code = deferred<{ default: typeof Hello }>();
     const load = vi.fn(() => code.promise);
-    const prefetch = vi.fn();
-    const Page = lazyPage(load, { prefetch });
+    const Page = lazyPage(load);
     const first = render(<Page name="张师傅" />);
-    expect(prefetch).toHaveBeenCalledWith({ name: '张师傅' }, null);
     expect(load).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('你好 张师傅')).toBeNull();
     await act(async () => code.resolve({ default: Hello }));
@@ -37,7 +35,6 @@ describe('lazyPage', () => {
     render(<Page name="李师傅" />);
     expect(screen.getByText('你好 李师傅')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
-    expect(prefetch).toHaveBeenCalledTimes(2);
   });
 
   it('tries the code again on the next open after it failed to load', async () => {

@@ -1,5 +1,6 @@
 import { type ComponentType, useContext, useEffect, useState } from 'react';
-import { type PageLifetime, PageLifetimeContext } from '../host/page_lifetime';
+import { PageLifetimeContext } from '../host/page_lifetime';
+import { type FirstLoad, startFirstLoad } from '../page/base/first_load';
 import styles from './lazy_page.module.css';
 
 function PageLoading() {
@@ -15,11 +16,12 @@ type AnyProps = Record<string, any>;
 
 export interface LazyPageOptions<P extends AnyProps> {
   /**
-   * Starts the page's first requests from its props as soon as the route is opened, while its
-   * code still loads; the page's first `loadData` takes them (see `takePrefetched`). They end
-   * with `page`, the page the route is shown in (none outside a navigator).
+   * The module of the page's first load (`() => import('…_load')`, its default export a
+   * `FirstLoad`): loaded with the page's code when the route opens, and the load sent as the
+   * route's page at once, while the page's code still arrives; the page takes it with
+   * `takeFirstLoad` (page/base/first_load.ts). Outside a navigator the page sends its own.
    */
-  prefetch?: (props: P, page: PageLifetime | null) => void;
+  load?: () => Promise<{ default: FirstLoad<P, unknown> }>;
 }
 
 /** The chunks of each on-demand load, as the build wrote them into the page (none in dev and tests). */
@@ -112,6 +114,7 @@ export function lazyPage<P extends AnyProps>(
 ): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
+  const firstLoad = opts.load ? lazyModule(opts.load) : null;
   const loadOnce = () => {
     loading ??= load().then(
       (m) => {
@@ -130,8 +133,8 @@ export function lazyPage<P extends AnyProps>(
   return function LazyPage(props: P) {
     const page = useContext(PageLifetimeContext);
     const [state, setState] = useState<{ Page: ComponentType<P> | null; error?: unknown }>(() => {
-      // The requests first, then the code: both are under way before the first paint.
-      opts.prefetch?.(props, page);
+      // The first load first, then the code: both are under way before the first paint.
+      if (firstLoad && page) startFirstLoad(page, props, firstLoad);
       // The effect below awaits the same load and shows its failure.
       if (!loaded) loadOnce().catch(() => undefined);
       return { Page: loaded };

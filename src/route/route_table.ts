@@ -8,10 +8,11 @@
 // Rules (see route_args.ts): plainRoute = none; a.mapTested(); a.map(); a.text(k); a.textForm(k);
 // a.textFormOrEmpty(k); a.intFromTextForm(k); a.bool(k); a.int(k); a.real(k); a.record(k, Class);
 // fixed values are literals in the props; a.print(prefix) first where the row prints.
+// A page that loads on open names its first load beside its code, `load: () => import('…_load')`
+// (page/base/first_load.ts): it is sent when the route opens, while the page's code arrives.
 import type { ShipmentDetailModel } from '../model/shipment_detail_model';
-import { prefetchPage } from '../page/base/base_state';
 import { LogUtil } from '../util/log_util';
-import { lazyModule, lazyPage, loadWhenIdle } from './lazy_page';
+import { lazyPage, loadWhenIdle } from './lazy_page';
 import { plainRoute, RouteArgError, type RouteArgs, type RouteBuilder, route } from './route_args';
 
 /** The request layer every page's first load goes through: loaded once the module is idle after start. */
@@ -20,18 +21,12 @@ export function loadRequestLayerWhenIdle(): void {
 }
 
 const SourceApplyResultPage = lazyPage(() => import('../page/orders/source_apply_result_page'));
-// The source and the person record are asked for as soon as the route is known.
-const sourceDetailLoad = lazyModule(() => import('../page/source/source_detail_load'));
 const SourceDetailPage = lazyPage(() => import('../page/source/source_detail_page'), {
-  prefetch: ({ arguments: args }, page) =>
-    prefetchPage(args, () => sourceDetailLoad((m) => m.loadSourceDetailOf(args, page))),
+  load: () => import('../page/source/source_detail_load'),
 });
 const SelectSourceAddress = lazyPage(() => import('../page/source/source_select_address_page'));
-// The waybill and the person record likewise.
-const shipmentDetailLoad = lazyModule(() => import('../page/source/waybill/shipment_detail_load'));
 const ShipmentDetailPage = lazyPage(() => import('../page/source/waybill/shipment_detail_page'), {
-  prefetch: ({ arguments: args }, page) =>
-    prefetchPage(args, () => shipmentDetailLoad((m) => m.loadShipmentDetailOf(args, page))),
+  load: () => import('../page/source/waybill/shipment_detail_load'),
 });
 const UploadAcidPageWidget = lazyPage(() => import('../page/source/waybill/upload_acid_page_widget'));
 const TruckMonitorPage = lazyPage(() => import('../page/source/waybill/truck_monitor_page'));
@@ -45,11 +40,8 @@ function waybillRecord(a: RouteArgs, key: string): ShipmentDetailModel | null {
   return v as ShipmentDetailModel;
 }
 const AccountingCenterPage = lazyPage(() => import('../page/accounting_center/accounting_center_page'));
-// The cargo types and the first page of the history likewise.
-const historyShipmentLoad = lazyModule(() => import('../page/source/waybill/history_shipment_load'));
 const HistoryShipmentPage = lazyPage(() => import('../page/source/waybill/history_shipment_page'), {
-  prefetch: ({ arguments: args }, page) =>
-    prefetchPage(args, () => historyShipmentLoad((m) => m.loadHistoryShipment(page))),
+  load: () => import('../page/source/waybill/history_shipment_load'),
 });
 const CarriageStayDetailWidget = lazyPage(() => import('../page/source/waybill/carriage_stay_detail_widget'));
 const ShipmentTimeoutWarningPage = lazyPage(

@@ -21,48 +21,6 @@ export function afterFirstPaint(cb: () => void): () => void {
   };
 }
 
-const prefetched = new WeakMap<object, Promise<unknown>>();
-
-/** The page's `loadData` awaits these later and shows their failure; until then none is unhandled. */
-function markHandled(value: unknown): void {
-  for (const v of Array.isArray(value) ? value : [value]) {
-    if (v instanceof Promise) v.catch(() => undefined);
-  }
-}
-
-/**
- * Starts the first requests of the page opened with the argument map `args` as soon as its route
- * is known, while the page's code still loads. `start` completes with the requests (a promise, or
- * a list of them) once the code that sends them has loaded. The page's first `loadData` takes them
- * through `settleLoad`, so each is sent once; the request layer reports a failure when it
- * happens, as it does for the page's own requests.
- */
-export function prefetchPage(args: object | null | undefined, start: () => Promise<unknown>): void {
-  if (!args || prefetched.has(args)) return;
-  const requests = start();
-  // The page handles each outcome when it takes them; until then a failure is not unhandled.
-  requests.then(markHandled, () => undefined);
-  prefetched.set(args, requests);
-}
-
-type Settled<T extends readonly Promise<unknown>[]> = {
-  -readonly [K in keyof T]: PromiseSettledResult<Awaited<T[K]>>;
-};
-
-/**
- * Settles a page's load: the requests started for the page opened with `args`, taken once, or
- * else (none started, or their code failed to load) those that `send` sends now.
- */
-export function settleLoad<T extends readonly Promise<unknown>[]>(
-  args: object | null | undefined,
-  send: () => T,
-): Promise<Settled<T>> {
-  const started = args ? (prefetched.get(args) as Promise<T> | undefined) : undefined;
-  if (args && started) prefetched.delete(args);
-  const requests = started ? started.catch(() => send()) : Promise.resolve(send());
-  return requests.then((r) => Promise.allSettled(r) as Promise<Settled<T>>);
-}
-
 /**
  * Base of page components: `initData` before the first build, `loadData` then `initEvent`
  * after the first paint, and the design-size fit before every build.

@@ -1,10 +1,10 @@
-// The cargo-source page's first load: the source and the user's person record, sent together.
-// Kept apart from the page so that opening its route sends them while the page's code loads.
-import type { ParamMap } from '../../host/host_bridge';
+// The cargo-source page's first load (page/base/first_load.ts): the source and the user's person
+// record, sent together.
 import { URL } from '../../http/url';
 import { PersonModel } from '../../model/person_model';
 import { SourceDetailModel } from '../../model/source_detail_model';
 import { type PageContext, QORBaseRequest, type RequestValue } from '../../Service/qor_base_request';
+import type { SourceDetailPageProps } from './source_detail_page';
 import { readTextArg } from './source_rules';
 
 /** The two requests, in request order; each answer shows by itself. */
@@ -13,19 +13,18 @@ export type SourceDetailRequests = [
   Promise<RequestValue<PersonModel>>,
 ];
 
-/** The two requests of `page`, which shows its own loading layer over them. */
-export function loadSourceDetail(id: string, k: string, page: PageContext | null): SourceDetailRequests {
+/**
+ * The two requests of `page`, which shows its own loading layer over them; the id and k read
+ * from the route arguments as the page reads them.
+ */
+export default function sourceDetailFirstLoad(
+  { arguments: args }: SourceDetailPageProps,
+  page: PageContext,
+): SourceDetailRequests {
   const ofPage = { context: page, showLoading: false };
+  const params = { id: readTextArg(args?.id), k: readTextArg(args?.k) };
   return [
-    QORBaseRequest.get(URL.SOURCE_DETAIL, { ...ofPage, params: { id, k }, type: SourceDetailModel }),
+    QORBaseRequest.get(URL.SOURCE_DETAIL, { ...ofPage, params, type: SourceDetailModel }),
     QORBaseRequest.get(URL.USER_INFO, { ...ofPage, type: PersonModel }),
   ];
-}
-
-/** The first load from the route arguments, read as the page reads its id and k. */
-export function loadSourceDetailOf(
-  args: ParamMap | null | undefined,
-  page: PageContext | null,
-): SourceDetailRequests {
-  return loadSourceDetail(readTextArg(args?.id), readTextArg(args?.k), page);
 }

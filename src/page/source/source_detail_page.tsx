@@ -16,14 +16,15 @@ import { ToastUtil } from '../../util/toast_util';
 import { isMap, nonEmpty } from '../../util/value_kinds';
 import { PageScaffold } from '../../view/page_scaffold';
 import { LoadFailedState } from '../../view/state_views';
-import { BaseState, settleLoad } from '../base/base_state';
+import { BaseState } from '../base/base_state';
+import { takeFirstLoad } from '../base/first_load';
 import { PageTimer, pageSubscription, pageTimeout } from '../base/page_tasks';
 import { CargoInfoCard, LoadingInfoCard, showBottomOilTipDialog } from './sections/cargo_sections';
 import { cargoFromSource, EMPTY_CARGO, EMPTY_JOURNEY, journeyFromSource } from './sections/journey_info';
 import { mapPointsFromSource, showMapSelectorBottomSheet } from './sections/map_chooser_sheet';
 import { AddressContactCard, RoutePicture, RouteTimeCard, ValidityTipView } from './sections/route_sections';
 import { RecommendOrderTip, showEpidemicPreventionTipDialog } from './sections/tip_sections';
-import { loadSourceDetail } from './source_detail_load';
+import sourceDetailFirstLoad from './source_detail_load';
 import { AppList, MemoPanel, TakeButton } from './source_detail_sections';
 import {
   getOilTipValue,
@@ -100,9 +101,10 @@ export class SourceDetailPage extends BaseState<SourceDetailPageProps> {
     const personSeq = ++this.personSeq;
     const endLoading = CustomLoadingDialog.show(this);
     // Each answer shows by itself: a failed person request does not hide a source that loaded.
-    // The first load takes the requests that opening the route sent.
-    settleLoad(this.props.arguments, () => loadSourceDetail(this.id, this.k, this)).then(
-      ([source, person]) => {
+    // The first takes the requests that opening the route sent.
+    takeFirstLoad(this, sourceDetailFirstLoad, this.props)
+      .then((sent) => Promise.allSettled(sent))
+      .then(([source, person]) => {
         endLoading();
         if (!this.mounted || seq !== this.loadSeq) return;
         if (source.status === 'rejected' && person.status === 'rejected') {
@@ -137,8 +139,7 @@ export class SourceDetailPage extends BaseState<SourceDetailPageProps> {
           ToastUtil.showToast('该货源需人脸验证', { timeout: 3 });
         }
         this.setStateFn();
-      },
-    );
+      });
   }
 
   override initEvent(): void {

@@ -1,6 +1,5 @@
-// The history page's first load: the cargo types of its filter and the first page of the list,
-// sent together. Kept apart from the page so that opening its route sends them while the page's
-// code loads.
+// The history page's first load (page/base/first_load.ts): the cargo types of its filter and the
+// first page of the list, sent together.
 import { URL } from '../../../http/url';
 import { HistoryShipmentModel } from '../../../model/history_shipment_model';
 import { type PageContext, QORBaseRequest, type RequestValue } from '../../../Service/qor_base_request';
@@ -24,7 +23,10 @@ export function loadHistoryPage(
 }
 
 /** The first load of `page` (its layer is the page's own): no filter chosen yet, page 1. */
-export function loadHistoryShipment(page: PageContext | null): HistoryShipmentRequests {
+export default function historyShipmentFirstLoad(
+  _props: unknown,
+  page: PageContext,
+): HistoryShipmentRequests {
   return [
     QORBaseRequest.get(URL.CARGO_TYPE, { context: page, showLoading: false }),
     QORBaseRequest.get(URL.HISTORY_LIST, {

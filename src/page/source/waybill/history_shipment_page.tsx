@@ -23,12 +23,13 @@ import { PageScaffold } from '../../../view/page_scaffold';
 import { PagedList } from '../../../view/paged_list';
 import { type LinkedTree, showDateRangePicker, showLinkedPicker } from '../../../view/pickers';
 import { type LoadFooterTexts, RefreshList } from '../../../view/refresh_list';
-import { afterFirstPaint, settleLoad } from '../../base/base_state';
+import { afterFirstPaint } from '../../base/base_state';
+import { takeFirstLoad } from '../../base/first_load';
 import { ownLifetime } from '../../base/page_life';
 import { PageLife, pageSubscription } from '../../base/page_tasks';
 import { h, initScreenUtil, sp, w } from '../../base/screen_util';
 import { HistoryShipmentItem } from './history_shipment_items';
-import { loadHistoryPage, loadHistoryShipment } from './history_shipment_load';
+import historyShipmentFirstLoad, { loadHistoryPage } from './history_shipment_load';
 import styles from './history_shipment_page.module.css';
 import {
   cargoTypeTreeOf,
@@ -100,7 +101,9 @@ export class HistoryShipmentPage extends Component<HistoryShipmentPageProps> {
   /** The cargo types and page 1, taken from the requests that opening the route sent. */
   private firstLoad(): void {
     const endLoading = CustomLoadingDialog.show(this);
-    const settled = settleLoad(this.props.arguments, () => loadHistoryShipment(this));
+    const settled = takeFirstLoad(this, historyShipmentFirstLoad, this.props).then((sent) =>
+      Promise.allSettled(sent),
+    );
     this.firstPage = settled.then(([, page]) =>
       page.status === 'fulfilled' ? page.value : Promise.reject(page.reason),
     );

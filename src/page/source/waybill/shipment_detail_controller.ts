@@ -22,7 +22,7 @@ import { LatestLoad } from '../../../util/latest_load';
 import { QorUtil } from '../../../util/qor_util';
 import { ToastUtil } from '../../../util/toast_util';
 import { isMap } from '../../../util/value_kinds';
-import { settleLoad } from '../../base/base_state';
+import { takeFirstLoad } from '../../base/first_load';
 import { openAgreementPage } from '../../orders/agreement_link';
 import { sendTakeOrder } from '../../orders/take_order_request';
 import { showBottomOilTipDialog } from '../sections/cargo_sections';
@@ -34,7 +34,7 @@ import { ArrivalCheck } from './shipment_arrival';
 import { BillUpload } from './shipment_bill_upload';
 import { showBillErrorDialog } from './shipment_bills';
 import { getPoundBillUploadTipText, showsBillErrorDialog } from './shipment_bills_rules';
-import { loadShipmentDetail } from './shipment_detail_load';
+import shipmentDetailFirstLoad from './shipment_detail_load';
 import { proofStates, readShipmentArgs, showsEpidemicNotice, statusChanged } from './shipment_detail_rules';
 import { showEvaluationDialog, showInputEvaluationDialog } from './shipment_evaluation';
 import { appraiseForm, type EvaluationInput, promptOpens } from './shipment_evaluation_rules';
@@ -135,9 +135,9 @@ export class WaybillController {
   async loadData(): Promise<void> {
     const ticket = this.loads.begin();
     const endLoading = CustomLoadingDialog.show(this.page);
-    // The first load takes the requests that opening the route sent.
-    const [waybillAnswer, personAnswer] = await settleLoad(this.args, () =>
-      loadShipmentDetail(this.orderId, this.page),
+    // The first takes the requests that opening the route sent.
+    const [waybillAnswer, personAnswer] = await Promise.allSettled(
+      await takeFirstLoad(this.page, shipmentDetailFirstLoad, { arguments: this.args }),
     );
     endLoading();
     // Gone while they were out (taken from the route's start, they may still settle).

@@ -1,0 +1,118 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { StackModel } from '../host/navigator';
+import { StackView } from '../host/navigator_view';
+import { BaseState } from '../page/base/base_state';
+import { type FirstLoad, takeFirstLoad } from '../page/base/first_load';
+import { askHost } from '../page/base/host_ask';
+import { lifetimeOf } from '../page/base/page_life';
+import { lazyPage } from './lazy_page';
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+interface Props {
+  id: string;
+}
+
+/** A route whose page code and first-load module arrive when the test lets them. */
+function heldRoute(load: FirstLoad<Props, Promise<string>>) {
+  const pageCode = deferred<{ default: typeof SourcePage }>();
+  const loadCode = deferred<{ default: FirstLoad<Props, unknown> }>();
+  const shown: string[] = [];
+  class SourcePage extends BaseState<Props> {
+    private text = '';
+    override loadData(): void {
+      void takeFirstLoad(this, load, this.props).then((text) => {
+        shown.push(text);
+        this.setStateFn(() => {
+          this.text = text;
+        });
+      });
+    }
+    getBuild(): ReactNode {
+      return (
+        <button type="button" onClick={() => this.loadData()}>
+          {this.text || '加载中'}
+        </button>
+      );
+    }
+  }
+  const Page = lazyPage(() => pageCode.promise, { load: () => loadCode.promise });
+  const stack = new StackModel(<p>首页</p>, 'home', () => {});
+  render(<StackView stack={stack} />);
+  act(() => {
+    void stack.push(<Page id="51230" />, { name: 'source' });
+  });
+  return {
+    stack,
+    shown,
+    pageArrives: () => act(async () => pageCode.resolve({ default: SourcePage })),
+    loadArrives: () => act(async () => loadCode.resolve({ default: load as FirstLoad<Props, unknown> })),
+    loadFails: () => act(async () => loadCode.reject(new Error('chunk failed'))),
+  };
+}
+
+describe('a first load named by the route', () => {
+  it('leaves when the route opens, before the page code; the page takes it, and a later load sends its own', async () => {
+    const load = vi.fn((p: Props, _page: object) =>
+      Promise.resolve(`货源 ${p.id} 第${load.mock.calls.length}次`),
+    );
+    const route = heldRoute(load);
+    await route.loadArrives();
+    expect(load).toHaveBeenCalledTimes(1);
+    // Sent as the route's page: the page code has not arrived.
+    const [, asPage] = load.mock.calls[0];
+    expect(lifetimeOf(asPage)).toBe(asPage);
+    expect(screen.queryByRole('button')).toBeNull();
+    await route.pageArrives();
+    fireEvent.click(await screen.findByRole('button', { name: '货源 51230 第1次' }));
+    expect(await screen.findByRole('button', { name: '货源 51230 第2次' })).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(lifetimeOf(load.mock.calls[1][1])?.followed).toBe(asPage);
+  });
+
+  it('when its module fails to load, the page sends it itself, once', async () => {
+    const load = vi.fn((p: Props) => Promise.resolve(`货源 ${p.id}`));
+    const route = heldRoute(load);
+    await route.loadFails();
+    await route.pageArrives();
+    expect(await screen.findByRole('button', { name: '货源 51230' })).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a page left before the module arrived sends nothing', async () => {
+    const load = vi.fn(() => Promise.resolve('货源'));
+    const route = heldRoute(load);
+    act(() => route.stack.pop());
+    await route.loadArrives();
+    await route.pageArrives();
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['leaves once the host answers', false],
+    ['sends nothing when its page left before the host answered', true],
+  ])('a load that needs the host %s', async (_, leaves) => {
+    const host = deferred<string>();
+    const send = vi.fn((city: string) => Promise.resolve(`${city}的货源`));
+    const route = heldRoute(async (_p, page) => send(await askHost(page, () => host.promise)));
+    await route.loadArrives();
+    if (leaves) act(() => route.stack.pop());
+    await act(async () => host.resolve('天津'));
+    // Before the page code arrives.
+    expect(send).toHaveBeenCalledTimes(leaves ? 0 : 1);
+    await route.pageArrives();
+    if (!leaves) expect(await screen.findByRole('button', { name: '天津的货源' })).toBeTruthy();
+    expect(send).toHaveBeenCalledTimes(leaves ? 0 : 1);
+    expect(route.shown).toEqual(leaves ? [] : ['天津的货源']);
+  });
+});
