@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { StackModel } from '../host/navigator';
 import { StackView } from '../host/navigator_view';
@@ -140,16 +140,19 @@ describe('the waybill route', () => {
     expect(sent.filter((r) => r.path === '/v1/user/info')).toHaveLength(1);
   });
 
-  it('a refused waybill asked for early: the message once, no overlay, and the empty sections', async () => {
+  it('a refused waybill asked for early: the message once, no overlay, then what failed with "重新加载", which shows the waybill', async () => {
     await env.api.next('/owner/application/details', '{"result":0,"msg":"运单不存在","data":null}');
     openWaybill({ orderId: '78104', state: '4' });
     expect(await toastText()).toBe('运单不存在');
     await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
-    // The page shows what it shows without a waybill, as before any load.
-    expect(await screen.findByTestId('address-from')).toBeTruthy();
+    expect(await screen.findByText('运单加载失败')).toBeTruthy();
     expect(screen.queryByTestId('shipment-head')).toBeNull();
     expect(await env.api.requests('/owner/application/details')).toHaveLength(1);
     expect(await env.api.requests('/v1/user/info')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect((await screen.findByTestId('shipment-head')).textContent).toContain('蒙K3C721');
+    expect(screen.queryByText('运单加载失败')).toBeNull();
+    expect(await env.api.requests('/owner/application/details')).toHaveLength(2);
   });
 });
 

@@ -52,7 +52,9 @@ const WalletAddBankVerity = lazyPage(() => import('../page/wallet/wallet_add_ban
 const WalletAddBankResultPage = lazyPage(() => import('../page/wallet/wallet_add_bank_result_page'));
 const WalletBankList = lazyPage(() => import('../page/wallet/wallet_bank_list'));
 const WalletNoBankPage = lazyPage(() => import('../page/wallet/wallet_no_bank_page'));
-const MyWalletPingAnPage = lazyPage(() => import('../page/wallet/my_wallet_ping_an_page'));
+const MyWalletPingAnPage = lazyPage(() => import('../page/wallet/my_wallet_ping_an_page'), {
+  load: () => import('../page/wallet/my_wallet_ping_an_load'),
+});
 const OpenWalletPage = lazyPage(() => import('../page/wallet/open_wallet_page'));
 const OpenWalletCode = lazyPage(() => import('../page/wallet/open_wallet_code'));
 const WalletOpenOfVerifyPage = lazyPage(() => import('../page/wallet/wallet_open_of_verify_page'));
@@ -80,7 +82,9 @@ const RepairOrderListPage = lazyPage(() => import('../page/market/repair_shop/re
 const OilOrderListPage = lazyPage(() => import('../page/market/repair_shop/oil_order_list'));
 const RepairOrderDetailPage = lazyPage(() => import('../page/market/repair_shop/repair_order_detail'));
 const OilOrderDetailPage = lazyPage(() => import('../page/market/repair_shop/oil_order_detail'));
-const ConsumptionBillPage = lazyPage(() => import('../page/market/pay/consumption_bill_page'));
+const ConsumptionBillPage = lazyPage(() => import('../page/market/pay/consumption_bill_page'), {
+  load: () => import('../page/market/pay/consumption_bill_load'),
+});
 const ConsumptionDetailPage = lazyPage(() => import('../page/market/pay/consumption_detail_page'));
 const SecurityCenter = lazyPage(() => import('../page/security/security_center'));
 const ChangeMobile = lazyPage(() => import('../page/security/change_mobile'));
@@ -88,7 +92,9 @@ const InputMobile = lazyPage(() => import('../page/security/input_mobile'));
 const InputVerityCode = lazyPage(() => import('../page/security/input_verity_code'));
 const ChangeResult = lazyPage(() => import('../page/security/change_result'));
 const TarvoCertificationListPage = lazyPage(() => import('../page/person/tarvo_certification_list_page'));
-const MessageCenter = lazyPage(() => import('../page/home/message_center'));
+const MessageCenter = lazyPage(() => import('../page/home/message_center'), {
+  load: () => import('../page/home/message_center_load'),
+});
 const SystemMessagePage = lazyPage(() => import('../page/home/system_message_page'));
 const ShipmentBillHelperPage = lazyPage(() => import('../page/home/shipment_bill_helper_page'));
 const SignInRulePage = lazyPage(() => import('../page/sign_in/sign_in_rule_page'));
@@ -103,7 +109,9 @@ const CreateCarTeamPage = lazyPage(() => import('../page/carteam/create_carteam'
 const CarteamProtocol = lazyPage(() => import('../page/carteam/carteam_protocol_join'));
 const AddTruck = lazyPage(() => import('../page/carteam/add_truck_page'));
 const CarteamManagerCarList = lazyPage(() => import('../page/carteam/carteam_manager_carlist'));
-const CarteamDriverList = lazyPage(() => import('../page/carteam/carteam_driver_list'));
+const CarteamDriverList = lazyPage(() => import('../page/carteam/carteam_driver_list'), {
+  load: () => import('../page/carteam/carteam_driver_list_load'),
+});
 const CarDetail = lazyPage(() => import('../page/carteam/car_detail_page'));
 const OilRecordPage = lazyPage(() => import('../page/source/waybill/oil_record_page'));
 const CarteamInfoPage = lazyPage(() => import('../page/carteam/carteam_info'));

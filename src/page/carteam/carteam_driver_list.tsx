@@ -15,13 +15,10 @@ import { StackModel } from '../../host/navigator';
 import { NavigatorContext } from '../../host/navigator_context';
 import { NavigatorShell } from '../../host/navigator_view';
 import { Platform } from '../../host/platform';
-import { URL } from '../../http/url';
 import type { PersonModel } from '../../model/person_model';
 import { PersonModelEntity } from '../../model/person_model_entity';
 import { urlLauncher } from '../../platform/url_launcher';
 import { lazyModule, lazyPage } from '../../route/lazy_page';
-import { PersonRequest } from '../../Service/person_request';
-import { QORBaseRequest } from '../../Service/qor_base_request';
 import { OneAtATime } from '../../util/act_once';
 import { onBusEvent } from '../../util/event_bus_utils';
 import { LogUtil } from '../../util/log_util';
@@ -32,12 +29,14 @@ import { isMap, nonEmpty } from '../../util/value_kinds';
 import { PagedList } from '../../view/paged_list';
 import { AddMemberCache } from '../add_member/add_member_cache';
 import { afterFirstPaint } from '../base/base_state';
+import { takeFirstLoad } from '../base/first_load';
 import { askHost } from '../base/host_ask';
 import { ownLifetime } from '../base/page_life';
 import { PageLife, pageSubscription } from '../base/page_tasks';
 import { h, initScreenUtil, sp, w } from '../base/screen_util';
 import { uploadEleSign } from '../source/dialogs/ele_sign_upload';
 import styles from './carteam_driver_list.module.css';
+import memberListFirstLoad, { requestMembers } from './carteam_driver_list_load';
 import {
   hasStoredMember,
   type MemberRow,
@@ -81,15 +80,15 @@ export class CarteamDriverListPage extends Component<object, State> {
   private readonly signOnce = new OneAtATime();
   // One call at a time: its launch question may wait on the host.
   private readonly callOnce = new OneAtATime();
+  /** The members the route's opening asked for; taken by the first fetch. */
+  private firstMembers: ReturnType<typeof requestMembers> | null = null;
   // Every load replaces all rows; a newer load drops an older one's late answer.
   private readonly list = new PagedList<MemberRow>(
     async () => {
       try {
-        const answer = await QORBaseRequest.get(URL.TEAM_DRIVER_LIST, {
-          context: this,
-          showLoading: false,
-          type: PersonModelEntity,
-        });
+        const first = this.firstMembers;
+        this.firstMembers = null;
+        const answer = await (first ?? requestMembers(this));
         if (!(answer instanceof PersonModelEntity)) throw new TypeError('no member list');
         return { rows: memberRowsOf(answer), noMore: true };
       } catch (e) {
@@ -102,7 +101,9 @@ export class CarteamDriverListPage extends Component<object, State> {
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.loadPerson();
+    const sent = takeFirstLoad(this, memberListFirstLoad, this.props);
+    this.firstMembers = sent.then(([, members]) => members);
+    this.loadPerson(sent.then(([person]) => person));
     pageSubscription(
       this.lifetime,
       afterFirstPaint(() => {
@@ -118,8 +119,8 @@ export class CarteamDriverListPage extends Component<object, State> {
     this.list.dispose();
   }
 
-  private loadPerson(): void {
-    PersonRequest.getPerson(this).then(
+  private loadPerson(person: Promise<PersonModel | null>): void {
+    person.then(
       (person) => {
         if (this.mounted) this.person = person;
       },

@@ -7,10 +7,8 @@ import { HostBridgeUtil } from '../../host/host_bridge_util';
 import { isTrueFlag, openPage } from '../../host/navigation';
 import { WillPopScope } from '../../host/navigator_view';
 import { BAD_ANSWER_TEXT } from '../../http/http_request';
-import { URL } from '../../http/url';
-import { listOf } from '../../model/base/json_convert';
 import { MessageCenterModelEntity } from '../../model/message_center_model_entity';
-import { SourceGroupChatOfMessageModel } from '../../model/source_group_chat_of_message_model';
+import type { SourceGroupChatOfMessageModel } from '../../model/source_group_chat_of_message_model';
 import {
   loggingCallbacks,
   type RealtimeChannel,
@@ -18,18 +16,18 @@ import {
   type RealtimeEvent,
   realtimeClient,
 } from '../../platform/realtime_client';
-import { QORBaseRequest } from '../../Service/qor_base_request';
 import { LatestLoad } from '../../util/latest_load';
 import { LogUtil } from '../../util/log_util';
-import { QorUtil } from '../../util/qor_util';
 import { ToastUtil } from '../../util/toast_util';
 import { nonEmpty } from '../../util/value_kinds';
 import { IconResView } from '../../view/icon_res_view';
 import { PageScaffold } from '../../view/page_scaffold';
 import { BaseState } from '../base/base_state';
+import { takeFirstLoad } from '../base/first_load';
 import { pageSubscription } from '../base/page_tasks';
 import { h, sp, w } from '../base/screen_util';
 import styles from './message_center.module.css';
+import messageCenterFirstLoad, { requestGroupChats } from './message_center_load';
 import {
   applyChannelEvent,
   CHANNEL_NAME,
@@ -71,18 +69,20 @@ export class MessageCenter extends BaseState {
   // The notices and the groups come from two origins: each shows when it arrives, whatever the
   // other does; the request layer tells the user of a failed one.
   override loadData(): void {
-    // The layer stays over the page until both are in.
-    void QORBaseRequest.get(URL.MESSAGE_HAS_NEW, { context: this, type: MessageCenterModelEntity }).then(
-      (answer) => {
-        if (!this.mounted || !(answer instanceof MessageCenterModelEntity)) return;
-        this.setStateFn(() => {
-          this.messageCenterModel = answer;
-        });
-      },
-      // The request layer has told the user; the page keeps what it showed.
-      () => undefined,
-    );
-    void this._loadGroups(true);
+    const sent = takeFirstLoad(this, messageCenterFirstLoad, this.props);
+    void sent
+      .then(([notices]) => notices)
+      .then(
+        (answer) => {
+          if (!this.mounted || !(answer instanceof MessageCenterModelEntity)) return;
+          this.setStateFn(() => {
+            this.messageCenterModel = answer;
+          });
+        },
+        // The request layer has told the user; the page keeps what it showed.
+        () => undefined,
+      );
+    void this._loadGroups(sent.then(([, groups]) => groups));
   }
 
   override dispose(): void {
@@ -91,19 +91,16 @@ export class MessageCenter extends BaseState {
   }
 
   private _getGroupChatOfMessageInfo = (): void => {
-    void this._loadGroups(false);
+    void this._loadGroups(null);
   };
 
-  /** The group chats; the first load starts the channel when there are any. */
-  private _loadGroups(first: boolean): Promise<void> {
+  /**
+   * The group chats: the first load's (`first`), else a refetch. The first starts the channel
+   * when there are any.
+   */
+  private _loadGroups(first: ReturnType<typeof requestGroupChats> | null): Promise<void> {
     const ticket = this.groupLoads.begin();
-    return QORBaseRequest.get(URL.GROUP_CHAT_LIST, {
-      context: this,
-      // The first load's layer; a refetch on a channel event shows none.
-      showLoading: first,
-      otherDomain: QorUtil.instance.otherDomain ?? '',
-      type: listOf(SourceGroupChatOfMessageModel),
-    }).then(
+    return (first ?? requestGroupChats(this, false)).then(
       (list) => {
         if (!this.mounted || !this.groupLoads.isLatest(ticket)) return;
         if (!Array.isArray(list)) {
@@ -113,7 +110,7 @@ export class MessageCenter extends BaseState {
         this.setStateFn(() => {
           this.groupList = list;
         });
-        if (first && list.length > 0) void this._connectWebSocket();
+        if (first !== null && list.length > 0) void this._connectWebSocket();
       },
       // The request layer has told the user; the page keeps the groups it showed.
       () => undefined,

@@ -18,10 +18,11 @@ import { LogUtil } from '../../util/log_util';
 import { IconResView } from '../../view/icon_res_view';
 import { PageScaffold } from '../../view/page_scaffold';
 import { BaseState } from '../base/base_state';
+import { takeFirstLoad } from '../base/first_load';
 import { pageSubscription, pageTimeout } from '../base/page_tasks';
 import { h, initScreenUtil, sp, w } from '../base/screen_util';
+import walletHomeFirstLoad from './my_wallet_ping_an_load';
 import styles from './my_wallet_ping_an_page.module.css';
-import { PingAnWalletRequests } from './ping_an_wallet_requests';
 import {
   CARDS_NOT_LOADED,
   cardGate,
@@ -87,7 +88,7 @@ export class MyWalletPingAnPageWidget extends BaseState {
   override loadData(): void {
     if (!this.mounted) return;
     const ticket = this.loads.begin();
-    PingAnWalletRequests.walletHome(this).then(
+    takeFirstLoad(this, walletHomeFirstLoad, this.props).then(
       (load) => {
         if (load === null || !this.loads.isLatest(ticket)) return;
         this.setStateFn(() => {

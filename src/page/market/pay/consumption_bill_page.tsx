@@ -3,16 +3,17 @@ import type { ReactNode } from 'react';
 import { HostBridgeUtil } from '../../../host/host_bridge_util';
 import { leavePage, pushPage } from '../../../host/navigation';
 import { Platform } from '../../../host/platform';
-import { URL } from '../../../http/url';
-import { QORBaseRequest } from '../../../Service/qor_base_request';
 import { LogUtil } from '../../../util/log_util';
 import { IconResView } from '../../../view/icon_res_view';
 import { PageScaffold } from '../../../view/page_scaffold';
 import { QorExpansionTile } from '../../../view/qor_expansion_tile';
 import { SectionCard } from '../../../view/section_card';
+import { LoadFailedState } from '../../../view/state_views';
 import { BaseState } from '../../base/base_state';
+import { takeFirstLoad } from '../../base/first_load';
 import { h, sp, w } from '../../base/screen_util';
 import { amountText } from '../market_rules';
+import consumptionBillFirstLoad from './consumption_bill_load';
 import { ConsumptionDetailPage } from './consumption_detail_page';
 import styles from './consumption_pages.module.css';
 import { type BillMonth, type BillYear, billYearsOf } from './consumption_rules';
@@ -20,12 +21,20 @@ import { type BillMonth, type BillYear, billYearsOf } from './consumption_rules'
 /** Route "consumption_bill_page". */
 export class ConsumptionBillPage extends BaseState {
   private years: BillYear[] = [];
+  private loadFailed = false;
 
   override loadData(): void {
-    // The answer is read as the raw envelope: its "data" keeps the server's order of years.
-    QORBaseRequest.get(URL.QUOTA_BILL, { context: this }).then(
-      (answer) => this.setStateFn(() => (this.years = billYearsOf(answer))),
-      (e: unknown) => LogUtil.d('quota/bill', e),
+    takeFirstLoad(this, consumptionBillFirstLoad, this.props).then(
+      (answer) =>
+        this.setStateFn(() => {
+          this.loadFailed = false;
+          this.years = billYearsOf(answer);
+        }),
+      (e: unknown) => {
+        LogUtil.d('quota/bill', e);
+        // The request layer has said why; with nothing shown yet, the page offers to load again.
+        this.setStateFn(() => (this.loadFailed = this.years.length === 0));
+      },
     );
   }
 
@@ -91,9 +100,13 @@ export class ConsumptionBillPage extends BaseState {
         background="#F7F7F7"
         onBack={() => leavePage(this.context)}
       >
-        <div className={styles.years} style={{ margin: w(15), gap: h(10) }}>
-          {this.years.map((y, i) => this._buildParentItemWidget(y, i))}
-        </div>
+        {this.loadFailed ? (
+          <LoadFailedState text="账单加载失败" onRetry={() => this.loadData()} />
+        ) : (
+          <div className={styles.years} style={{ margin: w(15), gap: h(10) }}>
+            {this.years.map((y, i) => this._buildParentItemWidget(y, i))}
+          </div>
+        )}
       </PageScaffold>
     );
   }

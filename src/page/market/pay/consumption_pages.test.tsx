@@ -68,6 +68,21 @@ describe('consumption bill', () => {
   });
 });
 
+describe('the bill route', () => {
+  it('a failed first load says so with "重新加载", which shows the bills', async () => {
+    await env.api.next('/v1_2/quota/bill', '{"result":0,"msg":"查询失败","data":null}');
+    const route = routeFactory({ name: 'consumption_bill_page', arguments: null });
+    if (!route) throw new Error('no route');
+    showPage(route.builder(), 'consumption_bill_page');
+    expect(await screen.findByText('账单加载失败')).toBeTruthy();
+    expect(await env.api.requests('/v1_2/quota/bill')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('2021年')).toBeTruthy();
+    expect(screen.queryByText('账单加载失败')).toBeNull();
+    expect(await env.api.requests('/v1_2/quota/bill')).toHaveLength(2);
+  });
+});
+
 describe('consumption detail', () => {
   it('asks for the month as a query and shows its total and purchases', async () => {
     showPage(<ConsumptionDetailPage date="2021-03" />, 'consumption_detail_page');

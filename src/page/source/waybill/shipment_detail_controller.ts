@@ -76,6 +76,8 @@ export class WaybillController {
   loadCount = 0;
   /** The first load has ended: until then the overlay covers a page with nothing to draw. */
   firstLoadEnded = false;
+  /** The last load failed with no waybill shown: the page says so and offers to load again. */
+  loadFailed = false;
   readonly bills: BillUpload;
   readonly arrival: ArrivalCheck;
   /** The multi-trip countdown and its re-take. */
@@ -144,13 +146,13 @@ export class WaybillController {
     if (this.gone || !this.loads.isLatest(ticket)) return;
     if (waybillAnswer.status === 'rejected' || personAnswer.status === 'rejected') {
       // The request layer has told the user; the page keeps what it showed.
-      if (!this.firstLoadEnded) {
-        this.firstLoadEnded = true;
-        this.host.redraw();
-      }
+      this.firstLoadEnded = true;
+      this.loadFailed = this.waybill === null;
+      this.host.redraw();
       return;
     }
     this.firstLoadEnded = true;
+    this.loadFailed = false;
     const waybill = waybillAnswer.value;
     if (waybill instanceof ShipmentDetailModel) {
       this.waybill = waybill;

@@ -72,12 +72,14 @@ describe('loading', () => {
     expect(screen.getByTestId('timeout-warning-text').className).not.toMatch(/collapsed/);
   });
 
-  it('keeps the page empty after a refused load, with the refusal shown and no overlay left', async () => {
+  it('says the waybill did not load after a refused load, with the refusal shown and no overlay left', async () => {
     await openPage({ orderId: '99999', state: '1' }, '');
     expect(await toastText()).toBe('运单不存在');
     await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
     expect(screen.queryByTestId('shipment-head')).toBeNull();
-    expect(screen.getByTestId('address-card').textContent).toBe('联系人：联系人：');
+    expect(screen.getByText('运单加载失败')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeTruthy();
+    expect(screen.queryByTestId('address-card')).toBeNull();
   });
 
   it('drops a pair of answers that ends after a newer load, with its notice', async () => {

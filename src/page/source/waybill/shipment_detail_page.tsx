@@ -7,6 +7,7 @@ import { WillPopScope } from '../../../host/navigator_view';
 import { nonEmpty } from '../../../util/value_kinds';
 import { IconResView } from '../../../view/icon_res_view';
 import { PageScaffold } from '../../../view/page_scaffold';
+import { LoadFailedState } from '../../../view/state_views';
 import { afterFirstPaint } from '../../base/base_state';
 import { ownLifetime } from '../../base/page_life';
 import { PageLife } from '../../base/page_tasks';
@@ -74,6 +75,7 @@ export class ShipmentDetailPage extends Component<ShipmentDetailPageProps> {
     const c = this.controller;
     const m = c.waybill;
     if (!m && !c.firstLoadEnded) return null;
+    if (c.loadFailed) return <LoadFailedState text="运单加载失败" onRetry={() => void c.loadData()} />;
     const order = m?.order ?? null;
     const cargo = m && order ? cargoFromShipment(m) : null;
     const countdown = c.retake.countdown;
