@@ -1,10 +1,10 @@
 // The cargo-source page's first load (page/base/first_load.ts): the source and the user's person
 // record, sent together.
+import type { ParamMap } from '../../host/host_bridge';
 import { URL } from '../../http/url';
 import { PersonModel } from '../../model/person_model';
 import { SourceDetailModel } from '../../model/source_detail_model';
 import { type PageContext, QORBaseRequest, type RequestValue } from '../../Service/qor_base_request';
-import type { SourceDetailPageProps } from './source_detail_page';
 import { readTextArg } from './source_rules';
 
 /** The two requests, in request order; each answer shows by itself. */
@@ -18,7 +18,7 @@ export type SourceDetailRequests = [
  * from the route arguments as the page reads them.
  */
 export default function sourceDetailFirstLoad(
-  { arguments: args }: SourceDetailPageProps,
+  { arguments: args }: { arguments: ParamMap | null },
   page: PageContext,
 ): SourceDetailRequests {
   const ofPage = { context: page, showLoading: false };

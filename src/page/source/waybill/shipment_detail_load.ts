@@ -1,10 +1,10 @@
 // The waybill page's first load (page/base/first_load.ts): the waybill and the user's person
 // record, sent together.
+import type { ParamMap } from '../../../host/host_bridge';
 import { URL } from '../../../http/url';
 import { PersonModel } from '../../../model/person_model';
 import { ShipmentDetailModel } from '../../../model/shipment_detail_model';
 import { type PageContext, QORBaseRequest, type RequestValue } from '../../../Service/qor_base_request';
-import type { ShipmentDetailPageProps } from './shipment_detail_page';
 import { readShipmentArgs } from './shipment_detail_rules';
 
 /** The two requests, in request order. */
@@ -18,7 +18,7 @@ export type ShipmentDetailRequests = [
  * from the route arguments as the page reads it.
  */
 export default function shipmentDetailFirstLoad(
-  { arguments: args }: ShipmentDetailPageProps,
+  { arguments: args }: { arguments: ParamMap | null },
   page: PageContext,
 ): ShipmentDetailRequests {
   const ofPage = { context: page, showLoading: false };
