@@ -60,6 +60,24 @@ export const settleListPages = (confirmed: ReadonlySet<number> = new Set()): rea
 }`,
 ];
 
+/**
+ * Page `page` of a fleet with `n` monthly bills, six a page, newest first (a long carousel):
+ * bill i is "第i单" of its month; past the last page the list is empty.
+ */
+export function longSettlePage(n: number, page: number): string {
+  const pages = Math.ceil(n / 6);
+  const bills = Array.from({ length: Math.max(0, Math.min(6, n - (page - 1) * 6)) }, (_, k) => {
+    const i = (page - 1) * 6 + k + 1;
+    const month = 12 - ((i - 1) % 12);
+    const year = 2023 - Math.floor((i - 1) / 12);
+    return quiet(
+      `"billId": ${100000 + i}, "month": ${month}, "year": ${year}, "status": 3, "num": ${i}`,
+      `"weightCargoSum": 10.0, "lossSum": 0.0, "oilNum": 0, "oilVolumnSum": 0.0, "totalSum": 1000.0, "oilSettleSum": 0.0, "fineSum": 0.0, "dropAmtSum": 0.0, "settle": 1000.0`,
+    );
+  });
+  return `{"list": [${bills.join(',')}], "paging": {"count": ${pages}, "prepage": 6, "page": ${page}, "total": ${n}}}`;
+}
+
 export const SETTLE_LIST_PAGES: readonly string[] = settleListPages();
 
 export const EMPTY_SETTLE_PAGE = (page: number) =>

@@ -192,6 +192,15 @@ export const MY_DRIVER = `{
   ]
 }`;
 
+/** `n` drivers in each tab, named "司机1" to "司机n" (a long list: all under the letter S). */
+export function longMyDriver(n: number): string {
+  const tab = (base: number, bankStatus: number) =>
+    Array.from({ length: n }, (_, i) =>
+      authDriver(base + i, `司机${i + 1}`, `139${String(base + i).padStart(8, '0')}`, '', bankStatus),
+    ).join(',');
+  return `{"noBank": [${tab(300000, 0)}], "noAuthDriver": [${tab(400000, 1)}], "authDriver": [${tab(500000, 1)}]}`;
+}
+
 // GET "/v1_1/owner/settle/detail": months of the transaction list, newest first, two pages of them
 // (a page past them is empty). "finishDate" is in seconds.
 const month = (date: string, withdraw: string, income: string, list: string[]) =>

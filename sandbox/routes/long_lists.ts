@@ -1,7 +1,8 @@
 import type { SandboxContext, SandboxRoutes } from '../context';
 
-// A test control: the member list and the waybill history answer with this many rows until the
-// next reset (a long list for the list tests and the benchmark).
+// A test control: the member list, the waybill history, the accounting centre's bills and each
+// tab of the driver authorisation answer with this many rows until the next reset (a long list
+// for the list tests and the benchmark).
 const SLOT = 'long_lists:rows';
 
 /** The rows the long lists are to have; none while the control is not set. */

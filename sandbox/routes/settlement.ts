@@ -3,10 +3,12 @@ import { type SandboxContext, type SandboxRoutes, sendRaw, sessionFrom } from '.
 import {
   EMPTY_FIRST_SETTLE_PAGE,
   EMPTY_SETTLE_PAGE,
+  longSettlePage,
   settleExportData,
   settleInfoOf,
   settleListPages,
 } from '../data/settlement';
+import { longListRows } from './long_lists';
 import { missing, paramOf, sendData, sendRefusal } from './request_params';
 
 const PUBLIC = { config: { public: true } };
@@ -25,6 +27,8 @@ export const settlementRoutes: SandboxRoutes = (app, ctx) => {
     // A driver has no fleet of his own, so no fleet bills.
     if (sessionFrom(request).role === '0')
       return sendData(reply, page === 1 ? EMPTY_FIRST_SETTLE_PAGE : '{"list": []}');
+    const long = longListRows(ctx);
+    if (long !== null) return sendData(reply, longSettlePage(long, page));
     return sendData(reply, settleListPages(confirmedBills(ctx))[page - 1] ?? EMPTY_SETTLE_PAGE(page));
   });
   app.get('/v1_1/owner/settle/info', async (request, reply) =>

@@ -14,6 +14,7 @@ import {
   FLEET_WITHDRAWAL_ID,
   type FleetWallet,
   fleetWalletStart,
+  longMyDriver,
   MY_DRIVER,
   MY_WALLET,
   nextCompanyId,
@@ -25,6 +26,7 @@ import {
   WALLET_OPENED_TOKEN,
   withdrawalInfoText,
 } from '../data/wallet';
+import { longListRows } from './long_lists';
 import { missing, paramOf, sendData, sendRefusal } from './request_params';
 
 /** The clearing account of the request's user (one per token). */
@@ -209,7 +211,10 @@ export const walletRoutes: SandboxRoutes = (app, ctx) => {
     wallet.withdrawable = 0;
     return sendDone(reply, '提现申请已提交');
   });
-  app.get('/v1_1/owner/ebank2/my-driver', async (_request, reply) => sendData(reply, MY_DRIVER));
+  app.get('/v1_1/owner/ebank2/my-driver', async (_request, reply) => {
+    const long = longListRows(ctx);
+    return sendData(reply, long === null ? MY_DRIVER : longMyDriver(long));
+  });
   app.get('/v1_1/owner/settle/detail', async (request, reply) =>
     sendData(reply, settleDetailPage(paramOf(request, 'page'))),
   );

@@ -87,6 +87,12 @@ export interface RefreshListProps<T> {
    * are drawn; a close guess keeps the scroll bar steady while new rows are measured.
    */
   rowEstimate?: number;
+  /**
+   * Rows side by side in a view scrolled sideways (a carousel; `rowEstimate` is a row's width).
+   * The footer stands after the last row and loads when it comes into view; a failed page is
+   * asked again each time the footer comes back into view. No pull gestures.
+   */
+  horizontal?: boolean;
 }
 
 /** A pull this far past the end (design units) loads on release. */
@@ -107,6 +113,7 @@ export function RefreshList<T>({
   className,
   inScrollOf,
   rowEstimate = 80,
+  horizontal = false,
 }: RefreshListProps<T>) {
   const state = useSyncExternalStore(list.subscribe, list.getState);
   const ownScroll = useRef<HTMLDivElement>(null);
@@ -114,7 +121,7 @@ export function RefreshList<T>({
   const rows = shownRows ? shownRows(state.rows) : state.rows;
 
   const body = (
-    <div className={contentClassName}>
+    <div className={`${horizontal ? styles.across : ''} ${contentClassName ?? ''}`}>
       {rows.length === 0 ? (
         empty
       ) : (
@@ -124,16 +131,17 @@ export function RefreshList<T>({
           renderRow={renderRow}
           rowKey={rowKey}
           estimate={rowEstimate}
+          horizontal={horizontal}
         />
       )}
-      {footer && <Footer list={list} footer={footer} scrollRef={scrollRef} />}
+      {footer && <Footer list={list} footer={footer} scrollRef={scrollRef} horizontal={horizontal} />}
     </div>
   );
 
   return (
     <div
       ref={ownScroll}
-      className={`${inScrollOf ? '' : styles.scroll} ${className ?? ''}`}
+      className={`${inScrollOf ? '' : horizontal ? styles.scrollAcross : styles.scroll} ${className ?? ''}`}
       data-testid="refresh-list"
     >
       {header ? (
@@ -187,6 +195,13 @@ function Header<T>({
   );
 }
 
+/** Whether `el` starts before the end of `root`'s view, along the list's axis. */
+function inView(el: HTMLElement, root: HTMLElement, horizontal: boolean): boolean {
+  const a = el.getBoundingClientRect();
+  const b = root.getBoundingClientRect();
+  return horizontal ? a.left < b.right : a.top < b.bottom;
+}
+
 function atEnd(el: HTMLElement): boolean {
   return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
 }
@@ -195,10 +210,12 @@ function Footer<T>({
   list,
   footer,
   scrollRef,
+  horizontal,
 }: {
   list: PagedList<T>;
   footer: LoadFooter;
   scrollRef: React.RefObject<HTMLElement | null>;
+  horizontal: boolean;
 }) {
   const state = useSyncExternalStore(list.subscribe, list.getState);
   const t = { ...defaultFooterTexts, ...footer.texts };
@@ -241,7 +258,7 @@ function Footer<T>({
 
   useEffect(() => {
     const el = scrollRef.current;
-    if (!el) return;
+    if (!el || horizontal) return;
     const threshold = h(PULL_THRESHOLD);
     const start = (y: number) => {
       gesture.current = { startY: y, active: canLoadRef.current && atEnd(el) };
@@ -290,7 +307,7 @@ function Footer<T>({
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', end);
     };
-  }, [scrollRef, loadMore]);
+  }, [scrollRef, loadMore, horizontal]);
 
   // Infinite mode: a footer in view loads. Checked on every scroll and whenever the footer
   // starts waiting again, so a page too short to fill the view asks for the next one.
@@ -300,12 +317,29 @@ function Footer<T>({
     if (!infinite || !waiting || !root) return;
     const check = () => {
       const el = footerRef.current;
-      if (el && el.getBoundingClientRect().top < root.getBoundingClientRect().bottom) loadMore();
+      if (el && inView(el, root, horizontal)) loadMore();
     };
     check();
     root.addEventListener('scroll', check, { passive: true });
     return () => root.removeEventListener('scroll', check);
-  }, [infinite, waiting, loadMore, scrollRef]);
+  }, [infinite, waiting, loadMore, scrollRef, horizontal]);
+
+  // Sideways there is no pull to retry: a failed page is asked again when the footer comes back.
+  const failedNow = state.footer === 'failed';
+  useEffect(() => {
+    const root = scrollRef.current;
+    if (!infinite || !horizontal || !failedNow || !root) return;
+    let shown = true;
+    const check = () => {
+      const el = footerRef.current;
+      const now = !!el && inView(el, root, true);
+      if (now && !shown) loadMore();
+      shown = now;
+    };
+    check();
+    root.addEventListener('scroll', check, { passive: true });
+    return () => root.removeEventListener('scroll', check);
+  }, [infinite, horizontal, failedNow, loadMore, scrollRef]);
 
   let text: string;
   let status: string;
@@ -317,7 +351,7 @@ function Footer<T>({
   else if (justLoaded && t.loaded !== null) [text, status] = [t.loaded, 'loaded'];
   else [text, status] = [t.pulling, 'idle'];
 
-  const style: CSSProperties = { height: h(60), fontSize: sp(14) };
+  const style: CSSProperties = horizontal ? { fontSize: sp(14) } : { height: h(60), fontSize: sp(14) };
   const failed = status === 'failed';
   return (
     <>

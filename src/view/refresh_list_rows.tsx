@@ -9,7 +9,7 @@ import {
   type Virtualizer,
 } from '@tanstack/react-virtual';
 import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
-import { h } from '../page/base/screen_util';
+import { h, w } from '../page/base/screen_util';
 import styles from './refresh_list.module.css';
 
 /** Rows drawn beyond each edge of the viewport: a fling shows drawn rows, not blank space. */
@@ -27,8 +27,9 @@ function observeRect(
   let hidden = false;
   let offset = 0;
   const el = instance.scrollElement;
+  const axis = instance.options.horizontal ? 'scrollLeft' : 'scrollTop';
   const onScroll = () => {
-    if (!hidden && el) offset = el.scrollTop;
+    if (!hidden && el) offset = el[axis];
   };
   el?.addEventListener('scroll', onScroll, { passive: true });
   const stop = observeElementRect(instance, (rect) => {
@@ -36,7 +37,7 @@ function observeRect(
       hidden = true;
       return;
     }
-    if (hidden && el && el.scrollTop !== offset) el.scrollTop = offset;
+    if (hidden && el && el[axis] !== offset) el[axis] = offset;
     hidden = false;
     cb(rect);
   });
@@ -61,10 +62,10 @@ function measureRow(
 }
 
 /** Where the rows start in the scroll view's content (under a header, a pull-down head, a padding). */
-function offsetIn(box: HTMLElement, scroller: HTMLElement): number {
-  return Math.round(
-    box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop,
-  );
+function offsetIn(box: HTMLElement, scroller: HTMLElement, horizontal: boolean): number {
+  const a = box.getBoundingClientRect();
+  const b = scroller.getBoundingClientRect();
+  return Math.round(horizontal ? a.left - b.left + scroller.scrollLeft : a.top - b.top + scroller.scrollTop);
 }
 
 export interface WindowedRowsProps<T> {
@@ -72,14 +73,23 @@ export interface WindowedRowsProps<T> {
   scrollRef: RefObject<HTMLElement | null>;
   renderRow: (row: T, index: number) => ReactNode;
   rowKey?: (row: T, index: number) => string | number;
-  /** A row's height before it is drawn (design units). */
+  /** A row's height before it is drawn (design units); its width when `horizontal`. */
   estimate: number;
+  /** Rows side by side in a view scrolled sideways (a carousel). */
+  horizontal?: boolean;
 }
 
-export function WindowedRows<T>({ rows, scrollRef, renderRow, rowKey, estimate }: WindowedRowsProps<T>) {
+export function WindowedRows<T>({
+  rows,
+  scrollRef,
+  renderRow,
+  rowKey,
+  estimate,
+  horizontal = false,
+}: WindowedRowsProps<T>) {
   const box = useRef<HTMLUListElement>(null);
   const [margin, setMargin] = useState(0);
-  const estimatePx = h(estimate);
+  const estimatePx = horizontal ? w(estimate) : h(estimate);
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count: rows.length,
     getScrollElement: () => scrollRef.current,
@@ -87,6 +97,7 @@ export function WindowedRows<T>({ rows, scrollRef, renderRow, rowKey, estimate }
     getItemKey: (i) => (rowKey ? rowKey(rows[i], i) : i),
     overscan: OVERSCAN,
     scrollMargin: margin,
+    horizontal,
     // Before the first layout, a screenful: the first frame shows rows.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     observeElementRect: observeRect,
@@ -101,7 +112,7 @@ export function WindowedRows<T>({ rows, scrollRef, renderRow, rowKey, estimate }
     const el = box.current;
     const scroller = scrollRef.current;
     if (!el || !scroller) return;
-    const at = offsetIn(el, scroller);
+    const at = offsetIn(el, scroller, horizontal);
     if (Math.abs(at - margin) > 1) setMargin(at);
   });
 
@@ -110,7 +121,15 @@ export function WindowedRows<T>({ rows, scrollRef, renderRow, rowKey, estimate }
   const before = items.length ? items[0].start - margin : 0;
   const after = items.length ? Math.max(0, total - (items[items.length - 1].end - margin)) : 0;
   return (
-    <ul ref={box} className={styles.rows} style={{ paddingTop: before, paddingBottom: after }}>
+    <ul
+      ref={box}
+      className={horizontal ? styles.rowsAcross : styles.rows}
+      style={
+        horizontal
+          ? { paddingLeft: before, paddingRight: after }
+          : { paddingTop: before, paddingBottom: after }
+      }
+    >
       {items.map((item) => (
         <li
           key={item.key}

@@ -1,6 +1,8 @@
-// The fleet owner's monthly settlement bills as a carousel of cards, six bills a request.
+// The fleet owner's monthly settlement bills as a carousel of cards, six bills a request. The
+// cards are a sideways refresh list: it draws the cards near the one shown and loads the next page
+// when its footer, past the last card, comes into view.
 import { LeftOutline } from 'antd-mobile-icons';
-import { Component, type ContextType, type ReactNode } from 'react';
+import { Component, type ContextType, createRef, type ReactNode } from 'react';
 import { assetUrl } from '../../assets';
 import { AccountingCenterReloadEvent } from '../../event/accounting_center_reload_event';
 import { HostBridgeUtil } from '../../host/host_bridge_util';
@@ -13,6 +15,7 @@ import { onBusEvent } from '../../util/event_bus_utils';
 import { DottedLine } from '../../view/dotted_line';
 import { IconResView } from '../../view/icon_res_view';
 import { PagedList } from '../../view/paged_list';
+import { RefreshList } from '../../view/refresh_list';
 import { tapTarget } from '../../view/tap_target';
 import { afterFirstPaint } from '../base/base_state';
 import { ownLifetime } from '../base/page_life';
@@ -33,8 +36,15 @@ import {
   cardTransform,
   showsSettledStamp,
   VIEWPORT_FRACTION,
-  wantsNextPage,
 } from './accounting_center_rules';
+
+/** A card's width: a share of the window, which the carousel spans. */
+const CARD_WIDTH = `${VIEWPORT_FRACTION * 100}vw`;
+/** Before the first card and after the last: the room that lets either stand in the middle. */
+const EDGE_WIDTH = `${((1 - VIEWPORT_FRACTION) / 2) * 100}vw`;
+
+/** A fixed gap of the page's column. */
+const space = (height: number): ReactNode => <div className={styles.space} style={{ height: h(height) }} />;
 
 export class AccountingCenterPage extends Component {
   static override contextType = NavigatorContext;
@@ -46,7 +56,7 @@ export class AccountingCenterPage extends Component {
   private pageCount = 0;
   /** The carousel's position in cards: 1.5 is halfway between the second and third. */
   private pageValue = 0;
-  private currentCard = 0;
+  private readonly carousel = createRef<HTMLDivElement>();
   // The page loader keeps the page number: it moves on only when a page of bills arrived.
   private readonly bills = new PagedList<AccountDetail>(
     (page, kind) => this.fetchBills(page, kind),
@@ -81,12 +91,11 @@ export class AccountingCenterPage extends Component {
     void this.bills.refresh();
   };
 
-  loadMore = (): void => {
-    void this.bills.loadMore();
-  };
-
   /** One page of bills; an empty later page counts as not arrived, so the same page is asked again. */
-  private async fetchBills(page: number, kind: 'refresh' | 'more'): Promise<AccountDetail[] | null> {
+  private async fetchBills(
+    page: number,
+    kind: 'refresh' | 'more',
+  ): Promise<{ rows: AccountDetail[]; noMore: boolean } | null> {
     const answer = await QORBaseRequest.get(URL.SETTLE_LIST, {
       context: this,
       params: { prepage: BILLS_PER_PAGE, page },
@@ -96,7 +105,8 @@ export class AccountingCenterPage extends Component {
     const list = answer.list ?? [];
     if (kind === 'refresh') this.pageCount = answer.paging?.count ?? 0;
     else if (list.length === 0) return null;
-    return list;
+    // The first answer's count of pages ends the paging.
+    return { rows: list, noMore: page >= this.pageCount };
   }
 
   /** The no-data view instead of the carousel: nothing came, or the first load failed. */
@@ -105,16 +115,11 @@ export class AccountingCenterPage extends Component {
     return s.rows.length === 0 && (s.loaded || s.refreshFailed);
   }
 
+  // The cards' scale follows the scroll position; the list pages by itself.
   private onScroll = (el: HTMLDivElement): void => {
     const cardWidth = el.clientWidth * VIEWPORT_FRACTION;
     if (cardWidth <= 0) return;
     this.pageValue = el.scrollLeft / cardWidth;
-    const current = Math.round(this.pageValue);
-    if (current !== this.currentCard) {
-      this.currentCard = current;
-      const s = this.bills.state;
-      if (wantsNextPage(current, s.rows.length, s.page, this.pageCount)) this.loadMore();
-    }
     this.forceUpdate();
   };
 
@@ -126,13 +131,7 @@ export class AccountingCenterPage extends Component {
     const bill = this.data[index];
     const { scale, offset } = cardTransform(index, this.pageValue);
     return (
-      <div
-        key={`${index}-${bill.billId ?? ''}`}
-        className={styles.item}
-        style={{ width: `${VIEWPORT_FRACTION * 100}%` }}
-        data-testid="bill-card"
-        data-scale={scale}
-      >
+      <div className={styles.item} style={{ width: CARD_WIDTH }} data-testid="bill-card" data-scale={scale}>
         <div
           className={styles.card}
           style={{
@@ -176,14 +175,14 @@ export class AccountingCenterPage extends Component {
     );
     return (
       <>
-        <div style={{ height: h(10), flex: 'none' }} />
+        {space(10)}
         <div className={styles.halves} style={{ height: h(60) }}>
           {half('assets/ic_time_circle.png', '结算中', bill.statusTotal?.confirmed)}
           <div className={styles.halfLine} style={{ height: h(45) }} />
           {half('assets/ic_check_circle.png', '已结算', bill.statusTotal?.settled)}
         </div>
         {dotted}
-        <div style={{ height: h(15), flex: 'none' }} />
+        {space(15)}
         <div className={styles.heading} style={{ padding: `0 ${w(20)}px`, fontSize: sp(16) }}>
           <span className={styles.headingMonth} style={{ fontSize: sp(18) }}>
             {title.month}
@@ -192,9 +191,9 @@ export class AccountingCenterPage extends Component {
         </div>
         {this.getList(cardQuantityRows(bill), 130)}
         {dotted}
-        <div style={{ height: h(10), flex: 'none' }} />
+        {space(10)}
         {this.getList(cardMoneyRows(bill), 160)}
-        <div style={{ height: h(10), flex: 'none' }} />
+        {space(10)}
         {this.getButton(bill)}
       </>
     );
@@ -202,7 +201,7 @@ export class AccountingCenterPage extends Component {
 
   getList(rows: CardRow[], height: number): ReactNode {
     return (
-      <div style={{ height: h(height), flex: 'none' }}>
+      <div className={styles.space} style={{ height: h(height) }}>
         {rows.map((row, i) => (
           <div
             key={row.left}
@@ -245,11 +244,11 @@ export class AccountingCenterPage extends Component {
         <span className={styles.noDataTitle} style={{ fontSize: sp(18) }}>
           -暂无账单-
         </span>
-        <div style={{ height: h(20) }} />
+        {space(20)}
         <span className={styles.noDataNote} style={{ fontSize: sp(14) }}>
           (结算自然月为上月29日-次月28日)
         </span>
-        <div style={{ height: h(20) }} />
+        {space(20)}
         <button
           type="button"
           className={styles.taskButton}
@@ -267,12 +266,10 @@ export class AccountingCenterPage extends Component {
 
   override render(): ReactNode {
     initScreenUtil(375, 667);
-    // Shares of the carousel's own width, so the cards line up with the scroll position.
-    const edge = `${((1 - VIEWPORT_FRACTION) / 2) * 100}%`;
     return (
       <PageLife lifetime={this.lifetime}>
         <div className={styles.page} style={{ backgroundImage: `url("${assetUrl('assets/acc_bg.png')}")` }}>
-          <div style={{ height: QORScreen.topSafeHeight, flex: 'none' }} />
+          <div className={styles.space} style={{ height: QORScreen.topSafeHeight }} />
           <div className={styles.titleRow} style={{ height: 56 }}>
             <button
               type="button"
@@ -286,24 +283,34 @@ export class AccountingCenterPage extends Component {
             <span className={styles.title} style={{ fontSize: sp(20) }}>
               结算
             </span>
-            <span style={{ width: 45, flex: 'none' }} />
+            <span className={styles.titleEnd} />
           </div>
-          <div style={{ height: h(20), flex: 'none' }} />
+          {space(20)}
           {this.noData ? (
             this.getNoDataView()
           ) : (
             <>
               <div
+                ref={this.carousel}
                 className={styles.carousel}
                 style={{ height: h(CARD_HEIGHT) }}
                 data-testid="bill-carousel"
                 onScroll={(e) => this.onScroll(e.currentTarget)}
               >
-                <div className={styles.edge} style={{ width: edge }} />
-                {this.data.map((_, i) => this._buildPageItem(i))}
-                <div className={styles.edge} style={{ width: edge }} />
+                <div className={styles.edge} style={{ width: EDGE_WIDTH }} />
+                <RefreshList
+                  list={this.bills}
+                  inScrollOf={this.carousel}
+                  horizontal
+                  className={styles.cards}
+                  rowEstimate={375 * VIEWPORT_FRACTION}
+                  rowKey={(bill, i) => `${i}-${bill.billId ?? ''}`}
+                  renderRow={(_, i) => this._buildPageItem(i)}
+                  // The footer is the room after the last card: its text stands upright in it.
+                  footer={{ mode: 'infinite', className: styles.footer }}
+                />
               </div>
-              <div style={{ height: h(20), flex: 'none' }} />
+              {space(20)}
               <div className={styles.hint} style={{ fontSize: sp(16) }}>
                 {'<<<更多账单请左右滑动 >>>'}
               </div>

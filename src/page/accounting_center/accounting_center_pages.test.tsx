@@ -50,6 +50,7 @@ afterAll(() => setRouteFactory(() => null));
 beforeEach(() => {
   host = attachHostWire();
   pushedByName = [];
+  layOutCarousel();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -64,15 +65,60 @@ async function openCarousel(): Promise<StackModel> {
   return stack;
 }
 
+// The carousel spans the window.
+const WIDTH = window.innerWidth;
+const CARD = WIDTH * 0.9;
+const EDGE = WIDTH * 0.05;
+
+/**
+ * jsdom lays nothing out: this gives the carousel a browser's layout, as wide as the window, each
+ * card 0.9 of it after an edge of 0.05, the rows' paddings standing in for the cards not drawn,
+ * and the footer after the last card.
+ */
+function layOutCarousel(): void {
+  const carouselOf = (el: Element) => el.closest<HTMLElement>('[data-testid="bill-carousel"]');
+  const proto = HTMLElement.prototype;
+  const clientWidth = Object.getOwnPropertyDescriptor(Element.prototype, 'clientWidth');
+  const clientHeight = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight');
+  const rect = Object.getOwnPropertyDescriptor(Element.prototype, 'getBoundingClientRect');
+  vi.spyOn(proto, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.testid === 'bill-carousel' ? WIDTH : (clientWidth?.get?.call(this) ?? 0);
+  });
+  vi.spyOn(proto, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.testid === 'bill-carousel' ? 500 : (clientHeight?.get?.call(this) ?? 0);
+  });
+  vi.spyOn(proto, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.tagName === 'LI' && carouselOf(this) ? CARD : 0;
+  });
+  vi.spyOn(proto, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const carousel = carouselOf(this);
+    const box = carousel?.querySelector('ul');
+    let left = 0;
+    let width = 0;
+    if (carousel === this) width = WIDTH;
+    else if (carousel && box) {
+      const before = Number.parseFloat(box.style.paddingLeft) || 0;
+      const after = Number.parseFloat(box.style.paddingRight) || 0;
+      const rows = before + box.querySelectorAll('li').length * CARD + after;
+      if (this === box) [left, width] = [EDGE - carousel.scrollLeft, rows];
+      else if (this.dataset.testid === 'refresh-footer')
+        [left, width] = [EDGE + rows - carousel.scrollLeft, EDGE];
+      else return rect?.value.call(this);
+    } else return rect?.value.call(this);
+    return { left, right: left + width, width, top: 0, bottom: 500, height: 500, x: left, y: 0 } as DOMRect;
+  });
+}
+
 /** Swipes the carousel until card `index` stands in the middle. */
 function swipeTo(index: number): void {
   const el = screen.getByTestId('bill-carousel');
-  Object.defineProperty(el, 'clientWidth', { value: 375, configurable: true });
-  el.scrollLeft = index * 375 * 0.9;
+  el.scrollLeft = index * CARD;
   fireEvent.scroll(el);
 }
 
 const cards = () => screen.queryAllByTestId('bill-card');
+/** How many bills the carousel holds, drawn or not. */
+const billCount = () => Number(screen.queryAllByRole('listitem')[0]?.getAttribute('aria-setsize') ?? 0);
 /** Texts with their blanks as written ("待确认  3单"). */
 const asWritten = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
 
@@ -103,13 +149,37 @@ describe('bill carousel', () => {
   it('asks for page 2 on the sixth card and for nothing more on the ninth', async () => {
     await openCarousel();
     swipeTo(3);
+    expect(await pages()).toEqual(['1']);
     swipeTo(5);
-    await waitFor(() => expect(cards()).toHaveLength(9));
+    await waitFor(() => expect(billCount()).toBe(9));
     swipeTo(8);
     swipeTo(7);
     swipeTo(8);
     expect(await pages()).toEqual(['1', '2']);
     expect(screen.getByText('2022年 9月')).not.toBeNull();
+    expect(screen.getByTestId('refresh-footer').textContent).toBe('没有更多内容了');
+  });
+
+  it('draws the cards near the one shown of a long carousel and reaches its last bill', async () => {
+    await env.api.longLists(48);
+    showPage(<AccountingCenterPage />, 'accounting_detail_page');
+    await screen.findByText('2023年 12月');
+    expect(billCount()).toBe(6);
+    for (let page = 2; page <= 8; page++) {
+      swipeTo(page * 6 - 7);
+      await waitFor(() => expect(billCount()).toBe(page * 6), { timeout: 3000 });
+      expect(cards().length).toBeLessThan(16);
+    }
+    swipeTo(47);
+    const last = await screen.findByText('2020年 1月');
+    expect(last.closest('li')?.getAttribute('aria-posinset')).toBe('48');
+    expect(screen.queryByText('2023年 12月')).toBeNull();
+    expect(await pages()).toEqual(Array.from({ length: 8 }, (_, i) => String(i + 1)));
+    expect(screen.getByTestId('refresh-footer').textContent).toBe('没有更多内容了');
+    // Back at the start, the first cards are drawn again and scaled as the carousel stands.
+    swipeTo(0);
+    expect(await screen.findByText('2023年 12月')).not.toBeNull();
+    expect(cards()[1].dataset.scale).toBe('0.8');
   });
 
   it.each([
@@ -121,10 +191,11 @@ describe('bill carousel', () => {
     swipeTo(5);
     await waitFor(async () => expect(await pages()).toEqual(['1', '2']));
     await waitFor(() => expect(document.querySelector('[data-testid="loading-dialog"]')).toBeNull());
-    expect(cards()).toHaveLength(6);
+    expect(billCount()).toBe(6);
+    await waitFor(() => expect(screen.getByTestId('refresh-footer').textContent).toBe('加载失败'));
     swipeTo(4);
     swipeTo(5);
-    await waitFor(() => expect(cards()).toHaveLength(9));
+    await waitFor(() => expect(billCount()).toBe(9));
     expect(await pages()).toEqual(['1', '2', '2']);
   });
 
@@ -150,9 +221,11 @@ describe('bill carousel', () => {
   it('loads from page 1 on each reload event, and hears none once it has gone', async () => {
     await openCarousel();
     swipeTo(5);
-    await waitFor(() => expect(cards()).toHaveLength(9));
+    await waitFor(() => expect(billCount()).toBe(9));
+    // Away from the end: a first page standing at its last card would go on to page 2.
+    swipeTo(2);
     act(() => EventBusUtils.getInstance().fire(new AccountingCenterReloadEvent()));
-    await waitFor(() => expect(cards()).toHaveLength(6));
+    await waitFor(() => expect(billCount()).toBe(6));
     expect(await pages()).toEqual(['1', '2', '1']);
     cleanup();
     EventBusUtils.getInstance().fire(new AccountingCenterReloadEvent());

@@ -20,7 +20,6 @@ import {
   priceTexts,
   showsSettledStamp,
   statusTag,
-  wantsNextPage,
 } from './accounting_center_rules';
 
 const bill = (json: string) => readRecord(AccountDetail, new AccountDetail(), jsonDecode(json) as JsonObject);
@@ -82,14 +81,6 @@ describe('card texts', () => {
     const b = bill(total === null ? '{}' : `{"statusTotal": ${total}}`);
     expect(showsSettledStamp(b)).toBe(stamp);
     expect(cardButtonText(b).text).toBe(label);
-  });
-
-  it('asks for the next page only on the last card while pages are left', () => {
-    expect(wantsNextPage(5, 6, 1, 2)).toBe(true);
-    expect(wantsNextPage(4, 6, 1, 2)).toBe(false);
-    expect(wantsNextPage(8, 9, 2, 2)).toBe(false);
-    expect(wantsNextPage(0, 1, 1, 1)).toBe(false);
-    expect(wantsNextPage(0, 0, 0, 2)).toBe(false);
   });
 });
 

@@ -90,11 +90,6 @@ export function cardMoneyRows(bill: AccountDetail): CardRow[] {
   ];
 }
 
-/** Whether the carousel asks for the next page now that `current` is the card in the middle. */
-export function wantsNextPage(current: number, billCount: number, page: number, pageCount: number): boolean {
-  return billCount > 0 && current === billCount - 1 && page < pageCount;
-}
-
 export type DetailTruck = AccountingCenterDetailConfirmList | AccountingCenterDetailConfirmedList;
 
 export interface DetailSection {
