@@ -5,7 +5,7 @@
 import { act } from '@testing-library/react';
 import { onTestFinished, vi } from 'vitest';
 
-const LIST = '[data-testid="refresh-list"]';
+const REFRESH_LIST = '[data-testid="refresh-list"]';
 const ROW = '[data-testid="refresh-list-row"]';
 
 export interface ListLayout {
@@ -25,9 +25,12 @@ export interface ListLayout {
 export function layOutLists({
   viewport = 600,
   row = 50,
+  list: LIST = REFRESH_LIST,
 }: {
   viewport?: number;
   row?: number;
+  /** The scroll views laid out: the refresh lists', or those of windowed rows of another list. */
+  list?: string;
 } = {}): ListLayout {
   let hidden = false;
   const scrollerOf = (el: Element) => el.closest<HTMLElement>(LIST);

@@ -7,6 +7,7 @@ import { Platform } from '../../host/platform';
 import { toastText, waitForNoToast, withSandboxSession } from '../../http/http_test_support';
 import { routeFactory } from '../../route/route_factory';
 import { attachHostWire, type HostWire } from '../../test/host_wire';
+import { layOutLists } from '../../test/list_layout';
 import { showPage } from '../../test/show_page';
 import { QorUtil } from '../../util/qor_util';
 import { PrefKeys } from '../../util/shape_preferences_util';
@@ -287,5 +288,32 @@ describe('drivers authorisation', () => {
     fireEvent.click(screen.getByRole('button', { name: '邀请司机授权' }));
     expect(host.events().map((e) => e.name)).toEqual(['wechat_share', 'wechat_share']);
     await waitFor(() => expect(document.querySelector('[data-testid="loading-dialog"]')).toBeNull());
+  });
+
+  it('draws a window of a tab of 2,000 drivers, reaches the last and draws the new list of a reload', async () => {
+    const layout = layOutLists({ list: '[data-testid="driver-list"]', row: 65 });
+    await env.api.longLists(2000);
+    showPage(<WalletOfDriverAuthorizationPage />, 'wallet_of_driver_authorization_page');
+    await waitFor(() => expect(tabs()).toEqual(['待开通(2000)', '待授权(2000)', '已授权(2000)']));
+    const rows = () => pane().getAllByRole('listitem');
+    expect(rows()[0].getAttribute('aria-setsize')).toBe('2000');
+    expect(rows().length).toBeLessThan(40);
+    expect(strips()).toEqual(['S']);
+
+    const list = pane().getByTestId('driver-list');
+    await layout.scrollToEnd(list);
+    expect(pane().getByText('司机2000')).not.toBeNull();
+    expect(rows().at(-1)?.getAttribute('aria-posinset')).toBe('2000');
+    expect(rows().length).toBeLessThan(40);
+    expect(pane().queryByText('司机1')).toBeNull();
+
+    // The host's add-bank page asks for a reload: the tab shows the new, shorter answer.
+    await env.api.reset();
+    fireEvent.click(pane().getAllByText('上传银行卡').at(-1)!);
+    const open = host.sent('open').at(-1)!;
+    act(() => host.result(open.requestId!, { refresh: 1 }));
+    await waitFor(() => expect(tabs()).toEqual(['待开通(2)', '待授权(3)', '已授权(1)']));
+    await waitFor(() => expect(pane().getAllByTestId('driver-row')).toHaveLength(2));
+    expect(rows()[0].getAttribute('aria-setsize')).toBe('2');
   });
 });

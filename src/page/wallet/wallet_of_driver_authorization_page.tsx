@@ -1,7 +1,7 @@
 // The fleet's drivers by how far their authorisation has come: no card yet, card uploaded but not
 // authorised, authorised. The owner uploads a driver's card through the host and invites drivers
 // through WeChat.
-import { type CSSProperties, type ReactNode, useMemo } from 'react';
+import { type CSSProperties, type ReactNode, useMemo, useRef } from 'react';
 import { showDialogRoute } from '../../dialog/dialog_route';
 import { QorSimpleDialog } from '../../dialog/qor_simple_dialog';
 import { HostBridgeUtil } from '../../host/host_bridge_util';
@@ -16,6 +16,7 @@ import { isMap } from '../../util/value_kinds';
 import { IndicatorTabs } from '../../view/indicator_tabs';
 import { DEFAULT_AVATAR, NetWorkImageWidget } from '../../view/net_work_image_widget';
 import { PageScaffold } from '../../view/page_scaffold';
+import { WindowedRows } from '../../view/refresh_list_rows';
 import { CustomTabSizeIndicator } from '../../view/tab_indicators';
 import { BaseState } from '../base/base_state';
 import { h, sp, w } from '../base/screen_util';
@@ -162,15 +163,26 @@ export interface DriverAuthorizationItemWidgetProps {
   onReload: () => void;
 }
 
-/** One tab's drivers in letter groups; a new list (a reload) is grouped again. */
+/** A driver's row with its divider (design units), before it is drawn. */
+const DRIVER_ROW_ESTIMATE = 65;
+
+/**
+ * One tab's drivers in letter groups, in a scroll view of its own that draws only the rows near
+ * the viewport; a new list (a reload) is grouped again.
+ */
 export function DriverAuthorizationItemWidget({ list, tab, onReload }: DriverAuthorizationItemWidgetProps) {
   const drivers = useMemo(() => groupDrivers(list), [list]);
+  const scroll = useRef<HTMLDivElement>(null);
   return (
-    <div className={styles.list}>
-      {drivers.map((driver, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: two drivers may carry one id
-        <DriverRow key={`${i}-${driver.id}`} driver={driver} tab={tab} onReload={onReload} />
-      ))}
+    <div ref={scroll} className={styles.list} data-testid="driver-list">
+      <WindowedRows
+        rows={drivers}
+        scrollRef={scroll}
+        estimate={DRIVER_ROW_ESTIMATE}
+        // Two drivers may carry one id.
+        rowKey={(driver, i) => `${i}-${driver.id}`}
+        renderRow={(driver) => <DriverRow driver={driver} tab={tab} onReload={onReload} />}
+      />
     </div>
   );
 }
