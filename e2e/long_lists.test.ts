@@ -1,16 +1,17 @@
-// Lists of thousands of rows: the waybill history and the member list draw only the rows near
-// the viewport, reach their last row by scrolling, and a list covered by another host page comes
-// back where it was.
+// Lists of thousands of rows: the waybill history, the member list and the drivers' authorisation
+// tabs draw only the rows near the viewport, reach their last row by scrolling, and a list covered
+// by another host page or another tab comes back where it was; the bill carousel pages to its end.
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 import { launchRoute, moduleFrame, openDevHost, pressBack, sendInitParams } from './support/dev_host';
 import { sandboxApi } from './support/sandbox';
 
 const ROWS = 5000;
 const OWNER_IN_TEST_MODE = 4;
+const OWNER = 2;
 
-async function openLong(page: Page, route: string, session = 0): Promise<FrameLocator> {
+async function openLong(page: Page, route: string, session = 0, rows = ROWS): Promise<FrameLocator> {
   await sandboxApi.reset();
-  await sandboxApi.longLists(ROWS);
+  await sandboxApi.longLists(rows);
   await openDevHost(page, { platform: 'android' });
   await sendInitParams(page, session);
   await launchRoute(page, route);
@@ -83,4 +84,54 @@ test('a long list covered by another host page is where it was when that page cl
   await expect(module.getByText(plate ?? '')).toBeInViewport();
   expect(await plateAtTop()).toBe(plate);
   expect(await list.evaluate((el) => el.scrollTop)).toBe(top);
+});
+
+test('a tab of 5,000 drivers reaches its last one and is where it was after another tab', async ({
+  page,
+}) => {
+  const module = await openLong(page, 'wallet_of_driver_authorization_page', OWNER);
+  await expect(module.getByText(`待开通(${ROWS})`)).toBeVisible();
+  const pane = module.locator('.adm-tabs-content:visible');
+  const list = pane.getByTestId('driver-list');
+  await expect(pane.getByRole('listitem').first()).toHaveAttribute('aria-setsize', String(ROWS));
+  expect(await pane.getByRole('listitem').count()).toBeLessThan(60);
+
+  await expect(async () => {
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect(pane.getByText('司机5000', { exact: true })).toBeInViewport({ timeout: 500 });
+  }).toPass();
+  await expect(pane.getByRole('listitem').last()).toHaveAttribute('aria-posinset', String(ROWS));
+
+  // Part way down, then to the next tab and back: the same drivers at the same place.
+  await list.evaluate((el) => {
+    el.scrollTop = 30_000;
+  });
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(30_000);
+  const shown = await pane.getByRole('listitem').first().getAttribute('aria-posinset');
+  await module.getByText(`待授权(${ROWS})`).click();
+  await expect(module.locator('.adm-tabs-content:visible').getByText('待授权').first()).toBeVisible();
+  await module.getByText(`待开通(${ROWS})`).click();
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(30_000);
+  expect(await pane.getByRole('listitem').first().getAttribute('aria-posinset')).toBe(shown);
+});
+
+test('a carousel of 60 bills loads page after page to its last bill', async ({ page }) => {
+  const module = await openLong(page, 'accounting_detail_page', OWNER, 60);
+  await expect(module.getByText('2023年 12月')).toBeVisible();
+  const carousel = module.getByTestId('bill-carousel');
+  await expect(async () => {
+    await carousel.evaluate((el) => {
+      el.scrollLeft = el.scrollWidth;
+    });
+    await expect(module.getByText('2019年 1月')).toBeInViewport({ timeout: 500 });
+  }).toPass();
+  const last = module.getByRole('listitem').filter({ hasText: '2019年 1月' });
+  await expect(last).toHaveAttribute('aria-posinset', '60');
+  expect(await module.getByTestId('bill-card').count()).toBeLessThan(20);
+  await expect(module.getByText('没有更多内容了')).toBeVisible();
+  expect((await sandboxApi.requests('/v1_1/owner/settle/list')).map((r) => r.query.page)).toEqual(
+    Array.from({ length: 10 }, (_, i) => String(i + 1)),
+  );
 });
