@@ -11,15 +11,18 @@ export interface SectionCardProps {
   radius?: number;
   /** Where the card sits on its page (margins in design units, computed by the page). */
   style?: CSSProperties;
+  /** For a card that no role or text can name. */
+  testId?: string;
   children?: ReactNode;
 }
 
 /** A white rounded card of the page body: a title line over its content, 15 units in. */
-export function SectionCard({ title, flush, radius = 8, style, children }: SectionCardProps) {
+export function SectionCard({ title, flush, radius = 8, style, testId, children }: SectionCardProps) {
   return (
     <section
       className={flush ? `${styles.card} ${styles.flush}` : styles.card}
       style={{ padding: flush ? 0 : w(15), borderRadius: w(radius), ...style }}
+      data-testid={testId}
     >
       {title != null && (
         <h2 className={styles.title} style={{ fontSize: sp(16), marginBottom: h(10) }}>

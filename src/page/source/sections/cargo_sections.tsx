@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { showModalBottomSheet } from '../../../dialog/dialog_route';
 import { ToastUtil } from '../../../util/toast_util';
 import { IconResView } from '../../../view/icon_res_view';
+import { SectionCard } from '../../../view/section_card';
 import { h, initScreenUtil, sp, w } from '../../base/screen_util';
 import { type CargoInfo, cargoText, priceText } from './journey_info';
 import styles from './sections.module.css';
@@ -39,7 +40,7 @@ export interface CargoInfoCardProps {
 export function CargoInfoCard({ info, labels, onOilTip, extra }: CargoInfoCardProps) {
   const [no, consignor, period, cargo, price] = LABELS[labels];
   return (
-    <div className={styles.card} style={{ padding: w(15), margin: w(10) }} data-testid="cargo-card">
+    <SectionCard style={{ margin: w(10) }} testId="cargo-card">
       {extra != null ? <div className={styles.cardExtra}>{extra}</div> : null}
       <Row label={no} value={info.sourceNo} />
       <Row label={consignor} value={info.consignor} />
@@ -62,7 +63,7 @@ export function CargoInfoCard({ info, labels, onOilTip, extra }: CargoInfoCardPr
         {info.truckTypeText !== '' ? <span className={styles.chip}>{info.truckTypeText}</span> : null}
         {info.isMulti ? <span className={styles.chip}>多次运</span> : null}
       </div>
-    </div>
+    </SectionCard>
   );
 }
 
@@ -84,7 +85,7 @@ function LocationRow({ text, caption }: { text: string; caption: string }) {
 export function LoadingInfoCard({ info }: { info: CargoInfo }) {
   if (info.yardLocation === '' && info.weightbridgeLocation === '') return null;
   return (
-    <div className={styles.card} style={{ padding: w(15), margin: w(10) }} data-testid="loading-card">
+    <SectionCard style={{ margin: w(10) }} testId="loading-card">
       <div className={styles.cardHead}>
         <span style={{ fontSize: sp(16) }}>装车信息</span>
         <button
@@ -102,7 +103,7 @@ export function LoadingInfoCard({ info }: { info: CargoInfo }) {
           <LocationRow text={info.weightbridgeLocation} caption="地磅位置" />
         </div>
       ) : null}
-    </div>
+    </SectionCard>
   );
 }
 

@@ -6,6 +6,7 @@ import { urlLauncher } from '../../../platform/url_launcher';
 import { useOneAtATime } from '../../../util/act_once';
 import { LogUtil } from '../../../util/log_util';
 import { IconResView } from '../../../view/icon_res_view';
+import { SectionCard } from '../../../view/section_card';
 import { askHost } from '../../base/host_ask';
 import { usePageLifetime } from '../../base/page_life';
 import { h, sp, w } from '../../base/screen_util';
@@ -194,7 +195,7 @@ export function AddressContactCard({
   onNavigate: (kind: number) => void;
 }) {
   return (
-    <div className={styles.card} style={{ padding: w(15), margin: w(10) }} data-testid="address-card">
+    <SectionCard style={{ margin: w(10) }} testId="address-card">
       <AddressBlock
         loading
         addr={info.fromAddr}
@@ -212,7 +213,7 @@ export function AddressContactCard({
         mobile={info.toMobile}
         onNavigate={() => onNavigate(PLACE_UNLOADING)}
       />
-    </div>
+    </SectionCard>
   );
 }
 

@@ -5,6 +5,7 @@ import type { ShipmentDetailLogs } from '../../../model/shipment_detail_model';
 import { dateTimeShown } from '../../../util/shown_value';
 import { dottedLineWidget } from '../../../view/dotted_line';
 import { IconResView } from '../../../view/icon_res_view';
+import { SectionCard } from '../../../view/section_card';
 import { h, r, sp, w } from '../../base/screen_util';
 import styles from './shipment_log.module.css';
 
@@ -106,9 +107,9 @@ export function ShipmentLog({ logs, variant, onTrack }: ShipmentLogProps) {
   );
   if (variant === 'monitor') {
     return (
-      <div className={styles.card} style={{ padding: w(15), marginBottom: h(10) }} data-testid="shipment-log">
+      <SectionCard radius={10} style={{ marginBottom: h(10) }} testId="shipment-log">
         {logs.map(item)}
-      </div>
+      </SectionCard>
     );
   }
   const shown = expanded ? logs : logs.slice(0, 1);
