@@ -14,6 +14,7 @@ import { FormattedTextField } from '../../view/formatted_text_field';
 import { IconResView } from '../../view/icon_res_view';
 import { MyKeyboard } from '../../view/my_keyboard';
 import { PageScaffold } from '../../view/page_scaffold';
+import { SectionCard } from '../../view/section_card';
 import { VerificationBox } from '../../view/verification_box';
 import { VerificationKeyboardWidget } from '../../view/verification_keyboard_widget';
 import { BaseState } from '../base/base_state';
@@ -133,7 +134,7 @@ export class WalletOfWithdrawPage extends BaseState<WalletOfWithdrawPageProps> {
           <span style={{ fontSize: sp(18) }}>￥</span>
           <span style={{ fontSize: sp(30) }}>{CommonUtil.amountFormat(this.info?.all ?? 0)}</span>
         </div>
-        <div className={styles.card} style={{ marginTop: h(15), padding: w(15), borderRadius: w(7) }}>
+        <SectionCard radius={7} style={{ marginTop: h(15) }}>
           <div className={styles.cardTitle} style={{ fontSize: sp(15) }}>
             提现金额
           </div>
@@ -165,7 +166,7 @@ export class WalletOfWithdrawPage extends BaseState<WalletOfWithdrawPageProps> {
             <span>提现至</span>
             <span data-testid="withdraw-card">{withdrawCardText(this.info)}</span>
           </div>
-        </div>
+        </SectionCard>
       </div>
     );
   }

@@ -13,6 +13,7 @@ import { ToastUtil } from '../../util/toast_util';
 import { FormattedTextField } from '../../view/formatted_text_field';
 import { IconResView } from '../../view/icon_res_view';
 import { PageScaffold } from '../../view/page_scaffold';
+import { SectionCard } from '../../view/section_card';
 import { VerificationBox } from '../../view/verification_box';
 import { BaseState } from '../base/base_state';
 import { h, sp, w } from '../base/screen_util';
@@ -211,7 +212,7 @@ export class WalletWithdrawPingAnPage extends BaseState<WalletWithdrawPingAnPage
 
   private _buildWithdrawWidget(): ReactNode {
     return (
-      <div className={styles.amountCard} style={{ padding: w(15), borderRadius: w(10), marginTop: h(10) }}>
+      <SectionCard radius={10} style={{ marginTop: h(10) }}>
         <div className={styles.amountTitle} style={{ fontSize: sp(18) }}>
           提现金额
         </div>
@@ -229,7 +230,7 @@ export class WalletWithdrawPingAnPage extends BaseState<WalletWithdrawPingAnPage
             disabled
           />
         </div>
-      </div>
+      </SectionCard>
     );
   }
 

@@ -6,6 +6,7 @@ import { type ConsumptionDetail, ConsumptionDetailModel } from '../../../model/c
 import { QORBaseRequest } from '../../../Service/qor_base_request';
 import { LogUtil } from '../../../util/log_util';
 import { PageScaffold } from '../../../view/page_scaffold';
+import { SectionCard } from '../../../view/section_card';
 import { BaseState } from '../../base/base_state';
 import { h, sp, w } from '../../base/screen_util';
 import { amountText, shown } from '../market_rules';
@@ -68,11 +69,11 @@ export class ConsumptionDetailPage extends BaseState<{ date: string | null }> {
 
   private _buildDetailItemWidget(p: ConsumptionDetail, index: number): ReactNode {
     return (
-      <div
+      <SectionCard
         key={index}
-        className={styles.purchase}
-        data-testid="purchase-card"
-        style={{ margin: `0 ${w(15)}px ${h(10)}px`, padding: w(15), borderRadius: w(10) }}
+        radius={10}
+        style={{ margin: `0 ${w(15)}px ${h(10)}px` }}
+        testId="purchase-card"
       >
         <div className={styles.purchaseRow}>
           <span className={styles.purchaseTexts}>
@@ -85,7 +86,7 @@ export class ConsumptionDetailPage extends BaseState<{ date: string | null }> {
           <span className={styles.grey}>{`订单编号：${shown(p.orderCode)}`}</span>
           <span className={styles.lightGrey}>{shown(p.addTime)}</span>
         </div>
-      </div>
+      </SectionCard>
     );
   }
 
