@@ -47,21 +47,37 @@ const CarriageStayDetailWidget = lazyPage(() => import('../page/source/waybill/c
 const ShipmentTimeoutWarningPage = lazyPage(
   () => import('../page/source/waybill/shipment_timeout_warning_page'),
 );
-const WalletAddBank = lazyPage(() => import('../page/wallet/wallet_add_bank'));
+const WalletAddBank = lazyPage(() => import('../page/wallet/wallet_add_bank'), {
+  load: () => import('../page/wallet/wallet_add_bank_load'),
+});
 const WalletAddBankVerity = lazyPage(() => import('../page/wallet/wallet_add_bank_verity'));
 const WalletAddBankResultPage = lazyPage(() => import('../page/wallet/wallet_add_bank_result_page'));
-const WalletBankList = lazyPage(() => import('../page/wallet/wallet_bank_list'));
-const WalletNoBankPage = lazyPage(() => import('../page/wallet/wallet_no_bank_page'));
+const WalletBankList = lazyPage(() => import('../page/wallet/wallet_bank_list'), {
+  load: () => import('../page/wallet/wallet_bank_list_load'),
+});
+const WalletNoBankPage = lazyPage(() => import('../page/wallet/wallet_no_bank_page'), {
+  load: () => import('../page/wallet/wallet_no_bank_page_load'),
+});
 const MyWalletPingAnPage = lazyPage(() => import('../page/wallet/my_wallet_ping_an_page'), {
   load: () => import('../page/wallet/my_wallet_ping_an_load'),
 });
-const OpenWalletPage = lazyPage(() => import('../page/wallet/open_wallet_page'));
+const OpenWalletPage = lazyPage(() => import('../page/wallet/open_wallet_page'), {
+  load: () => import('../page/wallet/open_wallet_page_load'),
+});
 const OpenWalletCode = lazyPage(() => import('../page/wallet/open_wallet_code'));
-const WalletOpenOfVerifyPage = lazyPage(() => import('../page/wallet/wallet_open_of_verify_page'));
+const WalletOpenOfVerifyPage = lazyPage(() => import('../page/wallet/wallet_open_of_verify_page'), {
+  load: () => import('../page/wallet/wallet_open_of_verify_page_load'),
+});
 const WalletWithdrawPingAnPage = lazyPage(() => import('../page/wallet/wallet_withdraw_ping_an_page'));
-const ProfitAndLossDetails = lazyPage(() => import('../page/wallet/profit_and_loss_details'));
-const MyWalletDetailPage = lazyPage(() => import('../page/wallet/my_wallet_detail_page'));
-const WalletOfWithdrawPage = lazyPage(() => import('../page/wallet/wallet_of_withdraw_page'));
+const ProfitAndLossDetails = lazyPage(() => import('../page/wallet/profit_and_loss_details'), {
+  load: () => import('../page/wallet/profit_and_loss_details_load'),
+});
+const MyWalletDetailPage = lazyPage(() => import('../page/wallet/my_wallet_detail_page'), {
+  load: () => import('../page/wallet/my_wallet_detail_page_load'),
+});
+const WalletOfWithdrawPage = lazyPage(() => import('../page/wallet/wallet_of_withdraw_page'), {
+  load: () => import('../page/wallet/wallet_of_withdraw_page_load'),
+});
 const WalletOfDriverAuthorizationPage = lazyPage(
   () => import('../page/wallet/wallet_of_driver_authorization_page'),
 );

@@ -1,6 +1,7 @@
 // The fleet owner's wallet at the bank: what can be withdrawn, the total and what is being paid
 // out (each may be masked), the withdrawal, the drivers' authorisations and the transactions.
 // It runs its own navigator, so what it pushes on iOS stays in it.
+
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../assets';
 import { showDialogRoute } from '../../dialog/dialog_route';
@@ -17,9 +18,9 @@ import { PrefKeys, ShapePreferencesUtil } from '../../util/shape_preferences_uti
 import { IconResView } from '../../view/icon_res_view';
 import { SectionCard } from '../../view/section_card';
 import { BaseState } from '../base/base_state';
+import { takeFirstLoad } from '../base/first_load';
 import { pageSubscription, pageTimeout } from '../base/page_tasks';
 import { h, sp, w } from '../base/screen_util';
-import { FleetWalletRequests } from './fleet_wallet_requests';
 import {
   type FleetWalletTexts,
   MASKED_AMOUNT,
@@ -30,6 +31,7 @@ import {
 } from './fleet_wallet_rules';
 import { MyWallDetailAuthorizationTipDialog } from './my_wall_detail_authorization_tip_dialog';
 import styles from './my_wallet_detail_page.module.css';
+import walletDetailFirstLoad from './my_wallet_detail_page_load';
 import { RELOAD_AFTER_WITHDRAWAL_MS } from './wallet_withdraw_rules';
 
 // The page file's values: they outlive the page, so a visit shows the last loaded texts until
@@ -115,7 +117,7 @@ export class MyWalletDetailPageHomeWidget extends BaseState<MyWalletDetailPagePr
   }
 
   getWalletDetailInfo(): void {
-    FleetWalletRequests.myWallet(this).then(
+    takeFirstLoad(this, walletDetailFirstLoad, this.props).then(
       (model) => {
         if (model === null || !this.mounted) return;
         this._takeAnswer(model);

@@ -1,5 +1,6 @@
 // "开通钱包": what the clearing-account wallet offers, the bank's service contract to accept, and
 // the way into the verification steps. It runs its own navigator, so what it pushes on iOS stays in it.
+
 import type { ReactNode } from 'react';
 import { Config } from '../../config';
 import { HostBridgeUtil } from '../../host/host_bridge_util';
@@ -12,8 +13,10 @@ import { ToastUtil } from '../../util/toast_util';
 import { IconResView } from '../../view/icon_res_view';
 import { PageScaffold } from '../../view/page_scaffold';
 import { BaseState } from '../base/base_state';
+import { takeFirstLoad } from '../base/first_load';
 import { h, sp, w } from '../base/screen_util';
 import { BankWebView } from '../person/common_web_view';
+import openWalletFirstLoad from './open_wallet_page_load';
 import { WalletOpenOfVerifyPage } from './wallet_open_of_verify_page';
 import styles from './wallet_open_pages.module.css';
 
@@ -51,7 +54,9 @@ export class OpenWalletHome extends BaseState<object, { agreed: boolean }> {
 
   // The stored person is refreshed as the page is made and again once it shows.
   override initData(): void {
-    refreshPerson(this);
+    takeFirstLoad(this, openWalletFirstLoad, this.props).catch((e: unknown) =>
+      LogUtil.d('getPerson failed', String(e)),
+    );
   }
 
   override loadData(): void {

@@ -1,4 +1,5 @@
 // The wallet's transaction list: month by month, its withdrawals and transfers in with the totals.
+
 import type { ReactNode } from 'react';
 import { leavePage } from '../../host/navigation';
 import { PageScaffold } from '../../view/page_scaffold';
@@ -6,9 +7,11 @@ import { PagedList } from '../../view/paged_list';
 import { RefreshList } from '../../view/refresh_list';
 import { EmptyState } from '../../view/state_views';
 import { BaseState } from '../base/base_state';
+import { takeFirstLoad } from '../base/first_load';
 import { h, sp, w } from '../base/screen_util';
 import { PingAnWalletRequests } from './ping_an_wallet_requests';
 import styles from './profit_and_loss_details.module.css';
+import transactionsFirstLoad from './profit_and_loss_details_load';
 import {
   type HeadingItem,
   headingTexts,
@@ -38,7 +41,9 @@ export class ProfitAndLossDetails extends BaseState {
   // The page loader keeps the page number: it moves on only when its page arrived.
   private readonly list = new PagedList<ListItem>(
     async (page) => {
-      const months = await PingAnWalletRequests.settleDetail(page, this);
+      const months = await (page === 1
+        ? takeFirstLoad(this, transactionsFirstLoad, this.props)
+        : PingAnWalletRequests.settleDetail(page, this));
       return months === null ? null : rowsOfMonths(months);
     },
     () => this.setStateFn(),

@@ -1,5 +1,6 @@
 // The card form: the bank-card view prefilled with the holder, and "下一步", which asks the bank
 // to text a code for the card.
+
 import { Component, type ContextType, type ReactNode } from 'react';
 import { popOrClose, pushPage } from '../../host/navigation';
 import { NavigatorContext } from '../../host/navigator_context';
@@ -8,11 +9,13 @@ import { LogUtil } from '../../util/log_util';
 import { ToastUtil } from '../../util/toast_util';
 import { PageScaffold } from '../../view/page_scaffold';
 import { afterFirstPaint } from '../base/base_state';
+import { takeFirstLoad } from '../base/first_load';
 import { ownLifetime } from '../base/page_life';
 import { PageLife, pageSubscription } from '../base/page_tasks';
 import { h, initScreenUtil, sp, w } from '../base/screen_util';
 import { BankCardFields } from './bank_card_fields';
-import { BankCardRequests, loadOldCard } from './bank_card_requests';
+import { BankCardRequests } from './bank_card_requests';
+import addBankFirstLoad from './wallet_add_bank_load';
 import { WalletAddBankVerity } from './wallet_add_bank_verity';
 import styles from './wallet_bank_pages.module.css';
 import {
@@ -54,7 +57,7 @@ export class WalletAddBank extends Component<WalletAddBankProps, BankCardForm> {
   }
 
   loadOldCard(): void {
-    void loadOldCard(this).then((holder) => {
+    void takeFirstLoad(this, addBankFirstLoad, this.props).then((holder) => {
       if (holder && this.mounted) this.setState(holder);
     });
   }

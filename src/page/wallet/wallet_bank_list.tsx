@@ -1,4 +1,5 @@
 // The clearing account's bound cards: one cell per card with its unbinding, and the tile that adds one.
+
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../assets';
 import { showDialogRoute } from '../../dialog/dialog_route';
@@ -9,7 +10,6 @@ import { popToFirst, pushPage } from '../../host/navigation';
 import { WillPopScope } from '../../host/navigator_view';
 import { Platform } from '../../host/platform';
 import type { WalletBanksInfo } from '../../model/wallet_banks_model';
-import { PersonRequest } from '../../Service/person_request';
 import { OneAtATime } from '../../util/act_once';
 import { EventBusUtils } from '../../util/event_bus_utils';
 import { LatestLoad } from '../../util/latest_load';
@@ -18,10 +18,12 @@ import { ToastUtil } from '../../util/toast_util';
 import { IconResView } from '../../view/icon_res_view';
 import { PageScaffold } from '../../view/page_scaffold';
 import { BaseState } from '../base/base_state';
+import { takeFirstLoad } from '../base/first_load';
 import { pageTimeout } from '../base/page_tasks';
 import { h, sp, w } from '../base/screen_util';
 import { BankCardRequests } from './bank_card_requests';
 import { WalletAddBank } from './wallet_add_bank';
+import bankListFirstLoad from './wallet_bank_list_load';
 import styles from './wallet_bank_pages.module.css';
 import { canAddCard, maskCardNo, WALLET_NOTICE_DELAY_MS } from './wallet_rules';
 
@@ -34,15 +36,19 @@ export class WalletBankList extends BaseState {
   private readonly unbindOnce = new OneAtATime();
 
   override loadData(): void {
-    PersonRequest.getPerson(this).catch((e: unknown) => LogUtil.d('getPerson failed', String(e)));
-    this.loadCards();
+    const sent = takeFirstLoad(this, bankListFirstLoad, this.props);
+    sent.then(([person]) => person).catch((e: unknown) => LogUtil.d('getPerson failed', String(e)));
+    this.showCards(sent.then(([, cards]) => cards));
   }
 
   /** The card list again; a failed load leaves the cards on screen (the request layer told why). */
   loadCards = (): void => {
-    if (!this.mounted) return;
+    if (this.mounted) this.showCards(BankCardRequests.bindList(this));
+  };
+
+  private showCards(load: ReturnType<typeof BankCardRequests.bindList>): void {
     const ticket = this.cardLoad.begin();
-    BankCardRequests.bindList(this).then(
+    load.then(
       (cards) => {
         if (cards === null || !this.cardLoad.isLatest(ticket)) return;
         this.setStateFn(() => {
@@ -51,7 +57,7 @@ export class WalletBankList extends BaseState {
       },
       (e: unknown) => LogUtil.d('bank-bind-list failed', String(e)),
     );
-  };
+  }
 
   override dispose(): void {
     this.cardLoad.cancel();

@@ -1,18 +1,22 @@
 // What the wallet shows without a bound card: the way to add one.
+
 import type { ReactNode } from 'react';
 import { isTrueFlag, leavePage, openPage } from '../../host/navigation';
 import { Platform } from '../../host/platform';
-import { PersonRequest } from '../../Service/person_request';
 import { LogUtil } from '../../util/log_util';
 import { IconResView } from '../../view/icon_res_view';
 import { PageScaffold } from '../../view/page_scaffold';
 import { BaseState } from '../base/base_state';
+import { takeFirstLoad } from '../base/first_load';
 import { h, sp, w } from '../base/screen_util';
 import styles from './wallet_bank_pages.module.css';
+import noBankFirstLoad from './wallet_no_bank_page_load';
 
 export class WalletNoBankPage extends BaseState {
   override loadData(): void {
-    PersonRequest.getPerson(this).catch((e: unknown) => LogUtil.d('getPerson failed', String(e)));
+    takeFirstLoad(this, noBankFirstLoad, this.props).catch((e: unknown) =>
+      LogUtil.d('getPerson failed', String(e)),
+    );
   }
 
   /** Android opens the form as a host page and closes this one when the form asks it to; iOS pushes the form. */

@@ -1,5 +1,6 @@
 // The fleet wallet's withdrawal: the whole withdrawable amount to the card on record, confirmed
 // by a six-digit code typed on the sheet's own keypad.
+
 import { type ReactNode, useState } from 'react';
 import { type DialogRoute, showModalBottomSheet } from '../../dialog/dialog_route';
 import { HostBridgeUtil } from '../../host/host_bridge_util';
@@ -18,6 +19,7 @@ import { SectionCard } from '../../view/section_card';
 import { VerificationBox } from '../../view/verification_box';
 import { VerificationKeyboardWidget } from '../../view/verification_keyboard_widget';
 import { BaseState } from '../base/base_state';
+import { takeFirstLoad } from '../base/first_load';
 import { h, sp, w } from '../base/screen_util';
 import { FleetWalletRequests } from './fleet_wallet_requests';
 import {
@@ -29,6 +31,7 @@ import {
   withdrawCardText,
 } from './fleet_wallet_rules';
 import styles from './wallet_of_withdraw_page.module.css';
+import withdrawFirstLoad from './wallet_of_withdraw_page_load';
 
 export interface WalletOfWithdrawPageProps {
   /** The amount text the page starts with; "" from the route and from the home. */
@@ -45,7 +48,7 @@ export class WalletOfWithdrawPage extends BaseState<WalletOfWithdrawPageProps> {
   private withdrawn = false;
 
   override loadData(): void {
-    FleetWalletRequests.withdrawal(this).then(
+    takeFirstLoad(this, withdrawFirstLoad, this.props).then(
       (info) => {
         if (info === null) return;
         this.setStateFn(() => {

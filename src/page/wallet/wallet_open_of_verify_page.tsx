@@ -1,6 +1,7 @@
 // The opening's verification list: who opens, the two steps with their state, and the start of
 // the next step, whose code the bank texts. When the bank cannot check the mobile, a bank card
 // stands in. Opened with arguments it is the completed view.
+
 import type { ReactNode } from 'react';
 import { showDialogRoute } from '../../dialog/dialog_route';
 import { HostBridgeUtil } from '../../host/host_bridge_util';
@@ -13,11 +14,13 @@ import { isMap } from '../../util/value_kinds';
 import { IconResView } from '../../view/icon_res_view';
 import { PageScaffold } from '../../view/page_scaffold';
 import { BaseState } from '../base/base_state';
+import { takeFirstLoad } from '../base/first_load';
 import { h, sp, w } from '../base/screen_util';
 import { BankCardRequests, getPerson } from './bank_card_requests';
 import { BANK_CODE_PAGE, OpenWalletCode, OpenWalletsUseBankInputCode } from './open_wallet_code';
 import { PhoneVerifyFailTipDialog } from './phone_verify_fail_tip_dialog';
 import { WalletOpenOfBankVerifyPage } from './wallet_open_of_bank_verify_page';
+import openVerifyFirstLoad from './wallet_open_of_verify_page_load';
 import styles from './wallet_open_pages.module.css';
 import { WalletOpenRequests } from './wallet_open_requests';
 import { PHONE_CHECK_FAILED, verifiedSteps } from './wallet_open_rules';
@@ -49,7 +52,7 @@ export class WalletOpenOfVerifyPage extends BaseState<WalletOpenOfVerifyPageProp
   }
 
   getWalletState(): void {
-    WalletOpenRequests.status(this).then(
+    takeFirstLoad(this, openVerifyFirstLoad, this.props).then(
       (stage) => {
         if (stage === null) return;
         this.setStateFn(() => {

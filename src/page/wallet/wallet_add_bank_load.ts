@@ -1,0 +1,7 @@
+// The card form's first load: the card on record, else the stored person (page/base/first_load.ts).
+import type { PageContext } from '../../Service/qor_base_request';
+import { loadOldCard } from './bank_card_requests';
+
+export default function addBankFirstLoad(_props: unknown, page: PageContext) {
+  return loadOldCard(page);
+}
