@@ -124,13 +124,19 @@ const CarteamSearchJoin = lazyPage(() => import('../page/carteam/carteam_search_
 const CreateCarTeamPage = lazyPage(() => import('../page/carteam/create_carteam'));
 const CarteamProtocol = lazyPage(() => import('../page/carteam/carteam_protocol_join'));
 const AddTruck = lazyPage(() => import('../page/carteam/add_truck_page'));
-const CarteamManagerCarList = lazyPage(() => import('../page/carteam/carteam_manager_carlist'));
+const CarteamManagerCarList = lazyPage(() => import('../page/carteam/carteam_manager_carlist'), {
+  load: () => import('../page/carteam/carteam_manager_carlist_load'),
+});
 const CarteamDriverList = lazyPage(() => import('../page/carteam/carteam_driver_list'), {
   load: () => import('../page/carteam/carteam_driver_list_load'),
 });
-const CarDetail = lazyPage(() => import('../page/carteam/car_detail_page'));
+const CarDetail = lazyPage(() => import('../page/carteam/car_detail_page'), {
+  load: () => import('../page/carteam/car_detail_page_load'),
+});
 const OilRecordPage = lazyPage(() => import('../page/source/waybill/oil_record_page'));
-const CarteamInfoPage = lazyPage(() => import('../page/carteam/carteam_info'));
+const CarteamInfoPage = lazyPage(() => import('../page/carteam/carteam_info'), {
+  load: () => import('../page/carteam/carteam_info_load'),
+});
 const EvaluationListPage = lazyPage(() => import('../page/reputation/evaluation_list_page'));
 const CarteamEvaluationListPage = lazyPage(() => import('../page/reputation/carteam_evaluation_list_page'));
 

@@ -5,18 +5,18 @@ import { assetUrl } from '../../assets';
 import { PhotoPreviewDialog } from '../../dialog/photo_preview_dialog';
 import type { ParamMap } from '../../host/host_bridge';
 import { leavePage, openPage } from '../../host/navigation';
-import { URL } from '../../http/url';
 import { CarModel } from '../../model/car_model';
-import { QORBaseRequest } from '../../Service/qor_base_request';
 import { ActOnce } from '../../util/act_once';
 import { LogUtil } from '../../util/log_util';
 import { QorUtil } from '../../util/qor_util';
 import { PageScaffold } from '../../view/page_scaffold';
 import { SectionCard } from '../../view/section_card';
 import { BaseState } from '../base/base_state';
+import { takeFirstLoad } from '../base/first_load';
 import { pageTimeout } from '../base/page_tasks';
 import { h, sp, w } from '../base/screen_util';
 import styles from './car_detail_page.module.css';
+import truckDetailFirstLoad from './car_detail_page_load';
 import { argText, shownText } from './car_detail_rules';
 import {
   deleteTruck,
@@ -47,12 +47,8 @@ export class CarDetailPage extends BaseState<{ carId: string }> {
   private readonly deleteOnce = new ActOnce();
 
   override loadData(): void {
-    QORBaseRequest.get(URL.TRUCK_VIEW, {
-      context: this,
-      showLoading: false,
-      params: { id: this.props.carId },
-      type: CarModel,
-    }).then(
+    // As the route reads it: the truck of this page's id.
+    takeFirstLoad(this, truckDetailFirstLoad, { arguments: { id: this.props.carId } }).then(
       (car) => {
         if (car instanceof CarModel) this.setStateFn(() => this.show(car));
       },

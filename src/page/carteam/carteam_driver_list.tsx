@@ -49,7 +49,9 @@ import { MemberItem } from './carteam_member_item';
 import { SectionedSearchScreen } from './sectioned_search_screen';
 
 const AddMemberIdCardPage = lazyPage(() => import('../add_member/add_member_id_card_page'));
-const DriverDetail = lazyPage(() => import('./driver_detail'));
+const DriverDetail = lazyPage(() => import('./driver_detail'), {
+  load: () => import('./driver_detail_load'),
+});
 const takeDialogs = lazyModule(() => import('../source/dialogs/take_dialogs'));
 
 const SIGN_PAGE = 'add_driver_electronic_signature_page';

@@ -13,7 +13,6 @@ import { UploadFile } from '../../http/http_request';
 import { URL } from '../../http/url';
 import { CarteamIndexModelEntity, type CarteamIndexModelOwner } from '../../model/carteam_index_model_entity';
 import { PhotoFile } from '../../platform/photo_picker';
-import { PersonRequest } from '../../Service/person_request';
 import { QORBaseRequest, ResponseCode } from '../../Service/qor_base_request';
 import { ActOnce, OneAtATime } from '../../util/act_once';
 import { LogUtil } from '../../util/log_util';
@@ -25,12 +24,14 @@ import { PageScaffold } from '../../view/page_scaffold';
 import { QorPopupMenuItem, qorShowMenu, TooltipShape } from '../../view/qor_popup_menu';
 import { SectionCard } from '../../view/section_card';
 import { afterFirstPaint } from '../base/base_state';
+import { takeFirstLoad } from '../base/first_load';
 import { ownLifetime } from '../base/page_life';
 import { PageLife, pageSubscription, pageTimeout } from '../base/page_tasks';
 import { QORScreen } from '../base/qor_screen';
 import { initScreenUtil, sp, w } from '../base/screen_util';
 import { CarteamEvaluationListPage } from '../reputation/carteam_evaluation_list_page';
 import styles from './carteam_info.module.css';
+import teamInfoFirstLoad, { requestTeam } from './carteam_info_load';
 import { carteamEvaluationArgs, readSendSms, smsType } from './carteam_info_rules';
 import { CarteamStars, GradeCard } from './carteam_info_sections';
 import { EditCarteamName } from './edit_carteam_name';
@@ -63,7 +64,9 @@ export class CarteamInfoPage extends Component {
 
   override componentDidMount(): void {
     this.mounted = true;
-    void PersonRequest.getPerson(this)
+    const sent = takeFirstLoad(this, teamInfoFirstLoad, this.props);
+    void sent
+      .then(([person]) => person)
       .then((person) => {
         if (person?.forTest == null) return;
         QorUtil.instance.forTest = person.forTest;
@@ -74,8 +77,8 @@ export class CarteamInfoPage extends Component {
     pageSubscription(
       this.lifetime,
       afterFirstPaint(() => {
-        this.loadInfo();
-        this.loadSms();
+        this.showInfo(sent.then(([, team]) => team));
+        this.showSms(sent.then(([, , sms]) => sms));
       }),
     );
   }
@@ -88,12 +91,10 @@ export class CarteamInfoPage extends Component {
     if (this.mounted) this.forceUpdate();
   }
 
-  loadInfo = (): void => {
-    QORBaseRequest.get(URL.TEAM_INDEX, {
-      context: this,
-      showLoading: false,
-      type: CarteamIndexModelEntity,
-    }).then(
+  loadInfo = (): void => this.showInfo(requestTeam(this));
+
+  private showInfo(load: ReturnType<typeof requestTeam>): void {
+    load.then(
       (answer) => {
         if (!this.mounted) return;
         if (!(answer instanceof CarteamIndexModelEntity)) {
@@ -105,10 +106,13 @@ export class CarteamInfoPage extends Component {
       },
       () => this.mounted && ToastUtil.showToast('获取数据失败'),
     );
-  };
+  }
 
-  loadSms = (): void => {
-    QORBaseRequest.get(URL.SMS_STATUS, { context: this, showLoading: false }).then(
+  loadSms = (): void =>
+    this.showSms(QORBaseRequest.get(URL.SMS_STATUS, { context: this, showLoading: false }));
+
+  private showSms(load: Promise<unknown>): void {
+    load.then(
       (answer) => {
         if (!this.mounted) return;
         const reading = ResponseCode.is(answer) ? 'failed' : readSendSms(answer);
@@ -119,7 +123,7 @@ export class CarteamInfoPage extends Component {
       },
       () => this.mounted && ToastUtil.showToast('获取短信通知失败'),
     );
-  };
+  }
 
   private onSmsSwitch = (on: boolean): void => {
     const guard = this.smsOnce;

@@ -6,10 +6,8 @@ import { HostBridgeUtil } from '../../host/host_bridge_util';
 import { openPage, readsAsInt1 } from '../../host/navigation';
 import { NavigatorContext } from '../../host/navigator_context';
 import { NavigatorShell } from '../../host/navigator_view';
-import { URL } from '../../http/url';
 import type { CarModel } from '../../model/car_model';
 import { ManagerCarListModelEntity } from '../../model/manager_car_list_model_entity';
-import { QORBaseRequest } from '../../Service/qor_base_request';
 import { LogUtil } from '../../util/log_util';
 import { QorUtil } from '../../util/qor_util';
 import { Utils } from '../../util/utils';
@@ -17,10 +15,12 @@ import { nonEmpty } from '../../util/value_kinds';
 import { PagedList } from '../../view/paged_list';
 import { PlateWidget } from '../../view/plate_widget';
 import { afterFirstPaint } from '../base/base_state';
+import { takeFirstLoad } from '../base/first_load';
 import { ownLifetime } from '../base/page_life';
 import { PageLife, pageSubscription } from '../base/page_tasks';
 import { h, initScreenUtil, sp, w } from '../base/screen_util';
 import styles from './carteam_manager_carlist.module.css';
+import truckListFirstLoad from './carteam_manager_carlist_load';
 import {
   carryingTag,
   NEW_TRUCK_PAGE,
@@ -56,11 +56,7 @@ export class CarteamManagerCarListPage extends Component<object, State> {
   private readonly list = new PagedList<TruckRow>(
     async () => {
       try {
-        const answer = await QORBaseRequest.get(URL.TRUCK_LIST, {
-          context: this,
-          showLoading: false,
-          type: ManagerCarListModelEntity,
-        });
+        const answer = await takeFirstLoad(this, truckListFirstLoad, this.props);
         if (!(answer instanceof ManagerCarListModelEntity)) throw new TypeError('no truck list');
         return { rows: truckRowsOf(answer), noMore: true };
       } catch (e) {

@@ -30,12 +30,14 @@ import { ListRow } from '../../view/list_row';
 import { PageScaffold } from '../../view/page_scaffold';
 import { SectionCard } from '../../view/section_card';
 import { afterFirstPaint } from '../base/base_state';
+import { takeFirstLoad } from '../base/first_load';
 import { askHost } from '../base/host_ask';
 import { ownLifetime } from '../base/page_life';
 import { PageLife, pageSubscription } from '../base/page_tasks';
 import { h, initScreenUtil, sp, w } from '../base/screen_util';
 import { telUrl } from './carteam_driver_list_rules';
 import styles from './driver_detail.module.css';
+import memberDetailFirstLoad from './driver_detail_load';
 import { certificateState, leaveResult, roleTextOf, setUpToastText } from './driver_detail_rules';
 import { LevelCard, MemberHeader } from './driver_level_parts';
 
@@ -100,11 +102,7 @@ export class DriverDetailpage extends Component<{ id: string }, State> {
 
   loadData(): void {
     const ticket = this.loads.begin();
-    QORBaseRequest.get(URL.TEAM_MEMBERS, {
-      params: { id: this.props.id },
-      type: PersonModel,
-      context: this,
-    }).then(
+    takeFirstLoad(this, memberDetailFirstLoad, this.props).then(
       (member) => {
         if (!this.mounted || !this.loads.isLatest(ticket) || !(member instanceof PersonModel)) return;
         this.setState({ member, isPriv: member.isPriv === 1 });

@@ -1,7 +1,6 @@
 // The fleet owner's wallet at the bank: what can be withdrawn, the total and what is being paid
 // out (each may be masked), the withdrawal, the drivers' authorisations and the transactions.
 // It runs its own navigator, so what it pushes on iOS stays in it.
-
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../assets';
 import { showDialogRoute } from '../../dialog/dialog_route';

@@ -1,6 +1,5 @@
 // "开通钱包": what the clearing-account wallet offers, the bank's service contract to accept, and
 // the way into the verification steps. It runs its own navigator, so what it pushes on iOS stays in it.
-
 import type { ReactNode } from 'react';
 import { Config } from '../../config';
 import { HostBridgeUtil } from '../../host/host_bridge_util';

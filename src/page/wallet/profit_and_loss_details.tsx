@@ -1,5 +1,4 @@
 // The wallet's transaction list: month by month, its withdrawals and transfers in with the totals.
-
 import type { ReactNode } from 'react';
 import { leavePage } from '../../host/navigation';
 import { PageScaffold } from '../../view/page_scaffold';

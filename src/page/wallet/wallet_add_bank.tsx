@@ -1,6 +1,5 @@
 // The card form: the bank-card view prefilled with the holder, and "下一步", which asks the bank
 // to text a code for the card.
-
 import { Component, type ContextType, type ReactNode } from 'react';
 import { popOrClose, pushPage } from '../../host/navigation';
 import { NavigatorContext } from '../../host/navigator_context';

@@ -1,5 +1,4 @@
 // The clearing account's bound cards: one cell per card with its unbinding, and the tile that adds one.
-
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../assets';
 import { showDialogRoute } from '../../dialog/dialog_route';

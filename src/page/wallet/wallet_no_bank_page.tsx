@@ -1,5 +1,4 @@
 // What the wallet shows without a bound card: the way to add one.
-
 import type { ReactNode } from 'react';
 import { isTrueFlag, leavePage, openPage } from '../../host/navigation';
 import { Platform } from '../../host/platform';

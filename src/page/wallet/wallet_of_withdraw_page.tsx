@@ -1,6 +1,5 @@
 // The fleet wallet's withdrawal: the whole withdrawable amount to the card on record, confirmed
 // by a six-digit code typed on the sheet's own keypad.
-
 import { type ReactNode, useState } from 'react';
 import { type DialogRoute, showModalBottomSheet } from '../../dialog/dialog_route';
 import { HostBridgeUtil } from '../../host/host_bridge_util';

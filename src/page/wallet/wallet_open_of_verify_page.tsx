@@ -1,7 +1,6 @@
 // The opening's verification list: who opens, the two steps with their state, and the start of
 // the next step, whose code the bank texts. When the bank cannot check the mobile, a bank card
 // stands in. Opened with arguments it is the completed view.
-
 import type { ReactNode } from 'react';
 import { showDialogRoute } from '../../dialog/dialog_route';
 import { HostBridgeUtil } from '../../host/host_bridge_util';
