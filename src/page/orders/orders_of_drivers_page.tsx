@@ -1,12 +1,13 @@
 // Driver selection for one ticked truck: drivers whose licence fits the truck, without those
 // already driving another ticked truck. Its screen is also the waybill's driver replacement.
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { popOrClose } from '../../host/navigation';
 import type { OrderTrucksDrivers, OrderTrucksDriversModel } from '../../model/order_trucks_drivers_model';
 import { LONG_TOAST, ToastUtil } from '../../util/toast_util';
 import { CustomCheckBox } from '../../view/custom_check_box';
 import { NetWorkImageWidget } from '../../view/net_work_image_widget';
 import { PlateWidget } from '../../view/plate_widget';
+import { WindowedRows } from '../../view/refresh_list_rows';
 import { backgroundTap, tapTarget } from '../../view/tap_target';
 import { BaseState } from '../base/base_state';
 import { h, sp, w } from '../base/screen_util';
@@ -151,9 +152,14 @@ export interface DriverListScreenProps {
   onConfirm: () => void;
 }
 
+/** A driver's row with its gap (design units), before it is drawn. */
+const DRIVER_ROW_ESTIMATE = 80;
+
 /** The driver list of a take and of a waybill's driver replacement: summary, search, rows, "确定". */
 export function DriverListScreen(props: DriverListScreenProps) {
   const { summary, searchText, drivers, onSearch, onBack } = props;
+  // The fleet's drivers: only those near the viewport are drawn.
+  const scroll = useRef<HTMLDivElement>(null);
   return (
     <div className={styles.page} data-testid="orders-of-drivers-page">
       <TakeSourceSummary
@@ -169,11 +175,15 @@ export function DriverListScreen(props: DriverListScreenProps) {
         onChange={onSearch}
         trailing={<PlateWidget plate={summary.plate} />}
       />
-      <div className={styles.list} style={{ padding: `0 ${w(15)}px` }}>
-        {drivers.map((d, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: an answer may list one id twice
-          <DriverRow key={`${idText(d)}#${i}`} d={d} {...props} />
-        ))}
+      <div ref={scroll} className={styles.list} style={{ padding: `0 ${w(15)}px` }} data-testid="driver-list">
+        <WindowedRows
+          rows={drivers}
+          scrollRef={scroll}
+          estimate={DRIVER_ROW_ESTIMATE}
+          // An answer may list one id twice.
+          rowKey={(d, i) => `${idText(d)}#${i}`}
+          renderRow={(d) => <DriverRow d={d} {...props} />}
+        />
       </div>
       <BottomConfirm chosenName={props.chosenName} onConfirm={props.onConfirm} />
     </div>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { FLEET_TAKE_INFO, RECOMMEND_ANSWER, TAKE_ANSWERS } from '../../../sandbox/data/take_order';
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
@@ -8,6 +8,7 @@ import { Platform } from '../../host/platform';
 import { settle, toastText, withSandboxSession } from '../../http/http_test_support';
 import { jsonDecode } from '../../http/json_codec';
 import { OrderTrucksDriversModel } from '../../model/order_trucks_drivers_model';
+import { layOutLists } from '../../test/list_layout';
 import { QorUtil } from '../../util/qor_util';
 import { takeReminderKey } from '../../util/shape_preferences_util';
 import { OrdersOfTrucksPage } from './orders_of_trucks_page';
@@ -237,5 +238,52 @@ describe('taking an order from the truck selection page', () => {
     expect(stack.depth).toBe(3);
     expect(screen.getByText('委托调车司机承运协议')).toBeTruthy();
     expect(screen.getByText('1-1')).toBeTruthy();
+  });
+});
+
+describe('a fleet of thousands', () => {
+  /** The fleet answer with `n` trucks like its first and `n` drivers like 李海涛 (A1, A2: fit for them). */
+  function longInfo(n: number): OrderTrucksDriversModel {
+    const info = takeInfo();
+    const truck = info.truck![0];
+    const driver = info.driver!.find((d) => d.realname === '李海涛')!;
+    info.truck = Array.from({ length: n }, (_, i) =>
+      Object.assign(Object.create(Object.getPrototypeOf(truck)), truck, {
+        truckId: String(700000 + i),
+        plate: `冀A${String(i + 1).padStart(5, '0')}`,
+      }),
+    );
+    info.driver = Array.from({ length: n }, (_, i) =>
+      Object.assign(Object.create(Object.getPrototypeOf(driver)), driver, {
+        id: 800000 + i,
+        realname: `司机${i + 1}`,
+      }),
+    );
+    return info;
+  }
+
+  it('draws a window of 2,000 trucks and of 2,000 drivers, and gives the last truck the last driver', async () => {
+    const layout = layOutLists({ list: '[data-testid="truck-list"], [data-testid="driver-list"]', row: 66 });
+    open(longInfo(2000));
+    await settle();
+    const trucks = screen.getByTestId('truck-list');
+    expect(within(trucks).getAllByRole('listitem')[0].getAttribute('aria-setsize')).toBe('2000');
+    expect(screen.getAllByTestId('truck-row').length).toBeLessThan(40);
+    await layout.scrollToEnd(trucks);
+    tickPlate('冀A02000');
+    expect(screen.queryAllByTestId('truck-row').find((r) => r.dataset.plate === '冀A00001')).toBeUndefined();
+
+    fireEvent.click(screen.getByTestId('driver-line'));
+    await settle();
+    const drivers = await screen.findByTestId('driver-list');
+    expect(within(drivers).getAllByRole('listitem')[0].getAttribute('aria-setsize')).toBe('2000');
+    expect(screen.getAllByTestId('driver-row').length).toBeLessThan(40);
+    await layout.scrollToEnd(drivers);
+    const last = screen.getAllByTestId('driver-row').find((r) => r.dataset.name === '司机2000');
+    expect(last?.closest('li')?.getAttribute('aria-posinset')).toBe('2000');
+    fireEvent.click(last!);
+    fireEvent.click(screen.getByText('确定'));
+    await settle();
+    expect(screen.getByTestId('driver-line').textContent).toContain('司机2000');
   });
 });

@@ -1,6 +1,6 @@
 // Truck selection, the last step of taking a cargo source: tick trucks, choose their drivers,
 // accept the agreement and send the take request.
-import type { ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { CustomLoadingDialog } from '../../dialog/custom_loading_dialog';
 import type { ParamMap } from '../../host/host_bridge';
 import { leavePage, pushPage } from '../../host/navigation';
@@ -24,6 +24,7 @@ import { nonEmpty } from '../../util/value_kinds';
 import { CustomCheckBox } from '../../view/custom_check_box';
 import { IconResView } from '../../view/icon_res_view';
 import { PlateWidget } from '../../view/plate_widget';
+import { WindowedRows } from '../../view/refresh_list_rows';
 import { backgroundTap, tapTarget } from '../../view/tap_target';
 import { BaseState } from '../base/base_state';
 import { h, sp, w } from '../base/screen_util';
@@ -59,6 +60,9 @@ export interface OrdersOfTrucksPageProps {
   onHandOverAfterLeave?: (() => void) | null;
 }
 
+/** A truck's card with its gap (design units), before it is drawn. */
+const TRUCK_ROW_ESTIMATE = 66;
+
 export class OrdersOfTrucksPage extends BaseState<OrdersOfTrucksPageProps> {
   /** Ticks, drivers and the agreement tick of this take; the driver page reads the same trucks. */
   session!: TakeSession;
@@ -72,6 +76,8 @@ export class OrdersOfTrucksPage extends BaseState<OrdersOfTrucksPageProps> {
   private left = false;
   /** The platform took the request and the page stays: the button shows it cannot send again. */
   private takeSent = false;
+  /** The list's scroll view: only the fleet's trucks near the viewport are drawn. */
+  private readonly scroll = createRef<HTMLDivElement>();
 
   override componentDidMount(): void {
     super.componentDidMount();
@@ -235,8 +241,19 @@ export class OrdersOfTrucksPage extends BaseState<OrdersOfTrucksPageProps> {
         <div className={styles.page} data-testid="orders-of-trucks-page">
           <TakeSourceSummary from={from} to={to} period={period} cargoType={cargoType} onBack={this._back} />
           <TakeSearchBox hint="输入车号搜索" value={this.searchText} onChange={this._onSearch} />
-          <div className={styles.list} style={{ padding: `0 ${w(15)}px` }}>
-            {this.shownTrucks.map((t, i) => this._buildTruckListItemWidget(t, i))}
+          <div
+            ref={this.scroll}
+            className={styles.list}
+            style={{ padding: `0 ${w(15)}px` }}
+            data-testid="truck-list"
+          >
+            <WindowedRows
+              rows={this.shownTrucks}
+              scrollRef={this.scroll}
+              estimate={TRUCK_ROW_ESTIMATE}
+              rowKey={(t, i) => `${t.truckId ?? ''}#${i}`}
+              renderRow={(t) => this._buildTruckListItemWidget(t)}
+            />
           </div>
           {this._buildBottomConfirmWidget()}
         </div>
@@ -244,7 +261,7 @@ export class OrdersOfTrucksPage extends BaseState<OrdersOfTrucksPageProps> {
     );
   }
 
-  private _buildTruckListItemWidget(t: OrderTrucksDriversTruck, index: number): ReactNode {
+  private _buildTruckListItemWidget(t: OrderTrucksDriversTruck): ReactNode {
     const available = this.session.isAvailable(t);
     const blocked = this.session.isBlocked(t);
     const ticked = t.isCheck === true;
@@ -253,7 +270,6 @@ export class OrdersOfTrucksPage extends BaseState<OrdersOfTrucksPageProps> {
     const carrying = avText === '承运中';
     return (
       <div
-        key={`${t.truckId ?? ''}#${index}`}
         className={styles.card}
         data-testid="truck-row"
         data-plate={t.plate ?? ''}
