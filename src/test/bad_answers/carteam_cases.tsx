@@ -81,7 +81,9 @@ async function searchFor(q: string): Promise<void> {
 }
 
 const truckFormLoaded = async () => {
-  await waitFor(() => expect(screen.getByTestId('行驶证信息-status').textContent).toBe('已认证'));
+  await waitFor(() =>
+    expect(screen.getByRole('heading', { name: /^行驶证信息/ }).textContent).toBe('行驶证信息已认证'),
+  );
 };
 
 export const carteamCases: EndpointCase[] = [
