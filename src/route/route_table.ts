@@ -93,15 +93,27 @@ const MergeAccountFaceAuthFailPage = lazyPage(
 const NewPhoneVerificationCodePage = lazyPage(
   () => import('../page/merge_accounts/new_phone_verification_code_page'),
 );
-const RepairShopDetailPage = lazyPage(() => import('../page/market/repair_shop/repair_shop_detail_page'));
-const RepairOrderListPage = lazyPage(() => import('../page/market/repair_shop/repair_order_list'));
-const OilOrderListPage = lazyPage(() => import('../page/market/repair_shop/oil_order_list'));
-const RepairOrderDetailPage = lazyPage(() => import('../page/market/repair_shop/repair_order_detail'));
-const OilOrderDetailPage = lazyPage(() => import('../page/market/repair_shop/oil_order_detail'));
+const RepairShopDetailPage = lazyPage(() => import('../page/market/repair_shop/repair_shop_detail_page'), {
+  load: () => import('../page/market/repair_shop/repair_shop_detail_page_load'),
+});
+const RepairOrderListPage = lazyPage(() => import('../page/market/repair_shop/repair_order_list'), {
+  load: () => import('../page/market/repair_shop/repair_order_list_load'),
+});
+const OilOrderListPage = lazyPage(() => import('../page/market/repair_shop/oil_order_list'), {
+  load: () => import('../page/market/repair_shop/oil_order_list_load'),
+});
+const RepairOrderDetailPage = lazyPage(() => import('../page/market/repair_shop/repair_order_detail'), {
+  load: () => import('../page/market/repair_shop/repair_order_detail_load'),
+});
+const OilOrderDetailPage = lazyPage(() => import('../page/market/repair_shop/oil_order_detail'), {
+  load: () => import('../page/market/repair_shop/oil_order_detail_load'),
+});
 const ConsumptionBillPage = lazyPage(() => import('../page/market/pay/consumption_bill_page'), {
   load: () => import('../page/market/pay/consumption_bill_load'),
 });
-const ConsumptionDetailPage = lazyPage(() => import('../page/market/pay/consumption_detail_page'));
+const ConsumptionDetailPage = lazyPage(() => import('../page/market/pay/consumption_detail_page'), {
+  load: () => import('../page/market/pay/consumption_detail_page_load'),
+});
 const SecurityCenter = lazyPage(() => import('../page/security/security_center'));
 const ChangeMobile = lazyPage(() => import('../page/security/change_mobile'));
 const InputMobile = lazyPage(() => import('../page/security/input_mobile'));

@@ -1,15 +1,15 @@
 // One month of market purchases ("消费明细"): the month's total and a card per purchase.
 import type { ReactNode } from 'react';
 import { leavePage } from '../../../host/navigation';
-import { URL } from '../../../http/url';
 import { type ConsumptionDetail, ConsumptionDetailModel } from '../../../model/consumption_detail_model';
-import { QORBaseRequest } from '../../../Service/qor_base_request';
 import { LogUtil } from '../../../util/log_util';
 import { PageScaffold } from '../../../view/page_scaffold';
 import { SectionCard } from '../../../view/section_card';
 import { BaseState } from '../../base/base_state';
+import { takeFirstLoad } from '../../base/first_load';
 import { h, sp, w } from '../../base/screen_util';
 import { amountText, shown } from '../market_rules';
+import purchasesFirstLoad from './consumption_detail_page_load';
 import styles from './consumption_pages.module.css';
 import { yearAndMonthOf } from './consumption_rules';
 
@@ -31,10 +31,7 @@ export class ConsumptionDetailPage extends BaseState<{ date: string | null }> {
   }
 
   override loadData(): void {
-    QORBaseRequest.post(URL.QUOTA_BILL_DETAIL, this, {
-      params: { date: this.date },
-      type: ConsumptionDetailModel,
-    }).then(
+    takeFirstLoad(this, purchasesFirstLoad, this.props).then(
       (answer) => {
         if (!(answer instanceof ConsumptionDetailModel)) return;
         this.setStateFn(() => {

@@ -1,12 +1,12 @@
 // A paid fuel order ("订单详情"): the station's facts, the litres and prices, the amount.
 import type { ReactNode } from 'react';
-import { URL } from '../../../http/url';
 import { OilOrderDetail } from '../../../model/oil_order_model';
-import { QORBaseRequest } from '../../../Service/qor_base_request';
 import { LogUtil } from '../../../util/log_util';
 import { dateTimeShown, decimalShown } from '../../../util/shown_value';
 import { BaseState } from '../../base/base_state';
+import { takeFirstLoad } from '../../base/first_load';
 import { amountText } from '../market_rules';
+import fuelOrderFirstLoad from './oil_order_detail_load';
 import {
   DetailCard,
   LabelRow,
@@ -37,11 +37,7 @@ export class OilOrderDetailWidget extends BaseState<OrderDetailProps> {
   }
 
   loadDetail(): void {
-    QORBaseRequest.get(URL.GASSTATION_REFUELING_INFO, {
-      context: this,
-      params: { id: this.props.orderID },
-      type: OilOrderDetail,
-    }).then(
+    takeFirstLoad(this, fuelOrderFirstLoad, this.props).then(
       (answer) => {
         if (answer instanceof OilOrderDetail) this.setStateFn(() => (this.detail = answer));
       },

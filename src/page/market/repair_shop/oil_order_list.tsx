@@ -6,6 +6,7 @@ import { Platform } from '../../../host/platform';
 import { URL } from '../../../http/url';
 import { type OilOrderDetail, OilOrderModel } from '../../../model/oil_order_model';
 import { OilOrderDetailPage } from './oil_order_detail';
+import fuelOrdersFirstLoad from './oil_order_list_load';
 import { OilOrderCard } from './order_cards';
 import styles from './order_detail.module.css';
 import { OrderList, type OrderListConfig } from './order_list';
@@ -14,6 +15,7 @@ const OIL: OrderListConfig<OilOrderDetail> = {
   title: '加油订单',
   path: URL.GASSTATION_REFUELING_LIST,
   model: OilOrderModel,
+  firstLoad: fuelOrdersFirstLoad,
   renderCard: (order, open) => <OilOrderCard order={order} onTap={open} />,
   openDetail: (list, order) => {
     const orderID = order.id ?? '';

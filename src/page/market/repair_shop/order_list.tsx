@@ -4,16 +4,17 @@ import type { ReactNode } from 'react';
 import type { RecordClass } from '../../../model/base/record';
 import type { OilOrderDetail } from '../../../model/oil_order_model';
 import type { RepairOrderDetail } from '../../../model/repair_order_model';
-import { QORBaseRequest } from '../../../Service/qor_base_request';
 import { LogUtil } from '../../../util/log_util';
 import { Utils } from '../../../util/utils';
 import { PageScaffold } from '../../../view/page_scaffold';
 import { PagedList, type PageRows } from '../../../view/paged_list';
 import { RefreshList } from '../../../view/refresh_list';
 import { BaseState } from '../../base/base_state';
+import { type FirstLoad, takeFirstLoad } from '../../base/first_load';
 import { h } from '../../base/screen_util';
 import styles from './order_list.module.css';
 import { orderPageParams, orderPageRows } from './order_list_rules';
+import { requestOrderPage } from './order_page_request';
 
 type Order = RepairOrderDetail | OilOrderDetail;
 
@@ -22,6 +23,8 @@ export interface OrderListConfig<T extends Order> {
   path: string;
   /** The answer's record (`RepairOrderModel`, `OilOrderModel`). */
   model: RecordClass;
+  /** Its first page as the list's first load (its route sends it when it opens). */
+  firstLoad: FirstLoad<unknown, ReturnType<typeof requestOrderPage>>;
   renderCard: (order: T, open: () => void) => ReactNode;
   /** Opens an order's detail from this list's navigator. */
   openDetail: (list: OrderList<T>, order: T) => void;
@@ -40,11 +43,9 @@ export class OrderList<T extends Order> extends BaseState<{ config: OrderListCon
     if (kind === 'more') LogUtil.d('loadMore..........', params);
     try {
       // The first page shows the loading overlay; further pages load under the footer.
-      const answer: unknown = await QORBaseRequest.get(path, {
-        context: kind === 'refresh' ? this : null,
-        params,
-        type: model,
-      });
+      const answer: unknown = await (kind === 'refresh'
+        ? takeFirstLoad(this, this.props.config.firstLoad, this.props)
+        : requestOrderPage(path, model, page, null));
       LogUtil.d(path, answer);
       return orderPageRows<T>(answer instanceof model ? answer : null, kind);
     } catch (e) {

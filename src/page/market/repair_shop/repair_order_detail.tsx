@@ -1,12 +1,11 @@
 // A paid repair order ("订单详情"): the shop, the order's facts, every goods line, the amount.
 import type { ReactNode } from 'react';
-import { URL } from '../../../http/url';
 import { RepairOrderDetail } from '../../../model/repair_order_model';
-import { QORBaseRequest } from '../../../Service/qor_base_request';
 import { LogUtil } from '../../../util/log_util';
 import { dateTimeShown } from '../../../util/shown_value';
 import { DEFAULT_AVATAR, NetWorkImageWidget } from '../../../view/net_work_image_widget';
 import { BaseState } from '../../base/base_state';
+import { takeFirstLoad } from '../../base/first_load';
 import { h, sp, w } from '../../base/screen_util';
 import { shown } from '../market_rules';
 import styles from './order_detail.module.css';
@@ -19,6 +18,7 @@ import {
   PaidRow,
 } from './order_detail_parts';
 import { goodsLinesOf } from './order_list_rules';
+import repairOrderFirstLoad from './repair_order_detail_load';
 
 /** Route "repair_order_detail_page" {"orderID"}; pushed from the list on iOS. */
 export function RepairOrderDetailPage(props: OrderDetailProps) {
@@ -41,11 +41,7 @@ export class RepairOrderDetailWidget extends BaseState<OrderDetailProps> {
   }
 
   loadDetail(): void {
-    QORBaseRequest.get(URL.REPAIR_ORDER_INFO, {
-      context: this,
-      params: { id: this.props.orderID },
-      type: RepairOrderDetail,
-    }).then(
+    takeFirstLoad(this, repairOrderFirstLoad, this.props).then(
       (answer) => {
         if (answer instanceof RepairOrderDetail) this.setStateFn(() => (this.detail = answer));
       },

@@ -6,11 +6,13 @@ import { type RepairOrderDetail, RepairOrderModel } from '../../../model/repair_
 import { RepairOrderCard } from './order_cards';
 import { OrderList, type OrderListConfig } from './order_list';
 import { RepairOrderDetailPage } from './repair_order_detail';
+import repairOrdersFirstLoad from './repair_order_list_load';
 
 const REPAIR: OrderListConfig<RepairOrderDetail> = {
   title: '维修订单',
   path: URL.REPAIR_ORDER_LIST,
   model: RepairOrderModel,
+  firstLoad: repairOrdersFirstLoad,
   renderCard: (order, open) => <RepairOrderCard order={order} onTap={open} />,
   openDetail: (list, order) => {
     const orderID = order.id ?? '';

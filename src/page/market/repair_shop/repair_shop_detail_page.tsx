@@ -4,25 +4,25 @@ import { type ReactNode, useState, useSyncExternalStore } from 'react';
 import { showModalBottomSheet } from '../../../dialog/dialog_route';
 import type { ParamMap } from '../../../host/host_bridge';
 import { HostBridgeUtil } from '../../../host/host_bridge_util';
-import { URL } from '../../../http/url';
 import {
   type RepairShopGoodsInfoCate,
   type RepairShopGoodsInfoGoods,
   RepairShopGoodsInfoModel,
 } from '../../../model/repair_shop_goods_info_model';
 import type { RepairShopInfoModel } from '../../../model/repair_shop_info_model';
-import { QORBaseRequest } from '../../../Service/qor_base_request';
 import { OneAtATime } from '../../../util/act_once';
 import { LogUtil } from '../../../util/log_util';
 import { IconResView } from '../../../view/icon_res_view';
 import { NetWorkImageWidget } from '../../../view/net_work_image_widget';
 import { PageScaffold } from '../../../view/page_scaffold';
 import { BaseState } from '../../base/base_state';
+import { takeFirstLoad } from '../../base/first_load';
 import { PageTimer, pageSubscription } from '../../base/page_tasks';
 import { h, sp, w } from '../../base/screen_util';
 import { PLACE_LOADING, showMapSelectorBottomSheet } from '../../source/sections/map_chooser_sheet';
 import { amountText } from '../market_rules';
 import styles from './repair_shop_detail_page.module.css';
+import shopGoodsFirstLoad from './repair_shop_detail_page_load';
 import {
   distanceText,
   easeCurve,
@@ -88,13 +88,8 @@ export class RepairShopDetailPage extends BaseState<RepairShopDetailPageProps> {
   }
 
   override loadData(): void {
-    const shop = this.model;
-    if (shop === null) return;
-    QORBaseRequest.post(URL.REPAIR_SHOP_DETAIL, this, {
-      params: { shopId: shop.id },
-      isFormData: true,
-      type: RepairShopGoodsInfoModel,
-    }).then(
+    if (this.model === null) return;
+    takeFirstLoad(this, shopGoodsFirstLoad, this.props).then(
       (answer) => {
         if (answer instanceof RepairShopGoodsInfoModel) this.goods = shopGoodsOf(answer);
         this.setStateFn();
