@@ -89,6 +89,9 @@ const QualificationCertificateAuthPage = lazyPage(
 const MergeAccountSuccessPage = lazyPage(() => import('../page/merge_accounts/merge_account_success_page'));
 const MergeAccountFaceAuthFailPage = lazyPage(
   () => import('../page/merge_accounts/merge_account_face_auth_fail_page'),
+  {
+    load: () => import('../page/merge_accounts/merge_account_face_auth_fail_page_load'),
+  },
 );
 const NewPhoneVerificationCodePage = lazyPage(
   () => import('../page/merge_accounts/new_phone_verification_code_page'),
@@ -114,12 +117,16 @@ const ConsumptionBillPage = lazyPage(() => import('../page/market/pay/consumptio
 const ConsumptionDetailPage = lazyPage(() => import('../page/market/pay/consumption_detail_page'), {
   load: () => import('../page/market/pay/consumption_detail_page_load'),
 });
-const SecurityCenter = lazyPage(() => import('../page/security/security_center'));
+const SecurityCenter = lazyPage(() => import('../page/security/security_center'), {
+  load: () => import('../page/security/security_center_load'),
+});
 const ChangeMobile = lazyPage(() => import('../page/security/change_mobile'));
 const InputMobile = lazyPage(() => import('../page/security/input_mobile'));
 const InputVerityCode = lazyPage(() => import('../page/security/input_verity_code'));
 const ChangeResult = lazyPage(() => import('../page/security/change_result'));
-const TarvoCertificationListPage = lazyPage(() => import('../page/person/tarvo_certification_list_page'));
+const TarvoCertificationListPage = lazyPage(() => import('../page/person/tarvo_certification_list_page'), {
+  load: () => import('../page/person/tarvo_certification_list_page_load'),
+});
 const MessageCenter = lazyPage(() => import('../page/home/message_center'), {
   load: () => import('../page/home/message_center_load'),
 });
@@ -131,7 +138,9 @@ const HelpDetailPage = lazyPage(() => import('../page/help_center/help_detail_pa
 const BannerImageDetailPage = lazyPage(() => import('../page/home/banner_image_detail'));
 const CommonWebView = lazyPage(() => import('../page/person/common_web_view'));
 const PersonSettingPage = lazyPage(() => import('../page/person/person_setting_page'));
-const PersonCertificateStatusPage = lazyPage(() => import('../page/person/person_certificate_status_page'));
+const PersonCertificateStatusPage = lazyPage(() => import('../page/person/person_certificate_status_page'), {
+  load: () => import('../page/person/person_certificate_status_page_load'),
+});
 const CarteamSearchJoin = lazyPage(() => import('../page/carteam/carteam_search_join'));
 const CreateCarTeamPage = lazyPage(() => import('../page/carteam/create_carteam'));
 const CarteamProtocol = lazyPage(() => import('../page/carteam/carteam_protocol_join'));

@@ -8,9 +8,10 @@ import { CommonUtil } from '../../util/common_util';
 import { LONG_TOAST, ToastUtil } from '../../util/toast_util';
 import { PageScaffold } from '../../view/page_scaffold';
 import { BaseState } from '../base/base_state';
+import { takeFirstLoad } from '../base/first_load';
 import { PageTimer, pageSubscription } from '../base/page_tasks';
 import { h, sp, w } from '../base/screen_util';
-import { MergeAccountRequests } from './merge_account_requests';
+import oldAccountFirstLoad from './merge_account_face_auth_fail_page_load';
 import { caseText, faceIdentifyArgs } from './merge_account_rules';
 import styles from './merge_accounts.module.css';
 import { MergeButton } from './merge_parts';
@@ -50,7 +51,7 @@ export class MergeAccountFaceAuthFailPage extends BaseState<MergeAccountFaceAuth
   }
 
   private async _getOldAccountPersonImg(): Promise<void> {
-    const found = await MergeAccountRequests.selfie(this.props.phone, this.props.idCardNo, this);
+    const found = await takeFirstLoad(this, oldAccountFirstLoad, this.props);
     if (found === null || !this.mounted) return;
     // Neither is shown: they go into the case text.
     this.selfieImg = found.selfieImg;

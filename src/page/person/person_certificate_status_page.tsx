@@ -11,7 +11,6 @@ import { popOrClose, pushPage } from '../../host/navigation';
 import { Platform } from '../../host/platform';
 import { jsonDecode, jsonEncode } from '../../http/json_codec';
 import type { PersonModel } from '../../model/person_model';
-import { PersonRequest } from '../../Service/person_request';
 import { OneAtATime } from '../../util/act_once';
 import { onBusEvent } from '../../util/event_bus_utils';
 import { LatestLoad } from '../../util/latest_load';
@@ -23,6 +22,7 @@ import { PageScaffold } from '../../view/page_scaffold';
 import { LoadFailedState, LoadingState } from '../../view/state_views';
 import { joinPlatformPath } from '../../view/web_address';
 import { BaseState } from '../base/base_state';
+import { takeFirstLoad } from '../base/first_load';
 import { pageSubscription } from '../base/page_tasks';
 import { h, sp, w } from '../base/screen_util';
 import { uploadEleSign } from '../source/dialogs/ele_sign_upload';
@@ -30,6 +30,7 @@ import { openEleSignPage, showEleSignDialog, showEleSignExampleDialog } from '..
 import { CommonWebView } from './common_web_view';
 import { DriversLicenseAuthPage } from './drivers_license_auth_page';
 import styles from './person_certificate_status_page.module.css';
+import certificatesFirstLoad from './person_certificate_status_page_load';
 import { type CertificateRow, certificateRows, rowAction } from './person_certificate_status_rules';
 import { PersonIDCardAuthPage } from './person_idcard_auth_page';
 import { QualificationCertificateAuthPage } from './qualification_certificate_auth_page';
@@ -50,7 +51,7 @@ export class PersonCertificateStatusPage extends BaseState {
 
   override loadData(): void {
     const ticket = this.loads.begin();
-    PersonRequest.getPerson(this).then(
+    takeFirstLoad(this, certificatesFirstLoad, this.props).then(
       (person) => {
         if (!this.mounted || !this.loads.isLatest(ticket)) return;
         this.personModel = person;

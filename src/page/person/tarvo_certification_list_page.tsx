@@ -9,7 +9,6 @@ import {
   type OrderTakingCertificationList,
   OrderTakingCertificationListModel,
 } from '../../model/order_taking_certification_list_model';
-import { QORBaseRequest } from '../../Service/qor_base_request';
 import { onBusEvent } from '../../util/event_bus_utils';
 import { LatestLoad } from '../../util/latest_load';
 import { LogUtil } from '../../util/log_util';
@@ -20,9 +19,11 @@ import { QorAppbar } from '../../view/qor_appbar';
 import { LoadFailedState } from '../../view/state_views';
 import { tapTarget } from '../../view/tap_target';
 import { BaseState } from '../base/base_state';
+import { takeFirstLoad } from '../base/first_load';
 import { pageSubscription } from '../base/page_tasks';
 import { h, sp, w } from '../base/screen_util';
 import { pushTarvoCertificationWidget } from './certification_pages';
+import tarvoListFirstLoad from './tarvo_certification_list_page_load';
 import styles from './tarvo_certification_pages.module.css';
 import {
   type CertificationItem,
@@ -55,10 +56,7 @@ export class TarvoCertificationListPage extends BaseState<TarvoCertificationList
 
   override loadData = (): void => {
     const ticket = this.loads.begin();
-    QORBaseRequest.get(URL.FLEET_TARVO_CERTIFICATION, {
-      context: this,
-      type: OrderTakingCertificationListModel,
-    }).then(
+    takeFirstLoad(this, tarvoListFirstLoad, this.props).then(
       (model) => {
         if (!this.mounted || !this.loads.isLatest(ticket)) return;
         // An envelope without "data" changes nothing.

@@ -23,10 +23,12 @@ import { ToastUtil } from '../../util/toast_util';
 import { isMap } from '../../util/value_kinds';
 import { IconResView } from '../../view/icon_res_view';
 import { afterFirstPaint } from '../base/base_state';
+import { takeFirstLoad } from '../base/first_load';
 import { ownLifetime } from '../base/page_life';
 import { PageLife, pageSubscription, pageTimeout } from '../base/page_tasks';
 import { h, initScreenUtil, sp, w } from '../base/screen_util';
 import styles from './security_center.module.css';
+import securityFirstLoad from './security_center_load';
 import {
   bindWechatParams,
   nicknameText,
@@ -134,7 +136,7 @@ export class SecurityPage extends Component<SecurityCenterProps, SecurityPageSta
 
   loadData(): void {
     const ticket = this.loads.begin();
-    QORBaseRequest.get(URL.SECURITY_CENTER, { context: this, type: SecurityModelEntity }).then(
+    takeFirstLoad(this, securityFirstLoad, this.props).then(
       (model) => {
         if (!this.mounted || !this.loads.isLatest(ticket) || !(model instanceof SecurityModelEntity)) return;
         this.setState({
