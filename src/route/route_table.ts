@@ -130,10 +130,18 @@ const TarvoCertificationListPage = lazyPage(() => import('../page/person/tarvo_c
 const MessageCenter = lazyPage(() => import('../page/home/message_center'), {
   load: () => import('../page/home/message_center_load'),
 });
-const SystemMessagePage = lazyPage(() => import('../page/home/system_message_page'));
-const ShipmentBillHelperPage = lazyPage(() => import('../page/home/shipment_bill_helper_page'));
-const SignInRulePage = lazyPage(() => import('../page/sign_in/sign_in_rule_page'));
-const HelpCenterPage = lazyPage(() => import('../page/help_center/help_center_page'));
+const SystemMessagePage = lazyPage(() => import('../page/home/system_message_page'), {
+  load: () => import('../page/home/system_message_page_load'),
+});
+const ShipmentBillHelperPage = lazyPage(() => import('../page/home/shipment_bill_helper_page'), {
+  load: () => import('../page/home/shipment_bill_helper_page_load'),
+});
+const SignInRulePage = lazyPage(() => import('../page/sign_in/sign_in_rule_page'), {
+  load: () => import('../page/sign_in/sign_in_rule_page_load'),
+});
+const HelpCenterPage = lazyPage(() => import('../page/help_center/help_center_page'), {
+  load: () => import('../page/help_center/help_center_page_load'),
+});
 const HelpDetailPage = lazyPage(() => import('../page/help_center/help_detail_page'));
 const BannerImageDetailPage = lazyPage(() => import('../page/home/banner_image_detail'));
 const CommonWebView = lazyPage(() => import('../page/person/common_web_view'));

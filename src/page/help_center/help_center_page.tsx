@@ -7,21 +7,21 @@ import { HostBridgeUtil } from '../../host/host_bridge_util';
 import { openPage, pushPage } from '../../host/navigation';
 import { NavigatorShell } from '../../host/navigator_view';
 import { Platform } from '../../host/platform';
-import { URL } from '../../http/url';
 import {
   CustomerServiceHelpCenterModel,
   type CustomerServiceHelpCenterQuestion,
   type CustomerServiceHelpCenterQuestionContent,
 } from '../../model/customer_service_help_center_model';
-import { QORBaseRequest } from '../../Service/qor_base_request';
 import { LatestLoad } from '../../util/latest_load';
 import { LogUtil } from '../../util/log_util';
 import { IconResView } from '../../view/icon_res_view';
 import { PageScaffold } from '../../view/page_scaffold';
 import { BaseState } from '../base/base_state';
+import { takeFirstLoad } from '../base/first_load';
 import { pageSubscription } from '../base/page_tasks';
 import { h, sp, w } from '../base/screen_util';
 import styles from './help_center_page.module.css';
+import helpListFirstLoad from './help_center_page_load';
 import { helpDetailArgs, questionsOf } from './help_center_rules';
 import { HelpDetailPage } from './help_detail_page';
 
@@ -57,7 +57,7 @@ export class HelpCenterHomeWidget extends BaseState {
       this.itemList = [];
     });
     const ticket = this.loads.begin();
-    QORBaseRequest.get(URL.HELP_LIST, { context: this, type: CustomerServiceHelpCenterModel }).then(
+    takeFirstLoad(this, helpListFirstLoad, this.props).then(
       (model) => {
         if (!this.mounted || !this.loads.isLatest(ticket)) return;
         if (!(model instanceof CustomerServiceHelpCenterModel)) return;

@@ -6,10 +6,7 @@ import type { ModuleNavigator } from '../../host/navigator';
 import { NavigatorContext } from '../../host/navigator_context';
 import { Platform } from '../../host/platform';
 import { BAD_ANSWER_TEXT } from '../../http/http_request';
-import { URL } from '../../http/url';
-import { listOf } from '../../model/base/json_convert';
-import { MessageCenterDetailModel } from '../../model/message_center_detail_model';
-import { QORBaseRequest } from '../../Service/qor_base_request';
+import type { MessageCenterDetailModel } from '../../model/message_center_detail_model';
 import { ToastUtil } from '../../util/toast_util';
 import { Utils } from '../../util/utils';
 import { PageScaffold } from '../../view/page_scaffold';
@@ -17,8 +14,7 @@ import type { PagedList, PageRows } from '../../view/paged_list';
 import { RefreshList } from '../../view/refresh_list';
 import { listDataUnread } from './message_center_rules';
 import styles from './message_list.module.css';
-
-export type MessageType = 'system_msg' | 'app_msg';
+import type { requestMessages } from './message_page_request';
 
 const HEADER_TEXTS = {
   pulling: '下拉刷新',
@@ -41,21 +37,16 @@ const FOOTER = {
 };
 
 /**
- * One page of messages as rows. An answer that is no list of date groups empties the list on a
- * refresh and counts as a failure on a load-more (the same page is asked for again).
+ * One page of messages (`sent`, from `requestMessages`) as rows. An answer that is no list of
+ * date groups empties the list on a refresh and counts as a failure on a load-more (the same page
+ * is asked for again).
  */
-export async function fetchMessagePage<R>(
-  context: object,
-  msgType: MessageType,
-  page: number,
+export async function messagePageRows<R>(
+  sent: ReturnType<typeof requestMessages>,
   kind: 'refresh' | 'more',
   toRows: (groups: MessageCenterDetailModel[]) => R[],
 ): Promise<PageRows<R> | null> {
-  const answer = await QORBaseRequest.get(URL.MESSAGE_LIST, {
-    context,
-    params: { msgType, page },
-    type: listOf(MessageCenterDetailModel),
-  });
+  const answer = await sent;
   if (Array.isArray(answer)) return { rows: toRows(answer), noMore: answer.length === 0 };
   if (listDataUnread(answer)) ToastUtil.showToast(BAD_ANSWER_TEXT);
   return kind === 'refresh' ? { rows: [], noMore: false } : null;

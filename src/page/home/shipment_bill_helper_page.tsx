@@ -8,12 +8,15 @@ import { lazyModule } from '../../route/lazy_page';
 import { ToastUtil } from '../../util/toast_util';
 import { PagedList } from '../../view/paged_list';
 import { tapTarget } from '../../view/tap_target';
+import { takeFirstLoad } from '../base/first_load';
 import { ownLifetime } from '../base/page_life';
 import { PageLife } from '../base/page_tasks';
 import { h, initScreenUtil, sp, w } from '../base/screen_util';
-import { fetchMessagePage, MessageListScaffold, MessageRows } from './message_list';
+import { MessageListScaffold, MessageRows, messagePageRows } from './message_list';
 import styles from './message_list.module.css';
 import { type HelperRow, helperRows, helperTarget, splitMessage, truckTypeText } from './message_list_rules';
+import { requestMessages } from './message_page_request';
+import helperFirstLoad from './shipment_bill_helper_page_load';
 
 const sourcePage = lazyModule(() => import('../source/source_detail_page'));
 const shipmentPage = lazyModule(() => import('../source/waybill/shipment_detail_page'));
@@ -42,8 +45,15 @@ export class WaybillHelperBody extends Component {
   /** Ends when the page leaves its navigator or unmounts. */
   private readonly lifetime = ownLifetime(this);
 
+  // Refreshes ask for page 1: the first takes the route's first load.
   private readonly list = new PagedList<HelperRow>((page, kind) =>
-    fetchMessagePage(this, 'app_msg', page, kind, helperRows),
+    messagePageRows(
+      kind === 'refresh'
+        ? takeFirstLoad(this, helperFirstLoad, this.props)
+        : requestMessages(this, 'app_msg', page),
+      kind,
+      helperRows,
+    ),
   );
 
   override componentDidMount(): void {

@@ -6,12 +6,15 @@ import type { MessageCenterDetailList } from '../../model/message_center_detail_
 import { IconResView } from '../../view/icon_res_view';
 import { PagedList } from '../../view/paged_list';
 import { tapTarget } from '../../view/tap_target';
+import { takeFirstLoad } from '../base/first_load';
 import { ownLifetime } from '../base/page_life';
 import { PageLife } from '../base/page_tasks';
 import { h, initScreenUtil, sp, w } from '../base/screen_util';
-import { fetchMessagePage, MessageListScaffold, MessageRows } from './message_list';
+import { MessageListScaffold, MessageRows, messagePageRows } from './message_list';
 import styles from './message_list.module.css';
 import { noticeLeads, noticeRows, splitMessage } from './message_list_rules';
+import { requestMessages } from './message_page_request';
+import noticesFirstLoad from './system_message_page_load';
 
 /** The page of route "message_center_system_message". */
 export function SystemMessagePage() {
@@ -34,8 +37,15 @@ export class SystemMessageHome extends Component {
 export class SystemMessageBody extends Component {
   /** Ends when the page leaves its navigator or unmounts. */
   private readonly lifetime = ownLifetime(this);
+  // Refreshes ask for page 1: the first takes the route's first load.
   private readonly list = new PagedList<MessageCenterDetailList>((page, kind) =>
-    fetchMessagePage(this, 'system_msg', page, kind, noticeRows),
+    messagePageRows(
+      kind === 'refresh'
+        ? takeFirstLoad(this, noticesFirstLoad, this.props)
+        : requestMessages(this, 'system_msg', page),
+      kind,
+      noticeRows,
+    ),
   );
 
   override componentDidMount(): void {

@@ -17,9 +17,11 @@ import { LONG_TOAST, ToastUtil } from '../../util/toast_util';
 import { isMap } from '../../util/value_kinds';
 import { IconResView } from '../../view/icon_res_view';
 import { BaseState } from '../base/base_state';
+import { takeFirstLoad } from '../base/first_load';
 import { h, sp, w } from '../base/screen_util';
 import { SignInLocationDialog } from './sign_in_location_dialog';
 import styles from './sign_in_rule_page.module.css';
+import signInRuleFirstLoad from './sign_in_rule_page_load';
 import {
   getActivityStartEndDate,
   prizeCollected,
@@ -56,7 +58,7 @@ export class SignInRuleHomePage extends BaseState {
   override loadData(): void {
     if (!this.mounted) return;
     const ticket = this.loads.begin();
-    QORBaseRequest.get(URL.ACTIVITY_INFO, { context: this, type: SignDetailModel }).then(
+    takeFirstLoad(this, signInRuleFirstLoad, this.props).then(
       (model) => {
         if (!this.mounted || !this.loads.isLatest(ticket) || !(model instanceof SignDetailModel)) return;
         this.setStateFn(() => {
