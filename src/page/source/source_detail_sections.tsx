@@ -3,6 +3,7 @@ import { DownOutline, RightOutline, SoundOutline, UpOutline } from 'antd-mobile-
 import type { SourceDetailMyAppList } from '../../model/source_detail_model';
 import { nonEmpty } from '../../util/value_kinds';
 import { PlateWidget } from '../../view/plate_widget';
+import { SectionCard } from '../../view/section_card';
 import { h, sp, w } from '../base/screen_util';
 import styles from './source_detail_page.module.css';
 import { getStateColorFromStatus, isInvalidStatus } from './source_rules';
@@ -58,7 +59,7 @@ export function AppList({
   if (apps.length === 0) return null;
   const shown = expanded ? apps : apps.slice(0, COLLAPSED_ROWS);
   return (
-    <div className={styles.appList} style={{ margin: w(10) }} data-testid="app-list">
+    <SectionCard flush style={{ margin: w(10) }}>
       {shown.map((app, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a waybill may come without an id; the rows never reorder
         <AppRow key={`${app.id ?? ''}-${i}`} app={app} first={i === 0} onOpen={() => onOpen(app)} />
@@ -78,7 +79,7 @@ export function AppList({
           )}
         </button>
       ) : null}
-    </div>
+    </SectionCard>
   );
 }
 
