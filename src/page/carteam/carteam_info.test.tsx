@@ -56,7 +56,7 @@ describe('car team home', () => {
     expect(screen.getByText('王建国')).toBeTruthy();
     // Not in test mode: no stars, no grade.
     expect(screen.queryByTestId('star-rating')).toBeNull();
-    expect(screen.queryByTestId('grade-card')).toBeNull();
+    expect(screen.queryByRole('button', { name: /金牌车队/ })).toBeNull();
     expect((await env.api.requests()).map((r) => r.path).sort()).toEqual(
       ['/v1/user/info', INDEX, SMS].sort(),
     );
@@ -69,7 +69,7 @@ describe('car team home', () => {
     await waitFor(() => expect(screen.getByText('金牌车队')).toBeTruthy());
     expect(QorUtil.instance.forTest).toBe(2);
     expect(screen.getByText('92分')).toBeTruthy();
-    fireEvent.click(screen.getByTestId('grade-card'));
+    fireEvent.click(screen.getByRole('button', { name: /金牌车队/ }));
     expect(said).toEqual(['team_month_ranking_page']);
 
     const star = screen.getByTestId('star-rating').querySelector('[data-star="empty"]') as HTMLElement;

@@ -184,7 +184,8 @@ describe('member detail', () => {
     expect(screen.getByText('资料驳回')).toBeTruthy();
     expect(screen.getByText('未上传')).toBeTruthy();
     expect(screen.getByText('司机', { exact: false })).toBeTruthy();
-    expect(screen.queryByTestId('level-card')).toBeNull();
+    // No level card: his grade is "铜牌司机".
+    expect(screen.queryByText('铜牌司机')).toBeNull();
   });
 
   it('a refused removal keeps the page and fires nothing', async () => {
@@ -261,7 +262,7 @@ describe('member detail', () => {
   it('in test mode shows the level card, which opens the level page with its stars', async () => {
     QorUtil.instance.forTest = 2;
     const stack = await openDetail();
-    fireEvent.click(await screen.findByTestId('level-card'));
+    fireEvent.click(await screen.findByRole('button', { name: '铜牌司机72分' }));
     expect(await screen.findByText('驾驶员等级')).toBeTruthy();
     expect(screen.getByText('326')).toBeTruthy();
     expect(stack.topName).toBe('driver_level_info');

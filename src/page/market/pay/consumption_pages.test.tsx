@@ -22,30 +22,34 @@ beforeEach(() => {
   vi.spyOn(HostBridgeUtil, 'closePage').mockImplementation(() => void closed++);
 });
 
-const tiles = () => screen.getAllByTestId('qor-expansion-tile');
+/** A year's header: a button that says whether its months are open. */
+const yearHeaders = () => screen.getAllByRole('button', { name: /^\d{4}年$/ });
+const yearHeader = (year: string) => screen.getByRole('button', { name: year });
+/** The year's card: its header, months and "收起". */
+const yearCard = (year: string) => yearHeader(year).closest('section') as HTMLElement;
 
 describe('consumption bill', () => {
   it('shows the years in the server’s order, the first fixed open, the others closed with "收起"', async () => {
     showPage(<ConsumptionBillPage />, 'consumption_bill_page');
     expect(await screen.findByText('2021年')).toBeTruthy();
-    expect(tiles().map((t) => [t.textContent?.slice(0, 5), t.dataset.expanded])).toEqual([
+    expect(yearHeaders().map((t) => [t.textContent, t.getAttribute('aria-expanded')])).toEqual([
       ['2021年', 'true'],
       ['2020年', 'false'],
     ]);
-    const first = tiles()[0];
+    const first = yearCard('2021年');
     expect(within(first).getByText('￥1,234.50')).toBeTruthy();
     expect(within(first).getByText('￥88.00')).toBeTruthy();
     // No divider under a year's last month; no "收起" in the first year.
     expect(within(first).getAllByTestId('month-divider')).toHaveLength(2);
     expect(within(first).queryByText('收起')).toBeNull();
-    fireEvent.click(within(first).getByTestId('expansion-header'));
-    expect(tiles()[0].dataset.expanded).toBe('true');
+    fireEvent.click(yearHeader('2021年'));
+    expect(yearHeader('2021年').getAttribute('aria-expanded')).toBe('true');
 
-    fireEvent.click(within(tiles()[1]).getByTestId('expansion-header'));
-    expect(await within(tiles()[1]).findByText('收起')).toBeTruthy();
-    expect(within(tiles()[1]).getByText('￥415.80')).toBeTruthy();
-    fireEvent.click(within(tiles()[1]).getByText('收起'));
-    await waitFor(() => expect(tiles()[1].dataset.expanded).toBe('false'));
+    fireEvent.click(yearHeader('2020年'));
+    expect(await within(yearCard('2020年')).findByText('收起')).toBeTruthy();
+    expect(within(yearCard('2020年')).getByText('￥415.80')).toBeTruthy();
+    fireEvent.click(within(yearCard('2020年')).getByText('收起'));
+    await waitFor(() => expect(yearHeader('2020年').getAttribute('aria-expanded')).toBe('false'));
 
     fireEvent.click(screen.getByRole('button', { name: /^3月/ }));
     expect(host.sent('open').map((m) => [m.name, m.args ?? m.params])).toEqual([
