@@ -39,7 +39,9 @@ function waybillRecord(a: RouteArgs, key: string): ShipmentDetailModel | null {
     throw new RouteArgError('record', `"${key}" is not a ShipmentDetailModel`);
   return v as ShipmentDetailModel;
 }
-const AccountingCenterPage = lazyPage(() => import('../page/accounting_center/accounting_center_page'));
+const AccountingCenterPage = lazyPage(() => import('../page/accounting_center/accounting_center_page'), {
+  load: () => import('../page/accounting_center/accounting_center_page_load'),
+});
 const HistoryShipmentPage = lazyPage(() => import('../page/source/waybill/history_shipment_page'), {
   load: () => import('../page/source/waybill/history_shipment_load'),
 });

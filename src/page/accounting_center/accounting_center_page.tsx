@@ -8,9 +8,7 @@ import { AccountingCenterReloadEvent } from '../../event/accounting_center_reloa
 import { HostBridgeUtil } from '../../host/host_bridge_util';
 import { pushPage } from '../../host/navigation';
 import { NavigatorContext } from '../../host/navigator_context';
-import { URL } from '../../http/url';
 import { type AccountDetail, AccountListModel } from '../../model/account_list_model';
-import { QORBaseRequest } from '../../Service/qor_base_request';
 import { onBusEvent } from '../../util/event_bus_utils';
 import { DottedLine } from '../../view/dotted_line';
 import { IconResView } from '../../view/icon_res_view';
@@ -18,15 +16,16 @@ import { PagedList } from '../../view/paged_list';
 import { RefreshList } from '../../view/refresh_list';
 import { tapTarget } from '../../view/tap_target';
 import { afterFirstPaint } from '../base/base_state';
+import { takeFirstLoad } from '../base/first_load';
 import { ownLifetime } from '../base/page_life';
 import { PageLife, pageSubscription } from '../base/page_tasks';
 import { QORScreen } from '../base/qor_screen';
 import { h, initScreenUtil, sp, w } from '../base/screen_util';
 import { AccountingCenterDetailPage } from './accounting_center_detail';
 import styles from './accounting_center_page.module.css';
+import billsFirstLoad, { requestBills } from './accounting_center_page_load';
 import {
   amountText,
-  BILLS_PER_PAGE,
   CARD_HEIGHT,
   type CardRow,
   cardButtonText,
@@ -96,11 +95,10 @@ export class AccountingCenterPage extends Component {
     page: number,
     kind: 'refresh' | 'more',
   ): Promise<{ rows: AccountDetail[]; noMore: boolean } | null> {
-    const answer = await QORBaseRequest.get(URL.SETTLE_LIST, {
-      context: this,
-      params: { prepage: BILLS_PER_PAGE, page },
-      type: AccountListModel,
-    });
+    // A refresh asks for page 1: the first takes the route's first load.
+    const answer = await (kind === 'refresh'
+      ? takeFirstLoad(this, billsFirstLoad, this.props)
+      : requestBills(page, this));
     if (!(answer instanceof AccountListModel)) return null;
     const list = answer.list ?? [];
     if (kind === 'refresh') this.pageCount = answer.paging?.count ?? 0;
