@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactNode, Ref } from 'react';
 import styles from './page_scaffold.module.css';
 import { AppBarView } from './qor_appbar';
 
@@ -13,6 +13,8 @@ export interface PageScaffoldProps {
   /** Stays below the scrolling body (a button bar). */
   footer?: ReactNode;
   bodyStyle?: CSSProperties;
+  /** The scrolling body, for windowed rows drawn in it. */
+  bodyRef?: Ref<HTMLElement>;
   children?: ReactNode;
 }
 
@@ -25,12 +27,13 @@ export function PageScaffold({
   actions,
   footer,
   bodyStyle,
+  bodyRef,
   children,
 }: PageScaffoldProps) {
   return (
     <div className={styles.page} style={{ background }}>
       <AppBarView title={title} onBack={onBack} titleBgColor={titleBgColor} actions={actions} />
-      <main className={styles.body} style={bodyStyle}>
+      <main ref={bodyRef} className={styles.body} style={bodyStyle}>
         {children}
       </main>
       {footer != null && <div className={styles.footer}>{footer}</div>}

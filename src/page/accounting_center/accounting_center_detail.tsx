@@ -1,5 +1,5 @@
 // One monthly settlement bill, truck by truck: confirming the waiting freight and exporting the bill.
-import type { ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { CountDownDialog } from '../../dialog/count_down_dialog';
 import { showDialogRoute } from '../../dialog/dialog_route';
 import { QorSimpleDialog } from '../../dialog/qor_simple_dialog';
@@ -23,8 +23,10 @@ import { QorUtil } from '../../util/qor_util';
 import { ToastUtil } from '../../util/toast_util';
 import { IconResView } from '../../view/icon_res_view';
 import { PageScaffold } from '../../view/page_scaffold';
+import { PageStorage } from '../../view/page_storage';
 import { PlateWidget } from '../../view/plate_widget';
 import { QorAccountingExpansionTile } from '../../view/qor_accounting_expansion_tile';
+import { WindowedRows } from '../../view/refresh_list_rows';
 import { tapTarget } from '../../view/tap_target';
 import { BaseState } from '../base/base_state';
 import { askHost } from '../base/host_ask';
@@ -32,7 +34,7 @@ import { h, sp, w } from '../base/screen_util';
 import styles from './accounting_center_detail.module.css';
 import {
   amountText,
-  type DetailSection,
+  type DetailTruck,
   detailSections,
   exportAddress,
   hasWaiting,
@@ -44,6 +46,14 @@ import {
   statusTag,
   waitingCount,
 } from './accounting_center_rules';
+
+/** A row of the grouped list: a section's heading or one of its trucks. */
+type DetailRow =
+  | { kind: 'heading'; title: string; count: number; empty: boolean }
+  | { kind: 'truck'; section: string; truck: DetailTruck; index: number; lastOfSection: boolean };
+
+/** A truck's folded tile with its gap (design units), before it is drawn. */
+const TRUCK_ROW_ESTIMATE = 80;
 
 export interface AccountingCenterDetailPageProps {
   /** The bill of the carousel's card: a confirmation changes this same object. */
@@ -60,6 +70,8 @@ export class AccountingCenterDetailPage extends BaseState<AccountingCenterDetail
   private readonly confirmOnce = new ActOnce();
   // One export at a time: its request, then the host's launch questions.
   private readonly exportOnce = new OneAtATime();
+  /** The page's scroll view: only the trucks near the viewport are drawn. */
+  private readonly body = createRef<HTMLElement>();
 
   private get bill(): AccountDetail {
     return this.props.bill;
@@ -273,31 +285,53 @@ export class AccountingCenterDetailPage extends BaseState<AccountingCenterDetail
     );
   }
 
-  private _buildSection(section: DetailSection): ReactNode {
-    return (
-      <section key={section.title} data-testid="bill-section" style={{ marginBottom: h(10) }}>
-        <div className={styles.sectionHeader} style={{ padding: `${h(12)}px ${w(15)}px` }}>
+  /** The sections as one list: each heading, then its trucks. */
+  private get rows(): DetailRow[] {
+    return detailSections(this.detail)
+      .slice(0, this.sectionCount)
+      .flatMap((section): DetailRow[] => [
+        { kind: 'heading', title: section.title, count: section.count, empty: section.trucks.length === 0 },
+        ...section.trucks.map((truck, index) => ({
+          kind: 'truck' as const,
+          section: section.title,
+          truck,
+          index,
+          lastOfSection: index === section.trucks.length - 1,
+        })),
+      ]);
+  }
+
+  private _buildRow(row: DetailRow): ReactNode {
+    if (row.kind === 'heading')
+      return (
+        <h2
+          className={styles.sectionHeader}
+          style={{ padding: `${h(12)}px ${w(15)}px`, marginBottom: row.empty ? h(10) : 0 }}
+        >
           <span className={styles.sectionTitle} style={{ fontSize: sp(18) }}>
-            {section.title}
+            {row.title}
           </span>
           <span className={styles.sectionCount} style={{ fontSize: sp(16) }}>
-            {`共${section.count}车次`}
+            {`共${row.count}车次`}
           </span>
-        </div>
-        {section.trucks.map((truck, i) => (
-          <div key={`${section.title}-${truck.plate ?? ''}`} style={{ marginBottom: h(10) }}>
-            <QorAccountingExpansionTile
-              index={i}
-              titleView={<PlateWidget plate={truck.plate ?? ''} />}
-              rightView={this.getRightView(truck.appNum, truck.oilNum, truck.settle)}
-              backgroundColor="#E9E9E9"
-              collapsedBackgroundColor="#E9E9E9"
-            >
-              {this.getItemChildWidgetList(truck.list ?? [])}
-            </QorAccountingExpansionTile>
-          </div>
-        ))}
-      </section>
+        </h2>
+      );
+    const { truck } = row;
+    // A gap after every truck, and one more after a section's last.
+    return (
+      <div style={{ marginBottom: h(row.lastOfSection ? 20 : 10) }}>
+        <QorAccountingExpansionTile
+          index={row.index}
+          // Kept by the page: a tile scrolled away and drawn again comes back as it was left.
+          storageKey={`${row.section}-${row.index}`}
+          titleView={<PlateWidget plate={truck.plate ?? ''} />}
+          rightView={this.getRightView(truck.appNum, truck.oilNum, truck.settle)}
+          backgroundColor="#E9E9E9"
+          collapsedBackgroundColor="#E9E9E9"
+        >
+          {this.getItemChildWidgetList(truck.list ?? [])}
+        </QorAccountingExpansionTile>
+      </div>
     );
   }
 
@@ -370,27 +404,39 @@ export class AccountingCenterDetailPage extends BaseState<AccountingCenterDetail
   }
 
   override getBuild(): ReactNode {
-    const sections = detailSections(this.detail).slice(0, this.sectionCount);
+    const rows = this.rows;
+    // The tiles keep their open flags in the page's bucket.
     return (
-      <PageScaffold
-        title={`${this.bill.month ?? ''}月结算详情`}
-        titleBgColor="#FFFFFF"
-        background="#FFFFFF"
-        onBack={() => popOrClose(this.context)}
-        actions={
-          <button
-            type="button"
-            className={styles.export}
-            style={{ fontSize: sp(16) }}
-            onClick={this.showExport}
-          >
-            导出
-          </button>
-        }
-        footer={this._buildPanel()}
-      >
-        {sections.map((section) => this._buildSection(section))}
-      </PageScaffold>
+      <PageStorage>
+        <PageScaffold
+          title={`${this.bill.month ?? ''}月结算详情`}
+          titleBgColor="#FFFFFF"
+          background="#FFFFFF"
+          onBack={() => popOrClose(this.context)}
+          actions={
+            <button
+              type="button"
+              className={styles.export}
+              style={{ fontSize: sp(16) }}
+              onClick={this.showExport}
+            >
+              导出
+            </button>
+          }
+          footer={this._buildPanel()}
+          bodyRef={this.body}
+        >
+          <WindowedRows
+            rows={rows}
+            scrollRef={this.body}
+            estimate={TRUCK_ROW_ESTIMATE}
+            rowKey={(row) =>
+              row.kind === 'heading' ? row.title : `${row.section}-${row.index}-${row.truck.plate ?? ''}`
+            }
+            renderRow={(row) => this._buildRow(row)}
+          />
+        </PageScaffold>
+      </PageStorage>
     );
   }
 }

@@ -26,6 +26,7 @@ import { Platform } from '../../host/platform';
 import { toastText, waitForNoToast, withSandboxSession } from '../../http/http_test_support';
 import { urlLauncher } from '../../platform/url_launcher';
 import { attachHostWire, type HostWire } from '../../test/host_wire';
+import { layOutLists } from '../../test/list_layout';
 import { showPage } from '../../test/show_page';
 import { EventBusUtils, onBusEvent } from '../../util/event_bus_utils';
 import { AccountingCenterPage } from './accounting_center_page';
@@ -280,21 +281,23 @@ describe('bill detail', () => {
   it('lists both groups by truck, hides the last divider and opens a waybill with its id and role', async () => {
     await openMay();
     expect(await infoQueries()).toEqual([{ status: '1', billId: '2105' }]);
-    const sections = screen.getAllByTestId('bill-section');
-    expect(sections.map((s) => s.firstElementChild?.textContent)).toEqual([
+    expect(screen.getAllByRole('heading', { level: 2 }).map((s) => s.textContent)).toEqual([
       '待确认账单共3车次',
       '已确认账单共2车次',
     ]);
+    // The headings and the trucks under them are one list: two headings, three trucks.
+    expect(screen.getAllByRole('listitem')[0].getAttribute('aria-setsize')).toBe('5');
     expect(panelHeightOf()).toBe(180);
     fireEvent.click(screen.getByText('查看明细'));
     expect(panelHeightOf()).toBe(300);
     expect(within(screen.getByTestId('bill-panel')).getByText('-￥1,234.50')).not.toBeNull();
 
-    const tile = within(sections[0]).getAllByTestId('expansion-header')[0];
+    const first = screen.getAllByRole('listitem')[1];
+    const tile = within(first).getByTestId('expansion-header');
     expect(within(tile).getByText('豫A12345')).not.toBeNull();
     expect(within(tile).getByText('7,790.00')).not.toBeNull();
     fireEvent.click(tile);
-    const lines = await within(sections[0]).findAllByTestId('waybill-line');
+    const lines = await within(first).findAllByTestId('waybill-line');
     expect(lines).toHaveLength(2);
     expect(lines.map((l) => within(l).queryByTestId('waybill-divider') !== null)).toEqual([true, false]);
     expect(within(lines[0]).getByText('(待确认)')).not.toBeNull();
@@ -304,6 +307,39 @@ describe('bill detail', () => {
     expect(within(lines[1]).getByText('净重:32.5T')).not.toBeNull();
     fireEvent.click(lines[0]);
     expect(pushedByName).toEqual([{ name: 'order_detail_page', args: { orderId: '910231', role: '1' } }]);
+  });
+
+  it('draws the trucks near the viewport of a bill of 500, and a tile drawn again is as it was left', async () => {
+    const truck = (i: number) =>
+      `{"plate":"豫A${String(i).padStart(5, '0')}","appNum":1,"oilNum":0,"settle":100,"list":[{"plate":"豫A${String(i).padStart(5, '0')}","unloadTime":"2023-05-0${1 + (i % 9)} 10:00:00","status":2,"appId":${900000 + i},"settle":100,"price":10,"weight2Cargo":10,"cargoType":"动力煤","from":"郑州","to":"上海"}]}`;
+    const trucks = Array.from({ length: 500 }, (_, i) => truck(i + 1)).join(',');
+    await env.api.next(
+      INFO,
+      envelope(`{"confirm":{"count":0,"list":[]},"confirmed":{"count":500,"list":[${trucks}]}}`),
+    );
+    const layout = layOutLists({ list: 'main' });
+    await openCarousel();
+    fireEvent.click(screen.getByText('待确认  3单', asWritten));
+    await screen.findByText('已确认账单');
+    const rows = () => screen.getAllByRole('listitem');
+    expect(rows()[0].getAttribute('aria-setsize')).toBe('501');
+    expect(rows().length).toBeLessThan(40);
+    const first = within(rows()[1]).getByTestId('expansion-header');
+    fireEvent.click(first);
+    await waitFor(() =>
+      expect(within(rows()[1]).getByTestId('qor-accounting-expansion-tile').dataset.expanded).toBe('true'),
+    );
+
+    const body = screen.getByRole('main');
+    await layout.scrollToEnd(body);
+    expect(screen.getByText('豫A00500')).not.toBeNull();
+    expect(rows().at(-1)?.getAttribute('aria-posinset')).toBe('501');
+    expect(screen.queryByText('豫A00001')).toBeNull();
+    await act(async () => layout.scrollTo(body, 0));
+    const again = await screen.findByText('豫A00001');
+    expect(
+      again.closest<HTMLElement>('[data-testid="qor-accounting-expansion-tile"]')?.dataset.expanded,
+    ).toBe('true');
   });
 
   it('confirms after the countdown once: toast, the card marked, one reload event and the detail with status 2', async () => {
