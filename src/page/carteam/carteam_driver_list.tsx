@@ -74,7 +74,6 @@ export class CarteamDriverListPage extends Component<object, State> {
   override state: State = { search: '' };
   /** The user's own record; none until it arrives (the own-row check is skipped until then). */
   private person: PersonModel | null = null;
-  private mounted = false;
   /** Ends when the page leaves its navigator or unmounts: its subscriptions go with it. */
   readonly lifetime = ownLifetime(this);
   private readonly searchField = createRef<HTMLInputElement>();
@@ -98,11 +97,10 @@ export class CarteamDriverListPage extends Component<object, State> {
         throw e;
       }
     },
-    () => this.mounted && this.forceUpdate(),
+    () => !this.lifetime.gone && this.forceUpdate(),
   );
 
   override componentDidMount(): void {
-    this.mounted = true;
     const sent = takeFirstLoad(this, memberListFirstLoad, this.props);
     this.firstMembers = sent.then(([, members]) => members);
     this.loadPerson(sent.then(([person]) => person));
@@ -117,14 +115,13 @@ export class CarteamDriverListPage extends Component<object, State> {
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
     this.list.dispose();
   }
 
   private loadPerson(person: Promise<PersonModel | null>): void {
     person.then(
       (person) => {
-        if (this.mounted) this.person = person;
+        if (!this.lifetime.gone) this.person = person;
       },
       (e: unknown) => LogUtil.d('person not loaded', String(e)),
     );
@@ -163,7 +160,7 @@ export class CarteamDriverListPage extends Component<object, State> {
     this.unfocus();
     if (!opensMember(member, QorUtil.instance.role, this.person?.id ?? null)) return;
     const result = await pushPage(this.context, <DriverDetail id={member.id ?? ''} />, 'driver_detail');
-    if (this.mounted && isTrueFlag(result, 'need_refresh')) this.loadData();
+    if (!this.lifetime.gone && isTrueFlag(result, 'need_refresh')) this.loadData();
   };
 
   private call = (member: PersonModel): void => {
@@ -183,7 +180,7 @@ export class CarteamDriverListPage extends Component<object, State> {
     } catch (e) {
       LogUtil.d('add-member cache not read', String(e));
     }
-    if (!this.mounted) return;
+    if (this.lifetime.gone) return;
     if (!hasStoredMember(stored)) {
       this.addDriver();
       return;
@@ -218,7 +215,7 @@ export class CarteamDriverListPage extends Component<object, State> {
     } catch (e) {
       LogUtil.d('add-member cache not emptied', String(e));
     }
-    if (this.mounted) this.addDriver();
+    if (!this.lifetime.gone) this.addDriver();
   }
 
   private addDriver(): void {
@@ -254,14 +251,14 @@ export class CarteamDriverListPage extends Component<object, State> {
       nav.subscribe(() => {
         if (nav.canPop()) return;
         stop();
-        if (this.mounted) show();
+        if (!this.lifetime.gone) show();
       }),
     );
   }
 
   /** The new member's signature to confirm (Android). */
   private showEleSign(path: string, userId: string): void {
-    if (!this.mounted) return;
+    if (this.lifetime.gone) return;
     this.whenOnTop(() => this.showEleSignCard(path, userId));
   }
 
@@ -290,7 +287,7 @@ export class CarteamDriverListPage extends Component<object, State> {
     this.signOnce.run(async () => {
       try {
         const taken = await uploadEleSign(this, path, nonEmpty(userId) ? { id: userId } : {});
-        if (!this.mounted || !taken) return;
+        if (this.lifetime.gone || !taken) return;
         this.loadData();
         ToastUtil.showToast('提交成功');
       } catch (e) {

@@ -56,14 +56,12 @@ export class CarteamInfoPage extends Component {
   private sendSms = false;
   private owner: CarteamIndexModelOwner | null = null;
   private reason = '';
-  private mounted = false;
   // Each sends one request at a time; the switch and the avatar may send again once it ended.
   private readonly smsOnce = new OneAtATime();
   private readonly iconOnce = new OneAtATime();
   private readonly dissolveOnce = new ActOnce();
 
   override componentDidMount(): void {
-    this.mounted = true;
     const sent = takeFirstLoad(this, teamInfoFirstLoad, this.props);
     void sent
       .then(([person]) => person)
@@ -83,12 +81,8 @@ export class CarteamInfoPage extends Component {
     );
   }
 
-  override componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
   private rebuild(): void {
-    if (this.mounted) this.forceUpdate();
+    if (!this.lifetime.gone) this.forceUpdate();
   }
 
   loadInfo = (): void => this.showInfo(requestTeam(this));
@@ -96,7 +90,7 @@ export class CarteamInfoPage extends Component {
   private showInfo(load: ReturnType<typeof requestTeam>): void {
     load.then(
       (answer) => {
-        if (!this.mounted) return;
+        if (this.lifetime.gone) return;
         if (!(answer instanceof CarteamIndexModelEntity)) {
           ToastUtil.showToast('获取数据失败');
           return;
@@ -104,7 +98,7 @@ export class CarteamInfoPage extends Component {
         this.owner = answer.owner;
         this.rebuild();
       },
-      () => this.mounted && ToastUtil.showToast('获取数据失败'),
+      () => !this.lifetime.gone && ToastUtil.showToast('获取数据失败'),
     );
   }
 
@@ -114,14 +108,14 @@ export class CarteamInfoPage extends Component {
   private showSms(load: Promise<unknown>): void {
     load.then(
       (answer) => {
-        if (!this.mounted) return;
+        if (this.lifetime.gone) return;
         const reading = ResponseCode.is(answer) ? 'failed' : readSendSms(answer);
         if (reading === 'failed') ToastUtil.showToast('获取短信通知失败');
         if (reading !== 'on' && reading !== 'off') return;
         this.sendSms = reading === 'on';
         this.rebuild();
       },
-      () => this.mounted && ToastUtil.showToast('获取短信通知失败'),
+      () => !this.lifetime.gone && ToastUtil.showToast('获取短信通知失败'),
     );
   }
 
@@ -217,7 +211,7 @@ export class CarteamInfoPage extends Component {
       shape: new TooltipShape(),
       items: this._getPopupMenuWidgetList(),
     });
-    if (chosen === 0 && this.mounted) this.showDissolveCarSelectAlert();
+    if (chosen === 0 && !this.lifetime.gone) this.showDissolveCarSelectAlert();
   };
 
   showDissolveCarSelectAlert(): void {
@@ -275,7 +269,7 @@ export class CarteamInfoPage extends Component {
       pageTimeout(
         this.lifetime,
         () => {
-          if (this.mounted) HostBridgeUtil.closePage();
+          if (!this.lifetime.gone) HostBridgeUtil.closePage();
         },
         1000,
       );

@@ -50,7 +50,6 @@ export class CarteamManagerCarListPage extends Component<object, State> {
   readonly lifetime = ownLifetime(this);
 
   override state: State = { search: '' };
-  private mounted = false;
   private readonly searchField = createRef<HTMLInputElement>();
   // Every load replaces all rows; a newer load drops an older one's late answer.
   private readonly list = new PagedList<TruckRow>(
@@ -64,11 +63,10 @@ export class CarteamManagerCarListPage extends Component<object, State> {
         throw e;
       }
     },
-    () => this.mounted && this.forceUpdate(),
+    () => !this.lifetime.gone && this.forceUpdate(),
   );
 
   override componentDidMount(): void {
-    this.mounted = true;
     pageSubscription(
       this.lifetime,
       afterFirstPaint(() => {
@@ -78,7 +76,6 @@ export class CarteamManagerCarListPage extends Component<object, State> {
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
     this.list.dispose();
   }
 
@@ -95,7 +92,7 @@ export class CarteamManagerCarListPage extends Component<object, State> {
   /** Opens a truck page; a page that hands back "result" 1 reloads the list. */
   private async open(page: { name: string; args: Record<string, unknown> }): Promise<void> {
     const result = await openPage(this.context, page.name, page.args);
-    if (this.mounted && readsAsInt1(result)) this.loadData();
+    if (!this.lifetime.gone && readsAsInt1(result)) this.loadData();
   }
 
   private openTruck = (car: CarModel): void => {

@@ -71,7 +71,6 @@ export class DriverDetailpage extends Component<{ id: string }, State> {
   override state: State = { member: null, isPriv: false };
   /** Set once a captain change went through: the member list reloads when this page is left. */
   private needRefresh = false;
-  private mounted = false;
   /** Ends when the page leaves its navigator or unmounts: its subscriptions go with it. */
   readonly lifetime = ownLifetime(this);
   private readonly loads = new LatestLoad();
@@ -81,7 +80,6 @@ export class DriverDetailpage extends Component<{ id: string }, State> {
   private readonly callOnce = new OneAtATime();
 
   override componentDidMount(): void {
-    this.mounted = true;
     pageSubscription(
       this.lifetime,
       onBusEvent(DriverDetailEvent, () => this.loadData()),
@@ -96,7 +94,6 @@ export class DriverDetailpage extends Component<{ id: string }, State> {
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
     this.loads.cancel();
   }
 
@@ -104,7 +101,7 @@ export class DriverDetailpage extends Component<{ id: string }, State> {
     const ticket = this.loads.begin();
     takeFirstLoad(this, memberDetailFirstLoad, this.props).then(
       (member) => {
-        if (!this.mounted || !this.loads.isLatest(ticket) || !(member instanceof PersonModel)) return;
+        if (this.lifetime.gone || !this.loads.isLatest(ticket) || !(member instanceof PersonModel)) return;
         this.setState({ member, isPriv: member.isPriv === 1 });
       },
       // The request layer has told the user; the page stays as it was.
@@ -164,7 +161,7 @@ export class DriverDetailpage extends Component<{ id: string }, State> {
       if (!removed) throw new NotRemoved();
       EventBusUtils.getInstance().fire(new AddMemberEvent());
       ToastUtil.showToast('操作成功');
-      if (this.mounted) popOrClose(this.context);
+      if (!this.lifetime.gone) popOrClose(this.context);
     });
   }
 
@@ -178,7 +175,7 @@ export class DriverDetailpage extends Component<{ id: string }, State> {
     HostBridgeUtil.showNativePage('setting_captain_page', {
       paramsMap: { role: member.role ?? '', id: member.id ?? '' },
     }).then((result) => {
-      if (!isMap(result) || !this.mounted) return;
+      if (!isMap(result) || this.lifetime.gone) return;
       this.needRefresh = true;
       this.loadData();
     });
@@ -194,7 +191,7 @@ export class DriverDetailpage extends Component<{ id: string }, State> {
       ToastUtil.showToast('操作失败', THREE_SECONDS);
     }
     // The switch shows the stored privilege again, whatever the answer.
-    if (this.mounted) this.loadData();
+    if (!this.lifetime.gone) this.loadData();
   };
 
   private call = (): void => {

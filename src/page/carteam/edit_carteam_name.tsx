@@ -47,15 +47,9 @@ export class EditCarteamNamePage extends Component<EditCarteamNamePageProps> {
   private readonly field = createRef<HTMLInputElement>();
   // One rename at a time; none once it succeeded.
   private readonly renameOnce = new ActOnce();
-  private mounted = false;
-
-  override componentDidMount(): void {
-    this.mounted = true;
-  }
 
   override componentWillUnmount(): void {
     this.lifetime.end();
-    this.mounted = false;
   }
 
   updateName = (): void => {
@@ -85,7 +79,7 @@ export class EditCarteamNamePage extends Component<EditCarteamNamePageProps> {
     }
     this.props.callback?.(1);
     if (isMap(answer) && typeof answer.msg === 'string') ToastUtil.showToast(answer.msg);
-    if (this.mounted) popOrClose(this.context);
+    if (!this.lifetime.gone) popOrClose(this.context);
   }
 
   override render(): ReactNode {

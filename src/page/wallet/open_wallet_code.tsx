@@ -72,7 +72,6 @@ export class WalletOpenCodeScreen extends Component<ScreenProps> {
   /** Ends when the page leaves its navigator or unmounts: its timers go with it. */
   readonly lifetime = ownLifetime(this);
 
-  private mounted = false;
   // One code check at a time; one that led on spends it, so a box filled again sends nothing.
   private readonly checkOnce = new ActOnce();
   // The code the user types belongs to the latest request that had one sent.
@@ -90,14 +89,6 @@ export class WalletOpenCodeScreen extends Component<ScreenProps> {
     return { bankNo: this.props.bankNo ?? '', bankName: this.props.bankName ?? '', mobile: this.mobile };
   }
 
-  override componentDidMount(): void {
-    this.mounted = true;
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
   checkCode = (code: string): void => {
     if (code.length !== 6) return;
     this.checkOnce.run(async () => {
@@ -110,7 +101,7 @@ export class WalletOpenCodeScreen extends Component<ScreenProps> {
       }
       // Every answer tells the opener first, a refusal's code included.
       this.props.callback?.(1);
-      if (!accepted(answer) || !this.mounted) throw new NotLedOn();
+      if (!accepted(answer) || this.lifetime.gone) throw new NotLedOn();
       if (!(await this._onAccepted())) throw new NotLedOn();
     });
   };
@@ -143,7 +134,7 @@ export class WalletOpenCodeScreen extends Component<ScreenProps> {
       this.props.route === 'phone'
         ? await WalletOpenRequests.open(this)
         : await WalletOpenRequests.openWithCard(this.card, this);
-    if (start === null || !('companyId' in start) || !this.mounted) return false;
+    if (start === null || !('companyId' in start) || this.lifetime.gone) return false;
     if (this.props.route === 'bank') {
       this._pushCode(start.companyId);
       return true;
@@ -159,7 +150,7 @@ export class WalletOpenCodeScreen extends Component<ScreenProps> {
     }
     // A host page of its own; once the opening is done this one closes behind it.
     void openPage(this.context, 'open_wallet_code_ping_an', args).then((result) => {
-      if (this.mounted && isTrueFlag(result, 'closePage')) HostBridgeUtil.closePage();
+      if (!this.lifetime.gone && isTrueFlag(result, 'closePage')) HostBridgeUtil.closePage();
     });
     return true;
   }
@@ -186,7 +177,7 @@ export class WalletOpenCodeScreen extends Component<ScreenProps> {
     pageTimeout(
       this.lifetime,
       () => {
-        if (!this.mounted) return;
+        if (this.lifetime.gone) return;
         if (Platform.isAndroid) HostBridgeUtil.closePage({ params: { closePage: true } });
         else HostBridgeUtil.closePage();
       },

@@ -37,12 +37,10 @@ export class WalletAddBank extends Component<WalletAddBankProps, BankCardForm> {
   readonly lifetime = ownLifetime(this);
 
   override state: BankCardForm = EMPTY_BANK_CARD_FORM;
-  private mounted = false;
   // One binding request at a time; the form may ask again once it has ended.
   private readonly bindOnce = new OneAtATime();
 
   override componentDidMount(): void {
-    this.mounted = true;
     pageSubscription(
       this.lifetime,
       afterFirstPaint(() => {
@@ -51,13 +49,9 @@ export class WalletAddBank extends Component<WalletAddBankProps, BankCardForm> {
     );
   }
 
-  override componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
   loadOldCard(): void {
     void takeFirstLoad(this, addBankFirstLoad, this.props).then((holder) => {
-      if (holder && this.mounted) this.setState(holder);
+      if (holder && !this.lifetime.gone) this.setState(holder);
     });
   }
 
@@ -74,7 +68,7 @@ export class WalletAddBank extends Component<WalletAddBankProps, BankCardForm> {
   private async _submit(params: BindParams): Promise<void> {
     try {
       const sent = await BankCardRequests.bind(params, this);
-      if (!sent || !this.mounted) return;
+      if (!sent || this.lifetime.gone) return;
       this.toNext(params);
       this.props.callback?.('');
     } catch (e) {
