@@ -186,6 +186,39 @@ describe('RefreshList windowed rows', () => {
     expect(shownRows()).toHaveLength(1);
   });
 
+  it('a scroll draws only the rows coming into the window; the rows already drawn are not drawn again', async () => {
+    const layout = layOutLists({ viewport: 600, row: 50 });
+    const list = new PagedList<string>(async () => ({ rows: many(1000), noMore: true }));
+    const drawn: string[] = [];
+    render(
+      <RefreshList
+        list={list}
+        rowKey={(row) => row}
+        renderRow={(row) => {
+          drawn.push(row);
+          return <span>{row}</span>;
+        }}
+      />,
+    );
+    await act(() => list.refresh());
+    const view = screen.getByTestId('refresh-list');
+    await act(async () => layout.scrollTo(view, 5_000));
+    const before = shownRows().map((row) => row.textContent);
+    drawn.length = 0;
+    // A little further: a few rows come in at the bottom, most stay.
+    await act(async () => layout.scrollTo(view, 5_100));
+    const after = shownRows().map((row) => row.textContent);
+    const entered = after.filter((row) => !before.includes(row));
+    expect(entered.length).toBeGreaterThan(0);
+    expect(entered.length).toBeLessThan(after.length / 2);
+    expect(drawn.sort()).toEqual(entered.sort());
+    // A scroll within the same rows draws none.
+    drawn.length = 0;
+    await act(async () => layout.scrollTo(view, 5_110));
+    expect(shownRows().map((row) => row.textContent)).toEqual(after);
+    expect(drawn).toEqual([]);
+  });
+
   it('a page hidden under another keeps its rows and gets its scroll position back when it shows again', async () => {
     const layout = layOutLists({ viewport: 600, row: 50 });
     const list = new PagedList<string>(async () => ({ rows: many(1000), noMore: true }));

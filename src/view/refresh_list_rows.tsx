@@ -8,12 +8,18 @@ import {
   useVirtualizer,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { h, w } from '../page/base/screen_util';
 import styles from './refresh_list.module.css';
 
-/** Rows drawn beyond each edge of the viewport: a fling shows drawn rows, not blank space. */
-const OVERSCAN = 5;
+/**
+ * Rows drawn beyond each edge of the viewport, so a fling shows drawn rows, not blank space: up
+ * to five, and no more than half a screen's worth (tall cards cost their drawing).
+ */
+function overscanOf(rowPx: number, horizontal: boolean): number {
+  const screen = horizontal ? window.innerWidth : window.innerHeight;
+  return Math.max(1, Math.min(5, Math.ceil(screen / 2 / Math.max(rowPx, 1))));
+}
 
 /**
  * The scroll view's size. A view with no size is not laid out (its page is hidden under
@@ -47,13 +53,17 @@ function observeRect(
   };
 }
 
-/** A row's height; a row of a view that is not laid out keeps the height it had. */
+/**
+ * A row's height, from the size observer's report after the browser laid the row out. A row just
+ * drawn is not read at once: reading it then would lay the page out inside the commit, a second
+ * time in the same frame. A row of a view that is not laid out keeps the height it had.
+ */
 function measureRow(
   el: HTMLElement,
   entry: ResizeObserverEntry | undefined,
   instance: Virtualizer<HTMLElement, HTMLElement>,
 ): number {
-  const size = toolkitMeasure(el, entry, instance);
+  const size = entry ? toolkitMeasure(el, entry, instance) : 0;
   if (size > 0) return size;
   const index = instance.indexFromElement(el);
   return (
@@ -79,6 +89,33 @@ export interface WindowedRowsProps<T> {
   horizontal?: boolean;
 }
 
+interface RowProps<T> {
+  row: T;
+  index: number;
+  setSize: number;
+  renderRow: (row: T, index: number) => ReactNode;
+  measure: (el: HTMLElement | null) => void;
+}
+
+/**
+ * One drawn row. A scroll that moves the window draws the rows coming into it; the rows already
+ * drawn are not drawn again (their props are the same), only when the page draws anew.
+ */
+const Row = memo(function Row<T>({ row, index, setSize, renderRow, measure }: RowProps<T>) {
+  return (
+    <li
+      ref={measure}
+      className={styles.row}
+      data-index={index}
+      data-testid="refresh-list-row"
+      aria-setsize={setSize}
+      aria-posinset={index + 1}
+    >
+      {renderRow(row, index)}
+    </li>
+  );
+}) as <T>(props: RowProps<T>) => ReactNode;
+
 export function WindowedRows<T>({
   rows,
   scrollRef,
@@ -90,12 +127,16 @@ export function WindowedRows<T>({
   const box = useRef<HTMLUListElement>(null);
   const [margin, setMargin] = useState(0);
   const estimatePx = horizontal ? w(estimate) : h(estimate);
+  // Kept the same from draw to draw: a new key function makes the virtualizer place all rows
+  // anew, thousands of them, on every scroll.
+  const estimateSize = useCallback(() => estimatePx, [estimatePx]);
+  const getItemKey = useCallback((i: number) => (rowKey ? rowKey(rows[i], i) : i), [rows, rowKey]);
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count: rows.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimatePx,
-    getItemKey: (i) => (rowKey ? rowKey(rows[i], i) : i),
-    overscan: OVERSCAN,
+    estimateSize,
+    getItemKey,
+    overscan: overscanOf(estimatePx, horizontal),
     scrollMargin: margin,
     horizontal,
     // Before the first layout, a screenful: the first frame shows rows.
@@ -107,8 +148,9 @@ export function WindowedRows<T>({
     useFlushSync: false,
   });
 
-  // Whatever sits above the rows in the scroll view may change height (a header's picture).
-  useLayoutEffect(() => {
+  // Whatever sits above the rows in the scroll view may change height (a header's picture). Read
+  // after the browser laid the rows out, not inside the commit that drew them.
+  useEffect(() => {
     const el = box.current;
     const scroller = scrollRef.current;
     if (!el || !scroller) return;
@@ -131,17 +173,14 @@ export function WindowedRows<T>({
       }
     >
       {items.map((item) => (
-        <li
+        <Row
           key={item.key}
-          ref={virtualizer.measureElement}
-          className={styles.row}
-          data-index={item.index}
-          data-testid="refresh-list-row"
-          aria-setsize={rows.length}
-          aria-posinset={item.index + 1}
-        >
-          {renderRow(rows[item.index], item.index)}
-        </li>
+          row={rows[item.index]}
+          index={item.index}
+          setSize={rows.length}
+          renderRow={renderRow}
+          measure={virtualizer.measureElement}
+        />
       ))}
     </ul>
   );
