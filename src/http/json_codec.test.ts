@@ -66,6 +66,7 @@ describe('jsonDecode against lossless-json', () => {
     ['numbers inside strings are not literals', '{"t":"12.0 3 4.5","n":[3,"1.0",4.0]}'],
     ['top-level list', '[1,2.0,"x",null]'],
     ['integer-like keys with reals', '{"b":1.0,"2":2,"1":3.0,"a":{"10":4,"9":5.0}}'],
+    ['integers only, with integer-like keys', '{"b":1,"2":2,"1":-3,"a":{"10":4,"9":[5,"6"]}}'],
   ];
 
   it.each(cases)('%s', (_name, text) => {
@@ -84,6 +85,9 @@ describe('jsonDecode against lossless-json', () => {
     expect(isRealAt(v, '2')).toBe(true);
     expect(isRealAt(v, '1')).toBe(false);
     expect(jsonEncode(v)).toBe('{"b":1,"2":2.0,"1":3,"a":{"10":4,"9":5}}');
+    // No reals to mark: the order is kept all the same.
+    const plain = jsonDecode('{"b":"x","2":2,"1":3}') as Record<string, unknown>;
+    expect(keysInOrder(plain)).toEqual(['b', '2', '1']);
   });
 
   it('gives big integers as bigint and safe ones as number', () => {

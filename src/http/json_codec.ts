@@ -127,14 +127,17 @@ export function jsonDecode(text: string): unknown {
     }
     return tree;
   }
-  const reals = scanNumbers(text);
+  // A text in which no literal can be a real or too big an integer has nothing to mark: the scan
+  // of every character is skipped (a long list of texts and ids), the walk still checks keys.
+  const plain = !MAY_NEED_MARKS.test(text);
+  const reals = plain ? NO_REALS : scanNumbers(text);
   if (reals === null) return new Decoder(text).parseDocument();
   try {
     walkedMembers = 0;
     const count = markTree(tree, reals, 0, 1);
     // Fewer members in the tree than in the text: a repeated key, whose value JSON.parse moved
     // to the key's first place, so the marks would land on the wrong members.
-    if (count !== reals.length || walkedMembers !== scannedMembers) throw new FallBack();
+    if (!plain && (count !== reals.length || walkedMembers !== scannedMembers)) throw new FallBack();
   } catch (e) {
     if (!(e instanceof FallBack)) throw e;
     // Marks written before the fall-back sit on the discarded tree; they die with it.
@@ -142,6 +145,11 @@ export function jsonDecode(text: string): unknown {
   }
   return tree;
 }
+
+// A real literal has a digit right before its '.', 'e' or 'E'; an integer beyond 15 digits has 16
+// in a row. Neither anywhere in the text (strings included): no literal needs a mark.
+const MAY_NEED_MARKS = /[0-9][.eE]|[0-9]{16}/;
+const NO_REALS: boolean[] = [];
 
 // Object members the scan saw in the text (one ':' each) and the walk met in the tree.
 let scannedMembers = 0;
