@@ -168,6 +168,9 @@ export default defineConfig({
             { name: 'module', tags: ['$initial'], priority: 1 },
             // With what they import: the dialogs and toasts the request layer shows.
             { name: 'request', test: REQUEST_ROAD },
+            // What nearly every page is built of (its scaffold, bar, icons, taps, tasks): one chunk
+            // rather than a dozen small ones, each a request and a module to start on a phone.
+            { name: 'page', minShareCount: 25 },
             // The pinyin dictionary is most of its weight: one chunk, loaded by the one page that
             // groups names by initial, not folded into the rules its sibling pages share.
             { name: 'pinyin', test: /[\\/]node_modules[\\/]pinyin-pro[\\/]/ },
