@@ -17,8 +17,9 @@ import styles from './refresh_list.module.css';
  * to five, and no more than half a screen's worth (tall cards cost their drawing).
  */
 function overscanOf(rowPx: number, horizontal: boolean): number {
-  const screen = horizontal ? window.innerWidth : window.innerHeight;
-  return Math.max(1, Math.min(5, Math.ceil(screen / 2 / Math.max(rowPx, 1))));
+  // A carousel's cards are swiped past one by one: five either side.
+  if (horizontal) return 5;
+  return Math.max(1, Math.min(5, Math.ceil(window.innerHeight / 2 / Math.max(rowPx, 1))));
 }
 
 /**
@@ -53,17 +54,13 @@ function observeRect(
   };
 }
 
-/**
- * A row's height, from the size observer's report after the browser laid the row out. A row just
- * drawn is not read at once: reading it then would lay the page out inside the commit, a second
- * time in the same frame. A row of a view that is not laid out keeps the height it had.
- */
+/** A row's height; a row of a view that is not laid out keeps the height it had. */
 function measureRow(
   el: HTMLElement,
   entry: ResizeObserverEntry | undefined,
   instance: Virtualizer<HTMLElement, HTMLElement>,
 ): number {
-  const size = entry ? toolkitMeasure(el, entry, instance) : 0;
+  const size = toolkitMeasure(el, entry, instance);
   if (size > 0) return size;
   const index = instance.indexFromElement(el);
   return (
