@@ -168,8 +168,12 @@ const OilRecordPage = lazyPage(() => import('../page/source/waybill/oil_record_p
 const CarteamInfoPage = lazyPage(() => import('../page/carteam/carteam_info'), {
   load: () => import('../page/carteam/carteam_info_load'),
 });
-const EvaluationListPage = lazyPage(() => import('../page/reputation/evaluation_list_page'));
-const CarteamEvaluationListPage = lazyPage(() => import('../page/reputation/carteam_evaluation_list_page'));
+const EvaluationListPage = lazyPage(() => import('../page/reputation/evaluation_list_page'), {
+  load: () => import('../page/reputation/evaluation_list_load'),
+});
+const CarteamEvaluationListPage = lazyPage(() => import('../page/reputation/carteam_evaluation_list_page'), {
+  load: () => import('../page/reputation/evaluation_list_load'),
+});
 
 export type { RouteBuilder } from './route_args';
 

@@ -3,19 +3,19 @@
 import { useContext, useMemo, useRef, useState } from 'react';
 import { popOrClose } from '../../host/navigation';
 import { NavigatorContext } from '../../host/navigator_context';
-import { URL } from '../../http/url';
 import { EvaluationListModel, type EvaluationListModelList } from '../../model/evaluation_list_model';
-import { QORBaseRequest } from '../../Service/qor_base_request';
 import { IndicatorTabs } from '../../view/indicator_tabs';
 import { DEFAULT_AVATAR, NetWorkImageWidget } from '../../view/net_work_image_widget';
 import { PageScaffold } from '../../view/page_scaffold';
 import { usePagedList } from '../../view/paged_list';
 import { RefreshList } from '../../view/refresh_list';
 import { RoundUnderlineTabIndicator } from '../../view/tab_indicators';
+import { takeFirstLoad } from '../base/first_load';
 import { usePageLifetime } from '../base/page_life';
 import { initScreenUtil, sp, w } from '../base/screen_util';
 import { EvaluationItemWidget, EvaluationStars } from './evaluation_item';
 import styles from './evaluation_list.module.css';
+import evaluationsFirstLoad, { FIRST_TAB_TYPE, requestEvaluations } from './evaluation_list_load';
 import { type EvaluationArgs, evaluationArgs, evaluationForm, readStar } from './evaluation_rules';
 
 const BACKGROUND = '#F7F7F7';
@@ -35,11 +35,10 @@ async function loadEvaluations(
   type: number,
   context: object,
 ): Promise<readonly EvaluationListModelList[] | null> {
-  const answer = await QORBaseRequest.get(URL.TEAM_ASSESSMENT, {
-    context,
-    params: { page, type },
-    type: EvaluationListModel,
-  });
+  // The first tab's first page is the route's first load.
+  const answer = await (page === 1 && type === FIRST_TAB_TYPE
+    ? takeFirstLoad(context, evaluationsFirstLoad, {})
+    : requestEvaluations(page, type, context));
   // An answer whose "data" has no "list" is an empty page.
   return answer instanceof EvaluationListModel ? (answer.list ?? []) : null;
 }
