@@ -24,12 +24,18 @@ const SourceApplyResultPage = lazyPage(() => import('../page/orders/source_apply
 const SourceDetailPage = lazyPage(() => import('../page/source/source_detail_page'), {
   load: () => import('../page/source/source_detail_load'),
 });
-const SelectSourceAddress = lazyPage(() => import('../page/source/source_select_address_page'));
+const SelectSourceAddress = lazyPage(() => import('../page/source/source_select_address_page'), {
+  load: () => import('../page/source/source_select_address_page_load'),
+});
 const ShipmentDetailPage = lazyPage(() => import('../page/source/waybill/shipment_detail_page'), {
   load: () => import('../page/source/waybill/shipment_detail_load'),
 });
-const UploadAcidPageWidget = lazyPage(() => import('../page/source/waybill/upload_acid_page_widget'));
-const TruckMonitorPage = lazyPage(() => import('../page/source/waybill/truck_monitor_page'));
+const UploadAcidPageWidget = lazyPage(() => import('../page/source/waybill/upload_acid_page_widget'), {
+  load: () => import('../page/source/waybill/upload_acid_page_widget_load'),
+});
+const TruckMonitorPage = lazyPage(() => import('../page/source/waybill/truck_monitor_page'), {
+  load: () => import('../page/source/waybill/truck_monitor_page_load'),
+});
 // The waybill record by its type name: importing its class here would pull the records into the
 // entry chunk, which the first paint loads.
 function waybillRecord(a: RouteArgs, key: string): ShipmentDetailModel | null {
@@ -45,9 +51,17 @@ const AccountingCenterPage = lazyPage(() => import('../page/accounting_center/ac
 const HistoryShipmentPage = lazyPage(() => import('../page/source/waybill/history_shipment_page'), {
   load: () => import('../page/source/waybill/history_shipment_load'),
 });
-const CarriageStayDetailWidget = lazyPage(() => import('../page/source/waybill/carriage_stay_detail_widget'));
+const CarriageStayDetailWidget = lazyPage(
+  () => import('../page/source/waybill/carriage_stay_detail_widget'),
+  {
+    load: () => import('../page/source/waybill/carriage_stay_detail_widget_load'),
+  },
+);
 const ShipmentTimeoutWarningPage = lazyPage(
   () => import('../page/source/waybill/shipment_timeout_warning_page'),
+  {
+    load: () => import('../page/source/waybill/shipment_timeout_warning_page_load'),
+  },
 );
 const WalletAddBank = lazyPage(() => import('../page/wallet/wallet_add_bank'), {
   load: () => import('../page/wallet/wallet_add_bank_load'),
@@ -164,7 +178,9 @@ const CarteamDriverList = lazyPage(() => import('../page/carteam/carteam_driver_
 const CarDetail = lazyPage(() => import('../page/carteam/car_detail_page'), {
   load: () => import('../page/carteam/car_detail_page_load'),
 });
-const OilRecordPage = lazyPage(() => import('../page/source/waybill/oil_record_page'));
+const OilRecordPage = lazyPage(() => import('../page/source/waybill/oil_record_page'), {
+  load: () => import('../page/source/waybill/oil_record_page_load'),
+});
 const CarteamInfoPage = lazyPage(() => import('../page/carteam/carteam_info'), {
   load: () => import('../page/carteam/carteam_info_load'),
 });

@@ -5,16 +5,16 @@ import enUS from 'antd-mobile/es/locales/en-US';
 import { type ReactNode, useState } from 'react';
 import { HostBridgeUtil } from '../../host/host_bridge_util';
 import { NavigatorShell } from '../../host/navigator_view';
-import { URL } from '../../http/url';
 import { SourceSelectAddressHotModel } from '../../model/source_select_address_hot_model';
-import { QORBaseRequest } from '../../Service/qor_base_request';
 import { LogUtil } from '../../util/log_util';
 import { PrefKeys, ShapePreferencesUtil } from '../../util/shape_preferences_util';
 import { IconResView } from '../../view/icon_res_view';
 import { tapTarget } from '../../view/tap_target';
 import { BaseState } from '../base/base_state';
+import { takeFirstLoad } from '../base/first_load';
 import { h, sp, w } from '../base/screen_util';
 import styles from './source_select_address_page.module.css';
+import areasFirstLoad from './source_select_address_page_load';
 
 const LOCATING = '定位';
 
@@ -70,11 +70,7 @@ export class SelectSourceAddressWidget extends BaseState<WidgetProps> {
 
   override loadData(): void {
     const seq = ++this.loadSeq;
-    QORBaseRequest.get(URL.AREA_CODE, {
-      context: this,
-      showLoading: false,
-      type: SourceSelectAddressHotModel,
-    }).then(
+    takeFirstLoad(this, areasFirstLoad, this.props).then(
       (answer) => {
         if (!this.mounted || seq !== this.loadSeq || !(answer instanceof SourceSelectAddressHotModel)) return;
         LogUtil.d('area-code', answer.toJson());

@@ -4,19 +4,18 @@ import type { ReactNode } from 'react';
 import { showCallPhoneSheet } from '../../../dialog/call_phone_sheet';
 import { HostBridgeUtil } from '../../../host/host_bridge_util';
 import { pushNamed } from '../../../host/navigation';
-import { URL } from '../../../http/url';
 import {
   type CarriageStayDetailList,
   type CarriageStayDetailListList,
   CarriageStayDetailModel,
 } from '../../../model/carriage_stay_detail_model';
-import { QORBaseRequest } from '../../../Service/qor_base_request';
 import { LogUtil } from '../../../util/log_util';
 import { IconResView } from '../../../view/icon_res_view';
 import { PageScaffold } from '../../../view/page_scaffold';
 import { PlateWidget } from '../../../view/plate_widget';
 import { QorAccountingExpansionTile } from '../../../view/qor_accounting_expansion_tile';
 import { BaseState } from '../../base/base_state';
+import { takeFirstLoad } from '../../base/first_load';
 import { h, sp, w } from '../../base/screen_util';
 import {
   cargoPriceText,
@@ -26,6 +25,7 @@ import {
   tripsText,
 } from './carriage_stay_detail_rules';
 import styles from './carriage_stay_detail_widget.module.css';
+import staysFirstLoad from './carriage_stay_detail_widget_load';
 
 export interface CarriageStayDetailWidgetProps {
   bid: string | null;
@@ -43,12 +43,7 @@ export class CarriageStayDetailWidget extends BaseState<CarriageStayDetailWidget
 
   /** Once, without the loading overlay; a failure leaves the page empty. */
   loadDetail(): void {
-    QORBaseRequest.get(URL.SHOW_ACQUIRE, {
-      context: this,
-      showLoading: false,
-      params: { bid: this.props.bid },
-      type: CarriageStayDetailModel,
-    }).then(
+    takeFirstLoad(this, staysFirstLoad, this.props).then(
       (answer) => {
         if (!this.mounted || !(answer instanceof CarriageStayDetailModel)) return;
         this.setStateFn(() => {

@@ -10,11 +10,13 @@ import { Utils } from '../../../util/utils';
 import { PageScaffold } from '../../../view/page_scaffold';
 import { PagedList } from '../../../view/paged_list';
 import { RefreshList } from '../../../view/refresh_list';
+import { takeFirstLoad } from '../../base/first_load';
 import { ownLifetime } from '../../base/page_life';
 import { PageLife } from '../../base/page_tasks';
 import { h, initScreenUtil, sp, w } from '../../base/screen_util';
 import { argText } from '../../carteam/car_detail_rules';
 import styles from './oil_record_page.module.css';
+import fuelRecordsFirstLoad from './oil_record_page_load';
 import { amountText, type OilRow, oilRowsOf, totalText } from './oil_record_rules';
 
 const HEADER_TEXTS = {
@@ -49,7 +51,13 @@ export class OilPage extends Component<{ carId: string }> {
   private readonly list = new PagedList<OilRow>(
     async (page) => {
       try {
-        return oilRowsOf(await CarTeamRequest.getOilData(this.props.carId, page, this));
+        const { carId } = this.props;
+        // Page 1 as the route reads it: the records of this page's truck.
+        return oilRowsOf(
+          await (page === 1
+            ? takeFirstLoad(this, fuelRecordsFirstLoad, { arguments: { carId } })
+            : CarTeamRequest.getOilData(carId, page, this)),
+        );
       } catch (e) {
         // The fuel records' reader shows nothing of its own.
         tellServiceFailure(e);

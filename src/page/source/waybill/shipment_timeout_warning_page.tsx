@@ -2,18 +2,17 @@
 // waybill page, and a return with a change asks for the list again.
 import type { ReactNode } from 'react';
 import { isTrueFlag, popOrClose, pushNamed } from '../../../host/navigation';
-import { URL } from '../../../http/url';
-import { listOf } from '../../../model/base/json_convert';
-import { ShipmentTimeoutWarningModel } from '../../../model/shipment_timeout_warning_model';
-import { QORBaseRequest } from '../../../Service/qor_base_request';
+import type { ShipmentTimeoutWarningModel } from '../../../model/shipment_timeout_warning_model';
 import { LatestLoad } from '../../../util/latest_load';
 import { LogUtil } from '../../../util/log_util';
 import { PageScaffold } from '../../../view/page_scaffold';
 import { PlateWidget } from '../../../view/plate_widget';
 import { BaseState } from '../../base/base_state';
+import { takeFirstLoad } from '../../base/first_load';
 import { h, sp, w } from '../../base/screen_util';
 import { getShipmentStatusColor } from '../source_rules';
 import styles from './shipment_timeout_warning_page.module.css';
+import overtimeFirstLoad from './shipment_timeout_warning_page_load';
 import { showsPendingUpload, timeoutWaybillArgs } from './shipment_timeout_warning_rules';
 
 /** The page of route "shipment_timeout_warning_page", without arguments. */
@@ -31,7 +30,7 @@ export class ShipmentTimeoutWarningPage extends BaseState {
 
   private _loadShipmentInfo(): void {
     const ticket = this.loads.begin();
-    QORBaseRequest.get(URL.OVERTIME_LIST, { context: this, type: listOf(ShipmentTimeoutWarningModel) }).then(
+    takeFirstLoad(this, overtimeFirstLoad, this.props).then(
       (answer) => {
         if (!this.mounted || !this.loads.isLatest(ticket) || !Array.isArray(answer)) return;
         this.setStateFn(() => {

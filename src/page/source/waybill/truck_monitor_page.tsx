@@ -3,13 +3,11 @@
 import { createRef, type ReactNode } from 'react';
 import { Config } from '../../../config';
 import { popOrClose } from '../../../host/navigation';
-import { URL } from '../../../http/url';
 import type { ShipmentDetailModel } from '../../../model/shipment_detail_model';
 import { TruckMonitorModel } from '../../../model/truck_monitor_model';
 import type { MapController, MapMarker, MapPolyline } from '../../../platform/map/map_types';
 import { FIT_DURATION_MS } from '../../../platform/map/map_types';
 import { MapView } from '../../../platform/map/map_view';
-import { QORBaseRequest } from '../../../Service/qor_base_request';
 import { LogUtil } from '../../../util/log_util';
 import { ToastUtil } from '../../../util/toast_util';
 import { DragContainer } from '../../../view/drag/drag_container';
@@ -17,11 +15,13 @@ import { DragController } from '../../../view/drag/drag_controller';
 import { PageScaffold } from '../../../view/page_scaffold';
 import { PlateWidget } from '../../../view/plate_widget';
 import { BaseState } from '../../base/base_state';
+import { takeFirstLoad } from '../../base/first_load';
 import { h, r, sp, w } from '../../base/screen_util';
 import { failureText } from '../../carteam/carteam_join_rules';
 import { ShipmentLog } from './shipment_log';
 import { EndLocationMarker, LocationMarker } from './truck_monitor_markers';
 import styles from './truck_monitor_page.module.css';
+import monitorFirstLoad from './truck_monitor_page_load';
 import {
   FIT_MARGIN,
   type MonitorMarker,
@@ -83,11 +83,7 @@ export class TruckMonitorPage extends BaseState<TruckMonitorPageProps> {
   private fitted = false;
 
   override loadData(): void {
-    QORBaseRequest.get(URL.TRUCK_MONITOR, {
-      context: this,
-      params: { id: this.props.model?.id ?? null },
-      type: TruckMonitorModel,
-    }).then(
+    takeFirstLoad(this, monitorFirstLoad, this.props).then(
       (answer) => {
         if (!this.mounted || !(answer instanceof TruckMonitorModel)) return;
         this.truckMonitorModel = answer;

@@ -18,10 +18,12 @@ import { CommonUtil } from '../../../util/common_util';
 import { ToastUtil } from '../../../util/toast_util';
 import { PageScaffold } from '../../../view/page_scaffold';
 import { BaseState } from '../../base/base_state';
+import { takeFirstLoad } from '../../base/first_load';
 import { pageTimeout } from '../../base/page_tasks';
 import { h, sp, w } from '../../base/screen_util';
 import { openNucleicHelp } from './nucleic_acid_help';
 import styles from './upload_acid_page_widget.module.css';
+import proofsFirstLoad from './upload_acid_page_widget_load';
 import {
   ALL_REQUIRED,
   addressesOf,
@@ -54,11 +56,7 @@ export class UploadAcidPageWidget extends BaseState<UploadAcidPageWidgetProps> {
   private async loadDetail(): Promise<void> {
     let answer: unknown;
     try {
-      answer = await QORBaseRequest.get(URL.EPIDEMIC_INFO, {
-        params: { userId: this.props.userId },
-        type: EpidemicInfoModel,
-        context: this,
-      });
+      answer = await takeFirstLoad(this, proofsFirstLoad, this.props);
     } catch {
       // The request layer has told the user; every proof stays shown and required.
       return;
