@@ -13,6 +13,7 @@ import { until } from '../../test/until';
 import { onBusEvent } from '../../util/event_bus_utils';
 import { LogUtil } from '../../util/log_util';
 import { PrefKeys } from '../../util/shape_preferences_util';
+import { afterFirstPaint } from '../base/base_state';
 import { WalletAddBank } from './wallet_add_bank';
 import { WalletAddBankResultPage } from './wallet_add_bank_result_page';
 import { WalletAddBankVerity } from './wallet_add_bank_verity';
@@ -248,10 +249,22 @@ describe('code page', () => {
       body: formOf(PARAMS),
     });
     await env.api.reset();
-    // Only the page's count runs on the fake clock: requests go before and after it.
-    if (opts.fakeClock) vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    if (!opts.fakeClock) {
+      const stack = showPage(<WalletAddBankVerity arguments={PARAMS} />, 'wallet_add_bank_verity');
+      await afterPagesPainted();
+      return stack;
+    }
+    // Only the page's count and its frames run on the fake clock: requests go before and after
+    // it. The DOM's frames are faked too, as it would run them on the faked interval.
+    vi.useFakeTimers({
+      toFake: ['setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
     const stack = showPage(<WalletAddBankVerity arguments={PARAMS} />, 'wallet_add_bank_verity');
-    await afterPagesPainted();
+    const painted = new Promise<void>((resolve) => afterFirstPaint(resolve));
+    await act(async () => {
+      vi.advanceTimersToNextFrame();
+      await painted;
+    });
     return stack;
   }
 
