@@ -21,30 +21,22 @@ import { LatestLoad } from '../../util/latest_load';
 import { LogUtil } from '../../util/log_util';
 import { QorUtil } from '../../util/qor_util';
 import { ToastUtil } from '../../util/toast_util';
-import { IconResView } from '../../view/icon_res_view';
 import { PageScaffold } from '../../view/page_scaffold';
 import { PageStorage } from '../../view/page_storage';
 import { PlateWidget } from '../../view/plate_widget';
 import { QorAccountingExpansionTile } from '../../view/qor_accounting_expansion_tile';
 import { WindowedRows } from '../../view/refresh_list_rows';
-import { tapTarget } from '../../view/tap_target';
 import { BaseState } from '../base/base_state';
 import { askHost } from '../base/host_ask';
-import { h, sp, w } from '../base/screen_util';
+import { h, sp } from '../base/screen_util';
 import styles from './accounting_center_detail.module.css';
+import { BillPanel, SectionHeading, TruckTotals, WaybillLine } from './accounting_center_detail_sections';
 import {
-  amountText,
   type DetailTruck,
   detailSections,
   exportAddress,
   hasWaiting,
   isWebAddress,
-  panelHeight,
-  panelRows,
-  plainText,
-  priceTexts,
-  statusTag,
-  waitingCount,
 } from './accounting_center_rules';
 
 /** A row of the grouped list: a section's heading or one of its trucks. */
@@ -212,20 +204,7 @@ export class AccountingCenterDetailPage extends BaseState<AccountingCenterDetail
   }
 
   getRightView(trips: number | null, refuels: number | null, amount: number | null): ReactNode {
-    return (
-      <div className={styles.right} style={{ height: h(70) }}>
-        <span className={styles.rightAmount} style={{ fontSize: sp(16) }}>
-          {amountText(amount)}
-          <IconResView path="assets/icon_zhankai.png" width={w(25)} height={w(25)} />
-        </span>
-        <span className={styles.rightCounts} style={{ marginTop: h(5), fontSize: sp(14) }}>
-          {`车次${trips ?? 0}`}
-          <span style={{ width: w(15) }} />
-          {`加油${refuels ?? 0}`}
-          <span style={{ width: w(7) }} />
-        </span>
-      </div>
-    );
+    return <TruckTotals trips={trips} refuels={refuels} amount={amount} />;
   }
 
   getItemChildWidgetList(lines: AccountingCenterDetailInfoList[]): ReactNode[] {
@@ -237,51 +216,13 @@ export class AccountingCenterDetailPage extends BaseState<AccountingCenterDetail
     count: number,
     index: number,
   ): ReactNode {
-    const tag = statusTag(line.status);
-    const price = priceTexts(line.price, line.expressPrice);
-    const row = { padding: `0 ${w(10)}px`, marginBottom: h(5), fontSize: sp(14), gap: w(4) };
     return (
-      <div
+      <WaybillLine
         key={`${index}-${line.appId ?? ''}`}
-        className={styles.line}
-        data-testid="waybill-line"
-        style={{ paddingTop: h(8) }}
-        {...tapTarget(() => this.openWaybill(line))}
-      >
-        <div className={styles.lineRow} style={row}>
-          <span style={{ color: '#202020' }}>{line.unloadTime}</span>
-          {tag ? <span style={{ color: tag.color }}>{tag.text}</span> : null}
-          <span className={styles.lineEnd}>￥{amountText(line.settle)}</span>
-        </div>
-        <div className={styles.lineRow} style={row}>
-          <span className={styles.place} style={{ fontSize: sp(18) }}>
-            {line.from}
-          </span>
-          <span className={styles.arrow}>→</span>
-          <span className={styles.place} style={{ fontSize: sp(18) }}>
-            {line.to}
-          </span>
-        </div>
-        <div className={styles.lineRow} style={row}>
-          <span>{line.cargoType}</span>
-          <span style={{ width: w(20) }} />
-          <span>{price.price}</span>
-          {price.supplement ? <span className={styles.red}>{price.supplement}</span> : null}
-          <span style={{ width: w(20) }} />
-          <span>{`净重:${plainText(line.weight2Cargo)}T`}</span>
-        </div>
-        <div className={styles.lineRow} style={row}>
-          <span className={styles.grey}>油费:</span>
-          <span style={{ width: w(15) }} />
-          <span>{amountText(line.oilSettle)}</span>
-          <span style={{ width: w(20) }} />
-          <span className={styles.grey}>/ 扣款：</span>
-          <span>{amountText(line.fine)}</span>
-        </div>
-        {index + 1 === count ? null : (
-          <div className={styles.divider} data-testid="waybill-divider" style={{ height: 1 }} />
-        )}
-      </div>
+        line={line}
+        last={index + 1 === count}
+        onOpen={() => this.openWaybill(line)}
+      />
     );
   }
 
@@ -303,19 +244,7 @@ export class AccountingCenterDetailPage extends BaseState<AccountingCenterDetail
 
   private _buildRow(row: DetailRow): ReactNode {
     if (row.kind === 'heading')
-      return (
-        <h2
-          className={styles.sectionHeader}
-          style={{ padding: `${h(12)}px ${w(15)}px`, marginBottom: row.empty ? h(10) : 0 }}
-        >
-          <span className={styles.sectionTitle} style={{ fontSize: sp(18) }}>
-            {row.title}
-          </span>
-          <span className={styles.sectionCount} style={{ fontSize: sp(16) }}>
-            {`共${row.count}车次`}
-          </span>
-        </h2>
-      );
+      return <SectionHeading title={row.title} count={row.count} empty={row.empty} />;
     const { truck } = row;
     // A gap after every truck, and one more after a section's last.
     return (
@@ -336,70 +265,18 @@ export class AccountingCenterDetailPage extends BaseState<AccountingCenterDetail
   }
 
   private _buildPanel(): ReactNode {
-    const bill = this.bill;
-    const open = this.totalsOpen;
     return (
-      <div
-        className={styles.panel}
-        data-testid="bill-panel"
-        data-height={panelHeight(open, this.confirmBar)}
-        style={{ height: h(panelHeight(open, this.confirmBar)), padding: `${h(12)}px ${w(15)}px 0` }}
-      >
-        <div className={styles.panelRow}>
-          <span
-            className={styles.panelTitle}
-            style={{ fontSize: sp(16) }}
-          >{`${bill.month ?? ''}月结算总额`}</span>
-          <button
-            type="button"
-            className={styles.toggle}
-            style={{ fontSize: sp(14) }}
-            onClick={() =>
-              this.setStateFn(() => {
-                this.totalsOpen = !this.totalsOpen;
-              })
-            }
-          >
-            {open ? '收起明细' : '查看明细'}
-            <IconResView
-              path={open ? 'assets/black_bottom.png' : 'assets/black_top.png'}
-              width={w(16)}
-              height={w(16)}
-            />
-          </button>
-        </div>
-        <span className={styles.panelTotal} style={{ fontSize: sp(18), marginTop: h(8) }}>
-          ￥{amountText(bill.settle)}
-        </span>
-        {open
-          ? panelRows(bill).map((row) => (
-              <div key={row.left} className={styles.panelRow} style={{ height: h(28), fontSize: sp(14) }}>
-                <span>{row.left}</span>
-                <span className={styles.panelValue}>{row.right}</span>
-              </div>
-            ))
-          : null}
-        {this.confirmBar ? (
-          <div className={styles.confirmBar} style={{ marginTop: 'auto', height: h(80) }}>
-            <div>
-              <div className={styles.waitingLabel} style={{ fontSize: sp(14) }}>
-                {`待确认金额(${waitingCount(bill)}单)`}
-              </div>
-              <div className={styles.waitingAmount} style={{ fontSize: sp(18) }}>
-                ￥{amountText(bill.statusTotal?.confirmSettle)}
-              </div>
-            </div>
-            <button
-              type="button"
-              className={styles.confirmButton}
-              style={{ width: w(140), height: h(50), borderRadius: w(6), fontSize: sp(16) }}
-              onClick={this.showConfirmDialog}
-            >
-              确认运费
-            </button>
-          </div>
-        ) : null}
-      </div>
+      <BillPanel
+        bill={this.bill}
+        open={this.totalsOpen}
+        confirmBar={this.confirmBar}
+        onToggle={() =>
+          this.setStateFn(() => {
+            this.totalsOpen = !this.totalsOpen;
+          })
+        }
+        onConfirm={this.showConfirmDialog}
+      />
     );
   }
 
