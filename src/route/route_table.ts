@@ -96,6 +96,9 @@ const WalletOfWithdrawPage = lazyPage(() => import('../page/wallet/wallet_of_wit
 });
 const WalletOfDriverAuthorizationPage = lazyPage(
   () => import('../page/wallet/wallet_of_driver_authorization_page'),
+  {
+    load: () => import('../page/wallet/wallet_of_driver_authorization_page_load'),
+  },
 );
 const PersonIDCardAuthPage = lazyPage(() => import('../page/person/person_idcard_auth_page'));
 const DriversLicenseAuthPage = lazyPage(() => import('../page/person/drivers_license_auth_page'));

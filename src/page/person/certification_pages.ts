@@ -4,14 +4,22 @@ import { type ComponentType, createElement } from 'react';
 import { pushPage } from '../../host/navigation';
 import type { ModuleNavigator } from '../../host/navigator';
 import { lazyPage } from '../../route/lazy_page';
+import type { FirstLoad } from '../base/first_load';
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
+type FirstLoadLoader = () => Promise<{ default: FirstLoad<unknown, unknown> }>;
 
 // biome-ignore lint/suspicious/noExplicitAny: the glob's modules are typed by their use below
 const pages = import.meta.glob<{ default: ComponentType<any> }>([
   './person_certificate_status_page.tsx',
   './tarvo_certification_list_page.tsx',
   './tarvo_certification_widget.tsx',
+]);
+// Each page's first load, beside it: sent as the page is pushed, while its code arrives.
+const firstLoads = import.meta.glob<{ default: FirstLoad<unknown, unknown> }>([
+  './person_certificate_status_page_load.ts',
+  './tarvo_certification_list_page_load.ts',
+  './tarvo_certification_widget_load.ts',
 ]);
 
 // biome-ignore lint/suspicious/noExplicitAny: page props differ per page
@@ -22,7 +30,8 @@ function pageOf<P extends Record<string, unknown>>(file: string): ComponentType<
   if (!load) return null;
   let page = made.get(file);
   if (!page) {
-    page = lazyPage(load);
+    const firstLoad = firstLoads[file.replace(/\.tsx$/, '_load.ts')] as FirstLoadLoader | undefined;
+    page = lazyPage(load, { load: firstLoad });
     made.set(file, page);
   }
   return page as ComponentType<P>;

@@ -13,7 +13,7 @@ import { TarvoContractCheckModel } from '../../model/tarvo_contract_check_model'
 import { TarvoFaceVerifyCheckModel } from '../../model/tarvo_face_verify_check_model';
 import { permissionService } from '../../platform/permission';
 import { urlLauncher } from '../../platform/url_launcher';
-import { QORBaseRequest, RequestError } from '../../Service/qor_base_request';
+import { RequestError } from '../../Service/qor_base_request';
 import { OneAtATime } from '../../util/act_once';
 import { CommonUtil } from '../../util/common_util';
 import { EventBusUtils } from '../../util/event_bus_utils';
@@ -24,11 +24,13 @@ import { IconResView } from '../../view/icon_res_view';
 import { PageScaffold } from '../../view/page_scaffold';
 import { LoadFailedState } from '../../view/state_views';
 import { BaseState } from '../base/base_state';
+import { takeFirstLoad } from '../base/first_load';
 import { askHost } from '../base/host_ask';
 import { pageSubscription } from '../base/page_tasks';
 import { h, sp, w } from '../base/screen_util';
 import styles from './tarvo_certification_pages.module.css';
 import { certificationAddress, nextTarvoStep } from './tarvo_certification_rules';
+import tarvoChecksFirstLoad from './tarvo_certification_widget_load';
 
 export interface TarvoCertificationWidgetProps {
   phone: string;
@@ -79,11 +81,7 @@ export class TarvoCertificationWidget extends BaseState<TarvoCertificationWidget
   }
 
   override loadData = (): void => {
-    // One layer over the page until both are in.
-    Promise.all([
-      QORBaseRequest.get(URL.CONTRACT_CHECK, { context: this, type: TarvoContractCheckModel }),
-      QORBaseRequest.get(URL.FACE_VERIFY_CHECK, { context: this, type: TarvoFaceVerifyCheckModel }),
-    ]).then(
+    takeFirstLoad(this, tarvoChecksFirstLoad, this.props).then(
       ([contract, face]) => {
         if (!this.mounted) return;
         this.setStateFn(() => {

@@ -19,9 +19,9 @@ import { PageScaffold } from '../../view/page_scaffold';
 import { WindowedRows } from '../../view/refresh_list_rows';
 import { CustomTabSizeIndicator } from '../../view/tab_indicators';
 import { BaseState } from '../base/base_state';
+import { takeFirstLoad } from '../base/first_load';
 import { h, sp, w } from '../base/screen_util';
 import { groupDrivers } from './driver_letter_rules';
-import { FleetWalletRequests } from './fleet_wallet_requests';
 import {
   AUTHORIZATION_TABS,
   driverModelText,
@@ -30,6 +30,7 @@ import {
   tabLabel,
 } from './fleet_wallet_rules';
 import styles from './wallet_of_driver_authorization_page.module.css';
+import driverAuthFirstLoad from './wallet_of_driver_authorization_page_load';
 
 /** The empty view of a tab. */
 export function getEmptyDataWidget(): ReactNode {
@@ -63,7 +64,7 @@ export class WalletOfDriverAuthorizationPage extends BaseState {
   override loadData = (): void => {
     if (!this.mounted) return;
     const ticket = this.loads.begin();
-    FleetWalletRequests.myDriver(this).then(
+    takeFirstLoad(this, driverAuthFirstLoad, this.props).then(
       (answer) => {
         if (answer === null || !this.mounted || !this.loads.isLatest(ticket)) return;
         this.setStateFn(() => {
