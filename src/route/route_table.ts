@@ -171,7 +171,9 @@ const PersonCertificateStatusPage = lazyPage(() => import('../page/person/person
 const CarteamSearchJoin = lazyPage(() => import('../page/carteam/carteam_search_join'));
 const CreateCarTeamPage = lazyPage(() => import('../page/carteam/create_carteam'));
 const CarteamProtocol = lazyPage(() => import('../page/carteam/carteam_protocol_join'));
-const AddTruck = lazyPage(() => import('../page/carteam/add_truck_page'));
+const AddTruck = lazyPage(() => import('../page/carteam/add_truck_page'), {
+  load: () => import('../page/carteam/add_truck_page_load'),
+});
 const CarteamManagerCarList = lazyPage(() => import('../page/carteam/carteam_manager_carlist'), {
   load: () => import('../page/carteam/carteam_manager_carlist_load'),
 });

@@ -16,7 +16,9 @@ import { ToastUtil } from '../../util/toast_util';
 import { openCertificateSheet } from '../../view/certificate_section';
 import { MyDate, MyPicker, MyPickerMode } from '../../view/date_picker';
 import { showTextPicker } from '../../view/pickers';
+import { takeFirstLoad } from '../base/first_load';
 import { pageTimeout } from '../base/page_tasks';
+import editedTruckFirstLoad from './add_truck_page_load';
 import { LicenceReading, showToast } from './add_truck_reading';
 import {
   accepted,
@@ -110,11 +112,7 @@ export class TruckFormController {
   }
 
   private loadDetail(): void {
-    QORBaseRequest.get(URL.TRUCK_VIEW, {
-      context: this.page,
-      params: { id: this.args.id },
-      type: CarModel,
-    }).then(
+    takeFirstLoad(this.page, editedTruckFirstLoad, this.args).then(
       (car) => {
         if (this.gone || !(car instanceof CarModel)) return;
         this.carModel = car;
