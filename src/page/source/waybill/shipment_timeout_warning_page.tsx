@@ -1,12 +1,13 @@
 // The overdue waybills: one card per waybill the platform counts as overdue; a card opens the
 // waybill page, and a return with a change asks for the list again.
-import type { ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { isTrueFlag, popOrClose, pushNamed } from '../../../host/navigation';
 import type { ShipmentTimeoutWarningModel } from '../../../model/shipment_timeout_warning_model';
 import { LatestLoad } from '../../../util/latest_load';
 import { LogUtil } from '../../../util/log_util';
 import { PageScaffold } from '../../../view/page_scaffold';
 import { PlateWidget } from '../../../view/plate_widget';
+import { WindowedRows } from '../../../view/refresh_list_rows';
 import { BaseState } from '../../base/base_state';
 import { takeFirstLoad } from '../../base/first_load';
 import { h, sp, w } from '../../base/screen_util';
@@ -15,10 +16,15 @@ import styles from './shipment_timeout_warning_page.module.css';
 import overtimeFirstLoad from './shipment_timeout_warning_page_load';
 import { showsPendingUpload, timeoutWaybillArgs } from './shipment_timeout_warning_rules';
 
+/** A card with its gap (design units), before it is drawn. */
+const CARD_ESTIMATE = 120;
+
 /** The page of route "shipment_timeout_warning_page", without arguments. */
 export class ShipmentTimeoutWarningPage extends BaseState {
   private list: ShipmentTimeoutWarningModel[] = [];
   private readonly loads = new LatestLoad();
+  /** The page's scroll view: only the cards near the viewport are drawn. */
+  private readonly body = createRef<HTMLElement>();
 
   override loadData(): void {
     this._loadShipmentInfo();
@@ -96,12 +102,19 @@ export class ShipmentTimeoutWarningPage extends BaseState {
 
   override getBuild(): ReactNode {
     return (
-      <PageScaffold title="超时运单" background="#EAEEEF" onBack={() => popOrClose(this.context)}>
+      <PageScaffold
+        title="超时运单"
+        background="#EAEEEF"
+        onBack={() => popOrClose(this.context)}
+        bodyRef={this.body}
+      >
         <div style={{ padding: `${h(10)}px ${w(10)}px` }}>
-          {this.list.map((row, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a card is its place in the answer
-            <div key={i}>{this._buildShipmentItemWidget(row, i === 0)}</div>
-          ))}
+          <WindowedRows
+            rows={this.list}
+            scrollRef={this.body}
+            estimate={CARD_ESTIMATE}
+            renderRow={(row, i) => this._buildShipmentItemWidget(row, i === 0)}
+          />
         </div>
       </PageScaffold>
     );

@@ -12,6 +12,7 @@ import { HttpRequest } from '../../../http/http_request';
 import { toastText, waitForNoToast, withSandboxSession } from '../../../http/http_test_support';
 import { urlLauncher } from '../../../platform/url_launcher';
 import { routeFactory } from '../../../route/route_factory';
+import { layOutLists } from '../../../test/list_layout';
 import { showPage } from '../../../test/show_page';
 import { CarriageStayDetailWidget } from './carriage_stay_detail_widget';
 import { HistoryShipmentPage } from './history_shipment_page';
@@ -253,6 +254,24 @@ describe('overdue waybills', () => {
     await popWith(stack, { need_refresh: true });
     await waitFor(async () => expect(await urls(OVERTIME)).toHaveLength(2));
     await waitFor(() => expect(timeoutCards()).toHaveLength(6));
+  });
+
+  it('draws the cards near the viewport of 1,000 overdue waybills and reaches the last', async () => {
+    const card = (i: number) =>
+      `{"appId":"${600000 + i}","orderId":"5","status":4,"imgWeight1":"","imgWeight2":"","plate":"冀A${String(i).padStart(5, '0')}","driver1Name":"王强","isFromUpload":1,"isToUpload":1,"statusText":"运输中","poundList":0}`;
+    await env.api.next(
+      OVERTIME,
+      `{"result":1,"msg":"","data":[${Array.from({ length: 1000 }, (_, i) => card(i + 1)).join(',')}]}`,
+    );
+    const layout = layOutLists({ list: 'main', row: 120 });
+    showPage(<ShipmentTimeoutWarningPage />, 'shipment_timeout_warning_page');
+    await screen.findByText('冀A00001');
+    expect(screen.getAllByRole('listitem')[0].getAttribute('aria-setsize')).toBe('1000');
+    expect(timeoutCards().length).toBeLessThan(30);
+    await layout.scrollToEnd(screen.getByRole('main'));
+    expect(cardOfId('601000')).toBeDefined();
+    expect(screen.getAllByRole('listitem').at(-1)?.getAttribute('aria-posinset')).toBe('1000');
+    expect(timeoutCards().length).toBeLessThan(30);
   });
 
   it('a failed reload keeps the cards', async () => {
