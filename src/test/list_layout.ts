@@ -122,13 +122,20 @@ export function layOutLists({
         this.cb(entries as unknown as ResizeObserverEntry[], this as unknown as ResizeObserver);
     }
   }
-  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  // Put back by hand: unstubbing every global would also undo the test file's own stubs.
+  const observer = Object.getOwnPropertyDescriptor(globalThis, 'ResizeObserver');
+  Object.defineProperty(globalThis, 'ResizeObserver', {
+    value: FakeResizeObserver,
+    configurable: true,
+    writable: true,
+  });
   const elementScrollTo = function (this: HTMLElement, opts?: ScrollToOptions | number) {
     if (typeof opts === 'object' && opts.top !== undefined) this.scrollTop = opts.top;
   };
   Object.defineProperty(proto, 'scrollTo', { value: elementScrollTo, configurable: true, writable: true });
   onTestFinished(() => {
-    vi.unstubAllGlobals();
+    if (observer) Object.defineProperty(globalThis, 'ResizeObserver', observer);
+    else delete (globalThis as { ResizeObserver?: unknown }).ResizeObserver;
     delete (proto as { scrollTo?: unknown }).scrollTo;
     delete (proto as { scrollTop?: unknown }).scrollTop;
   });

@@ -11,6 +11,7 @@ import { HttpRequest } from '../../http/http_request';
 import { settle, toastText, withSandboxSession } from '../../http/http_test_support';
 import { PhotoFile, setPhotoPicker } from '../../platform/photo_picker';
 import { FakePhotoPicker } from '../../platform/photo_picker_fake';
+import { layOutLists } from '../../test/list_layout';
 import { showPage } from '../../test/show_page';
 import { ToastUtil } from '../../util/toast_util';
 import { CarteamProtocol } from './carteam_protocol_join';
@@ -58,6 +59,26 @@ function toastsOf(spy: {
 }
 
 describe('car team search', () => {
+  it('draws the cards near the viewport of 1,000 car teams found and reaches the last', async () => {
+    const team = (i: number) =>
+      `{"ownerId":"${300000 + i}","ownerName":"第${i}车队","realname":"王建国","mobile":"13857162289","wxHeadimgurl":""}`;
+    await env.api.next(
+      SEARCH,
+      `{"result":1,"msg":"","data":[${Array.from({ length: 1000 }, (_, i) => team(i + 1)).join(',')}]}`,
+    );
+    const layout = layOutLists({ list: 'main', row: 100 });
+    showPage(<CarteamSearchJoin />, 'search_carteam');
+    await searchFor('车队');
+    await screen.findByText('车队：第1车队');
+    const cards = () => screen.getAllByRole('listitem');
+    expect(cards()[0].getAttribute('aria-setsize')).toBe('1000');
+    expect(cards().length).toBeLessThan(30);
+    await layout.scrollToEnd(screen.getByRole('main'));
+    expect(screen.getByText('车队：第1000车队')).toBeTruthy();
+    expect(cards().at(-1)?.getAttribute('aria-posinset')).toBe('1000');
+    expect(cards().length).toBeLessThan(30);
+  });
+
   it('asks for a text first, then sends "q" as typed and shows a card per car team', async () => {
     showPage(<CarteamSearchJoin />, 'search_carteam');
     fireEvent.click(await screen.findByText('查询'));

@@ -2,7 +2,7 @@
 // The page runs its own navigator, so the agreement it opens stays in the same host page.
 import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import enUS from 'antd-mobile/es/locales/en-US';
-import type { ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { showDialogRoute } from '../../dialog/dialog_route';
 import { QorSimpleDialog } from '../../dialog/qor_simple_dialog';
 import { HostBridgeUtil } from '../../host/host_bridge_util';
@@ -18,6 +18,7 @@ import { LogUtil } from '../../util/log_util';
 import { ToastUtil } from '../../util/toast_util';
 import { NetWorkImageWidget } from '../../view/net_work_image_widget';
 import { PageScaffold } from '../../view/page_scaffold';
+import { WindowedRows } from '../../view/refresh_list_rows';
 import { EmptyState } from '../../view/state_views';
 import { backgroundTap } from '../../view/tap_target';
 import { BaseState } from '../base/base_state';
@@ -47,6 +48,9 @@ export default CarteamSearchJoin;
 
 class NotAnswered extends Error {}
 
+/** A car team's card with its gap (design units), before it is drawn. */
+const CARD_ESTIMATE = 100;
+
 export class CarteamSearchJoinPage extends BaseState {
   private searchText: string | null = null;
   private list: PersonModel[] = [];
@@ -56,6 +60,8 @@ export class CarteamSearchJoinPage extends BaseState {
   // One join check at a time; free again once what it led to (agreement, question) is over.
   private readonly checkOnce = new OneAtATime();
   private field: HTMLInputElement | null = null;
+  /** The page's scroll view: only the car teams near the viewport are drawn. */
+  private readonly body = createRef<HTMLElement>();
 
   override dispose(): void {
     this.searches.cancel();
@@ -141,11 +147,10 @@ export class CarteamSearchJoinPage extends BaseState {
     if (confirmed && this.mounted) await this.openAgreement(ownerId);
   }
 
-  buildItem(person: PersonModel, index = 0): ReactNode {
+  buildItem(person: PersonModel): ReactNode {
     const ownerId = person.ownerId ?? '';
     return (
       <div
-        key={`${index}-${ownerId}`}
         className={styles.card}
         style={{ margin: `${h(10)}px ${w(15)}px 0`, padding: w(12), borderRadius: w(8) }}
         data-testid={`carteam-${ownerId}`}
@@ -172,7 +177,12 @@ export class CarteamSearchJoinPage extends BaseState {
 
   override getBuild(): ReactNode {
     return (
-      <PageScaffold title="" onBack={() => HostBridgeUtil.closePage()} background="#FFFFFF">
+      <PageScaffold
+        title=""
+        onBack={() => HostBridgeUtil.closePage()}
+        background="#FFFFFF"
+        bodyRef={this.body}
+      >
         {/* A tap outside the field closes the keyboard. */}
         <div
           className={styles.body}
@@ -213,7 +223,15 @@ export class CarteamSearchJoinPage extends BaseState {
               </button>
             </div>
           </div>
-          {this.list.map((p, i) => this.buildItem(p, i))}
+          {this.list.length > 0 && (
+            <WindowedRows
+              rows={this.list}
+              scrollRef={this.body}
+              estimate={CARD_ESTIMATE}
+              rowKey={(p, i) => `${i}-${p.ownerId ?? ''}`}
+              renderRow={(p) => this.buildItem(p)}
+            />
+          )}
           {this.answered && this.list.length === 0 && <EmptyState text="未找到相关车队" />}
         </div>
       </PageScaffold>
