@@ -63,7 +63,7 @@ export function WaybillLine({
       {...tapTarget(onOpen)}
     >
       <div className={styles.lineRow} style={row}>
-        <span style={{ color: '#202020' }}>{line.unloadTime}</span>
+        <span className={styles.dark}>{line.unloadTime}</span>
         {tag ? <span style={{ color: tag.color }}>{tag.text}</span> : null}
         <span className={styles.lineEnd}>￥{amountText(line.settle)}</span>
       </div>
@@ -92,7 +92,7 @@ export function WaybillLine({
         <span className={styles.grey}>/ 扣款：</span>
         <span>{amountText(line.fine)}</span>
       </div>
-      {last ? null : <div className={styles.divider} data-testid="waybill-divider" style={{ height: 1 }} />}
+      {last ? null : <div className={styles.divider} data-testid="waybill-divider" />}
     </div>
   );
 }
@@ -161,7 +161,7 @@ export function BillPanel({
           ))
         : null}
       {confirmBar ? (
-        <div className={styles.confirmBar} style={{ marginTop: 'auto', height: h(80) }}>
+        <div className={styles.confirmBar} style={{ height: h(80) }}>
           <div>
             <div className={styles.waitingLabel} style={{ fontSize: sp(14) }}>
               {`待确认金额(${waitingCount(bill)}单)`}
