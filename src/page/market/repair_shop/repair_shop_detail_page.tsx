@@ -1,6 +1,6 @@
 // A repair shop of the market ("店铺详情"): photo, hours, address, the distance that hands the
 // shop to a map app, and the goods by category with the category sheet.
-import { type ReactNode, useState, useSyncExternalStore } from 'react';
+import { createRef, type ReactNode, useState, useSyncExternalStore } from 'react';
 import { showModalBottomSheet } from '../../../dialog/dialog_route';
 import type { ParamMap } from '../../../host/host_bridge';
 import { HostBridgeUtil } from '../../../host/host_bridge_util';
@@ -15,6 +15,7 @@ import { LogUtil } from '../../../util/log_util';
 import { IconResView } from '../../../view/icon_res_view';
 import { NetWorkImageWidget } from '../../../view/net_work_image_widget';
 import { PageScaffold } from '../../../view/page_scaffold';
+import { WindowedRows } from '../../../view/refresh_list_rows';
 import { BaseState } from '../../base/base_state';
 import { takeFirstLoad } from '../../base/first_load';
 import { PageTimer, pageSubscription } from '../../base/page_tasks';
@@ -26,6 +27,7 @@ import shopGoodsFirstLoad from './repair_shop_detail_page_load';
 import {
   distanceText,
   easeCurve,
+  GOODS_ROW_STEP,
   goodsOfCategory,
   hoursText,
   type ShopGoods,
@@ -71,7 +73,8 @@ export class RepairShopDetailPage extends BaseState<RepairShopDetailPageProps> {
   private readonly mapHandOver = new OneAtATime();
   private chosenCateId = '';
   private chosenSubCateId = '';
-  private goodsList: HTMLDivElement | null = null;
+  /** The goods' scroll view: only the goods near the viewport are drawn. */
+  private readonly goodsList = createRef<HTMLDivElement>();
   private scrollFrame = 0;
   private readonly closeLater = new PageTimer(this.lifetime);
 
@@ -107,7 +110,7 @@ export class RepairShopDetailPage extends BaseState<RepairShopDetailPageProps> {
 
   /** Animates the goods list to `offset` logical pixels with the ease curve. */
   private animateGoodsTo(offset: number): void {
-    const list = this.goodsList;
+    const list = this.goodsList.current;
     if (list === null) return;
     cancelAnimationFrame(this.scrollFrame);
     const from = list.scrollTop;
@@ -188,7 +191,8 @@ export class RepairShopDetailPage extends BaseState<RepairShopDetailPageProps> {
     const info = item.info ?? '';
     const price = amountText(item.totalPrice);
     return (
-      <div key={index} className={styles.goodsRow} data-testid="goods-row">
+      // The gap above a row is part of it, so its measured height is its step.
+      <div className={`${styles.goodsRow} ${index > 0 ? styles.goodsGap : ''}`} data-testid="goods-row">
         <NetWorkImageWidget
           url={item.imgGoods ?? ''}
           placeholder="assets/ic_good_default.png"
@@ -234,14 +238,14 @@ export class RepairShopDetailPage extends BaseState<RepairShopDetailPageProps> {
               <span style={{ marginLeft: w(3) }}>分类</span>
             </button>
           </div>
-          <div
-            className={styles.goodsList}
-            data-testid="goods-list"
-            ref={(el) => {
-              this.goodsList = el;
-            }}
-          >
-            {goods.map((g, i) => this._buildCommodityDetailItemWidget(g, i))}
+          <div className={styles.goodsList} data-testid="goods-list" ref={this.goodsList}>
+            <WindowedRows
+              rows={goods}
+              scrollRef={this.goodsList}
+              // The rows are sized in pixels, not design units.
+              estimate={GOODS_ROW_STEP / h(1)}
+              renderRow={(g, i) => this._buildCommodityDetailItemWidget(g, i)}
+            />
           </div>
         </div>
       </div>

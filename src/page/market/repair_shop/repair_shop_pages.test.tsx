@@ -16,6 +16,7 @@ import { Platform } from '../../../host/platform';
 import { withSandboxSession } from '../../../http/http_test_support';
 import { routeFactory } from '../../../route/route_factory';
 import { attachHostWire, type HostWire } from '../../../test/host_wire';
+import { layOutLists } from '../../../test/list_layout';
 import { showPage } from '../../../test/show_page';
 import { OilOrderDetailPage } from './oil_order_detail';
 import { OilOrderListPage } from './oil_order_list';
@@ -78,6 +79,39 @@ describe('repair shop', () => {
       expect.stringContaining('四轮定位'),
     ]);
     expect(screen.queryByText('洗车')).toBeNull();
+  });
+
+  it('draws the goods near the viewport of 500, and a sub-category scrolls to its first one, drawn', async () => {
+    const good = (name: string, cateId: number) =>
+      `{"goodsName":"${name}","cateId":"${cateId}","cateName":"","parentId":"1","price":"1.00","servicePrice":"0","totalPrice":"1.00","imgGoods":"","info":null}`;
+    const goods = [
+      ...Array.from({ length: 500 }, (_, i) => good(`机油${i + 1}`, 11)),
+      good('刹车片更换', 13),
+    ];
+    const cates = `[{"cateId":"1","cateName":"保养","cateSort":"1","cate":[{"cateId":"11","cateName":"机油","cateSort":"1"},{"cateId":"13","cateName":"刹车","cateSort":"2"}]}]`;
+    await env.api.next(
+      '/v1_2/repair/shop-detail',
+      `{"result":1,"msg":"","data":{"goods":[${goods.join(',')}],"cate":${cates}}}`,
+    );
+    const layout = layOutLists({ list: '[data-testid="goods-list"]', row: 95 });
+    showPage(
+      <RepairShopDetailPage arguments={{ model: REPAIR_SHOP_ZZ, distance: '' }} />,
+      'repair_shop_detail_page',
+    );
+    await screen.findByText('机油1');
+    const list = screen.getByTestId('goods-list');
+    expect(within(list).getAllByRole('listitem')[0].getAttribute('aria-setsize')).toBe('501');
+    expect(screen.getAllByTestId('goods-row').length).toBeLessThan(30);
+
+    fireEvent.click(screen.getByRole('button', { name: '分类' }));
+    fireEvent.click(
+      within(await screen.findByTestId('category-sheet')).getByRole('button', { name: '刹车' }),
+    );
+    await waitFor(() => expect(list.scrollTop).toBe(500 * 95));
+    expect(await screen.findByText('刹车片更换')).toBeTruthy();
+    expect(screen.queryByText('机油1')).toBeNull();
+    await layout.scrollToEnd(list);
+    expect(within(list).getAllByRole('listitem').at(-1)?.getAttribute('aria-posinset')).toBe('501');
   });
 
   it('closes the category sheet 100 ms after a chip; the sheet starts with no chip chosen', async () => {
