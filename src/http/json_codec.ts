@@ -146,9 +146,10 @@ export function jsonDecode(text: string): unknown {
   return tree;
 }
 
-// A real literal has a digit right before its '.', 'e' or 'E'; an integer beyond 15 digits has 16
-// in a row. Neither anywhere in the text (strings included): no literal needs a mark.
-const MAY_NEED_MARKS = /[0-9][.eE]|[0-9]{16}/;
+// A real literal has a digit, then '.' and a digit or an exponent and a digit; an integer beyond 15
+// digits has 16 in a row. Neither anywhere in the text (strings included, so "1.png" does not
+// count): no literal needs a mark.
+const MAY_NEED_MARKS = /[0-9](?:\.[0-9]|[eE][+-]?[0-9])|[0-9]{16}/;
 const NO_REALS: boolean[] = [];
 
 // Object members the scan saw in the text (one ':' each) and the walk met in the tree.
