@@ -67,6 +67,7 @@ describe('jsonDecode against lossless-json', () => {
     ['top-level list', '[1,2.0,"x",null]'],
     ['integer-like keys with reals', '{"b":1.0,"2":2,"1":3.0,"a":{"10":4,"9":5.0}}'],
     ['integers only, with integer-like keys', '{"b":1,"2":2,"1":-3,"a":{"10":4,"9":[5,"6"]}}'],
+    ['reals after blanks', '{"a": 1.0,\n "b": [ 2.0, -3E2 ], "c":\t9007199254740993}'],
     ['integers beside texts with dotted digits', '{"u":"img/100041.png","v":"1e","w":[7,-8],"x":"v1.2"}'],
   ];
 

@@ -146,10 +146,10 @@ export function jsonDecode(text: string): unknown {
   return tree;
 }
 
-// A real literal has a digit, then '.' and a digit or an exponent and a digit; an integer beyond 15
-// digits has 16 in a row. Neither anywhere in the text (strings included, so "1.png" does not
-// count): no literal needs a mark.
-const MAY_NEED_MARKS = /[0-9](?:\.[0-9]|[eE][+-]?[0-9])|[0-9]{16}/;
+// A number literal stands after ':', ',' or '[' (and blanks): a real has '.', 'e' or 'E' after its
+// first digits, an integer too big for a number has 16 digits or more. No such run anywhere in the
+// text (strings included, so a text that looks like one only costs the scan): nothing to mark.
+const MAY_NEED_MARKS = /[:,[]\s*-?(?:[0-9]+[.eE]|[0-9]{16})/;
 const NO_REALS: boolean[] = [];
 
 // Object members the scan saw in the text (one ':' each) and the walk met in the tree.
