@@ -1,7 +1,10 @@
 // Opens the transport agreement of the chosen (truck, driver) pairs; its result is not used.
 import { pushPage } from '../../host/navigation';
 import type { ModuleNavigator } from '../../host/navigator';
-import { CargoTransportationProtocolPage } from './cargo_transportation_protocol_page';
+import { lazyPage } from '../../route/lazy_page';
+
+// Loaded when it is opened: its web view and the HTML cleaner are not part of the pages that link it.
+const CargoTransportationProtocolPage = lazyPage(() => import('./cargo_transportation_protocol_page'));
 
 export function openAgreementPage(
   nav: ModuleNavigator | null,

@@ -120,3 +120,5 @@ export class CargoTransportationProtocolPage extends BaseState<CargoTransportati
     );
   }
 }
+
+export default CargoTransportationProtocolPage;

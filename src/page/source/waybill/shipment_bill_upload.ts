@@ -2,8 +2,6 @@
 // check, the storage permission, the photo sheet, the upload (the controller sends it) and the
 // completion page after it.
 import { createElement } from 'react';
-import { PhotoPreviewDialog } from '../../../dialog/photo_preview_dialog';
-import { PickerPhotoDialog } from '../../../dialog/picker_photo_dialog';
 import { HostBridgeUtil } from '../../../host/host_bridge_util';
 import { pushPage } from '../../../host/navigation';
 import type { ModuleNavigator } from '../../../host/navigator';
@@ -35,6 +33,10 @@ import {
 } from './shipment_bills_rules';
 import { statusNumber } from './shipment_detail_rules';
 
+// The photo sheet and the preview load when a tile is tapped: the waybill's first screen has neither.
+const previewDialog = lazyModule(() => import('../../../dialog/photo_preview_dialog'));
+const pickerDialog = lazyModule(() => import('../../../dialog/picker_photo_dialog'));
+
 const GATE_TOAST = { length: 'short', timeout: 5 } as const;
 
 // The completion page loads beside the upload that may open it: opening the waybill does not pay for it.
@@ -62,7 +64,10 @@ export class BillUpload {
 
   /** A tile's picture or band was tapped. */
   tap = (kind: BillKind, tap: BillTap, url: string): void => {
-    if (tap === 'preview') PhotoPreviewDialog.showPhotoPreviewDialog(this.lifetime, url);
+    if (tap === 'preview')
+      void previewDialog((m) => {
+        if (!this.lifetime.gone) m.PhotoPreviewDialog.showPhotoPreviewDialog(this.lifetime, url);
+      });
     else if (tap === 'upload') this.checkState(kind);
     else if (tap === 'reupload') this.road.run(() => this.pickPhoto(kind));
     else ToastUtil.showToast(SHIPPER_UPLOADS_TOAST);
@@ -100,9 +105,13 @@ export class BillUpload {
     }
     if (this.lifetime.gone) return;
     initScreenUtil(375, 667);
-    await PickerPhotoDialog.showPickerPhotoDialog(this.lifetime, (path) => void this.upload(path, kind), {
-      asTaken: true,
-    });
+    await pickerDialog((m) =>
+      this.lifetime.gone
+        ? undefined
+        : m.PickerPhotoDialog.showPickerPhotoDialog(this.lifetime, (path) => void this.upload(path, kind), {
+            asTaken: true,
+          }),
+    );
   }
 
   /** Sends the picture; a finished waybill opens the completion page, and the page reloads at once. */
