@@ -126,12 +126,12 @@ describe('member list', () => {
       fireEvent.click(screen.getByText('新增'));
       await waitFor(async () => expect(await AddMemberCache.readStored()).toBe('[null]'));
     }
-    expect(await screen.findByTestId('add-driver-dialog')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: '同意并新增' })).toBeTruthy();
     await waitFor(() =>
       expect(screen.queryByText('当前有未完成入驻的成员，资料已保存，是否继续完善？')).toBeNull(),
     );
     fireEvent.click(screen.getByText('取消'));
-    await waitFor(() => expect(screen.queryByTestId('add-driver-dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('button', { name: '同意并新增' })).toBeNull());
   });
 
   it("on Android confirms a new member's signature and sends it once with his id", async () => {
