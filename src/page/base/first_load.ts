@@ -69,5 +69,8 @@ export function takeFirstLoad<P, R>(page: object, load: FirstLoad<P, R>, props: 
       () => load(props, page) as Awaited<R>,
     );
   }
-  return Promise.resolve(load(props, page));
+  const answer = load(props, page);
+  // Taken apart by the page, maybe after its first paint: until then a failure is not unhandled.
+  markHandled(answer);
+  return Promise.resolve(answer);
 }

@@ -103,6 +103,8 @@ export class CarteamDriverListPage extends Component<object, State> {
   override componentDidMount(): void {
     const sent = takeFirstLoad(this, memberListFirstLoad, this.props);
     this.firstMembers = sent.then(([, members]) => members);
+    // Taken by the list's first fetch after the first paint, which shows its failure.
+    this.firstMembers.catch(() => undefined);
     this.loadPerson(sent.then(([person]) => person));
     pageSubscription(
       this.lifetime,
