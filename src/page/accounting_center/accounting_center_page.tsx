@@ -37,11 +37,6 @@ import {
   VIEWPORT_FRACTION,
 } from './accounting_center_rules';
 
-/** A card's width: a share of the window, which the carousel spans. */
-const CARD_WIDTH = `${VIEWPORT_FRACTION * 100}vw`;
-/** Before the first card and after the last: the room that lets either stand in the middle. */
-const EDGE_WIDTH = `${((1 - VIEWPORT_FRACTION) / 2) * 100}vw`;
-
 /** A fixed gap of the page's column. */
 const space = (height: number): ReactNode => <div className={styles.space} style={{ height: h(height) }} />;
 
@@ -129,7 +124,7 @@ export class AccountingCenterPage extends Component {
     const bill = this.data[index];
     const { scale, offset } = cardTransform(index, this.pageValue);
     return (
-      <div className={styles.item} style={{ width: CARD_WIDTH }} data-testid="bill-card" data-scale={scale}>
+      <div className={styles.item} data-testid="bill-card" data-scale={scale}>
         <div
           className={styles.card}
           style={{
@@ -268,12 +263,11 @@ export class AccountingCenterPage extends Component {
       <PageLife lifetime={this.lifetime}>
         <div className={styles.page} style={{ backgroundImage: `url("${assetUrl('assets/acc_bg.png')}")` }}>
           <div className={styles.space} style={{ height: QORScreen.topSafeHeight }} />
-          <div className={styles.titleRow} style={{ height: 56 }}>
+          <div className={styles.titleRow}>
             <button
               type="button"
               className={styles.back}
               aria-label="返回"
-              style={{ width: 45, height: 45 }}
               onClick={() => HostBridgeUtil.closePage()}
             >
               <LeftOutline color="#FFFFFF" fontSize={22} />
@@ -295,7 +289,7 @@ export class AccountingCenterPage extends Component {
                 data-testid="bill-carousel"
                 onScroll={(e) => this.onScroll(e.currentTarget)}
               >
-                <div className={styles.edge} style={{ width: EDGE_WIDTH }} />
+                <div className={styles.edge} />
                 <RefreshList
                   list={this.bills}
                   inScrollOf={this.carousel}

@@ -249,7 +249,7 @@ function DriverRow({
 function BottomConfirm({ chosenName, onConfirm }: { chosenName: string; onConfirm: () => void }) {
   return (
     <div className={styles.bottom} style={{ padding: `${h(10)}px ${w(15)}px ${h(14)}px` }}>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: h(4) }}>
+      <div className={styles.bottomChosen} style={{ gap: h(4) }}>
         <span className={styles.bottomLabel} style={{ fontSize: sp(14) }}>
           驾驶员
         </span>

@@ -236,7 +236,8 @@ describe('taking an order from the truck selection page', () => {
     fireEvent.click(screen.getByText('《货物委托运输协议》'));
     await settle();
     expect(stack.depth).toBe(3);
-    expect(screen.getByText('委托调车司机承运协议')).toBeTruthy();
+    // The agreement page's code loads when it opens.
+    expect(await screen.findByText('委托调车司机承运协议')).toBeTruthy();
     expect(screen.getByText('1-1')).toBeTruthy();
   });
 });
