@@ -261,7 +261,7 @@ export class TruckFormController {
     return this.args.isEdit && QorUtil.instance.role === 1;
   }
 
-  deleteTruck = (): void => {
+  askDelete = (): void => {
     const car = this.carModel;
     if (QorUtil.instance.role !== 1 || car === null) return;
     showDeleteTruckDialog(() =>

@@ -62,7 +62,7 @@ export class AddTruckPage extends BaseState<AddTruckPageProps> {
       <PageScaffold
         title="车辆认证"
         onBack={() => popOrClose(this.context)}
-        actions={c.canDelete ? <DeleteTruckButton onDelete={c.deleteTruck} /> : null}
+        actions={c.canDelete ? <DeleteTruckButton onDelete={c.askDelete} /> : null}
       >
         <div {...backgroundTap(blurField)}>
           <TruckHeading title="行驶证信息" status={c.licenseStatusText} color={c.licenseStatusColor} />
