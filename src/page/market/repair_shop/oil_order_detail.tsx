@@ -31,6 +31,7 @@ export default OilOrderDetailPage;
 
 export class OilOrderDetailWidget extends BaseState<OrderDetailProps> {
   private detail: OilOrderDetail | null = null;
+  private loadFailed = false;
 
   override loadData(): void {
     this.loadDetail();
@@ -39,15 +40,25 @@ export class OilOrderDetailWidget extends BaseState<OrderDetailProps> {
   loadDetail(): void {
     takeFirstLoad(this, fuelOrderFirstLoad, this.props).then(
       (answer) => {
-        if (answer instanceof OilOrderDetail) this.setStateFn(() => (this.detail = answer));
+        this.loadFailed = false;
+        if (answer instanceof OilOrderDetail) this.detail = answer;
+        this.setStateFn();
       },
-      (e: unknown) => LogUtil.d('refueling-info', e),
+      (e: unknown) => {
+        LogUtil.d('refueling-info', e);
+        // The request layer has said why; with no order shown the page offers to load again.
+        this.setStateFn(() => (this.loadFailed = this.detail === null));
+      },
     );
   }
 
   override getBuild(): ReactNode {
     return (
-      <OrderDetailFrame byRoute={this.props.byRoute} detail={this.detail}>
+      <OrderDetailFrame
+        byRoute={this.props.byRoute}
+        detail={this.detail}
+        failed={this.loadFailed ? { onRetry: () => this.loadDetail() } : null}
+      >
         {(d) => {
           const price = amountText(d.price);
           return (

@@ -6,6 +6,7 @@ import type { ModuleNavigator } from '../../../host/navigator';
 import { NavigatorContext } from '../../../host/navigator_context';
 import { NavigatorShell } from '../../../host/navigator_view';
 import { PageScaffold } from '../../../view/page_scaffold';
+import { LoadFailedState } from '../../../view/state_views';
 import { h, sp, w } from '../../base/screen_util';
 import { amountText, shown } from '../market_rules';
 import styles from './order_detail.module.css';
@@ -47,10 +48,13 @@ export function OrderDetailShell({
 export function OrderDetailFrame<D>({
   byRoute,
   detail,
+  failed,
   children,
 }: {
   byRoute: boolean;
   detail: D | null;
+  /** The load failed with no order shown: what failed and "重新加载", which runs it again. */
+  failed?: { onRetry: () => void } | null;
   children: (detail: D) => ReactNode;
 }) {
   const nav = useContext(NavigatorContext);
@@ -62,6 +66,7 @@ export function OrderDetailFrame<D>({
       onBack={() => leaveOrderDetail(nav, byRoute)}
     >
       {detail !== null && <div style={{ paddingTop: h(10) }}>{children(detail)}</div>}
+      {detail === null && failed ? <LoadFailedState text="订单加载失败" onRetry={failed.onRetry} /> : null}
     </PageScaffold>
   );
 }

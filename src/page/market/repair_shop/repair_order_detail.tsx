@@ -35,6 +35,7 @@ export default RepairOrderDetailPage;
 
 export class RepairOrderDetailWidget extends BaseState<OrderDetailProps> {
   private detail: RepairOrderDetail | null = null;
+  private loadFailed = false;
 
   override loadData(): void {
     this.loadDetail();
@@ -43,9 +44,15 @@ export class RepairOrderDetailWidget extends BaseState<OrderDetailProps> {
   loadDetail(): void {
     takeFirstLoad(this, repairOrderFirstLoad, this.props).then(
       (answer) => {
-        if (answer instanceof RepairOrderDetail) this.setStateFn(() => (this.detail = answer));
+        this.loadFailed = false;
+        if (answer instanceof RepairOrderDetail) this.detail = answer;
+        this.setStateFn();
       },
-      (e: unknown) => LogUtil.d('order-info', e),
+      (e: unknown) => {
+        LogUtil.d('order-info', e);
+        // The request layer has said why; with no order shown the page offers to load again.
+        this.setStateFn(() => (this.loadFailed = this.detail === null));
+      },
     );
   }
 
@@ -74,7 +81,11 @@ export class RepairOrderDetailWidget extends BaseState<OrderDetailProps> {
 
   override getBuild(): ReactNode {
     return (
-      <OrderDetailFrame byRoute={this.props.byRoute} detail={this.detail}>
+      <OrderDetailFrame
+        byRoute={this.props.byRoute}
+        detail={this.detail}
+        failed={this.loadFailed ? { onRetry: () => this.loadDetail() } : null}
+      >
         {(d) => (
           <>
             {this.shopCard(d)}

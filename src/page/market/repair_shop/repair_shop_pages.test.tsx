@@ -201,6 +201,22 @@ describe('order details', () => {
     expect(within(empty).getByTestId('paid-row').textContent).toBe('实付款：￥0.00');
   });
 
+  it.each([
+    ['repair_order_detail_page', 'R2403101', '/v1_2/repair/order-info', '更换机油（全合成 5W-30） X2'],
+    ['oil_order_detail_page', '9101', '/v1_2/gasstation/refueling-info', 'JY202403280001'],
+  ])(
+    '%s: a failed first load says so with "重新加载", which shows the order',
+    async (name, orderID, path, shows) => {
+      await env.api.next(path, '{"result":0,"msg":"订单不存在","data":null}');
+      showPage(routeFactory({ name, arguments: { orderID } })!.builder(), name);
+      expect(await screen.findByText('订单加载失败')).toBeTruthy();
+      fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      expect(await screen.findByText(shows)).toBeTruthy();
+      expect(screen.queryByText('订单加载失败')).toBeNull();
+      expect(await env.api.requests(path)).toHaveLength(2);
+    },
+  );
+
   it('turns a numeric orderID into text and, opened by the host, closes through it on iOS', async () => {
     Platform.set('ios');
     const route = routeFactory({ name: 'oil_order_detail_page', arguments: { orderID: 9101 } })!;
