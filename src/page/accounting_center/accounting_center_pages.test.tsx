@@ -346,7 +346,10 @@ describe('bill detail', () => {
     const heard = vi.fn();
     const stop = onBusEvent(AccountingCenterReloadEvent, heard);
     await openMay();
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    // The DOM's frames too: the test DOM runs them on the faked interval.
+    vi.useFakeTimers({
+      toFake: ['setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
     fireEvent.click(screen.getByRole('button', { name: '确认运费' }));
     expect(await screen.findByText('确定(5s)')).not.toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(5000));
@@ -381,7 +384,10 @@ describe('bill detail', () => {
     const stop = onBusEvent(AccountingCenterReloadEvent, heard);
     await openMay();
     await env.api.next(REAL, SETTLE_REAL_REFUSED);
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    // The DOM's frames too: the test DOM runs them on the faked interval.
+    vi.useFakeTimers({
+      toFake: ['setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
     fireEvent.click(screen.getByRole('button', { name: '确认运费' }));
     await screen.findByText('确定(5s)');
     await act(() => vi.advanceTimersByTimeAsync(5000));

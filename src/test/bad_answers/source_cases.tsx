@@ -213,7 +213,10 @@ function launcherStandIn(): () => void {
 
 /** "确认运费", the five seconds of its dialog, then "确定". */
 async function confirmBill(): Promise<void> {
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+  // The DOM's frames too: the test DOM runs them on the faked interval.
+  vi.useFakeTimers({
+    toFake: ['setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  });
   try {
     fireEvent.click(screen.getByRole('button', { name: '确认运费' }));
     await screen.findByText('确定(5s)');
