@@ -30,6 +30,7 @@ const never = () => new Promise<never>(() => {});
 /** The page handles each outcome when it takes them; until then a failure is not unhandled. */
 function markHandled(value: unknown): void {
   if (value instanceof Promise) value.then(markHandled, () => undefined);
+  // Only marks them: each request still shows its own failure, and the page reads it when taken.
   else if (Array.isArray(value)) for (const v of value) if (v instanceof Promise) v.catch(() => undefined);
 }
 
@@ -50,6 +51,7 @@ export function startFirstLoad<P>(page: PageLifetime, props: P, code: FirstLoadC
     markHandled(answer);
     return { answer };
   });
+  // Fails only when the load's code did not arrive: `takeFirstLoad` then sends the load itself.
   started.sent.catch(() => undefined);
   startedFor.set(page, started);
 }
