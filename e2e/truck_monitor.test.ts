@@ -125,9 +125,9 @@ test('the drawn map fits every marker with its label inside, none over another',
   const map = module.getByTestId('stand-in-map');
   const faces = map.locator('[data-testid="place-marker"], [data-testid="truck-marker"]');
   await expect(faces).toHaveCount(3);
-  const mapBox = await boxOf(map);
-  // Measured again until the camera has settled.
+  // Measured again until the camera has settled and the page has finished sliding in.
   await expect(async () => {
+    const mapBox = await boxOf(map);
     const boxes = await Promise.all([0, 1, 2].map((i) => boxOf(faces.nth(i))));
     expect(boxes.map((b) => inside(b, mapBox))).toEqual([true, true, true]);
     expect([
@@ -135,5 +135,5 @@ test('the drawn map fits every marker with its label inside, none over another',
       overlaps(boxes[0], boxes[2]),
       overlaps(boxes[1], boxes[2]),
     ]).toEqual([false, false, false]);
-  }).toPass({ timeout: 10_000 });
+  }).toPass({ timeout: 30_000 });
 });

@@ -150,19 +150,22 @@ function overlaysLeft(): string[] {
 async function overlaysLeftAfterClosing(c: EndpointCase): Promise<string[]> {
   const allowed = () => overlaysLeft().filter((o) => !(c.keepsOverlay && o !== LOADING));
   try {
-    await waitFor(() => expect(allowed()).toEqual([]), { timeout: 1500 });
+    await waitFor(() => expect(allowed()).toEqual([]));
   } catch {
     // told below
   }
   return allowed();
 }
 
-/** A toast, or the page's own failure text, comes on screen. */
+/**
+ * A toast, or the page's own failure text, comes on screen: waited for as long as any other wait,
+ * but briefly where the page may pass over the failure without one.
+ */
 async function messageSeen(c: EndpointCase): Promise<boolean> {
   try {
     await waitFor(
       () => expect(toastOnScreen() || (c.message !== undefined && textOnScreen(c.message))).toBe(true),
-      { timeout: 1500 },
+      c.passesOver ? { timeout: 1500 } : {},
     );
     return true;
   } catch {
