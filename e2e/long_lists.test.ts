@@ -57,34 +57,50 @@ test('a member list of 5,000 drivers reaches its last one and searches all of th
   await expect(module.getByRole('listitem')).toHaveCount(1);
 });
 
-test('a long list covered by another host page is where it was when that page closes', async ({ page }) => {
-  const module = await openLong(page, 'history_shipment_page');
-  await expect(module.getByText('蒙K00001')).toBeVisible();
-  const history = module.locator('[data-container="history_shipment_page"]');
-  const list = history.getByTestId('refresh-list');
-  // Well past the first screens, then the plate of the card at the top of the view.
-  await list.evaluate((el) => {
-    el.scrollTop = 40_000;
-  });
-  const plateAtTop = async () =>
-    list.evaluate((el) => {
-      const top = el.getBoundingClientRect().top;
-      const card = [...el.querySelectorAll('li')].find((li) => li.getBoundingClientRect().bottom > top + 50);
-      return /蒙K\d{5}/.exec(card?.textContent ?? '')?.[0] ?? null;
+// Covered at rest, and covered by a tap right after a scroll, before the list has read where the
+// scroll came to rest.
+for (const when of ['at rest', 'right after a scroll'] as const) {
+  test(`a long list covered by another host page ${when} is where it was when that page closes`, async ({
+    page,
+  }) => {
+    const module = await openLong(page, 'history_shipment_page');
+    await expect(module.getByText('蒙K00001')).toBeVisible();
+    const history = module.locator('[data-container="history_shipment_page"]');
+    const list = history.getByTestId('refresh-list');
+    // Well past the first screens, then the plate of the card at the top of the view.
+    await list.evaluate((el) => {
+      el.scrollTop = 40_000;
     });
-  await expect.poll(plateAtTop).not.toBeNull();
-  await expect.poll(plateAtTop).not.toBe('蒙K00001');
-  const plate = await plateAtTop();
-  const top = await list.evaluate((el) => el.scrollTop);
+    const plateAtTop = async () =>
+      list.evaluate((el) => {
+        const top = el.getBoundingClientRect().top;
+        const card = [...el.querySelectorAll('li')].find(
+          (li) => li.getBoundingClientRect().bottom > top + 50,
+        );
+        return /蒙K\d{5}/.exec(card?.textContent ?? '')?.[0] ?? null;
+      });
+    await expect.poll(plateAtTop).not.toBeNull();
+    await expect.poll(plateAtTop).not.toBe('蒙K00001');
+    // The host page to open is picked before the scroll, so that the tap follows it at once.
+    await page.getByTestId('route-name').selectOption('message_center');
+    await page.getByTestId('route-args').fill('{}');
+    if (when === 'right after a scroll') {
+      await list.evaluate(async (el) => {
+        el.scrollTop -= 300;
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      });
+    }
+    const [plate, top] = [await plateAtTop(), await list.evaluate((el) => el.scrollTop)];
+    await page.getByTestId('launch-route').click();
 
-  await launchRoute(page, 'message_center');
-  await expect(history).toBeHidden();
-  await pressBack(page);
-  await expect(history).toBeVisible();
-  await expect(module.getByText(plate ?? '')).toBeInViewport();
-  expect(await plateAtTop()).toBe(plate);
-  expect(await list.evaluate((el) => el.scrollTop)).toBe(top);
-});
+    await expect(history).toBeHidden();
+    await pressBack(page);
+    await expect(history).toBeVisible();
+    await expect(module.getByText(plate ?? '')).toBeInViewport();
+    expect(await plateAtTop()).toBe(plate);
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(top);
+  });
+}
 
 test('a tab of 5,000 drivers reaches its last one and is where it was after another tab', async ({
   page,

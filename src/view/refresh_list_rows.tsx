@@ -3,6 +3,7 @@
 // twenty. Rows stay in the flow (no absolute positions; two paddings stand in for the rows not
 // drawn), so the page's margins lay them out as before; a row's height is measured once drawn.
 import {
+  observeElementOffset,
   observeElementRect,
   measureElement as toolkitMeasure,
   useVirtualizer,
@@ -52,6 +53,26 @@ function observeRect(
     el?.removeEventListener('scroll', onScroll);
     stop?.();
   };
+}
+
+/** A view with no size is not laid out: its page is hidden under another, or not laid out yet. */
+const notLaidOut = (el: HTMLElement) => el.clientWidth === 0 && el.clientHeight === 0;
+
+/**
+ * The scroll position, not read while the view is not laid out: it reads 0 then, and the rows
+ * drawn for 0 would show as blank space where the view comes back, at the position it had (the
+ * toolkit reads the position again a moment after the last scroll, when a quick tap may already
+ * have covered the list).
+ */
+function observeOffset(
+  instance: Virtualizer<HTMLElement, HTMLElement>,
+  cb: (offset: number, isScrolling: boolean) => void,
+): (() => void) | undefined {
+  const el = instance.scrollElement;
+  return observeElementOffset(instance, (offset, isScrolling) => {
+    if (el && notLaidOut(el)) return;
+    cb(offset, isScrolling);
+  });
 }
 
 /** A row's height; a row of a view that is not laid out keeps the height it had. */
@@ -139,6 +160,7 @@ export function WindowedRows<T>({
     // Before the first layout, a screenful: the first frame shows rows.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     observeElementRect: observeRect,
+    observeElementOffset: observeOffset,
     measureElement: measureRow,
     // Rows measured after a scroll are drawn in a task of their own, not inside the observer's
     // callback, so a fast scroll is many short tasks rather than one long one.
@@ -150,7 +172,7 @@ export function WindowedRows<T>({
   useEffect(() => {
     const el = box.current;
     const scroller = scrollRef.current;
-    if (!el || !scroller) return;
+    if (!el || !scroller || notLaidOut(scroller)) return;
     const at = offsetIn(el, scroller, horizontal);
     if (Math.abs(at - margin) > 1) setMargin(at);
   });
