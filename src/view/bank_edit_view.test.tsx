@@ -4,6 +4,7 @@ import { OCR_FAIL_MARK } from '../../sandbox/routes/ocr';
 import { BankChangeEvent } from '../event/bank_change_event';
 import { settle, toastText } from '../http/http_test_support';
 import { BankModelEntity } from '../model/bank_model_entity';
+import { showPage } from '../test/show_page';
 import { EventBusUtils } from '../util/event_bus_utils';
 import { LogUtil } from '../util/log_util';
 import { BankEditView, type BankEditViewProps, cardNumberOf } from './bank_edit_view';
@@ -156,5 +157,19 @@ describe('BankEditView', () => {
     for (const secret of ['6222021302001234567', HOLDER.name, HOLDER.idNo, HOLDER.mobile]) {
       expect(text).not.toContain(secret);
     }
+  });
+
+  it('tells nothing once its page is gone: a bank list refused after the page was left', async () => {
+    await ocr.api.next('/v1/owner/bank/banks', { status: 500, body: '', delayMs: 300 });
+    const stack = showPage(<div />, 'wallet');
+    act(() => {
+      void stack.push(<BankEditView {...HOLDER} />, { name: 'wallet_add_bank' });
+    });
+    await screen.findByTestId('bank-card');
+    act(() => stack.pop());
+    await waitFor(async () =>
+      expect((await apiRequests()).map((r) => r.path)).toContain('/v1/owner/bank/banks'),
+    );
+    expect(await toastText(1500)).toBeNull();
   });
 });

@@ -2,6 +2,8 @@ import Picker from 'antd-mobile/es/components/picker';
 import { Component, createRef, type ReactNode, type RefObject } from 'react';
 import { BankChangeEvent } from '../event/bank_change_event';
 import { BankModelEntity } from '../model/bank_model_entity';
+import { ownLifetime } from '../page/base/page_life';
+import { PageLife } from '../page/base/page_tasks';
 import { initScreenUtil, sp, w } from '../page/base/screen_util';
 import type { PhotoFile } from '../platform/photo_picker';
 import { BankRequest } from '../Service/bank_request';
@@ -73,10 +75,10 @@ export class BankEditView extends Component<BankEditViewProps> {
   };
   private readonly root = createRef<HTMLDivElement>();
   private removeBus: (() => void) | null = null;
-  private isMounted = false;
+  /** Its page's, ending when it unmounts: what it asks for ends with the page, and tells nothing after. */
+  private readonly lifetime = ownLifetime(this);
 
   override componentDidMount(): void {
-    this.isMounted = true;
     this.qor_loadBanks();
     this.removeBus = onBusEvent(BankChangeEvent, (event) => {
       LogUtil.d('EventBusUtils---->', bankRecordForLog(event.bankModelEntity));
@@ -90,14 +92,14 @@ export class BankEditView extends Component<BankEditViewProps> {
   }
 
   override componentWillUnmount(): void {
-    this.isMounted = false;
+    this.lifetime.end();
     this.removeBus?.();
     this.removeBus = null;
     this.blurAll();
   }
 
   private redraw(): void {
-    if (this.isMounted) this.forceUpdate();
+    if (!this.lifetime.gone) this.forceUpdate();
   }
 
   /** Every rebuild sets the four text rows anew, each with the cursor at its end. */
@@ -122,9 +124,9 @@ export class BankEditView extends Component<BankEditViewProps> {
   }
 
   qor_loadBanks(): void {
-    BankRequest.getBankList().then(
+    BankRequest.getBankList(this).then(
       (list) => {
-        if (this.isMounted) this.bankList = list;
+        if (!this.lifetime.gone) this.bankList = list;
       },
       (e: unknown) => {
         LogUtil.d('getBankList failed', String(e));
@@ -134,7 +136,7 @@ export class BankEditView extends Component<BankEditViewProps> {
   }
 
   loadCitys(): void {
-    BankRequest.getCitys().then(
+    BankRequest.getCitys(this).then(
       (list) => LogUtil.d('loadCitys:', list),
       (e: unknown) => {
         LogUtil.d('loadCitys failed', String(e));
@@ -155,7 +157,7 @@ export class BankEditView extends Component<BankEditViewProps> {
       confirmText: '确定',
     }).then((value) => {
       const entry = value?.[0];
-      if (entry === null || entry === undefined || !this.isMounted) return;
+      if (entry === null || entry === undefined || this.lifetime.gone) return;
       this.bankName = String(entry);
       this.loadCitys();
       this.props.onBankChanged?.(this.bankName);
@@ -165,12 +167,12 @@ export class BankEditView extends Component<BankEditViewProps> {
 
   selectPhotoWithIndex = (): void => {
     openCertificateSheet('assets/bank_photo.png', (photo: PhotoFile | null) => {
-      if (photo === null || !this.isMounted) return;
+      if (photo === null || this.lifetime.gone) return;
       const answer = OcrUtil.bankOcr(photo.file, this, BankModelEntity);
       this.redraw();
       answer.then(
         (record) => {
-          if (!(record instanceof BankModelEntity) || record.success !== true || !this.isMounted) return;
+          if (!(record instanceof BankModelEntity) || record.success !== true || this.lifetime.gone) return;
           this.cardNum = record.card_num ?? '';
           this.props.onCardNumChanged?.(this.cardNum);
           this.props.onCardRecognized?.('', '');
@@ -223,69 +225,71 @@ export class BankEditView extends Component<BankEditViewProps> {
     initScreenUtil(375, 667);
     const gap = (n: number) => <div style={{ height: w(n) }} />;
     return (
-      <div
-        ref={this.root}
-        className={styles.card}
-        style={{ borderRadius: w(6), margin: `0 ${w(15)}px` }}
-        data-testid="bank-edit-view"
-        {...backgroundTap((e) => {
-          if ((e.target as HTMLElement).tagName !== 'INPUT') this.blurAll();
-        })}
-      >
-        {gap(20)}
-        <div className={styles.row}>
-          {this.label('银行卡号')}
-          {this.field('card', '请输入银行卡号', {
-            editable: true,
-            digits: true,
-            onInput: (t) => this.onCardEdited(t),
+      <PageLife lifetime={this.lifetime}>
+        <div
+          ref={this.root}
+          className={styles.card}
+          style={{ borderRadius: w(6), margin: `0 ${w(15)}px` }}
+          data-testid="bank-edit-view"
+          {...backgroundTap((e) => {
+            if ((e.target as HTMLElement).tagName !== 'INPUT') this.blurAll();
           })}
-          <button
-            type="button"
-            className={styles.camera}
-            style={{ marginLeft: w(5), marginRight: w(15) }}
-            data-testid="bank-camera"
-            aria-label="拍照识别银行卡"
-            onClick={this.selectPhotoWithIndex}
-          >
-            <IconResView path="assets/bank_take.png" width={w(30)} height={w(30)} />
-          </button>
+        >
+          {gap(20)}
+          <div className={styles.row}>
+            {this.label('银行卡号')}
+            {this.field('card', '请输入银行卡号', {
+              editable: true,
+              digits: true,
+              onInput: (t) => this.onCardEdited(t),
+            })}
+            <button
+              type="button"
+              className={styles.camera}
+              style={{ marginLeft: w(5), marginRight: w(15) }}
+              data-testid="bank-camera"
+              aria-label="拍照识别银行卡"
+              onClick={this.selectPhotoWithIndex}
+            >
+              <IconResView path="assets/bank_take.png" width={w(30)} height={w(30)} />
+            </button>
+          </div>
+          {gap(20)}
+          <div className={styles.row} data-testid="bank-row" {...tapTarget(this._showBankPicker)}>
+            {this.label('收款银行')}
+            <span
+              className={styles.bank}
+              style={{ fontSize: sp(17), color: this.bankName === null ? '#BDBDBD' : '#000000' }}
+              data-testid="bank-name"
+            >
+              {this.bankName ?? '请选择银行类型'}
+            </span>
+            <span style={{ marginRight: w(17), lineHeight: 0 }}>
+              <IconResView path="assets/ic_arrow_right_thick_black.png" width={w(30)} />
+            </span>
+          </div>
+          {gap(30)}
+          <div className={styles.row}>
+            {this.label('持卡人')}
+            {this.field('holder', '请输入持卡人姓名', { editable: false, digits: false })}
+          </div>
+          {gap(30)}
+          <div className={styles.row}>
+            {this.label('身份证号')}
+            {this.field('idNo', '请输入身份证号', { editable: false, digits: false })}
+          </div>
+          {gap(30)}
+          <div className={styles.row}>
+            {this.label('手机号码')}
+            {this.field('mobile', '请输入手机号码', {
+              editable: true,
+              digits: true,
+              onInput: (t) => this.props.onMobileChanged?.(t),
+            })}
+          </div>
+          {gap(20)}
         </div>
-        {gap(20)}
-        <div className={styles.row} data-testid="bank-row" {...tapTarget(this._showBankPicker)}>
-          {this.label('收款银行')}
-          <span
-            className={styles.bank}
-            style={{ fontSize: sp(17), color: this.bankName === null ? '#BDBDBD' : '#000000' }}
-            data-testid="bank-name"
-          >
-            {this.bankName ?? '请选择银行类型'}
-          </span>
-          <span style={{ marginRight: w(17), lineHeight: 0 }}>
-            <IconResView path="assets/ic_arrow_right_thick_black.png" width={w(30)} />
-          </span>
-        </div>
-        {gap(30)}
-        <div className={styles.row}>
-          {this.label('持卡人')}
-          {this.field('holder', '请输入持卡人姓名', { editable: false, digits: false })}
-        </div>
-        {gap(30)}
-        <div className={styles.row}>
-          {this.label('身份证号')}
-          {this.field('idNo', '请输入身份证号', { editable: false, digits: false })}
-        </div>
-        {gap(30)}
-        <div className={styles.row}>
-          {this.label('手机号码')}
-          {this.field('mobile', '请输入手机号码', {
-            editable: true,
-            digits: true,
-            onInput: (t) => this.props.onMobileChanged?.(t),
-          })}
-        </div>
-        {gap(20)}
-      </div>
+      </PageLife>
     );
   }
 }
