@@ -127,6 +127,8 @@ export class BillUpload {
     const pageCode = completePage((m) => m.ShipmentCompletePage);
     // Awaited after the upload, where its failure is shown; marked handled until then.
     pageCode.catch(() => undefined);
+    // A page left mid-send never hears back: the photo goes with the page then.
+    const releaseWithPage = this.lifetime.onGone(() => photo.release());
     let answer: unknown;
     try {
       answer = await this.host.send(form);
@@ -134,6 +136,7 @@ export class BillUpload {
       // The request layer has told the user; the page keeps its waybill.
       return;
     } finally {
+      releaseWithPage();
       photo.release();
     }
     if (this.lifetime.gone) return;

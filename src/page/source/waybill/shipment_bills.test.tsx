@@ -10,6 +10,7 @@ import { settle, toastText, withSandboxSession } from '../../../http/http_test_s
 import { HostSilent } from '../../../platform/host_questions';
 import { permissionService } from '../../../platform/permission';
 import { setPhotoPicker } from '../../../platform/photo_picker';
+import { PhotoFile } from '../../../platform/photo_file';
 import { FakePhotoPicker, fakePhoto } from '../../../platform/photo_picker_fake';
 import { attachHostWire, type HostWire } from '../../../test/host_wire';
 import { HOST_SILENT_TEXT } from '../../base/host_ask';
@@ -212,6 +213,18 @@ describe('the upload road', () => {
     await waitFor(async () => expect(await loads()).toBe(2));
     // Beneath, the waybill is finished and shows the uploaded bill.
     await waitFor(() => expect(screen.getByTestId('shipment-status').textContent).toBe('已卸货'));
+  });
+
+  it('a photo still being sent when the page is left is let go with the page', async () => {
+    await env.api.next(UPLOAD, { delayMs: 1500, body: '{"result":1,"msg":"","data":null}' });
+    const { stack } = await openPage('78116');
+    const release = vi.spyOn(PhotoFile.prototype, 'release');
+    await takePhoto(2);
+    await waitFor(async () => expect(await env.api.requests(UPLOAD)).toHaveLength(1));
+    expect(release).not.toHaveBeenCalled();
+    act(() => stack.pop());
+    await settle();
+    expect(release).toHaveBeenCalledTimes(1);
   });
 
   it('a rejected upload only reloads; the tile then shows the error and "重新上传"', async () => {
