@@ -68,7 +68,7 @@ export function LevelCard({
       data-testid="level-card"
       className={styles.levelCard}
       style={{ height: h(92), margin: `0 ${w(15)}px`, borderRadius: w(8), padding: `0 ${w(15)}px` }}
-      {...tapTarget(() => onTap?.())}
+      {...(onTap ? tapTarget(onTap) : {})}
     >
       {backImage !== '' && !backFailed && (
         <img className={styles.levelBack} src={backImage} alt="" onError={() => setBackFailed(true)} />

@@ -266,5 +266,9 @@ describe('member detail', () => {
     expect(await screen.findByText('驾驶员等级')).toBeTruthy();
     expect(screen.getByText('326')).toBeTruthy();
     expect(stack.topName).toBe('driver_level_info');
+    // On the level page the card opens nothing, so it is no button.
+    const cards = screen.getAllByTestId('level-card');
+    expect(cards.at(-1)?.getAttribute('role')).toBeNull();
+    expect(screen.getAllByRole('button', { name: '铜牌司机72分', hidden: true })).toHaveLength(1);
   });
 });
