@@ -27,6 +27,8 @@ describe('VerificationBox', () => {
     const user = userEvent.setup();
     const onSubmitted = vi.fn();
     render(<VerificationBox onSubmitted={onSubmitted} />);
+    // A screen reader names the field the code is typed into.
+    expect(screen.getByRole('textbox', { name: '验证码' })).toBe(field());
     await user.type(field(), '12345');
     expect(onSubmitted).not.toHaveBeenCalled();
     await user.type(field(), '6');

@@ -102,6 +102,7 @@ export function VerificationBox(props: VerificationBoxProps & { ref?: Ref<Verifi
         ref={field}
         className={styles.field}
         data-testid="verification-box-field"
+        aria-label="验证码"
         type="text"
         inputMode="numeric"
         pattern="[0-9]*"
