@@ -20,7 +20,7 @@ async function opensWithOneLoad(
   if (!route) throw new Error(`no route ${name}`);
   render(<StackView stack={new StackModel(route.builder(), name, () => {})} />);
   // The page's code has run, and past its first paint its own loads have left too.
-  expect((await screen.findAllByText(shows, {}, { timeout: 10_000 })).length).toBeGreaterThan(0);
+  expect((await screen.findAllByText(shows)).length).toBeGreaterThan(0);
   await afterPagesPainted();
   await waitFor(() => expect(HttpRequest.inFlight).toBe(0));
   expect(await env.api.requests(path)).toHaveLength(1);

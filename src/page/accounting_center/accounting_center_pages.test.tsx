@@ -168,7 +168,7 @@ describe('bill carousel', () => {
     expect(billCount()).toBe(6);
     for (let page = 2; page <= 8; page++) {
       swipeTo(page * 6 - 7);
-      await waitFor(() => expect(billCount()).toBe(page * 6), { timeout: 3000 });
+      await waitFor(() => expect(billCount()).toBe(page * 6));
       expect(cards().length).toBeLessThan(16);
     }
     swipeTo(47);
