@@ -14,6 +14,7 @@ import { h, sp } from '../page/base/screen_util';
 import type { PagedList } from './paged_list';
 import styles from './refresh_list.module.css';
 import { WindowedRows } from './refresh_list_rows';
+import { LoadingState } from './state_views';
 import { tapTarget } from './tap_target';
 
 export interface RefreshHeaderTexts {
@@ -123,7 +124,12 @@ export function RefreshList<T>({
   const body = (
     <div className={`${horizontal ? styles.across : ''} ${contentClassName ?? ''}`}>
       {rows.length === 0 ? (
-        empty
+        // Empty only once the first page came (or failed); until then it is loading.
+        state.loaded || state.refreshFailed ? (
+          empty
+        ) : (
+          <LoadingState />
+        )
       ) : (
         <WindowedRows
           rows={rows}
