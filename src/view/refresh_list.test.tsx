@@ -131,26 +131,37 @@ describe('RefreshList footer', () => {
   it.each([
     ['an empty first page', [[]] as Answer[]],
     ['a failed first page', ['fail'] as Answer[]],
-  ])('before its first page it shows the loading state, not the empty view; after %s the empty view', async (_, answers) => {
-    let answer: (() => void) | null = null;
-    const { fetch } = scripted([]);
-    fetch.mockImplementationOnce(
-      () =>
-        new Promise<string[]>((resolve, reject) => {
-          answer = () => (answers[0] === 'fail' ? reject(new Error('连接异常')) : resolve(answers[0] as string[]));
-        }),
-    );
-    const list = new PagedList(fetch);
-    render(<RefreshList list={list} renderRow={(row) => row} empty={<p>暂无数据</p>} footer={{ mode: 'pull' }} />);
-    // Not asked yet, then asked: loading either way.
-    expect(screen.getByTestId('loading-state')).toBeTruthy();
-    act(() => void list.refresh());
-    expect(screen.getByTestId('loading-state')).toBeTruthy();
-    expect(screen.queryByText('暂无数据')).toBeNull();
-    await act(async () => answer?.());
-    expect(screen.getByText('暂无数据')).toBeTruthy();
-    expect(screen.queryByTestId('loading-state')).toBeNull();
-  });
+  ])(
+    'before its first page it shows the loading state, not the empty view; after %s the empty view',
+    async (_, answers) => {
+      let answer: (() => void) | null = null;
+      const { fetch } = scripted([]);
+      fetch.mockImplementationOnce(
+        () =>
+          new Promise<string[]>((resolve, reject) => {
+            answer = () =>
+              answers[0] === 'fail' ? reject(new Error('连接异常')) : resolve(answers[0] as string[]);
+          }),
+      );
+      const list = new PagedList(fetch);
+      render(
+        <RefreshList
+          list={list}
+          renderRow={(row) => row}
+          empty={<p>暂无数据</p>}
+          footer={{ mode: 'pull' }}
+        />,
+      );
+      // Not asked yet, then asked: loading either way.
+      expect(screen.getByTestId('loading-state')).toBeTruthy();
+      act(() => void list.refresh());
+      expect(screen.getByTestId('loading-state')).toBeTruthy();
+      expect(screen.queryByText('暂无数据')).toBeNull();
+      await act(async () => answer?.());
+      expect(screen.getByText('暂无数据')).toBeTruthy();
+      expect(screen.queryByTestId('loading-state')).toBeNull();
+    },
+  );
 });
 
 describe('RefreshList windowed rows', () => {
