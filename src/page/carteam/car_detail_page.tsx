@@ -11,6 +11,7 @@ import { LogUtil } from '../../util/log_util';
 import { QorUtil } from '../../util/qor_util';
 import { PageScaffold } from '../../view/page_scaffold';
 import { SectionCard } from '../../view/section_card';
+import { LoadFailedState } from '../../view/state_views';
 import { BaseState } from '../base/base_state';
 import { takeFirstLoad } from '../base/first_load';
 import { pageTimeout } from '../base/page_tasks';
@@ -43,6 +44,7 @@ export class CarDetailPage extends BaseState<{ carId: string }> {
   licenseImage = '';
   licenseBackImage = '';
   groupImage = '';
+  private loadFailed = false;
   // One deletion: none again while it runs or once it succeeded.
   private readonly deleteOnce = new ActOnce();
 
@@ -50,10 +52,15 @@ export class CarDetailPage extends BaseState<{ carId: string }> {
     // As the route reads it: the truck of this page's id.
     takeFirstLoad(this, truckDetailFirstLoad, { arguments: { id: this.props.carId } }).then(
       (car) => {
-        if (car instanceof CarModel) this.setStateFn(() => this.show(car));
+        this.loadFailed = false;
+        if (car instanceof CarModel) this.show(car);
+        this.setStateFn();
       },
-      // The request layer has told the user; the page keeps its empty texts.
-      (e: unknown) => LogUtil.d('truck-view failed', String(e)),
+      (e: unknown) => {
+        LogUtil.d('truck-view failed', String(e));
+        // The request layer has said why; with no truck shown the page offers to load again.
+        this.setStateFn(() => (this.loadFailed = this.carModel === null));
+      },
     );
   }
 
@@ -149,6 +156,18 @@ export class CarDetailPage extends BaseState<{ carId: string }> {
           ) : null
         }
       >
+        {this.loadFailed ? (
+          <LoadFailedState text="车辆加载失败" onRetry={() => this.loadData()} />
+        ) : (
+          this.buildBody()
+        )}
+      </PageScaffold>
+    );
+  }
+
+  private buildBody(): ReactNode {
+    return (
+      <>
         <div className={styles.number} style={{ padding: `${h(12)}px ${w(15)}px 0`, fontSize: sp(14) }}>
           {`编号:${this.idText}`}
         </div>
@@ -185,7 +204,7 @@ export class CarDetailPage extends BaseState<{ carId: string }> {
         )}
         {this.buildSection('营运证', this.buildTile(this.operationImage, 'assets/yyz.png', '', '营运证'))}
         {this.buildSection('人车合照', this.buildTile(this.groupImage, 'assets/rchz.png', '', '人车合照'))}
-      </PageScaffold>
+      </>
     );
   }
 }

@@ -16,6 +16,7 @@ import { LatestLoad } from '../../util/latest_load';
 import { LogUtil } from '../../util/log_util';
 import { IconResView } from '../../view/icon_res_view';
 import { PageScaffold } from '../../view/page_scaffold';
+import { LoadFailedState } from '../../view/state_views';
 import { BaseState } from '../base/base_state';
 import { takeFirstLoad } from '../base/first_load';
 import { pageSubscription } from '../base/page_tasks';
@@ -41,6 +42,7 @@ export default HelpCenterPage;
 export class HelpCenterHomeWidget extends BaseState {
   /** One row per category of the last answer; the page's own. */
   private itemList: CustomerServiceHelpCenterQuestion[] = [];
+  private loadFailed = false;
   private readonly loads = new LatestLoad();
 
   override initEvent(): void {
@@ -55,6 +57,7 @@ export class HelpCenterHomeWidget extends BaseState {
     if (!this.mounted) return;
     this.setStateFn(() => {
       this.itemList = [];
+      this.loadFailed = false;
     });
     const ticket = this.loads.begin();
     takeFirstLoad(this, helpListFirstLoad, this.props).then(
@@ -65,7 +68,11 @@ export class HelpCenterHomeWidget extends BaseState {
           this.itemList = model.question ?? [];
         });
       },
-      (e: unknown) => LogUtil.d('help list failed', String(e)),
+      (e: unknown) => {
+        LogUtil.d('help list failed', String(e));
+        // Each load empties the rows: the request layer has said why, and the page offers to load again.
+        if (this.mounted && this.loads.isLatest(ticket)) this.setStateFn(() => (this.loadFailed = true));
+      },
     );
   }
 
@@ -131,6 +138,9 @@ export class HelpCenterHomeWidget extends BaseState {
       >
         <div className={styles.content}>
           {this._getHeadWidget()}
+          {this.loadFailed ? (
+            <LoadFailedState text="帮助列表加载失败" onRetry={() => this.loadData()} />
+          ) : null}
           <div className={styles.list} data-testid="help-categories">
             {this.itemList.map((category, i) => (
               <QuestionTitleChildItemWidget

@@ -16,6 +16,7 @@ import { LogUtil } from '../../util/log_util';
 import { LONG_TOAST, ToastUtil } from '../../util/toast_util';
 import { isMap } from '../../util/value_kinds';
 import { IconResView } from '../../view/icon_res_view';
+import { LoadFailedState } from '../../view/state_views';
 import { BaseState } from '../base/base_state';
 import { takeFirstLoad } from '../base/first_load';
 import { h, sp, w } from '../base/screen_util';
@@ -51,6 +52,7 @@ const RULES = [
 export class SignInRuleHomePage extends BaseState {
   /** The activity of the last answer; null until the first one. */
   private model: SignDetailModel | null = null;
+  private loadFailed = false;
   private readonly loads = new LatestLoad();
   // One sign-in at a time; free again once its request is over.
   private readonly signOnce = new OneAtATime();
@@ -60,12 +62,17 @@ export class SignInRuleHomePage extends BaseState {
     const ticket = this.loads.begin();
     takeFirstLoad(this, signInRuleFirstLoad, this.props).then(
       (model) => {
-        if (!this.mounted || !this.loads.isLatest(ticket) || !(model instanceof SignDetailModel)) return;
-        this.setStateFn(() => {
-          this.model = model;
-        });
+        if (!this.mounted || !this.loads.isLatest(ticket)) return;
+        this.loadFailed = false;
+        if (model instanceof SignDetailModel) this.model = model;
+        this.setStateFn();
       },
-      (e: unknown) => LogUtil.d('activity info failed', String(e)),
+      (e: unknown) => {
+        LogUtil.d('activity info failed', String(e));
+        if (!this.mounted || !this.loads.isLatest(ticket)) return;
+        // The request layer has said why; with no activity shown the page offers to load again.
+        this.setStateFn(() => (this.loadFailed = this.model === null));
+      },
     );
   }
 
@@ -265,7 +272,11 @@ export class SignInRuleHomePage extends BaseState {
       <div className={styles.page}>
         {this.getHeadWidget()}
         <div className={styles.scroll}>
-          {this.getPrizeDetailWidget()}
+          {this.loadFailed ? (
+            <LoadFailedState text="活动加载失败" onRetry={() => this.loadData()} />
+          ) : (
+            this.getPrizeDetailWidget()
+          )}
           {this.getSignInRuleDetailWidget()}
         </div>
       </div>

@@ -16,6 +16,7 @@ import { LogUtil } from '../../util/log_util';
 import { ToastUtil } from '../../util/toast_util';
 import { IconResView } from '../../view/icon_res_view';
 import { PageScaffold } from '../../view/page_scaffold';
+import { LoadFailedState } from '../../view/state_views';
 import { BaseState } from '../base/base_state';
 import { takeFirstLoad } from '../base/first_load';
 import { pageTimeout } from '../base/page_tasks';
@@ -30,6 +31,9 @@ const refuseBack = () => false;
 
 export class WalletBankList extends BaseState {
   private cards: WalletBanksInfo[] = [];
+  /** The cards came at least once; before that a failed load offers to load again. */
+  private cardsLoaded = false;
+  private loadFailed = false;
   private readonly cardLoad = new LatestLoad();
   // One unbinding at a time; the next card may be unbound once it has ended.
   private readonly unbindOnce = new OneAtATime();
@@ -52,9 +56,16 @@ export class WalletBankList extends BaseState {
         if (cards === null || !this.cardLoad.isLatest(ticket)) return;
         this.setStateFn(() => {
           this.cards = cards;
+          this.cardsLoaded = true;
+          this.loadFailed = false;
         });
       },
-      (e: unknown) => LogUtil.d('bank-bind-list failed', String(e)),
+      (e: unknown) => {
+        LogUtil.d('bank-bind-list failed', String(e));
+        // Without the cards the limit of five is unknown: nothing to add to until they come.
+        if (this.mounted && this.cardLoad.isLatest(ticket))
+          this.setStateFn(() => (this.loadFailed = !this.cardsLoaded));
+      },
     );
   }
 
@@ -162,27 +173,31 @@ export class WalletBankList extends BaseState {
           background="#F7F7F7"
           onBack={() => popToFirst(this.context)}
         >
-          <div data-testid="wallet-bank-list">
-            {this.cards.map((card, i) => this.getBankCell(card, i))}
-            <button
-              type="button"
-              className={styles.addTile}
-              style={{
-                height: w(80),
-                width: `calc(100% - ${w(20)}px)`,
-                margin: `${h(15)}px ${w(10)}px 0`,
-                borderRadius: w(12),
-                gap: w(8),
-              }}
-              onClick={this._onAddTap}
-            >
-              <IconResView path="assets/ic_add_bank.png" width={w(20)} height={w(20)} />
-              <span style={{ fontSize: sp(18), fontWeight: 'bold' }}>添加银行卡</span>
-            </button>
-            <div className={styles.note} style={{ marginTop: h(15), fontSize: sp(14) }}>
-              注意：最多绑定5张银行卡
+          {this.loadFailed ? (
+            <LoadFailedState text="银行卡加载失败" onRetry={this.loadCards} />
+          ) : (
+            <div data-testid="wallet-bank-list">
+              {this.cards.map((card, i) => this.getBankCell(card, i))}
+              <button
+                type="button"
+                className={styles.addTile}
+                style={{
+                  height: w(80),
+                  width: `calc(100% - ${w(20)}px)`,
+                  margin: `${h(15)}px ${w(10)}px 0`,
+                  borderRadius: w(12),
+                  gap: w(8),
+                }}
+                onClick={this._onAddTap}
+              >
+                <IconResView path="assets/ic_add_bank.png" width={w(20)} height={w(20)} />
+                <span style={{ fontSize: sp(18), fontWeight: 'bold' }}>添加银行卡</span>
+              </button>
+              <div className={styles.note} style={{ marginTop: h(15), fontSize: sp(14) }}>
+                注意：最多绑定5张银行卡
+              </div>
             </div>
-          </div>
+          )}
         </PageScaffold>
       </WillPopScope>
     );

@@ -14,6 +14,7 @@ import { IconResView } from '../../../view/icon_res_view';
 import { PageScaffold } from '../../../view/page_scaffold';
 import { PlateWidget } from '../../../view/plate_widget';
 import { QorAccountingExpansionTile } from '../../../view/qor_accounting_expansion_tile';
+import { LoadFailedState } from '../../../view/state_views';
 import { BaseState } from '../../base/base_state';
 import { takeFirstLoad } from '../../base/first_load';
 import { h, sp, w } from '../../base/screen_util';
@@ -36,21 +37,26 @@ export interface CarriageStayDetailWidgetProps {
 /** The page of route "carriage_stay_detail_page" with {"bid", "month", "dateText"}. */
 export class CarriageStayDetailWidget extends BaseState<CarriageStayDetailWidgetProps> {
   private detailModel: CarriageStayDetailModel | null = null;
+  private loadFailed = false;
 
   override loadData(): void {
     this.loadDetail();
   }
 
-  /** Once, without the loading overlay; a failure leaves the page empty. */
+  /** Without the loading overlay; a failure with nothing shown offers to load again. */
   loadDetail(): void {
     takeFirstLoad(this, staysFirstLoad, this.props).then(
       (answer) => {
-        if (!this.mounted || !(answer instanceof CarriageStayDetailModel)) return;
-        this.setStateFn(() => {
-          this.detailModel = answer;
-        });
+        if (!this.mounted) return;
+        this.loadFailed = false;
+        if (answer instanceof CarriageStayDetailModel) this.detailModel = answer;
+        this.setStateFn();
       },
-      (e: unknown) => LogUtil.d('show-acquire failed', String(e)),
+      (e: unknown) => {
+        LogUtil.d('show-acquire failed', String(e));
+        // The request layer has said why.
+        if (this.mounted) this.setStateFn(() => (this.loadFailed = this.detailModel === null));
+      },
     );
   }
 
@@ -185,6 +191,7 @@ export class CarriageStayDetailWidget extends BaseState<CarriageStayDetailWidget
         onBack={() => HostBridgeUtil.closePage()}
         footer={model ? this._buildServiceBar() : null}
       >
+        {this.loadFailed && <LoadFailedState text="待交单详情加载失败" onRetry={() => this.loadDetail()} />}
         {model && (
           <div className={styles.list} style={{ paddingBottom: h(20) }}>
             {this._buildHeader(model)}

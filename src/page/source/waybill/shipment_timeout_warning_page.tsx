@@ -8,6 +8,7 @@ import { LogUtil } from '../../../util/log_util';
 import { PageScaffold } from '../../../view/page_scaffold';
 import { PlateWidget } from '../../../view/plate_widget';
 import { WindowedRows } from '../../../view/refresh_list_rows';
+import { LoadFailedState } from '../../../view/state_views';
 import { BaseState } from '../../base/base_state';
 import { takeFirstLoad } from '../../base/first_load';
 import { h, sp, w } from '../../base/screen_util';
@@ -22,6 +23,9 @@ const CARD_ESTIMATE = 120;
 /** The page of route "shipment_timeout_warning_page", without arguments. */
 export class ShipmentTimeoutWarningPage extends BaseState {
   private list: ShipmentTimeoutWarningModel[] = [];
+  /** A list came at least once; before that a failed load offers to load again. */
+  private loaded = false;
+  private loadFailed = false;
   private readonly loads = new LatestLoad();
   /** The page's scroll view: only the cards near the viewport are drawn. */
   private readonly body = createRef<HTMLElement>();
@@ -41,10 +45,16 @@ export class ShipmentTimeoutWarningPage extends BaseState {
         if (!this.mounted || !this.loads.isLatest(ticket) || !Array.isArray(answer)) return;
         this.setStateFn(() => {
           this.list = answer;
+          this.loaded = true;
+          this.loadFailed = false;
         });
       },
-      // The request layer has said why; the cards stay.
-      (e: unknown) => LogUtil.d('overtime list failed', String(e)),
+      (e: unknown) => {
+        LogUtil.d('overtime list failed', String(e));
+        // The request layer has said why; the cards stay, and with none yet the page offers to load again.
+        if (this.mounted && this.loads.isLatest(ticket))
+          this.setStateFn(() => (this.loadFailed = !this.loaded));
+      },
     );
   }
 
@@ -108,6 +118,9 @@ export class ShipmentTimeoutWarningPage extends BaseState {
         onBack={() => popOrClose(this.context)}
         bodyRef={this.body}
       >
+        {this.loadFailed && (
+          <LoadFailedState text="超时运单加载失败" onRetry={() => this._loadShipmentInfo()} />
+        )}
         <div style={{ padding: `${h(10)}px ${w(10)}px` }}>
           <WindowedRows
             rows={this.list}
