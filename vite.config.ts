@@ -39,8 +39,8 @@ const lazyPageModule = resolve(import.meta.dirname, 'src/route/lazy_page.tsx');
 function routeChunks(): Plugin {
   const loads = new Map<number, string>();
   let next = 0;
-  // A call's first argument, or the `load` of a route's first load.
-  const LOAD = /\b(lazyPage\(|lazyModule\(|load: )\s*\(\) => import\('([^']+)'\)/g;
+  // A call's first argument (code loaded on first use or when idle), or the `load` of a route's first load.
+  const LOAD = /\b(lazyPage\(|lazyModule\(|loadWhenIdle\(|load: )\s*\(\) => import\('([^']+)'\)/g;
   return {
     name: 'route-chunks',
     apply: 'build',

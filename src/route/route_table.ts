@@ -15,9 +15,14 @@ import { LogUtil } from '../util/log_util';
 import { lazyPage, loadWhenIdle } from './lazy_page';
 import { plainRoute, RouteArgError, type RouteArgs, type RouteBuilder, route } from './route_args';
 
-/** The request layer every page's first load goes through: loaded once the module is idle after start. */
+/**
+ * The request layer every page's first load goes through, and what nearly every page is built of
+ * (the `page` chunk, with the scaffold): loaded once the module is idle after start, so that a
+ * route opened later fetches and runs only its own code.
+ */
 export function loadRequestLayerWhenIdle(): void {
   loadWhenIdle(() => import('../Service/qor_base_request'));
+  loadWhenIdle(() => import('../view/page_scaffold'));
 }
 
 const SourceApplyResultPage = lazyPage(() => import('../page/orders/source_apply_result_page'));
