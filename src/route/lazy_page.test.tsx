@@ -87,19 +87,17 @@ describe('routeChunks', () => {
       routes: { 0: [0, 1, 2], 1: [1, 2] },
     });
     document.head.append(table);
-    const preloads = () =>
-      [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) =>
-        l.getAttribute('href'),
-      );
+    const asked: string[] = [];
+    const ask = (url: string) => asked.push(url);
     const list = vi.fn(async () => 'list');
-    const load = routeChunks(0, list);
+    const load = routeChunks(0, list, ask);
     // Nothing is asked for before the load starts.
-    expect(preloads()).toEqual([]);
+    expect(asked).toEqual([]);
     await expect(load()).resolves.toBe('list');
-    expect(preloads()).toEqual(['/assets/list-A1.js', '/assets/rows-B2.js', '/assets/request-C3.js']);
-    await routeChunks(1, async () => 'other')();
+    expect(asked).toEqual(['/assets/list-A1.js', '/assets/rows-B2.js', '/assets/request-C3.js']);
+    await routeChunks(1, async () => 'other', ask)();
     await load();
-    expect(preloads()).toHaveLength(3);
+    expect(asked).toHaveLength(3);
     expect(list).toHaveBeenCalledTimes(2);
   });
 });
