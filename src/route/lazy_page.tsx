@@ -111,6 +111,12 @@ export function loadWhenIdle(load: () => Promise<unknown>): void {
   else setTimeout(run, 0);
 }
 
+/** A page loaded on first use; a push that must know its code arrived first awaits `preload()`. */
+export type LazyPageType<P extends AnyProps> = ComponentType<P> & {
+  /** Loads the page's code; fails as the load fails. The page then renders at once when pushed. */
+  preload(): Promise<void>;
+};
+
 /**
  * A page whose code loads on first use, so the entry chunk stays small. Once loaded, the page
  * renders at once. Not through `React.lazy`: a suspended page is revealed no sooner than
@@ -119,7 +125,7 @@ export function loadWhenIdle(load: () => Promise<unknown>): void {
 export function lazyPage<P extends AnyProps>(
   load: () => Promise<{ default: ComponentType<P> }>,
   opts: LazyPageOptions<P> = {},
-): ComponentType<P> {
+): LazyPageType<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const firstLoad = opts.load ? lazyModule(opts.load) : null;
@@ -138,7 +144,7 @@ export function lazyPage<P extends AnyProps>(
     return loading;
   };
   // biome-ignore lint/correctness/noComponentHookFactories: made once per route row at module load, never inside a render
-  return function LazyPage(props: P) {
+  function LazyPage(props: P) {
     const page = useContext(PageLifetimeContext);
     const [state, setState] = useState<{ Page: ComponentType<P> | null; error?: unknown }>(() => {
       // The first load first, then the code: both are under way before the first paint.
@@ -162,5 +168,7 @@ export function lazyPage<P extends AnyProps>(
     if (state.error !== undefined) throw state.error;
     const Page = state.Page;
     return Page ? <Page {...props} /> : <PageLoading />;
-  };
+  }
+  LazyPage.preload = () => loadOnce().then(() => undefined);
+  return LazyPage;
 }

@@ -27,9 +27,11 @@ import { PlateWidget } from '../../view/plate_widget';
 import { QorAccountingExpansionTile } from '../../view/qor_accounting_expansion_tile';
 import { WindowedRows } from '../../view/refresh_list_rows';
 import { BaseState } from '../base/base_state';
+import { takeFirstLoad } from '../base/first_load';
 import { askHost } from '../base/host_ask';
 import { h, sp } from '../base/screen_util';
 import styles from './accounting_center_detail.module.css';
+import billDetailFirstLoad from './accounting_center_detail_load';
 import { BillPanel, SectionHeading, TruckTotals, WaybillLine } from './accounting_center_detail_sections';
 import {
   type DetailTruck,
@@ -79,11 +81,7 @@ export class AccountingCenterDetailPage extends BaseState<AccountingCenterDetail
 
   load = (): void => {
     const ticket = this.detailLoad.begin();
-    QORBaseRequest.get(URL.SETTLE_INFO, {
-      context: this,
-      params: { status: this.bill.status, billId: this.bill.billId },
-      type: AccountingCenterDetailModel,
-    }).then(
+    takeFirstLoad(this, billDetailFirstLoad, this.props).then(
       (answer) => {
         if (!(answer instanceof AccountingCenterDetailModel) || !this.detailLoad.isLatest(ticket)) return;
         this.setStateFn(() => {

@@ -9,6 +9,7 @@ import { HostBridgeUtil } from '../../host/host_bridge_util';
 import { pushPage } from '../../host/navigation';
 import { NavigatorContext } from '../../host/navigator_context';
 import { type AccountDetail, AccountListModel } from '../../model/account_list_model';
+import { lazyPage } from '../../route/lazy_page';
 import { onBusEvent } from '../../util/event_bus_utils';
 import { DottedLine } from '../../view/dotted_line';
 import { IconResView } from '../../view/icon_res_view';
@@ -21,7 +22,6 @@ import { ownLifetime } from '../base/page_life';
 import { PageLife, pageSubscription } from '../base/page_tasks';
 import { QORScreen } from '../base/qor_screen';
 import { h, initScreenUtil, sp, w } from '../base/screen_util';
-import { AccountingCenterDetailPage } from './accounting_center_detail';
 import styles from './accounting_center_page.module.css';
 import billsFirstLoad, { requestBills } from './accounting_center_page_load';
 import {
@@ -36,6 +36,11 @@ import {
   showsSettledStamp,
   VIEWPORT_FRACTION,
 } from './accounting_center_rules';
+
+// The bill's code and its first load leave when the bill is pushed.
+export const BillDetailPage = lazyPage(() => import('./accounting_center_detail'), {
+  load: () => import('./accounting_center_detail_load'),
+});
 
 /** A fixed gap of the page's column. */
 const space = (height: number): ReactNode => <div className={styles.space} style={{ height: h(height) }} />;
@@ -117,7 +122,7 @@ export class AccountingCenterPage extends Component {
   };
 
   private openBill(bill: AccountDetail): void {
-    void pushPage(this.context, <AccountingCenterDetailPage bill={bill} />, 'accounting_center_detail');
+    void pushPage(this.context, <BillDetailPage bill={bill} />, 'accounting_center_detail');
   }
 
   private _buildPageItem(index: number): ReactNode {

@@ -13,6 +13,7 @@ import { UploadFile } from '../../http/http_request';
 import { URL } from '../../http/url';
 import { CarteamIndexModelEntity, type CarteamIndexModelOwner } from '../../model/carteam_index_model_entity';
 import { PhotoFile } from '../../platform/photo_picker';
+import { lazyPage } from '../../route/lazy_page';
 import { QORBaseRequest, ResponseCode } from '../../Service/qor_base_request';
 import { ActOnce, OneAtATime } from '../../util/act_once';
 import { LogUtil } from '../../util/log_util';
@@ -29,12 +30,16 @@ import { ownLifetime } from '../base/page_life';
 import { PageLife, pageSubscription, pageTimeout } from '../base/page_tasks';
 import { QORScreen } from '../base/qor_screen';
 import { initScreenUtil, sp, w } from '../base/screen_util';
-import { CarteamEvaluationListPage } from '../reputation/carteam_evaluation_list_page';
 import styles from './carteam_info.module.css';
 import teamInfoFirstLoad, { requestTeam } from './carteam_info_load';
 import { carteamEvaluationArgs, readSendSms, smsType } from './carteam_info_rules';
 import { CarteamStars, GradeCard } from './carteam_info_sections';
 import { EditCarteamName } from './edit_carteam_name';
+
+// The evaluations' code and their first load leave when they are pushed.
+export const TeamEvaluationsPage = lazyPage(() => import('../reputation/carteam_evaluation_list_page'), {
+  load: () => import('../reputation/evaluation_list_load'),
+});
 
 const RED = '#D85047';
 const DARK_GREY = '#474747';
@@ -187,7 +192,7 @@ export class CarteamInfoPage extends Component {
     if (owner === null) return;
     void pushPage(
       this.context,
-      <CarteamEvaluationListPage arguments={carteamEvaluationArgs(owner)} />,
+      <TeamEvaluationsPage arguments={carteamEvaluationArgs(owner)} />,
       'carteam_evaluation_list_page',
     );
   };

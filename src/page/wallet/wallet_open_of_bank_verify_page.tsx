@@ -7,10 +7,11 @@ import { LogUtil } from '../../util/log_util';
 import { ToastUtil } from '../../util/toast_util';
 import { PageScaffold } from '../../view/page_scaffold';
 import { BaseState } from '../base/base_state';
+import { takeFirstLoad } from '../base/first_load';
 import { h, sp, w } from '../base/screen_util';
 import { BankCardFields } from './bank_card_fields';
-import { loadOldCard } from './bank_card_requests';
 import { BANK_CODE_PAGE, OpenWalletsUseBankInputCode } from './open_wallet_code';
+import cardFormFirstLoad from './wallet_add_bank_load';
 import styles from './wallet_open_pages.module.css';
 import { WalletOpenRequests } from './wallet_open_requests';
 import { type BankCardForm, bankFormRefusal, EMPTY_BANK_CARD_FORM } from './wallet_rules';
@@ -34,7 +35,7 @@ export class WalletOpenOfBankVerifyPage extends BaseState<WalletOpenOfBankVerify
   }
 
   loadOldCard(): void {
-    void loadOldCard(this).then((holder) => {
+    void takeFirstLoad(this, cardFormFirstLoad, this.props).then((holder) => {
       if (holder && this.mounted) this.setState(holder);
     });
   }

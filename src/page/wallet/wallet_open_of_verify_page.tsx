@@ -6,6 +6,7 @@ import { showDialogRoute } from '../../dialog/dialog_route';
 import { HostBridgeUtil } from '../../host/host_bridge_util';
 import { isTrueFlag, leavePage, openPage, pushPage } from '../../host/navigation';
 import { Platform } from '../../host/platform';
+import { lazyPage } from '../../route/lazy_page';
 import { OneAtATime } from '../../util/act_once';
 import { LogUtil } from '../../util/log_util';
 import { ToastUtil } from '../../util/toast_util';
@@ -18,12 +19,16 @@ import { h, sp, w } from '../base/screen_util';
 import { BankCardRequests, getPerson } from './bank_card_requests';
 import { BANK_CODE_PAGE, OpenWalletCode, OpenWalletsUseBankInputCode } from './open_wallet_code';
 import { PhoneVerifyFailTipDialog } from './phone_verify_fail_tip_dialog';
-import { WalletOpenOfBankVerifyPage } from './wallet_open_of_bank_verify_page';
 import openVerifyFirstLoad from './wallet_open_of_verify_page_load';
 import styles from './wallet_open_pages.module.css';
 import { WalletOpenRequests } from './wallet_open_requests';
 import { PHONE_CHECK_FAILED, verifiedSteps } from './wallet_open_rules';
 import { maskMobile } from './wallet_rules';
+
+// The bank step's code and its first load leave when the step is pushed.
+export const BankVerifyStepPage = lazyPage(() => import('./wallet_open_of_bank_verify_page'), {
+  load: () => import('./wallet_add_bank_load'),
+});
 
 export interface WalletOpenOfVerifyPageProps {
   name?: string | null;
@@ -120,7 +125,7 @@ export class WalletOpenOfVerifyPage extends BaseState<WalletOpenOfVerifyPageProp
     if (stage === 0) {
       void pushPage(
         this.context,
-        <WalletOpenOfBankVerifyPage num={stage} callback={() => this.loadData()} />,
+        <BankVerifyStepPage num={stage} callback={() => this.loadData()} />,
         'wallet_open_of_bank_verify_page',
       );
       return;

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { HostBridgeUtil } from '../../../host/host_bridge_util';
 import { leavePage, pushPage } from '../../../host/navigation';
 import { Platform } from '../../../host/platform';
+import { lazyPage } from '../../../route/lazy_page';
 import { LogUtil } from '../../../util/log_util';
 import { IconResView } from '../../../view/icon_res_view';
 import { PageScaffold } from '../../../view/page_scaffold';
@@ -14,9 +15,13 @@ import { takeFirstLoad } from '../../base/first_load';
 import { h, sp, w } from '../../base/screen_util';
 import { amountText } from '../market_rules';
 import consumptionBillFirstLoad from './consumption_bill_load';
-import { ConsumptionDetailPage } from './consumption_detail_page';
 import styles from './consumption_pages.module.css';
 import { type BillMonth, type BillYear, billYearsOf } from './consumption_rules';
+
+// A month pushed on iOS: its code and its first load leave when it is pushed.
+export const MonthDetailPage = lazyPage(() => import('./consumption_detail_page'), {
+  load: () => import('./consumption_detail_page_load'),
+});
 
 /** Route "consumption_bill_page". */
 export class ConsumptionBillPage extends BaseState {
@@ -41,7 +46,7 @@ export class ConsumptionBillPage extends BaseState {
   private openMonth(entry: BillMonth): void {
     if (Platform.isAndroid)
       void HostBridgeUtil.showNativePage('consumption_detail_page', { paramsMap: { date: entry.date } });
-    else void pushPage(this.context, <ConsumptionDetailPage date={entry.date} />);
+    else void pushPage(this.context, <MonthDetailPage date={entry.date} />);
   }
 
   private _buildItemChildWidget(entry: BillMonth, count: number, index: number): ReactNode {

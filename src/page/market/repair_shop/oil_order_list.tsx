@@ -5,11 +5,16 @@ import { NavigatorShell } from '../../../host/navigator_view';
 import { Platform } from '../../../host/platform';
 import { URL } from '../../../http/url';
 import { type OilOrderDetail, OilOrderModel } from '../../../model/oil_order_model';
-import { OilOrderDetailPage } from './oil_order_detail';
+import { lazyPage } from '../../../route/lazy_page';
 import fuelOrdersFirstLoad from './oil_order_list_load';
 import { OilOrderCard } from './order_cards';
 import styles from './order_detail.module.css';
 import { OrderList, type OrderListConfig } from './order_list';
+
+// A detail pushed on iOS: its code and its first load leave when it is pushed.
+export const OilOrderDetailPage = lazyPage(() => import('./oil_order_detail'), {
+  load: () => import('./oil_order_detail_load'),
+});
 
 const OIL: OrderListConfig<OilOrderDetail> = {
   title: '加油订单',

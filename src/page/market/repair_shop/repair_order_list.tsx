@@ -3,10 +3,15 @@ import { leavePage, openPage, pushPage } from '../../../host/navigation';
 import { Platform } from '../../../host/platform';
 import { URL } from '../../../http/url';
 import { type RepairOrderDetail, RepairOrderModel } from '../../../model/repair_order_model';
+import { lazyPage } from '../../../route/lazy_page';
 import { RepairOrderCard } from './order_cards';
 import { OrderList, type OrderListConfig } from './order_list';
-import { RepairOrderDetailPage } from './repair_order_detail';
 import repairOrdersFirstLoad from './repair_order_list_load';
+
+// A detail pushed on iOS: its code and its first load leave when it is pushed.
+export const RepairOrderDetailPage = lazyPage(() => import('./repair_order_detail'), {
+  load: () => import('./repair_order_detail_load'),
+});
 
 const REPAIR: OrderListConfig<RepairOrderDetail> = {
   title: '维修订单',

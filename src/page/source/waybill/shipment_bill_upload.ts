@@ -12,7 +12,7 @@ import { UploadPoundBillModel } from '../../../model/upload_pound_bill_model';
 import { HostSilent } from '../../../platform/host_questions';
 import { permissionService } from '../../../platform/permission';
 import { PhotoFile } from '../../../platform/photo_picker';
-import { lazyModule } from '../../../route/lazy_page';
+import { lazyModule, lazyPage } from '../../../route/lazy_page';
 import { OneAtATime } from '../../../util/act_once';
 import { LogUtil } from '../../../util/log_util';
 import { LONG_TOAST, ToastUtil } from '../../../util/toast_util';
@@ -39,8 +39,11 @@ const pickerDialog = lazyModule(() => import('../../../dialog/picker_photo_dialo
 
 const GATE_TOAST = { length: 'short', timeout: 5 } as const;
 
-// The completion page loads beside the upload that may open it: opening the waybill does not pay for it.
-const completePage = lazyModule(() => import('./shipment_complete_page'));
+// The completion page loads beside the upload that may open it: opening the waybill does not pay
+// for it. Its first load leaves when it is pushed.
+const CompletePage = lazyPage(() => import('./shipment_complete_page'), {
+  load: () => import('./shipment_complete_page_load'),
+});
 
 export interface BillUploadHost {
   waybill(): ShipmentDetailModel | null;
@@ -124,7 +127,7 @@ export class BillUpload {
       id: waybill.id ?? '',
       [uploadFieldOf(kind)]: new UploadFile(photo.file, uploadFileName(Date.now())),
     };
-    const pageCode = completePage((m) => m.ShipmentCompletePage);
+    const pageCode = CompletePage.preload();
     // Awaited after the upload, where its failure is shown; marked handled until then.
     pageCode.catch(() => undefined);
     // A page left mid-send never hears back: the photo goes with the page then.
@@ -146,9 +149,8 @@ export class BillUpload {
       void this.host.reload();
       return;
     }
-    let ShipmentCompletePage: Awaited<typeof pageCode>;
     try {
-      ShipmentCompletePage = await pageCode;
+      await pageCode;
     } catch {
       // The page's code did not arrive: said as a request that could not connect; the waybill reloads.
       ToastUtil.showToast('连接异常');
@@ -158,7 +160,7 @@ export class BillUpload {
     if (this.lifetime.gone) return;
     const result = pushPage(
       this.host.navigator(),
-      createElement(ShipmentCompletePage, {
+      createElement(CompletePage, {
         isMulti: waybill.order?.isMulti === '1',
         appId: waybill.id ?? '',
       }),

@@ -5,16 +5,16 @@ import { HostBridgeUtil } from '../../../host/host_bridge_util';
 import { popOrClose } from '../../../host/navigation';
 import { NavigatorContext } from '../../../host/navigator_context';
 import { Platform } from '../../../host/platform';
-import { URL } from '../../../http/url';
 import { MultiShipmentCountModel } from '../../../model/multi_shipment_count_model';
-import { QORBaseRequest } from '../../../Service/qor_base_request';
 import { IconResView } from '../../../view/icon_res_view';
 import { ResultHead } from '../../../view/result_head';
 import { afterFirstPaint } from '../../base/base_state';
+import { takeFirstLoad } from '../../base/first_load';
 import { ownLifetime } from '../../base/page_life';
 import { PageLife, pageSubscription } from '../../base/page_tasks';
 import { h, initScreenUtil, sp, w } from '../../base/screen_util';
 import styles from './shipment_complete_page.module.css';
+import tripCountFirstLoad from './shipment_complete_page_load';
 
 export interface ShipmentCompletePageProps {
   /** The waybill's order is a multi-trip order. */
@@ -67,15 +67,9 @@ export class ShipmentCompleteBodyPage extends Component<
   }
 
   async getMultiShipmentCount(): Promise<void> {
-    const { isMulti, appId } = this.props;
-    if (!isMulti || appId === '') return;
     let answer: unknown;
     try {
-      answer = await QORBaseRequest.get(URL.MULTI_SHIPMENT_COUNT, {
-        context: this,
-        params: { app_id: appId },
-        type: MultiShipmentCountModel,
-      });
+      answer = await takeFirstLoad(this, tripCountFirstLoad, this.props);
     } catch {
       // The request layer has told the user; the badge keeps its 0.
       return;
@@ -177,3 +171,5 @@ export class ShipmentCompleteBodyPage extends Component<
     );
   }
 }
+
+export default ShipmentCompletePage;

@@ -15,7 +15,7 @@ import { URL } from '../../../http/url';
 import { PersonModel } from '../../../model/person_model';
 import { ShipmentDetailModel } from '../../../model/shipment_detail_model';
 import { UploadPoundBillModel } from '../../../model/upload_pound_bill_model';
-import { lazyModule } from '../../../route/lazy_page';
+import { lazyPage } from '../../../route/lazy_page';
 import { QORBaseRequest, ResponseCode } from '../../../Service/qor_base_request';
 import { OneAtATime } from '../../../util/act_once';
 import { LatestLoad } from '../../../util/latest_load';
@@ -50,7 +50,10 @@ import {
 import { pushTruckMonitorPage, pushUploadAcidPage } from './shipment_pages';
 import { Retake } from './shipment_retake';
 
-const replacePage = lazyModule(() => import('./shipment_replace_driver_page'));
+// The replacement's code loads when it is opened; its first load leaves when it is pushed.
+const ReplaceDriverPage = lazyPage(() => import('./shipment_replace_driver_page'), {
+  load: () => import('./shipment_replace_driver_page_load'),
+});
 
 /** What the page hands its controller: its lifetime, its navigator and a redraw. */
 export interface WaybillPageHost {
@@ -287,15 +290,16 @@ export class WaybillController {
   private async replaceDriver(): Promise<void> {
     const m = this.waybill;
     if (!m) return;
-    let result: unknown;
     try {
-      result = await replacePage((code) =>
-        pushPage(this.host.navigator(), createElement(code.ShipmentReplaceDriverPage, replaceDriverArgs(m))),
-      );
+      await ReplaceDriverPage.preload();
     } catch {
       ToastUtil.showToast('连接异常');
       return;
     }
+    const result = await pushPage(
+      this.host.navigator(),
+      createElement(ReplaceDriverPage, replaceDriverArgs(m)),
+    );
     if (this.gone || !isTrueFlag(result, 'need_refresh')) return;
     this.entryState = '-1';
     void this.loadData();

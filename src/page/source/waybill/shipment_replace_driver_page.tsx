@@ -3,15 +3,16 @@
 import type { ReactNode } from 'react';
 import { popOrClose } from '../../../host/navigation';
 import { URL } from '../../../http/url';
-import { listOf } from '../../../model/base/json_convert';
-import { OrderTrucksDrivers } from '../../../model/order_trucks_drivers_model';
+import type { OrderTrucksDrivers } from '../../../model/order_trucks_drivers_model';
 import { QORBaseRequest, ResponseCode } from '../../../Service/qor_base_request';
 import { ActOnce } from '../../../util/act_once';
 import { LONG_TOAST, ToastUtil } from '../../../util/toast_util';
 import { BaseState } from '../../base/base_state';
+import { takeFirstLoad } from '../../base/first_load';
 import { idText, searchDrivers } from '../../orders/driver_choice';
 import { DriverListScreen, ineligibleText, isEligibleDriver } from '../../orders/orders_of_drivers_page';
 import { type ReplaceDriverArgs, replaceRefusal } from './shipment_menu_rules';
+import replaceDriversFirstLoad from './shipment_replace_driver_page_load';
 
 export type ShipmentReplaceDriverPageProps = ReplaceDriverArgs;
 
@@ -33,11 +34,7 @@ export class ShipmentReplaceDriverPage extends BaseState<ShipmentReplaceDriverPa
   override async loadData(): Promise<void> {
     let answer: unknown;
     try {
-      answer = await QORBaseRequest.get(URL.REPLACE_DRIVER_LIST, {
-        context: this,
-        params: { orderId: this.props.orderId },
-        type: listOf(OrderTrucksDrivers),
-      });
+      answer = await takeFirstLoad(this, replaceDriversFirstLoad, this.props);
     } catch {
       // The request layer has said why; the list stays empty.
       return;
