@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { CustomLoadingDialog } from '../dialog/custom_loading_dialog';
 import { StackModel } from '../host/navigator';
 import { StackView } from '../host/navigator_view';
 import { BaseState } from '../page/base/base_state';
@@ -114,5 +115,72 @@ describe('a first load named by the route', () => {
     if (!leaves) expect(await screen.findByRole('button', { name: '天津的货源' })).toBeTruthy();
     expect(send).toHaveBeenCalledTimes(leaves ? 0 : 1);
     expect(route.shown).toEqual(leaves ? [] : ['天津的货源']);
+  });
+});
+
+describe('a page pushed once its code has arrived', () => {
+  class ShownPage extends BaseState<Props> {
+    private text = '';
+    static load = vi.fn((p: Props, _page: object) => Promise.resolve(`运单 ${p.id}`));
+    override loadData(): void {
+      void takeFirstLoad(this, ShownPage.load, this.props).then((text) =>
+        this.setStateFn(() => {
+          this.text = text;
+        }),
+      );
+    }
+    getBuild(): ReactNode {
+      return <p>{this.text || '加载中'}</p>;
+    }
+  }
+
+  it('waits for its code; pushed, it is drawn at once and its load leaves as the pushed page, once', async () => {
+    ShownPage.load.mockClear();
+    const code = deferred<{ default: typeof ShownPage }>();
+    const Page = lazyPage(() => code.promise, { load: async () => ({ default: ShownPage.load }) });
+    const ready = Page.preload();
+    await act(async () => code.resolve({ default: ShownPage }));
+    await ready;
+    const stack = new StackModel(<p>首页</p>, 'home', () => {});
+    render(<StackView stack={stack} />);
+    act(() => {
+      void stack.push(<Page id="78104" />, { name: 'pushed' });
+    });
+    expect(screen.getByText('加载中')).toBeTruthy();
+    expect(await screen.findByText('运单 78104')).toBeTruthy();
+    expect(ShownPage.load).toHaveBeenCalledTimes(1);
+    const [, asPage] = ShownPage.load.mock.calls[0];
+    expect(lifetimeOf(asPage)).toBe(asPage);
+  });
+
+  it('a code that failed fails the wait, and the next wait loads it again', async () => {
+    let tries = 0;
+    const Page = lazyPage<Props>(async () => {
+      if (++tries === 1) throw new Error('chunk failed');
+      return { default: ShownPage };
+    });
+    await expect(Page.preload()).rejects.toThrow('chunk failed');
+    await expect(Page.preload()).resolves.toBeUndefined();
+    expect(tries).toBe(2);
+  });
+
+  it('opened again with its load’s code loaded, sends the load after the render that pushed it', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // A load over the loading layer, which is state of the page's slot.
+    const load = (p: Props, page: object) => {
+      const end = CustomLoadingDialog.show(page);
+      return Promise.resolve(`运单 ${p.id}`).finally(end);
+    };
+    const Page = lazyPage(async () => ({ default: ShownPage }), { load: async () => ({ default: load }) });
+    const stack = new StackModel(<p>首页</p>, 'home', () => {});
+    render(<StackView stack={stack} />);
+    for (const id of ['1', '2']) {
+      act(() => {
+        void stack.push(<Page id={id} />, { name: `pushed ${id}` });
+      });
+      expect(await screen.findByText(`运单 ${id}`)).toBeTruthy();
+    }
+    expect(errors.mock.calls.filter((c) => String(c[0]).includes('while rendering'))).toEqual([]);
+    errors.mockRestore();
   });
 });

@@ -1,12 +1,22 @@
-// Every route that names a first load sends it once: the page takes what the opening sent
-// rather than asking again when its code has run.
+// Every route that names a first load, and every page pushed inside the module with one, sends it
+// once: the page takes what the opening sent rather than asking again when its code has run.
 import { render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { StackModel } from '../host/navigator';
 import { StackView } from '../host/navigator_view';
 import { HttpRequest } from '../http/http_request';
 import { withSandboxSession } from '../http/http_test_support';
 import { URL } from '../http/url';
+import { AccountDetail } from '../model/account_list_model';
+import { BillDetailPage } from '../page/accounting_center/accounting_center_page';
+import { TeamEvaluationsPage } from '../page/carteam/carteam_info';
+import { MonthDetailPage } from '../page/market/pay/consumption_bill_page';
+import { OilOrderDetailPage } from '../page/market/repair_shop/oil_order_list';
+import { RepairOrderDetailPage } from '../page/market/repair_shop/repair_order_list';
+import { CompletePage } from '../page/source/waybill/shipment_bill_upload';
+import { ReplaceDriverPage } from '../page/source/waybill/shipment_detail_controller';
+import { BankVerifyStepPage } from '../page/wallet/wallet_open_of_verify_page';
 import { afterPagesPainted } from '../test/paint';
 import { routeFactory } from './route_factory';
 
@@ -18,7 +28,17 @@ async function opensWithOneLoad(
 ): Promise<void> {
   const route = routeFactory({ name, arguments: args });
   if (!route) throw new Error(`no route ${name}`);
-  render(<StackView stack={new StackModel(route.builder(), name, () => {})} />);
+  await pushedWithOneLoad(env, [name, route.builder(), path, shows]);
+}
+
+/** A page as its opener pushes it inside the module: its element, and the load it names. */
+type Pushed = [page: string, element: ReactNode, path: string, shows: string];
+
+async function pushedWithOneLoad(
+  env: ReturnType<typeof withSandboxSession>,
+  [name, element, path, shows]: Pushed,
+): Promise<void> {
+  render(<StackView stack={new StackModel(element, name, () => {})} />);
   // The page's code has run, and past its first paint its own loads have left too.
   expect((await screen.findAllByText(shows)).length).toBeGreaterThan(0);
   await afterPagesPainted();
@@ -88,4 +108,60 @@ describe('first loads of an owner’s routes', () => {
       '评价列表',
     ],
   ])('%s', (...c) => opensWithOneLoad(env, c));
+});
+
+const DRIVER_TRIP = { from: '郑州市', to: '天津市', period: '', cargoType: '', plate: '豫A12345' };
+
+describe('first loads of pages a driver’s pages push', () => {
+  const env = withSandboxSession({ role: 0, platform: 'ios' });
+  it.each<Pushed>([
+    ['a month', <MonthDetailPage key="m" date="2021-03" />, URL.QUOTA_BILL_DETAIL, '消费明细'],
+    [
+      'a repair order',
+      <RepairOrderDetailPage key="r" orderID="R2403101" byRoute={false} />,
+      URL.REPAIR_ORDER_INFO,
+      '订单详情',
+    ],
+    [
+      'a fuel order',
+      <OilOrderDetailPage key="o" orderID="9101" byRoute={false} />,
+      URL.GASSTATION_REFUELING_INFO,
+      '订单详情',
+    ],
+    ['the completion', <CompletePage key="c" isMulti appId="78117" />, URL.MULTI_SHIPMENT_COUNT, '已运2趟'],
+    ['the bank step', <BankVerifyStepPage key="b" num={0} />, URL.BANK_DETAIL, '银行验证'],
+  ])('%s', (...c) => pushedWithOneLoad(env, c));
+});
+
+describe('first loads of pages an owner’s pages push', () => {
+  const env = withSandboxSession({ token: 'dev-token-owner', role: 1, platform: 'ios' });
+  const bill = new AccountDetail().fromJson({ billId: 2105, year: 2023, month: 5, status: 1 });
+  const team = {
+    wxHeadimgurl: '',
+    ownerId: '100238',
+    ownerName: '鑫达运输车队',
+    star: '4.5',
+    evaluationType: '1',
+  };
+  it.each<Pushed>([
+    ['a bill', <BillDetailPage key="b" bill={bill} />, URL.SETTLE_INFO, '5月结算详情'],
+    [
+      'a driver replacement',
+      <ReplaceDriverPage
+        key="d"
+        {...DRIVER_TRIP}
+        currentDriverId="100002"
+        orderId="52310"
+        applicationId="78104"
+      />,
+      URL.REPLACE_DRIVER_LIST,
+      '张建国',
+    ],
+    [
+      'the team’s evaluations',
+      <TeamEvaluationsPage key="e" arguments={team} />,
+      URL.TEAM_ASSESSMENT,
+      '评价列表',
+    ],
+  ])('%s', (...c) => pushedWithOneLoad(env, c));
 });

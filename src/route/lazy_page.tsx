@@ -1,6 +1,6 @@
 import { type ComponentType, useContext, useEffect, useState } from 'react';
 import { PageLifetimeContext } from '../host/page_lifetime';
-import { type FirstLoad, startFirstLoad } from '../page/base/first_load';
+import { type FirstLoad, type FirstLoadCode, startFirstLoad } from '../page/base/first_load';
 import styles from './lazy_page.module.css';
 
 function PageLoading() {
@@ -128,7 +128,12 @@ export function lazyPage<P extends AnyProps>(
 ): LazyPageType<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
-  const firstLoad = opts.load ? lazyModule(opts.load) : null;
+  const loadCode = opts.load ? lazyModule(opts.load) : null;
+  // Sent after the render that pushed the page, in the same task: a load whose code is there
+  // already (an opening again) would otherwise draw its loading layer, state of the page's slot,
+  // while that render runs.
+  const firstLoad: FirstLoadCode<P> | null =
+    loadCode && ((use) => Promise.resolve().then(() => loadCode(use)));
   const loadOnce = () => {
     loading ??= load().then(
       (m) => {

@@ -41,7 +41,7 @@ const GATE_TOAST = { length: 'short', timeout: 5 } as const;
 
 // The completion page loads beside the upload that may open it: opening the waybill does not pay
 // for it. Its first load leaves when it is pushed.
-const CompletePage = lazyPage(() => import('./shipment_complete_page'), {
+export const CompletePage = lazyPage(() => import('./shipment_complete_page'), {
   load: () => import('./shipment_complete_page_load'),
 });
 

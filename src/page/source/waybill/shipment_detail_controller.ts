@@ -51,7 +51,7 @@ import { pushTruckMonitorPage, pushUploadAcidPage } from './shipment_pages';
 import { Retake } from './shipment_retake';
 
 // The replacement's code loads when it is opened; its first load leaves when it is pushed.
-const ReplaceDriverPage = lazyPage(() => import('./shipment_replace_driver_page'), {
+export const ReplaceDriverPage = lazyPage(() => import('./shipment_replace_driver_page'), {
   load: () => import('./shipment_replace_driver_page_load'),
 });
 
