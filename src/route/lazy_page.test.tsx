@@ -115,6 +115,22 @@ describe('loadWhenIdle', () => {
       vi.useRealTimers();
     }
   });
+
+  it('prepares with the loaded module once it is in, and not before', async () => {
+    vi.useFakeTimers();
+    try {
+      const code = deferred<{ name: string }>();
+      const prepare = vi.fn();
+      loadWhenIdle(() => code.promise, prepare);
+      await vi.runAllTimersAsync();
+      expect(prepare).not.toHaveBeenCalled();
+      code.resolve({ name: 'format' });
+      await vi.runAllTimersAsync();
+      expect(prepare).toHaveBeenCalledExactlyOnceWith({ name: 'format' });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('the waybill route', () => {

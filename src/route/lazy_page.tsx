@@ -101,11 +101,14 @@ export function lazyModule<M>(load: () => Promise<M>): <R>(use: (m: M) => R) => 
 
 /**
  * Loads code the first time the module is idle, so the first page that needs it does not wait
- * for it to load and run. A failure is left to the first real use, which loads it again.
+ * for it to load and run; `prepare`, with the loaded module, does there what a page would pay for
+ * on first use. A failure is left to the first real use, which loads it again.
  */
-export function loadWhenIdle(load: () => Promise<unknown>): void {
+export function loadWhenIdle<M>(load: () => Promise<M>, prepare?: (m: M) => void): void {
   const run = () => {
-    load().catch(() => undefined);
+    load()
+      .then(prepare)
+      .catch(() => undefined);
   };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
   else setTimeout(run, 0);

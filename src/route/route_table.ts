@@ -17,12 +17,16 @@ import { plainRoute, RouteArgError, type RouteArgs, type RouteBuilder, route } f
 
 /**
  * The request layer every page's first load goes through, and what nearly every page is built of
- * (the `page` chunk, with the scaffold): loaded once the module is idle after start, so that a
- * route opened later fetches and runs only its own code.
+ * (the `page` chunk: scaffold, bar, icons, taps, common helpers): loaded once the module is idle
+ * after start, so that a route opened later fetches and runs only its own code. A document's
+ * first number format costs the first page showing an amount a long task: it is made there too.
  */
 export function loadRequestLayerWhenIdle(): void {
   loadWhenIdle(() => import('../Service/qor_base_request'));
-  loadWhenIdle(() => import('../view/page_scaffold'));
+  loadWhenIdle(
+    () => import('../util/common_util'),
+    (m) => m.prepareAmountFormat(),
+  );
 }
 
 const SourceApplyResultPage = lazyPage(() => import('../page/orders/source_apply_result_page'));

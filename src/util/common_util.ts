@@ -17,6 +17,11 @@ function amountFormatter(): Intl.NumberFormat {
   return amount;
 }
 
+/** Makes the amount format ahead of its first use, while the module has nothing else to do. */
+export function prepareAmountFormat(): void {
+  amountFormatter();
+}
+
 // Web views without the async clipboard still let a selected text area be copied.
 function copyBySelection(text: string): boolean {
   const area = document.createElement('textarea');
