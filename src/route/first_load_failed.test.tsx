@@ -20,10 +20,10 @@ async function failsThenReloads(
   const route = routeFactory({ name, arguments: args });
   if (!route) throw new Error(`no route ${name}`);
   render(<StackView stack={new StackModel(route.builder(), name, () => {})} />);
-  expect(await screen.findByText(failed, {}, { timeout: 10_000 })).toBeTruthy();
+  expect(await screen.findByText(failed)).toBeTruthy();
   expect(screen.queryByText(shows)).toBeNull();
   fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
-  expect((await screen.findAllByText(shows, {}, { timeout: 10_000 })).length).toBeGreaterThan(0);
+  expect((await screen.findAllByText(shows)).length).toBeGreaterThan(0);
   expect(screen.queryByText(failed)).toBeNull();
   expect(await env.api.requests(path)).toHaveLength(2);
 }
