@@ -30,7 +30,9 @@ import { startSandbox } from '../sandbox/server';
 const RUNS = Number(process.env.BENCH_RUNS) || 7;
 // The scale table's opens of thousands of rows take seconds each on the bare page: 3 of each.
 const SCALE_RUNS = Number(process.env.BENCH_SCALE_RUNS) || 3;
-const SCALE_ROWS = [20, 200, 2000, 5000];
+// BENCH_SCALE_ROWS=20,5000 a few sizes only; BENCH_SCALE_BARE=0 the module alone (the bare page's thousands of rows take long).
+const SCALE_ROWS = (process.env.BENCH_SCALE_ROWS ?? '20,200,2000,5000').split(',').map(Number);
+const SCALE_BARE = process.env.BENCH_SCALE_BARE !== '0';
 const CPU_SLOWDOWN = 4;
 /** Every route: first open ≤ 1.5 ×, repeat open ≤ 1.2 × the bare page. */
 const TARGET = { first: 1.5, repeat: 1.2 };
@@ -380,11 +382,16 @@ function printTrace(label: string, ms: number, events: TraceEvent[]): void {
   const t0 = Math.min(...onMain.map((e) => e.ts));
   if (process.env.BENCH_TRACE === '2') {
     // The whole open in order: each main-thread task of 2 ms or more and each request's end.
+    // BENCH_TRACE_MIN=50: only the tasks of 50 ms or more, with what they held.
+    const least = Number(process.env.BENCH_TRACE_MIN ?? 2) * 1000;
     const at = (e: TraceEvent) => `${((e.ts - t0) / 1000).toFixed(0).padStart(5)} ms`;
+    let taskEnd = -1;
     for (const e of events.filter((x) => main && x.pid === main.pid && x.tid === main.tid)) {
       const what = e.args?.data?.url?.replace(/.*\//, '') ?? e.args?.data?.type ?? '';
-      if (e.name === 'RunTask' && (e.dur ?? 0) >= 2000)
+      if (e.name === 'RunTask' && (e.dur ?? 0) >= least) {
+        taskEnd = e.ts + (e.dur ?? 0);
         console.log(`  ${at(e)} task ${((e.dur ?? 0) / 1000).toFixed(1)} ms`);
+      } else if (e.name === 'RunTask' || e.ts > taskEnd) continue;
       else if (e.ph === 'X' && TRACED.includes(e.name) && (e.dur ?? 0) >= 2000)
         console.log(`  ${at(e)}   ${e.name} ${((e.dur ?? 0) / 1000).toFixed(1)} ms ${what}`);
       else if (e.name === 'ResourceFinish' || e.name === 'ResourceSendRequest')
@@ -420,8 +427,13 @@ async function traced(page: Page, label: string, run: () => Promise<number>): Pr
 }
 
 async function open(page: Page, c: PageCase, label: string): Promise<number> {
-  const run = () =>
-    page.evaluate((push) => (window as unknown as BenchWindow).__benchOpen(push), pushText(c));
+  return instrumented(page, label, () =>
+    page.evaluate((push) => (window as unknown as BenchWindow).__benchOpen(push), pushText(c)),
+  );
+}
+
+/** Runs a step of a page, traced or profiled when asked (BENCH_TRACE, BENCH_PROFILE). */
+async function instrumented(page: Page, label: string, run: () => Promise<number>): Promise<number> {
   if (process.env.BENCH_TRACE) return traced(page, label, run);
   if (!process.env.BENCH_PROFILE) return run();
   const cdp = await page.context().newCDPSession(page);
@@ -576,7 +588,7 @@ async function scaleOpen(
   const ms = await open(page, c, 'scale open');
   let longestTask: number | null = null;
   if (scroll) {
-    longestTask = (await page.evaluate(SCROLL_TO_END)) as number;
+    longestTask = await instrumented(page, 'scroll to the end', async () => (await page.evaluate(SCROLL_TO_END)) as number);
   }
   await page.close();
   return { ms, longestTask };
@@ -603,15 +615,18 @@ async function scaleTable(browser: Browser, urls: string[], origins: Origins): P
         const mod = await scaleOpen(contexts[0], c, urls[0], origins, rows === 5000);
         figures.mod.push(mod.ms);
         if (mod.longestTask !== null) figures.task.push(mod.longestTask);
-        figures.ref.push((await scaleOpen(contexts[1], c, urls[1], origins, false)).ms);
+        if (SCALE_BARE) figures.ref.push((await scaleOpen(contexts[1], c, urls[1], origins, false)).ms);
       }
       opens.set(rows, figures);
       const task = figures.task.length
-        ? `; longest task scrolling to the end ${Math.max(...figures.task).toFixed(0)} ms (target ≤ 50 ms; 0: none over 50 ms)`
+        ? `; longest task scrolling to the end ${Math.max(...figures.task).toFixed(0)} ms, median ${median(figures.task).toFixed(0)} (target ≤ 50 ms; 0: none over 50 ms)`
         : '';
       console.log(
-        `  ${c.route.padEnd(24)} ${String(rows).padStart(5)} rows ${stats(figures.mod)} / ${stats(figures.ref)}` +
-          ` = ${(median(figures.mod) / median(figures.ref)).toFixed(2)} ×${task}`,
+        `  ${c.route.padEnd(24)} ${String(rows).padStart(5)} rows ${stats(figures.mod)}` +
+          (figures.ref.length
+            ? ` / ${stats(figures.ref)} = ${(median(figures.mod) / median(figures.ref)).toFixed(2)} ×`
+            : '') +
+          task,
       );
     }
     const of = (rows: number) => median(opens.get(rows)?.mod ?? [Number.NaN]);

@@ -53,6 +53,7 @@ export function IconResView({ path, width, height, color, onTap, label }: IconRe
       {...common}
       src={url}
       alt=""
+      decoding="async"
       draggable={false}
       style={{
         ...size,

@@ -38,6 +38,7 @@ export function NetWorkImageWidget({ url, placeholder, width, height, radius }: 
           key={url}
           src={url}
           alt=""
+          decoding="async"
           className={`${styles.image} ${phase === 'loaded' ? styles.loaded : ''}`}
           style={{ borderRadius: radius }}
           onLoad={() => setState({ url, phase: 'loaded' })}

@@ -254,6 +254,27 @@ describe('RefreshList windowed rows', () => {
     expect(drawn).toEqual([]);
   });
 
+  it('a row has its height read once, when the resize observer reports it, not as it is drawn', async () => {
+    const layout = layOutLists({ viewport: 600, row: 50 });
+    const list = new PagedList<string>(async () => ({ rows: many(1000), noMore: true }));
+    render(<RefreshList list={list} rowKey={(row) => row} renderRow={(row) => <span>{row}</span>} />);
+    // The layout's height getter, spied on again: the same spy, counting from here.
+    const heights = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get');
+    const reads = (row: HTMLElement) => heights.mock.contexts.filter((el) => el === row).length;
+    heights.mockClear();
+    await act(() => list.refresh());
+    const first = shownRows();
+    expect(first.length).toBeGreaterThan(5);
+    expect(first.map(reads)).toEqual(first.map(() => 1));
+    // And the rows a scroll brings in.
+    const view = screen.getByTestId('refresh-list');
+    heights.mockClear();
+    await act(async () => layout.scrollTo(view, 5_000));
+    const entered = shownRows().filter((row) => !first.includes(row));
+    expect(entered.length).toBeGreaterThan(5);
+    expect(entered.map(reads)).toEqual(entered.map(() => 1));
+  });
+
   it('a page hidden under another keeps its rows and gets its scroll position back when it shows again', async () => {
     const layout = layOutLists({ viewport: 600, row: 50 });
     const list = new PagedList<string>(async () => ({ rows: many(1000), noMore: true }));

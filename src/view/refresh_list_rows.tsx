@@ -33,26 +33,19 @@ function observeRect(
   cb: (rect: { width: number; height: number }) => void,
 ): (() => void) | undefined {
   let hidden = false;
-  let offset = 0;
   const el = instance.scrollElement;
   const axis = instance.options.horizontal ? 'scrollLeft' : 'scrollTop';
-  const onScroll = () => {
-    if (!hidden && el) offset = el[axis];
-  };
-  el?.addEventListener('scroll', onScroll, { passive: true });
-  const stop = observeElementRect(instance, (rect) => {
+  return observeElementRect(instance, (rect) => {
     if (rect.height === 0 && rect.width === 0) {
       hidden = true;
       return;
     }
+    // The last position read while laid out (positions read while hidden are not taken).
+    const offset = instance.scrollOffset ?? 0;
     if (hidden && el && el[axis] !== offset) el[axis] = offset;
     hidden = false;
     cb(rect);
   });
-  return () => {
-    el?.removeEventListener('scroll', onScroll);
-    stop?.();
-  };
 }
 
 /** A view with no size is not laid out: its page is hidden under another, or not laid out yet. */
@@ -75,18 +68,23 @@ function observeOffset(
   });
 }
 
-/** A row's height; a row of a view that is not laid out keeps the height it had. */
+/**
+ * A row's height, from the resize observer's report; a row of a view that is not laid out keeps
+ * the height it had. A row just drawn keeps its guess until the observer reports it, after the
+ * browser's own layout: reading its height as it is drawn would lay out the page inside the
+ * commit, once per row coming into view.
+ */
 function measureRow(
   el: HTMLElement,
   entry: ResizeObserverEntry | undefined,
   instance: Virtualizer<HTMLElement, HTMLElement>,
 ): number {
-  const size = toolkitMeasure(el, entry, instance);
-  if (size > 0) return size;
   const index = instance.indexFromElement(el);
-  return (
-    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
-  );
+  const known = () =>
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+  if (!entry) return known();
+  const size = toolkitMeasure(el, entry, instance);
+  return size > 0 ? size : known();
 }
 
 /** Where the rows start in the scroll view's content (under a header, a pull-down head, a padding). */

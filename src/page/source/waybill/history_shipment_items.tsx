@@ -158,7 +158,8 @@ function getShipmentChildItemWidget(
         >
           {app.statusText ?? ''}
         </span>
-        <IconResView path="assets/ic_arrow_right_gray.png" width={w(12)} color="#B2B5BB" />
+        {/* Square: sized here, the tint needs no picture of its own to take its size from. */}
+        <IconResView path="assets/ic_arrow_right_gray.png" width={w(12)} height={w(12)} color="#B2B5BB" />
       </div>
       {stamp !== null && (
         <span className={styles.stamp}>
