@@ -588,7 +588,11 @@ async function scaleOpen(
   const ms = await open(page, c, 'scale open');
   let longestTask: number | null = null;
   if (scroll) {
-    longestTask = await instrumented(page, 'scroll to the end', async () => (await page.evaluate(SCROLL_TO_END)) as number);
+    longestTask = await instrumented(
+      page,
+      'scroll to the end',
+      async () => (await page.evaluate(SCROLL_TO_END)) as number,
+    );
   }
   await page.close();
   return { ms, longestTask };
