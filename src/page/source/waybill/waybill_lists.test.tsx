@@ -88,6 +88,19 @@ describe('waybill history', () => {
     expect(within(three).queryByRole('button', { name: /展开|收起/ })).toBeNull();
   });
 
+  it("a waybill's arrow is a sized tint that draws no picture of its own", async () => {
+    await openHistory();
+    const arrows = cardOf('鄂尔多斯准格尔旗黑岱沟').querySelectorAll<HTMLElement>(
+      '[data-asset="assets/ic_arrow_right_gray.png"]',
+    );
+    expect(arrows).toHaveLength(3);
+    for (const arrow of arrows) {
+      expect(arrow.querySelector('img')).toBeNull();
+      expect(arrow.style.width).not.toBe('');
+      expect(arrow.style.width).toBe(arrow.style.height);
+    }
+  });
+
   it('rows carry their looks: the stamps, the grey texts, "改派单" in place of the driver', async () => {
     await openHistory();
     fireEvent.click(screen.getByRole('button', { name: '展开4辆' }));
