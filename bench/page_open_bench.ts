@@ -15,6 +15,7 @@ import {
   readFileSync,
   rmSync,
   statSync,
+  writeFileSync,
 } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -409,6 +410,8 @@ function printTrace(label: string, ms: number, events: TraceEvent[]): void {
   }
 }
 
+let traceSeq = 0;
+
 async function traced(page: Page, label: string, run: () => Promise<number>): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   const events: TraceEvent[] = [];
@@ -422,6 +425,9 @@ async function traced(page: Page, label: string, run: () => Promise<number>): Pr
   const ms = await run();
   await cdp.send('Tracing.end');
   await done;
+  // BENCH_TRACE_FILE=<prefix>: each traced step's events too, for a trace viewer.
+  const file = process.env.BENCH_TRACE_FILE;
+  if (file) writeFileSync(`${file}-${++traceSeq}-${label.replace(/\W+/g, '_')}.json`, JSON.stringify(events));
   printTrace(label, ms, events);
   return ms;
 }

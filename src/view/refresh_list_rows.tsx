@@ -165,6 +165,13 @@ export function WindowedRows<T>({
     useFlushSync: false,
   });
 
+  // A scroll view around this list gets its ref after this list's first layout effects, where
+  // the virtualizer looks for it: draw once more for it to find the view and follow its scroll.
+  const [, setViewSeen] = useState(false);
+  useEffect(() => {
+    if (scrollRef.current && virtualizer.scrollElement !== scrollRef.current) setViewSeen(true);
+  });
+
   // Whatever sits above the rows in the scroll view may change height (a header's picture). Read
   // after the browser laid the rows out, not inside the commit that drew them.
   useEffect(() => {
