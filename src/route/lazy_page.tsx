@@ -132,11 +132,10 @@ export function lazyPage<P extends AnyProps>(
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const loadCode = opts.load ? lazyModule(opts.load) : null;
-  // Sent after the render that pushed the page, in the same task: a load whose code is there
-  // already (an opening again) would otherwise draw its loading layer, state of the page's slot,
-  // while that render runs.
-  const firstLoad: FirstLoadCode<P> | null =
-    loadCode && ((use) => Promise.resolve().then(() => loadCode(use)));
+  // Its code asked for at once, the load sent a turn later, after the render that pushed the page
+  // (in the same task): a load whose code is there already (an opening again) would otherwise draw
+  // its loading layer, state of the page's slot, while that render runs.
+  const firstLoad: FirstLoadCode<P> | null = loadCode && ((use) => loadCode((m) => m).then(use));
   const loadOnce = () => {
     loading ??= load().then(
       (m) => {
