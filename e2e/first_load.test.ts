@@ -44,3 +44,25 @@ for (const c of cases) {
     expect(await sandboxApi.requests(c.path)).toHaveLength(1);
   });
 }
+
+test('a month pushed on iOS: its first request leaves before its code has arrived', async ({ page }) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let asked = false;
+  await page.route('**/src/page/market/pay/consumption_detail_page.tsx*', async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  const module = await openRoute(page, { platform: 'ios', route: 'consumption_bill_page', session: 0 });
+  await module.getByRole('button', { name: /^2月/ }).click();
+  const path = '/v1_2/quota/bill-detail';
+  await expect.poll(async () => (await sandboxApi.requests(path)).length).toBe(1);
+  expect(asked).toBe(true);
+  await expect(module.getByText('消费明细')).toHaveCount(0);
+  release();
+  await expect(module.getByText('2021年2月总消费￥88.00')).toBeVisible();
+  expect(await sandboxApi.requests(path)).toHaveLength(1);
+});
