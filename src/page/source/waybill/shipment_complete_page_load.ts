@@ -3,10 +3,12 @@
 import { URL } from '../../../http/url';
 import { MultiShipmentCountModel } from '../../../model/multi_shipment_count_model';
 import { type PageContext, QORBaseRequest } from '../../../Service/qor_base_request';
-import type { ShipmentCompletePageProps } from './shipment_complete_page';
 
 /** None for a single trip or a waybill without an id: the page shows no count. */
-export default function tripCountFirstLoad({ isMulti, appId }: ShipmentCompletePageProps, page: PageContext) {
+export default function tripCountFirstLoad(
+  { isMulti, appId }: { isMulti: boolean; appId: string },
+  page: PageContext,
+) {
   if (!isMulti || appId === '') return null;
   return QORBaseRequest.get(URL.MULTI_SHIPMENT_COUNT, {
     context: page,
