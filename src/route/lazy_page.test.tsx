@@ -87,17 +87,19 @@ describe('routeChunks', () => {
       routes: { 0: [0, 1, 2], 1: [1, 2] },
     });
     document.head.append(table);
-    const asked: string[] = [];
-    const ask = (url: string) => asked.push(url);
+    const preloads = () =>
+      [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) =>
+        l.getAttribute('href'),
+      );
     const list = vi.fn(async () => 'list');
-    const load = routeChunks(0, list, ask);
+    const load = routeChunks(0, list);
     // Nothing is asked for before the load starts.
-    expect(asked).toEqual([]);
+    expect(preloads()).toEqual([]);
     await expect(load()).resolves.toBe('list');
-    expect(asked).toEqual(['/assets/list-A1.js', '/assets/rows-B2.js', '/assets/request-C3.js']);
-    await routeChunks(1, async () => 'other', ask)();
+    expect(preloads()).toEqual(['/assets/list-A1.js', '/assets/rows-B2.js', '/assets/request-C3.js']);
+    await routeChunks(1, async () => 'other')();
     await load();
-    expect(asked).toHaveLength(3);
+    expect(preloads()).toHaveLength(3);
     expect(list).toHaveBeenCalledTimes(2);
   });
 });

@@ -45,33 +45,28 @@ function readChunkTable(): ChunkTable | null {
   return chunkTable;
 }
 
-/** Starts a chunk's import by its URL; a failure is left to the load that needs the chunk. */
-function importChunk(url: string): void {
-  import(/* @vite-ignore */ url).catch(() => undefined);
-}
-
 /**
  * Wraps an on-demand load (the build puts it around each `lazyPage` / `lazyModule` /
  * `loadWhenIdle` import): when it starts, every chunk of its import graph is asked for at once,
- * instead of one wave of imports after another. Each is imported, in the table's order (the load's
- * own chunk first), rather than named by a preload link: a link starts its fetch no sooner than
- * the browser gets to it, after the links before it, and putting a page's links in the document
- * cost an open as much as drawing it.
+ * instead of one wave of imports after another.
  */
-export function routeChunks<M>(
-  n: number,
-  load: () => Promise<M>,
-  ask: (url: string) => void = importChunk,
-): () => Promise<M> {
+export function routeChunks<M>(n: number, load: () => Promise<M>): () => Promise<M> {
   return () => {
     const table = readChunkTable();
+    // Put in the page at once: added one by one, the links cost the page about a third more.
+    const links = document.createDocumentFragment();
     for (const i of table?.routes[n] ?? []) {
       const file = table?.files[i];
       if (!file || askedChunks.has(file)) continue;
       askedChunks.add(file);
-      // The URL the entry's own imports resolve to, so that the load finds the module started.
-      ask(`${import.meta.env.BASE_URL}assets/${file}.js`);
+      const link = document.createElement('link');
+      link.rel = 'modulepreload';
+      // As the entry's script is loaded, so that the import finds what the link fetched.
+      link.crossOrigin = '';
+      link.href = `${import.meta.env.BASE_URL}assets/${file}.js`;
+      links.appendChild(link);
     }
+    if (links.childNodes.length > 0) document.head.appendChild(links);
     return load();
   };
 }
