@@ -199,6 +199,22 @@ describe('RefreshList windowed rows', () => {
     expect(footer().textContent).toBe('-暂无更多运单-');
   });
 
+  it('draws a quarter screen of rows beyond each edge of the view, no more', async () => {
+    const layout = layOutLists({ viewport: 600, row: 50 });
+    const list = new PagedList<string>(async () => ({ rows: many(5000), noMore: true }));
+    render(<RefreshList list={list} rowKey={(row) => row} renderRow={(row) => <span>{row}</span>} />);
+    await act(() => list.refresh());
+    const view = screen.getByTestId('refresh-list');
+    await act(async () => layout.scrollTo(view, 100_000));
+    const box = view.querySelector('ul') as HTMLElement;
+    const top = Number.parseFloat(box.style.paddingTop) - view.scrollTop;
+    const rows = shownRows().map((_, k) => ({ top: top + k * 50, bottom: top + (k + 1) * 50 }));
+    const above = rows.filter((r) => r.bottom <= 0).length;
+    const below = rows.filter((r) => r.top >= 600).length;
+    // A 768-high window and rows guessed 80 design units (92 px) high: three rows a side.
+    expect([above, below]).toEqual([3, 3]);
+  });
+
   it('at the end of a long list the footer loads the next page, whose rows follow; a refresh brings back the first rows', async () => {
     const layout = layOutLists({ viewport: 600, row: 50 });
     const { fetch, asked } = scripted([many(200), many(20, 201), ['新的第1行']]);
