@@ -14,14 +14,14 @@ import { h, w } from '../page/base/screen_util';
 import styles from './refresh_list.module.css';
 
 /**
- * Rows drawn beyond each edge of the viewport, so a fling shows drawn rows, not blank space: up
- * to five, and about a quarter screen's worth. Each row drawn costs its pictures and its paint,
+ * Rows drawn beyond each edge of the viewport, so a fling shows drawn rows, not blank space:
+ * about a quarter screen's worth, two to five. Each row drawn costs its pictures and its paint,
  * and a jump across the list draws the whole window anew, so the window is kept tight.
  */
 function overscanOf(rowPx: number, horizontal: boolean): number {
   // A carousel's cards are swiped past one by one: five either side.
   if (horizontal) return 5;
-  return Math.max(1, Math.min(5, Math.ceil(window.innerHeight / 4 / Math.max(rowPx, 1))));
+  return Math.max(2, Math.min(5, Math.ceil(window.innerHeight / 4 / Math.max(rowPx, 1))));
 }
 
 /**
