@@ -37,29 +37,33 @@ describe('lazyPage', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('tries the code again on the next open after it failed to load', async () => {
+  it('code that failed to load says so on the page, not a blank module; 重新加载 and a later open try again', async () => {
     const load = vi
       .fn<() => Promise<{ default: typeof Hello }>>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
       .mockRejectedValueOnce(new Error('chunk failed'))
       .mockResolvedValue({ default: Hello });
     const Page = lazyPage(load);
     const errors: unknown[] = [];
-    const onError = (e: ErrorEvent) => {
-      errors.push(e.error);
-      e.preventDefault();
-    };
+    const onError = (e: ErrorEvent) => errors.push(e.error);
     window.addEventListener('error', onError);
-    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
-      render(<Page name="张师傅" />);
-      await waitFor(() => expect(errors).not.toHaveLength(0));
+      const stack = new StackModel(<p>下面的页面</p>, 'below', () => {});
+      render(<StackView stack={stack} />);
+      act(() => void stack.push(<Page name="张师傅" />));
+      expect(await screen.findByText('页面加载失败')).toBeTruthy();
+      // The page below is still there, under the failed one.
+      expect(screen.getByText('下面的页面', { selector: 'p' })).toBeTruthy();
+      fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+      expect(await screen.findByText('页面加载失败')).toBeTruthy();
+      fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      expect(await screen.findByText('你好 张师傅')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(3);
+      expect(errors).toEqual([]);
     } finally {
       window.removeEventListener('error', onError);
-      consoleError.mockRestore();
     }
-    render(<Page name="李师傅" />);
-    expect(await screen.findByText('你好 李师傅')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,6 +1,7 @@
 import { type ComponentType, useContext, useEffect, useState } from 'react';
 import { PageLifetimeContext } from '../host/page_lifetime';
 import { type FirstLoad, type FirstLoadCode, startFirstLoad } from '../page/base/first_load';
+import { LoadFailedState } from '../view/load_failed_state';
 import styles from './lazy_page.module.css';
 
 function PageLoading() {
@@ -148,7 +149,7 @@ export function lazyPage<P extends AnyProps>(
   // biome-ignore lint/correctness/noComponentHookFactories: made once per route row at module load, never inside a render
   function LazyPage(props: P) {
     const page = useContext(PageLifetimeContext);
-    const [state, setState] = useState<{ Page: ComponentType<P> | null; error?: unknown }>(() => {
+    const [state, setState] = useState<{ Page: ComponentType<P> | null; failed?: boolean }>(() => {
       // The first load first, then the code: both are under way before the first paint.
       if (firstLoad && page) startFirstLoad(page, props, firstLoad);
       // The effect below awaits the same load and shows its failure.
@@ -156,18 +157,21 @@ export function lazyPage<P extends AnyProps>(
       return { Page: loaded };
     });
     useEffect(() => {
-      if (state.Page) return;
+      if (state.Page || state.failed) return;
       let live = true;
       loadOnce().then(
         (Page) => live && setState({ Page }),
-        (error: unknown) => live && setState({ Page: null, error }),
+        () => live && setState({ Page: null, failed: true }),
       );
       return () => {
         live = false;
       };
-    }, [state.Page]);
-    // A chunk that failed to load fails the page as a suspended one would.
-    if (state.error !== undefined) throw state.error;
+    }, [state.Page, state.failed]);
+    // Code that failed to load (no network) fails this page alone, with a way to try again:
+    // thrown, it would take the whole module off the screen.
+    if (state.failed) {
+      return <LoadFailedState text="页面加载失败" onRetry={() => setState({ Page: null })} />;
+    }
     const Page = state.Page;
     return Page ? <Page {...props} /> : <PageLoading />;
   }

@@ -28,14 +28,4 @@ export function LoadingState() {
   );
 }
 
-/** A load that failed: what failed and a way to try again (the request layer has said why). */
-export function LoadFailedState({ text, onRetry }: { text: string; onRetry: () => void }) {
-  return (
-    <div className={styles.state} data-testid="load-failed-state">
-      <span>{text}</span>
-      <button type="button" className={styles.retry} onClick={onRetry}>
-        重新加载
-      </button>
-    </div>
-  );
-}
+export { LoadFailedState } from './load_failed_state';
