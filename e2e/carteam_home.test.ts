@@ -4,6 +4,7 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 import { OWNER_PERSON_FOR_TEST } from '../sandbox/data/carteam_home';
 import { eventLog, launchRoute, type MobileSystem, openRoute } from './support/dev_host';
+import { scrollToEnd } from './support/gestures';
 import { pngWith } from './support/photos';
 import { sandboxApi } from './support/sandbox';
 
@@ -23,14 +24,7 @@ const evaluationRow = (module: FrameLocator) =>
 /** Scrolls the evaluation list to its end and pulls it further up with the mouse. */
 async function pullUp(page: Page, module: FrameLocator) {
   const scroll = module.getByTestId('evaluation-scroll');
-  await expect
-    .poll(() =>
-      scroll.evaluate((el) => {
-        el.scrollTop = el.scrollHeight;
-        return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-      }),
-    )
-    .toBe(true);
+  await scrollToEnd(scroll);
   const box = await scroll.boundingBox();
   if (!box) throw new Error('no list');
   const x = box.x + box.width / 2;

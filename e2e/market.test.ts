@@ -3,29 +3,10 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 import { REPAIR_SHOP_ZZ } from '../sandbox/data/market';
 import { type MobileSystem, openRoute } from './support/dev_host';
+import { scrollToEnd } from './support/gestures';
 import { sandboxApi } from './support/sandbox';
 
 const pagesAsked = async (path: string) => (await sandboxApi.requests(path)).map((r) => r.query);
-
-/**
- * Scrolls the list to its end, where the footer loads the next page by itself: again while rows
- * drawn on the way (measured once drawn) move the end, as a reader goes on scrolling.
- */
-async function scrollToEnd(module: FrameLocator) {
-  const list = module.getByTestId('refresh-list').last();
-  let height = -1;
-  await expect
-    .poll(async () => {
-      const now = await list.evaluate((el) => {
-        el.scrollTop = el.scrollHeight;
-        return el.scrollHeight;
-      });
-      const settled = now === height;
-      height = now;
-      return settled;
-    })
-    .toBe(true);
-}
 
 function openedLog(page: Page, name: string) {
   return page.getByTestId('event-log').locator(`li[data-kind="open"][data-name="${name}"]`);
@@ -36,9 +17,9 @@ async function pageThroughOrders(module: FrameLocator, path: string) {
   const rows = module.getByRole('listitem').first();
   await expect(rows).toHaveAttribute('aria-setsize', '10');
   await expect.poll(() => pagesAsked(path)).toEqual([{ page: '1', prepage: '10' }]);
-  await scrollToEnd(module);
+  await scrollToEnd(module.getByTestId('refresh-list').last());
   await expect(rows).toHaveAttribute('aria-setsize', '20');
-  await scrollToEnd(module);
+  await scrollToEnd(module.getByTestId('refresh-list').last());
   await expect(module.getByText('没有更多内容了')).toBeVisible();
   expect((await pagesAsked(path)).map((q) => q.page)).toEqual(['1', '2', '3']);
   await module

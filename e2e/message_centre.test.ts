@@ -4,6 +4,7 @@
 // that stops the channel.
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 import { closeStub, type MobileSystem, openRoute, pressBack, stubPage } from './support/dev_host';
+import { scrollToEnd } from './support/gestures';
 import { sandboxApi, sandboxOther, sandboxRelay } from './support/sandbox';
 
 const GROUPS = '/api/visiter/grouplist';
@@ -15,9 +16,7 @@ const actions = async (channel: string) =>
 /** Scrolls the visible list to its end, drags it up past the end and lets go. */
 async function pullUp(page: Page, module: FrameLocator) {
   const list = module.getByTestId('refresh-list').last();
-  await list.evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
+  await scrollToEnd(list);
   const box = await list.boundingBox();
   if (!box) throw new Error('no list');
   const x = box.x + box.width / 2;

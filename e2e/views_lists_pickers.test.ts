@@ -1,4 +1,5 @@
 import { expect, type Frame, type FrameLocator, type Locator, type Page, test } from '@playwright/test';
+import { scrollToEnd } from './support/gestures';
 import { openDemo } from './support/showcase';
 
 const logLines = (page: Page, text: string | RegExp) =>
@@ -33,19 +34,6 @@ async function recordListTexts(page: Page, id: string): Promise<() => Promise<st
     (window as unknown as { seenTexts: Set<string> }).seenTexts = seen;
   });
   return () => frame.evaluate(() => [...(window as unknown as { seenTexts: Set<string> }).seenTexts]);
-}
-
-/** Scrolls the list to its end and waits until it stands there. */
-async function scrollToEnd(frame: FrameLocator) {
-  const list = frame.getByTestId('refresh-list');
-  await expect
-    .poll(() =>
-      list.evaluate((el) => {
-        el.scrollTop = el.scrollHeight;
-        return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-      }),
-    )
-    .toBe(true);
 }
 
 async function drag(page: Page, frame: FrameLocator, from: 'top' | 'bottom', dy: number, release = true) {
@@ -89,7 +77,7 @@ for (const platform of ['android', 'ios'] as const) {
 
       // Pull up at the end: ready text while held, then the next page.
       for (const n of [2, 3]) {
-        await scrollToEnd(frame);
+        await scrollToEnd(frame.getByTestId('refresh-list'));
         await drag(page, frame, 'bottom', -300, false);
         await expect(footer).toHaveText('松手开始加载数据');
         await page.mouse.up();
@@ -101,7 +89,7 @@ for (const platform of ['android', 'ios'] as const) {
 
       // A failed load-more offers a retry by a tap; the same page is asked again.
       await frame.getByTestId('fail-next').check();
-      await scrollToEnd(frame);
+      await scrollToEnd(frame.getByTestId('refresh-list'));
       await drag(page, frame, 'bottom', -300);
       await expect(footer).toHaveText('加载失败');
       await footer.click();

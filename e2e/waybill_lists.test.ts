@@ -3,6 +3,7 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 import { SHIPMENT_DETAIL_CASES } from '../sandbox/data/shipment';
 import { openRoute } from './support/dev_host';
+import { scrollToEnd } from './support/gestures';
 import { sandboxApi } from './support/sandbox';
 
 const CARGO = '/v1/owner/application/cargo-type';
@@ -30,14 +31,7 @@ async function settled(module: FrameLocator) {
 /** Scrolls the list to its end, then pulls past it and lets go. */
 async function pullUp(page: Page, module: FrameLocator) {
   const list = module.getByTestId('refresh-list');
-  await expect
-    .poll(() =>
-      list.evaluate((el) => {
-        el.scrollTop = el.scrollHeight;
-        return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-      }),
-    )
-    .toBe(true);
+  await scrollToEnd(list);
   const box = await list.boundingBox();
   if (!box) throw new Error('no list');
   const x = box.x + box.width / 2;

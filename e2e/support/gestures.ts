@@ -1,6 +1,6 @@
 // Gestures with event times of our own: each event carries the time stamp it would have had, so a
 // gesture's speed is what the test says however busy the machine is, and no test waits it out.
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import { type CDPSession, expect, type Locator, type Page } from '@playwright/test';
 
 export type Point = { x: number; y: number };
 
@@ -118,4 +118,20 @@ export function drawnScale(target: Locator): Promise<number> {
     const t = getComputedStyle(el).transform;
     return t === 'none' ? 1 : new DOMMatrix(t).a;
   });
+}
+
+/**
+ * Scrolls a list's view to its end and waits until it stands there: the rows drawn on the way are
+ * measured a frame later and may move the end, as a reader goes on scrolling.
+ */
+export async function scrollToEnd(list: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      list.evaluate(async (el) => {
+        el.scrollTop = el.scrollHeight;
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      }),
+    )
+    .toBe(true);
 }
