@@ -102,9 +102,12 @@ export function lazyModule<M>(load: () => Promise<M>): <R>(use: (m: M) => R) => 
  */
 export function loadWhenIdle<M>(load: () => Promise<M>, prepare?: (m: M) => void): void {
   const run = () => {
-    load()
-      .then(prepare)
-      .catch(() => undefined);
+    load().then(
+      (m) => prepare?.(m),
+      // Only a fetch ahead of need: the first real use loads the code again and shows its failure.
+      // A failing `prepare` is not caught here, so it is reported.
+      () => undefined,
+    );
   };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
   else setTimeout(run, 0);

@@ -75,7 +75,7 @@ export class BankEditView extends Component<BankEditViewProps> {
   };
   private readonly root = createRef<HTMLDivElement>();
   private removeBus: (() => void) | null = null;
-  /** Its page's, ending when it unmounts: what it asks for ends with the page, and tells nothing after. */
+  /** Its page's, ended by `PageLife` when it unmounts: what it asks for ends with the page, and tells nothing after. */
   private readonly lifetime = ownLifetime(this);
 
   override componentDidMount(): void {
@@ -92,7 +92,6 @@ export class BankEditView extends Component<BankEditViewProps> {
   }
 
   override componentWillUnmount(): void {
-    this.lifetime.end();
     this.removeBus?.();
     this.removeBus = null;
     this.blurAll();
