@@ -1,5 +1,6 @@
 import { Component, type ContextType, type ReactNode } from 'react';
 import { NavigatorContext } from '../../host/navigator_context';
+import { FirstLoadState } from './first_load_state';
 import { ownLifetime, PageLifetimeContext } from './page_life';
 import { initScreenUtil } from './screen_util';
 
@@ -53,6 +54,14 @@ export abstract class BaseState<P = object, S = object> extends Component<P, S> 
   }
 
   abstract getBuild(): ReactNode;
+
+  /**
+   * What the page draws for its load (`first_load_state.ts`), drawn again on each outcome.
+   * `shows`: whether loaded content is on screen; by default, once a load succeeded.
+   */
+  protected loadState(shows?: () => boolean): FirstLoadState {
+    return new FirstLoadState(this.lifetime, () => this.setStateFn(), shows);
+  }
 
   /** Rebuilds after `fn` changed the page's fields (nothing once the page has gone). */
   protected setStateFn(fn?: () => void): void {

@@ -44,23 +44,18 @@ export class CarDetailPage extends BaseState<{ carId: string }> {
   licenseImage = '';
   licenseBackImage = '';
   groupImage = '';
-  private loadFailed = false;
+  private readonly load = this.loadState(() => this.carModel !== null);
   // One deletion: none again while it runs or once it succeeded.
   private readonly deleteOnce = new ActOnce();
 
   override loadData(): void {
     // As the route reads it: the truck of this page's id.
-    takeFirstLoad(this, truckDetailFirstLoad, { arguments: { id: this.props.carId } }).then(
+    void this.load.run(
+      takeFirstLoad(this, truckDetailFirstLoad, { arguments: { id: this.props.carId } }),
       (car) => {
-        this.loadFailed = false;
         if (car instanceof CarModel) this.show(car);
-        this.setStateFn();
       },
-      (e: unknown) => {
-        LogUtil.d('truck-view failed', String(e));
-        // The request layer has said why; with no truck shown the page offers to load again.
-        this.setStateFn(() => (this.loadFailed = this.carModel === null));
-      },
+      (e) => LogUtil.d('truck-view failed', String(e)),
     );
   }
 
@@ -156,7 +151,7 @@ export class CarDetailPage extends BaseState<{ carId: string }> {
           ) : null
         }
       >
-        {this.loadFailed ? (
+        {this.load.failed ? (
           <LoadFailedState text="车辆加载失败" onRetry={() => this.loadData()} />
         ) : (
           this.buildBody()

@@ -12,7 +12,6 @@ import {
   type CustomerServiceHelpCenterQuestion,
   type CustomerServiceHelpCenterQuestionContent,
 } from '../../model/customer_service_help_center_model';
-import { LatestLoad } from '../../util/latest_load';
 import { LogUtil } from '../../util/log_util';
 import { IconResView } from '../../view/icon_res_view';
 import { PageScaffold } from '../../view/page_scaffold';
@@ -42,8 +41,8 @@ export default HelpCenterPage;
 export class HelpCenterHomeWidget extends BaseState {
   /** One row per category of the last answer; the page's own. */
   private itemList: CustomerServiceHelpCenterQuestion[] = [];
-  private loadFailed = false;
-  private readonly loads = new LatestLoad();
+  // Each load empties the rows: a failed one offers to load again.
+  private readonly load = this.loadState(() => this.itemList.length > 0);
 
   override initEvent(): void {
     if (Platform.isIOS)
@@ -57,28 +56,18 @@ export class HelpCenterHomeWidget extends BaseState {
     if (!this.mounted) return;
     this.setStateFn(() => {
       this.itemList = [];
-      this.loadFailed = false;
     });
-    const ticket = this.loads.begin();
-    takeFirstLoad(this, helpListFirstLoad, this.props).then(
+    void this.load.run(
+      takeFirstLoad(this, helpListFirstLoad, this.props),
       (model) => {
-        if (!this.mounted || !this.loads.isLatest(ticket)) return;
-        if (!(model instanceof CustomerServiceHelpCenterModel)) return;
-        this.setStateFn(() => {
-          this.itemList = model.question ?? [];
-        });
+        if (model instanceof CustomerServiceHelpCenterModel) this.itemList = model.question ?? [];
       },
-      (e: unknown) => {
-        LogUtil.d('help list failed', String(e));
-        // Each load empties the rows: the request layer has said why, and the page offers to load again.
-        if (this.mounted && this.loads.isLatest(ticket)) this.setStateFn(() => (this.loadFailed = true));
-      },
+      (e) => LogUtil.d('help list failed', String(e)),
     );
   }
 
   override dispose(): void {
     LogUtil.d('HelpCenter......Pagedispose..................');
-    this.loads.cancel();
   }
 
   private _openQuestion = (question: CustomerServiceHelpCenterQuestionContent): void => {
@@ -138,7 +127,7 @@ export class HelpCenterHomeWidget extends BaseState {
       >
         <div className={styles.content}>
           {this._getHeadWidget()}
-          {this.loadFailed ? (
+          {this.load.failed ? (
             <LoadFailedState text="帮助列表加载失败" onRetry={() => this.loadData()} />
           ) : null}
           <div className={styles.list} data-testid="help-categories">

@@ -13,7 +13,6 @@ import { jsonDecode, jsonEncode } from '../../http/json_codec';
 import type { PersonModel } from '../../model/person_model';
 import { OneAtATime } from '../../util/act_once';
 import { onBusEvent } from '../../util/event_bus_utils';
-import { LatestLoad } from '../../util/latest_load';
 import { LogUtil } from '../../util/log_util';
 import { QorUtil } from '../../util/qor_util';
 import { ToastUtil } from '../../util/toast_util';
@@ -41,33 +40,20 @@ const UNTICKED_TOAST_SECONDS = 4;
 export class PersonCertificateStatusPage extends BaseState {
   data: CertificateRow[] = [];
   personModel: PersonModel | null = null;
-  /** No load has answered yet. */
-  private loading = true;
-  /** The last load failed or was refused, and no rows are shown: the page offers to load again. */
-  private loadFailed = false;
-  private readonly loads = new LatestLoad();
+  /** A refusal empties the rows; a failure keeps those shown. */
+  private readonly load = this.loadState(() => this.data.length > 0);
   // One upload of a signature while it runs; free again once it is over.
   private readonly signOnce = new OneAtATime();
 
   override loadData(): void {
-    const ticket = this.loads.begin();
-    takeFirstLoad(this, certificatesFirstLoad, this.props).then(
+    void this.load.run(
+      takeFirstLoad(this, certificatesFirstLoad, this.props),
       (person) => {
-        if (!this.mounted || !this.loads.isLatest(ticket)) return;
         this.personModel = person;
-        this.loading = false;
-        this.loadFailed = person === null;
         this.setupData();
+        return person !== null;
       },
-      (e: unknown) => {
-        // The request layer has said why; the rows shown stay.
-        LogUtil.d('user/info failed', String(e));
-        if (!this.mounted || !this.loads.isLatest(ticket)) return;
-        this.setStateFn(() => {
-          this.loading = false;
-          this.loadFailed = this.data.length === 0;
-        });
-      },
+      (e) => LogUtil.d('user/info failed', String(e)),
     );
   }
 
@@ -79,10 +65,6 @@ export class PersonCertificateStatusPage extends BaseState {
         if (this.mounted) this.loadData();
       }),
     );
-  }
-
-  override dispose(): void {
-    this.loads.cancel();
   }
 
   setupData(): void {
@@ -237,8 +219,8 @@ export class PersonCertificateStatusPage extends BaseState {
 
   override getBuild(): ReactNode {
     let body: ReactNode = this.data.map((row, i) => this._buildRow(row, i));
-    if (this.data.length === 0 && this.loading) body = <LoadingState />;
-    else if (this.data.length === 0 && this.loadFailed)
+    if (this.load.view === 'loading') body = <LoadingState />;
+    else if (this.load.failed)
       body = <LoadFailedState text="认证信息加载失败" onRetry={() => this.loadData()} />;
     return (
       <PageScaffold title="个人信息认证" onBack={() => popOrClose(this.context)} background="#F7F7F7">

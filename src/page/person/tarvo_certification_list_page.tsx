@@ -10,7 +10,6 @@ import {
   OrderTakingCertificationListModel,
 } from '../../model/order_taking_certification_list_model';
 import { onBusEvent } from '../../util/event_bus_utils';
-import { LatestLoad } from '../../util/latest_load';
 import { LogUtil } from '../../util/log_util';
 import { LONG_TOAST, ToastUtil } from '../../util/toast_util';
 import { IconResView } from '../../view/icon_res_view';
@@ -45,36 +44,22 @@ export interface TarvoCertificationListPageProps {
 export class TarvoCertificationListPage extends BaseState<TarvoCertificationListPageProps> {
   rows: CertificationItem[] = [];
   manager = false;
-  /** No answer has come yet and the last load failed: the page offers to load again. */
-  loadFailed = false;
-  private loaded = false;
-  private readonly loads = new LatestLoad();
+  /** Until an answer came, a failed load offers to load again; after, the rows stay. */
+  private readonly load = this.loadState();
 
   override initData(): void {
     this.manager = this.props.role === '1' || this.props.role === '2';
   }
 
   override loadData = (): void => {
-    const ticket = this.loads.begin();
-    takeFirstLoad(this, tarvoListFirstLoad, this.props).then(
+    void this.load.run(
+      takeFirstLoad(this, tarvoListFirstLoad, this.props),
       (model) => {
-        if (!this.mounted || !this.loads.isLatest(ticket)) return;
-        // An envelope without "data" changes nothing.
-        if (!(model instanceof OrderTakingCertificationListModel)) return;
-        this.setStateFn(() => {
+        // An envelope without "data" changes no row.
+        if (model instanceof OrderTakingCertificationListModel)
           this.rows = certificationRows(model.list, this.props.driverId);
-          this.loaded = true;
-          this.loadFailed = false;
-        });
       },
-      (e: unknown) => {
-        // The request layer has said why; the rows stay as they were.
-        LogUtil.d('tarvo-certification failed', String(e));
-        if (!this.mounted || !this.loads.isLatest(ticket)) return;
-        this.setStateFn(() => {
-          this.loadFailed = !this.loaded;
-        });
-      },
+      (e) => LogUtil.d('tarvo-certification failed', String(e)),
     );
   };
 
@@ -83,10 +68,6 @@ export class TarvoCertificationListPage extends BaseState<TarvoCertificationList
       this.lifetime,
       onBusEvent(TarvoListRefreshEvent, () => this.loadData()),
     );
-  }
-
-  override dispose(): void {
-    this.loads.cancel();
   }
 
   private _onMember(member: OrderTakingCertificationList): void {
@@ -171,7 +152,7 @@ export class TarvoCertificationListPage extends BaseState<TarvoCertificationList
           ) : null}
         </div>
         <div className={styles.rows} style={{ gap: h(8) }}>
-          {this.loadFailed ? <LoadFailedState text="认证列表加载失败" onRetry={this.loadData} /> : null}
+          {this.load.failed ? <LoadFailedState text="认证列表加载失败" onRetry={this.loadData} /> : null}
           {this.rows.map((item, i) => this._buildRow(item, i))}
         </div>
       </div>

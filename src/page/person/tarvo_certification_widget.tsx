@@ -41,7 +41,8 @@ export class TarvoCertificationWidget extends BaseState<TarvoCertificationWidget
   face: TarvoFaceVerifyCheckModel | null = null;
   /** The server's message of the last failed load; said again on a tap of "开始认证". */
   failureMessage: string | null = null;
-  loadFailed = false;
+  // The steps' texts show whatever came: each failed load offers to load again.
+  private readonly load = this.loadState(() => false);
   // One step at a time: free again once the host page has closed.
   private readonly startOnce = new OneAtATime();
   private readonly browserOnce = new OneAtATime();
@@ -81,25 +82,18 @@ export class TarvoCertificationWidget extends BaseState<TarvoCertificationWidget
   }
 
   override loadData = (): void => {
-    takeFirstLoad(this, tarvoChecksFirstLoad, this.props).then(
+    void this.load.run(
+      takeFirstLoad(this, tarvoChecksFirstLoad, this.props),
       ([contract, face]) => {
-        if (!this.mounted) return;
-        this.setStateFn(() => {
-          // An answer without "data" leaves its check absent.
-          this.contract = contract instanceof TarvoContractCheckModel ? contract : null;
-          this.face = face instanceof TarvoFaceVerifyCheckModel ? face : null;
-          this.failureMessage = '';
-          this.loadFailed = false;
-        });
+        // An answer without "data" leaves its check absent.
+        this.contract = contract instanceof TarvoContractCheckModel ? contract : null;
+        this.face = face instanceof TarvoFaceVerifyCheckModel ? face : null;
+        this.failureMessage = '';
       },
-      (e: unknown) => {
+      (e) => {
         // The request layer has shown the server's message; a tap says it again.
         const msg = e instanceof RequestError ? e.envelope?.msg : undefined;
         if (typeof msg === 'string') this.failureMessage = msg;
-        if (!this.mounted) return;
-        this.setStateFn(() => {
-          this.loadFailed = true;
-        });
       },
     );
   };
@@ -165,7 +159,7 @@ export class TarvoCertificationWidget extends BaseState<TarvoCertificationWidget
             <div className={styles.certHeading} style={{ fontSize: sp(24) }}>
               待认证
             </div>
-            {this.loadFailed ? <LoadFailedState text="认证进度加载失败" onRetry={this.loadData} /> : null}
+            {this.load.failed ? <LoadFailedState text="认证进度加载失败" onRetry={this.loadData} /> : null}
             <div className={styles.card} style={{ padding: w(15), marginTop: h(16), fontSize: sp(14) }}>
               <div>①保障货物运输安全，您需要持手机号码</div>
               <div>

@@ -11,7 +11,6 @@ import { URL } from '../../http/url';
 import { SignDetailModel } from '../../model/sign_detail_model';
 import { QORBaseRequest } from '../../Service/qor_base_request';
 import { OneAtATime } from '../../util/act_once';
-import { LatestLoad } from '../../util/latest_load';
 import { LogUtil } from '../../util/log_util';
 import { LONG_TOAST, ToastUtil } from '../../util/toast_util';
 import { isMap } from '../../util/value_kinds';
@@ -52,32 +51,19 @@ const RULES = [
 export class SignInRuleHomePage extends BaseState {
   /** The activity of the last answer; null until the first one. */
   private model: SignDetailModel | null = null;
-  private loadFailed = false;
-  private readonly loads = new LatestLoad();
+  private readonly load = this.loadState(() => this.model !== null);
   // One sign-in at a time; free again once its request is over.
   private readonly signOnce = new OneAtATime();
 
   override loadData(): void {
     if (!this.mounted) return;
-    const ticket = this.loads.begin();
-    takeFirstLoad(this, signInRuleFirstLoad, this.props).then(
+    void this.load.run(
+      takeFirstLoad(this, signInRuleFirstLoad, this.props),
       (model) => {
-        if (!this.mounted || !this.loads.isLatest(ticket)) return;
-        this.loadFailed = false;
         if (model instanceof SignDetailModel) this.model = model;
-        this.setStateFn();
       },
-      (e: unknown) => {
-        LogUtil.d('activity info failed', String(e));
-        if (!this.mounted || !this.loads.isLatest(ticket)) return;
-        // The request layer has said why; with no activity shown the page offers to load again.
-        this.setStateFn(() => (this.loadFailed = this.model === null));
-      },
+      (e) => LogUtil.d('activity info failed', String(e)),
     );
-  }
-
-  override dispose(): void {
-    this.loads.cancel();
   }
 
   toSignIn(): void {
@@ -272,7 +258,7 @@ export class SignInRuleHomePage extends BaseState {
       <div className={styles.page}>
         {this.getHeadWidget()}
         <div className={styles.scroll}>
-          {this.loadFailed ? (
+          {this.load.failed ? (
             <LoadFailedState text="活动加载失败" onRetry={() => this.loadData()} />
           ) : (
             this.getPrizeDetailWidget()

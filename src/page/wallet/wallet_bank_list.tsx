@@ -11,7 +11,6 @@ import { Platform } from '../../host/platform';
 import type { WalletBanksInfo } from '../../model/wallet_banks_model';
 import { OneAtATime } from '../../util/act_once';
 import { EventBusUtils } from '../../util/event_bus_utils';
-import { LatestLoad } from '../../util/latest_load';
 import { LogUtil } from '../../util/log_util';
 import { ToastUtil } from '../../util/toast_util';
 import { IconResView } from '../../view/icon_res_view';
@@ -31,10 +30,8 @@ const refuseBack = () => false;
 
 export class WalletBankList extends BaseState {
   private cards: WalletBanksInfo[] = [];
-  /** The cards came at least once; before that a failed load offers to load again. */
-  private cardsLoaded = false;
-  private loadFailed = false;
-  private readonly cardLoad = new LatestLoad();
+  /** Until the cards came, a failed load offers to load again; after, the cards stay. */
+  private readonly cardLoad = this.loadState();
   // One unbinding at a time; the next card may be unbound once it has ended.
   private readonly unbindOnce = new OneAtATime();
 
@@ -50,27 +47,15 @@ export class WalletBankList extends BaseState {
   };
 
   private showCards(load: ReturnType<typeof BankCardRequests.bindList>): void {
-    const ticket = this.cardLoad.begin();
-    load.then(
+    void this.cardLoad.run(
+      load,
       (cards) => {
-        if (cards === null || !this.cardLoad.isLatest(ticket)) return;
-        this.setStateFn(() => {
-          this.cards = cards;
-          this.cardsLoaded = true;
-          this.loadFailed = false;
-        });
-      },
-      (e: unknown) => {
-        LogUtil.d('bank-bind-list failed', String(e));
         // Without the cards the limit of five is unknown: nothing to add to until they come.
-        if (this.mounted && this.cardLoad.isLatest(ticket))
-          this.setStateFn(() => (this.loadFailed = !this.cardsLoaded));
+        if (cards === null) return false;
+        this.cards = cards;
       },
+      (e) => LogUtil.d('bank-bind-list failed', String(e)),
     );
-  }
-
-  override dispose(): void {
-    this.cardLoad.cancel();
   }
 
   private _onAddTap = (): void => {
@@ -173,7 +158,7 @@ export class WalletBankList extends BaseState {
           background="#F7F7F7"
           onBack={() => popToFirst(this.context)}
         >
-          {this.loadFailed ? (
+          {this.cardLoad.failed ? (
             <LoadFailedState text="银行卡加载失败" onRetry={this.loadCards} />
           ) : (
             <div data-testid="wallet-bank-list">

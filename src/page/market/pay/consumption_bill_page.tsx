@@ -26,20 +26,15 @@ export const MonthDetailPage = lazyPage(() => import('./consumption_detail_page'
 /** Route "consumption_bill_page". */
 export class ConsumptionBillPage extends BaseState {
   private years: BillYear[] = [];
-  private loadFailed = false;
+  private readonly load = this.loadState(() => this.years.length > 0);
 
   override loadData(): void {
-    takeFirstLoad(this, consumptionBillFirstLoad, this.props).then(
-      (answer) =>
-        this.setStateFn(() => {
-          this.loadFailed = false;
-          this.years = billYearsOf(answer);
-        }),
-      (e: unknown) => {
-        LogUtil.d('quota/bill', e);
-        // The request layer has said why; with nothing shown yet, the page offers to load again.
-        this.setStateFn(() => (this.loadFailed = this.years.length === 0));
+    void this.load.run(
+      takeFirstLoad(this, consumptionBillFirstLoad, this.props),
+      (answer) => {
+        this.years = billYearsOf(answer);
       },
+      (e) => LogUtil.d('quota/bill', e),
     );
   }
 
@@ -105,7 +100,7 @@ export class ConsumptionBillPage extends BaseState {
         background="#F7F7F7"
         onBack={() => leavePage(this.context)}
       >
-        {this.loadFailed ? (
+        {this.load.failed ? (
           <LoadFailedState text="账单加载失败" onRetry={() => this.loadData()} />
         ) : (
           <div className={styles.years} style={{ margin: w(15), gap: h(10) }}>

@@ -31,24 +31,19 @@ export default OilOrderDetailPage;
 
 export class OilOrderDetailWidget extends BaseState<OrderDetailProps> {
   private detail: OilOrderDetail | null = null;
-  private loadFailed = false;
+  private readonly load = this.loadState(() => this.detail !== null);
 
   override loadData(): void {
     this.loadDetail();
   }
 
   loadDetail(): void {
-    takeFirstLoad(this, fuelOrderFirstLoad, this.props).then(
+    void this.load.run(
+      takeFirstLoad(this, fuelOrderFirstLoad, this.props),
       (answer) => {
-        this.loadFailed = false;
         if (answer instanceof OilOrderDetail) this.detail = answer;
-        this.setStateFn();
       },
-      (e: unknown) => {
-        LogUtil.d('refueling-info', e);
-        // The request layer has said why; with no order shown the page offers to load again.
-        this.setStateFn(() => (this.loadFailed = this.detail === null));
-      },
+      (e) => LogUtil.d('refueling-info', e),
     );
   }
 
@@ -57,7 +52,7 @@ export class OilOrderDetailWidget extends BaseState<OrderDetailProps> {
       <OrderDetailFrame
         byRoute={this.props.byRoute}
         detail={this.detail}
-        failed={this.loadFailed ? { onRetry: () => this.loadDetail() } : null}
+        failed={this.load.failed ? { onRetry: () => this.loadDetail() } : null}
       >
         {(d) => {
           const price = amountText(d.price);

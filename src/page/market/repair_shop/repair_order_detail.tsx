@@ -35,24 +35,19 @@ export default RepairOrderDetailPage;
 
 export class RepairOrderDetailWidget extends BaseState<OrderDetailProps> {
   private detail: RepairOrderDetail | null = null;
-  private loadFailed = false;
+  private readonly load = this.loadState(() => this.detail !== null);
 
   override loadData(): void {
     this.loadDetail();
   }
 
   loadDetail(): void {
-    takeFirstLoad(this, repairOrderFirstLoad, this.props).then(
+    void this.load.run(
+      takeFirstLoad(this, repairOrderFirstLoad, this.props),
       (answer) => {
-        this.loadFailed = false;
         if (answer instanceof RepairOrderDetail) this.detail = answer;
-        this.setStateFn();
       },
-      (e: unknown) => {
-        LogUtil.d('order-info', e);
-        // The request layer has said why; with no order shown the page offers to load again.
-        this.setStateFn(() => (this.loadFailed = this.detail === null));
-      },
+      (e) => LogUtil.d('order-info', e),
     );
   }
 
@@ -84,7 +79,7 @@ export class RepairOrderDetailWidget extends BaseState<OrderDetailProps> {
       <OrderDetailFrame
         byRoute={this.props.byRoute}
         detail={this.detail}
-        failed={this.loadFailed ? { onRetry: () => this.loadDetail() } : null}
+        failed={this.load.failed ? { onRetry: () => this.loadDetail() } : null}
       >
         {(d) => (
           <>

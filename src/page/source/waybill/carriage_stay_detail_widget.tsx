@@ -37,7 +37,7 @@ export interface CarriageStayDetailWidgetProps {
 /** The page of route "carriage_stay_detail_page" with {"bid", "month", "dateText"}. */
 export class CarriageStayDetailWidget extends BaseState<CarriageStayDetailWidgetProps> {
   private detailModel: CarriageStayDetailModel | null = null;
-  private loadFailed = false;
+  private readonly load = this.loadState(() => this.detailModel !== null);
 
   override loadData(): void {
     this.loadDetail();
@@ -45,18 +45,12 @@ export class CarriageStayDetailWidget extends BaseState<CarriageStayDetailWidget
 
   /** Without the loading overlay; a failure with nothing shown offers to load again. */
   loadDetail(): void {
-    takeFirstLoad(this, staysFirstLoad, this.props).then(
+    void this.load.run(
+      takeFirstLoad(this, staysFirstLoad, this.props),
       (answer) => {
-        if (!this.mounted) return;
-        this.loadFailed = false;
         if (answer instanceof CarriageStayDetailModel) this.detailModel = answer;
-        this.setStateFn();
       },
-      (e: unknown) => {
-        LogUtil.d('show-acquire failed', String(e));
-        // The request layer has said why.
-        if (this.mounted) this.setStateFn(() => (this.loadFailed = this.detailModel === null));
-      },
+      (e) => LogUtil.d('show-acquire failed', String(e)),
     );
   }
 
@@ -191,7 +185,7 @@ export class CarriageStayDetailWidget extends BaseState<CarriageStayDetailWidget
         onBack={() => HostBridgeUtil.closePage()}
         footer={model ? this._buildServiceBar() : null}
       >
-        {this.loadFailed && <LoadFailedState text="待交单详情加载失败" onRetry={() => this.loadDetail()} />}
+        {this.load.failed && <LoadFailedState text="待交单详情加载失败" onRetry={() => this.loadDetail()} />}
         {model && (
           <div className={styles.list} style={{ paddingBottom: h(20) }}>
             {this._buildHeader(model)}

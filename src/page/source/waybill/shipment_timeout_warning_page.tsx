@@ -3,7 +3,6 @@
 import { createRef, type ReactNode } from 'react';
 import { isTrueFlag, popOrClose, pushNamed } from '../../../host/navigation';
 import type { ShipmentTimeoutWarningModel } from '../../../model/shipment_timeout_warning_model';
-import { LatestLoad } from '../../../util/latest_load';
 import { LogUtil } from '../../../util/log_util';
 import { PageScaffold } from '../../../view/page_scaffold';
 import { PlateWidget } from '../../../view/plate_widget';
@@ -23,10 +22,8 @@ const CARD_ESTIMATE = 120;
 /** The page of route "shipment_timeout_warning_page", without arguments. */
 export class ShipmentTimeoutWarningPage extends BaseState {
   private list: ShipmentTimeoutWarningModel[] = [];
-  /** A list came at least once; before that a failed load offers to load again. */
-  private loaded = false;
-  private loadFailed = false;
-  private readonly loads = new LatestLoad();
+  /** Until a list came, a failed load offers to load again; after, the cards stay. */
+  private readonly load = this.loadState();
   /** The page's scroll view: only the cards near the viewport are drawn. */
   private readonly body = createRef<HTMLElement>();
 
@@ -34,27 +31,13 @@ export class ShipmentTimeoutWarningPage extends BaseState {
     this._loadShipmentInfo();
   }
 
-  override dispose(): void {
-    this.loads.cancel();
-  }
-
   private _loadShipmentInfo(): void {
-    const ticket = this.loads.begin();
-    takeFirstLoad(this, overtimeFirstLoad, this.props).then(
+    void this.load.run(
+      takeFirstLoad(this, overtimeFirstLoad, this.props),
       (answer) => {
-        if (!this.mounted || !this.loads.isLatest(ticket) || !Array.isArray(answer)) return;
-        this.setStateFn(() => {
-          this.list = answer;
-          this.loaded = true;
-          this.loadFailed = false;
-        });
+        if (Array.isArray(answer)) this.list = answer;
       },
-      (e: unknown) => {
-        LogUtil.d('overtime list failed', String(e));
-        // The request layer has said why; the cards stay, and with none yet the page offers to load again.
-        if (this.mounted && this.loads.isLatest(ticket))
-          this.setStateFn(() => (this.loadFailed = !this.loaded));
-      },
+      (e) => LogUtil.d('overtime list failed', String(e)),
     );
   }
 
@@ -118,7 +101,7 @@ export class ShipmentTimeoutWarningPage extends BaseState {
         onBack={() => popOrClose(this.context)}
         bodyRef={this.body}
       >
-        {this.loadFailed && (
+        {this.load.failed && (
           <LoadFailedState text="超时运单加载失败" onRetry={() => this._loadShipmentInfo()} />
         )}
         <div style={{ padding: `${h(10)}px ${w(10)}px` }}>
