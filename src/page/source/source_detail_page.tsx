@@ -60,12 +60,11 @@ export class SourceDetailPage extends BaseState<SourceDetailPageProps> {
   personModel: PersonModel | null = null;
   memoExpanded = false;
   tarvoTipPending = true;
-  /** No source has loaded yet and the last load of it failed: the page offers to load again. */
-  loadFailed = false;
 
   /** The body of the reminder panel is in the layout (open, or still closing). */
   private memoBodyShown = false;
-  private loadSeq = 0;
+  /** Until a source came, a failed load of it offers to load again; after, the page stays. */
+  private readonly load = this.loadState(() => this.sourceModel !== null);
   private personSeq = 0;
   private readonly longPress = new PageTimer(this.lifetime);
   /** One hand-over to a map app at a time: the host is asked whether the app is there. */
@@ -96,50 +95,38 @@ export class SourceDetailPage extends BaseState<SourceDetailPageProps> {
   }
 
   override loadData(): void {
-    // Latest load wins: an answer of an older load is dropped.
-    const seq = ++this.loadSeq;
     const personSeq = ++this.personSeq;
     const endLoading = CustomLoadingDialog.show(this);
     // Each answer shows by itself: a failed person request does not hide a source that loaded.
     // The first takes the requests that opening the route sent.
-    takeFirstLoad(this, sourceDetailFirstLoad, this.props)
+    const answers = takeFirstLoad(this, sourceDetailFirstLoad, this.props)
       .then((sent) => Promise.allSettled(sent))
-      .then(([source, person]) => {
-        endLoading();
-        if (!this.mounted || seq !== this.loadSeq) return;
-        if (source.status === 'rejected' && person.status === 'rejected') {
-          // The request layer has said why; the page stays as it was.
-          this.setStateFn(() => {
-            this.loadFailed = this.sourceModel === null;
-          });
-          return;
-        }
-        if (source.status === 'fulfilled' && source.value instanceof SourceDetailModel) {
-          this.sourceModel = source.value;
-          this.linkLimit = linkLimitOf(this.k, source.value.appNum);
-          this.appListExpanded = false;
-          this._showEpidemicPreventionTipDialog(source.value.epidemic);
-        }
-        if (
-          person.status === 'fulfilled' &&
-          person.value instanceof PersonModel &&
-          personSeq === this.personSeq
-        ) {
-          this.personModel = person.value;
-        }
-        this.loadFailed = source.status === 'rejected' && this.sourceModel === null;
-        if (this.sourceModel && this.personModel) {
-          this._showTarvoCertificationTipDialog(
-            this.sourceModel.tarvoAuth,
-            this.personModel.faceverifyStatus,
-          );
-        }
-        // The face check reads the person record of this load; without one there is nothing to check.
-        if (person.status === 'fulfilled' && !this._checkFaceDetect()) {
-          ToastUtil.showToast('该货源需人脸验证', { timeout: 3 });
-        }
-        this.setStateFn();
-      });
+      .finally(endLoading);
+    void this.load.run(answers, ([source, person]) => {
+      // Both refused: the request layer has said why; the page stays as it was.
+      if (source.status === 'rejected' && person.status === 'rejected') return false;
+      if (source.status === 'fulfilled' && source.value instanceof SourceDetailModel) {
+        this.sourceModel = source.value;
+        this.linkLimit = linkLimitOf(this.k, source.value.appNum);
+        this.appListExpanded = false;
+        this._showEpidemicPreventionTipDialog(source.value.epidemic);
+      }
+      if (
+        person.status === 'fulfilled' &&
+        person.value instanceof PersonModel &&
+        personSeq === this.personSeq
+      ) {
+        this.personModel = person.value;
+      }
+      if (this.sourceModel && this.personModel) {
+        this._showTarvoCertificationTipDialog(this.sourceModel.tarvoAuth, this.personModel.faceverifyStatus);
+      }
+      // The face check reads the person record of this load; without one there is nothing to check.
+      if (person.status === 'fulfilled' && !this._checkFaceDetect()) {
+        ToastUtil.showToast('该货源需人脸验证', { timeout: 3 });
+      }
+      return source.status === 'fulfilled';
+    });
   }
 
   override initEvent(): void {
@@ -318,7 +305,7 @@ export class SourceDetailPage extends BaseState<SourceDetailPageProps> {
     const cargo = m ? cargoFromSource(m) : EMPTY_CARGO;
     return (
       <>
-        {this.loadFailed ? <LoadFailedState text="货源加载失败" onRetry={() => this.loadData()} /> : null}
+        {this.load.failed ? <LoadFailedState text="货源加载失败" onRetry={() => this.loadData()} /> : null}
         <ValidityTipView tip={tip} />
         <RecommendOrderTip count={m?.recommend?.length ?? 0} onGo={this._goRecommend} />
         {m ? <RouteTimeCard info={journeyFromSource(m)} /> : null}

@@ -18,11 +18,11 @@ import { UploadPoundBillModel } from '../../../model/upload_pound_bill_model';
 import { lazyPage } from '../../../route/lazy_page';
 import { QORBaseRequest, ResponseCode } from '../../../Service/qor_base_request';
 import { OneAtATime } from '../../../util/act_once';
-import { LatestLoad } from '../../../util/latest_load';
 import { QorUtil } from '../../../util/qor_util';
 import { ToastUtil } from '../../../util/toast_util';
 import { isMap } from '../../../util/value_kinds';
 import { takeFirstLoad } from '../../base/first_load';
+import { FirstLoadState } from '../../base/first_load_state';
 import { openAgreementPage } from '../../orders/agreement_link';
 import { sendTakeOrder } from '../../orders/take_order_request';
 import { showBottomOilTipDialog } from '../sections/cargo_sections';
@@ -77,16 +77,16 @@ export class WaybillController {
   private tipAllowed = true;
   /** Answers taken: the log's section is made anew with each, so a reload collapses it. */
   loadCount = 0;
-  /** The first load has ended: until then the overlay covers a page with nothing to draw. */
-  firstLoadEnded = false;
-  /** The last load failed with no waybill shown: the page says so and offers to load again. */
-  loadFailed = false;
+  /**
+   * Until the first load ended the overlay covers a page with nothing to draw; a failed load
+   * with no waybill shown says so and offers to load again.
+   */
+  readonly load: FirstLoadState;
   readonly bills: BillUpload;
   readonly arrival: ArrivalCheck;
   /** The multi-trip countdown and its re-take. */
   readonly retake: Retake;
 
-  private readonly loads = new LatestLoad();
   /** One hand-over to a map app at a time: the host is asked whether the app is there. */
   private readonly mapHandOver = new OneAtATime();
 
@@ -117,7 +117,11 @@ export class WaybillController {
       reload: () => this.loadData(),
       afterCompletion: (answer) => this.afterCompletion(answer),
     });
-    host.lifetime.onGone(() => this.loads.cancel());
+    this.load = new FirstLoadState(
+      host.lifetime,
+      () => host.redraw(),
+      () => this.waybill !== null,
+    );
   }
 
   /** The page object the request and loading layers take. */
@@ -138,35 +142,25 @@ export class WaybillController {
 
   /** Loads the waybill and the person record; the newest load's answers are the ones taken. */
   async loadData(): Promise<void> {
-    const ticket = this.loads.begin();
     const endLoading = CustomLoadingDialog.show(this.page);
     // The first takes the requests that opening the route sent.
-    const [waybillAnswer, personAnswer] = await Promise.allSettled(
-      await takeFirstLoad(this.page, shipmentDetailFirstLoad, { arguments: this.args }),
-    );
-    endLoading();
-    // Gone while they were out (taken from the route's start, they may still settle).
-    if (this.gone || !this.loads.isLatest(ticket)) return;
-    if (waybillAnswer.status === 'rejected' || personAnswer.status === 'rejected') {
+    const answers = takeFirstLoad(this.page, shipmentDetailFirstLoad, { arguments: this.args })
+      .then((sent) => Promise.allSettled(sent))
+      .finally(endLoading);
+    await this.load.run(answers, ([waybillAnswer, personAnswer]) => {
       // The request layer has told the user; the page keeps what it showed.
-      this.firstLoadEnded = true;
-      this.loadFailed = this.waybill === null;
-      this.host.redraw();
-      return;
-    }
-    this.firstLoadEnded = true;
-    this.loadFailed = false;
-    const waybill = waybillAnswer.value;
-    if (waybill instanceof ShipmentDetailModel) {
-      this.waybill = waybill;
-      this.loadCount += 1;
-      this.arrival.check();
-      this.showBillError(waybill);
-      if (!this.isBillErrorShown) this.promptEvaluation();
-      this.showEpidemicNotice(waybill);
-    }
-    if (personAnswer.value instanceof PersonModel) this.person = personAnswer.value;
-    this.host.redraw();
+      if (waybillAnswer.status === 'rejected' || personAnswer.status === 'rejected') return false;
+      const waybill = waybillAnswer.value;
+      if (waybill instanceof ShipmentDetailModel) {
+        this.waybill = waybill;
+        this.loadCount += 1;
+        this.arrival.check();
+        this.showBillError(waybill);
+        if (!this.isBillErrorShown) this.promptEvaluation();
+        this.showEpidemicNotice(waybill);
+      }
+      if (personAnswer.value instanceof PersonModel) this.person = personAnswer.value;
+    });
   }
 
   // ---- leaving ----

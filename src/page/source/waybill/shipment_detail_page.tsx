@@ -74,8 +74,8 @@ export class ShipmentDetailPage extends Component<ShipmentDetailPageProps> {
   private body(): ReactNode {
     const c = this.controller;
     const m = c.waybill;
-    if (!m && !c.firstLoadEnded) return null;
-    if (c.loadFailed) return <LoadFailedState text="运单加载失败" onRetry={() => void c.loadData()} />;
+    if (c.load.view === 'loading') return null;
+    if (c.load.failed) return <LoadFailedState text="运单加载失败" onRetry={() => void c.loadData()} />;
     const order = m?.order ?? null;
     const cargo = m && order ? cargoFromShipment(m) : null;
     const countdown = c.retake.countdown;
