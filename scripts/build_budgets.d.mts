@@ -8,6 +8,7 @@ export interface Chunk {
 }
 export declare const ENTRY_LIMIT_KB: number;
 export declare const PAGE_CHUNK_LIMIT_KB: number;
+export declare function entryChunkOf(html: string): string | null;
 export declare function isPageSource(source: string): boolean;
 export declare function checkBudgets(chunks: Chunk[]): { problems: string[]; largest: Chunk[] };
 export declare const BUILD_SETTINGS: string[];

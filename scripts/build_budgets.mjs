@@ -1,7 +1,14 @@
 // The size budgets of the production build, over what the build report read of each chunk.
 
-export const ENTRY_LIMIT_KB = 110;
+// The entry is what the first paint loads: React, the host bridge, the navigators and the route
+// table. What only some pages use (dates, the toolkit's imperative views) loads with them.
+export const ENTRY_LIMIT_KB = 88;
 export const PAGE_CHUNK_LIMIT_KB = 60;
+
+/** The entry chunk's file ("assets/module-….js") named by the built index.html; none if it names none. */
+export function entryChunkOf(html) {
+  return /<script type="module"[^>]*src="\/?([^"]+)"/.exec(html)?.[1] ?? null;
+}
 
 /** A module of a page (the page base is shared by every page and may ride in the entry). */
 export const isPageSource = (source) => /(^|\/)src\/page\/(?!base\/)/.test(source);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { checkBudgets } from './build_budgets.mjs';
 
 const chunk = (file: string, kb: number, sources: string[], entry = false) => ({ file, kb, sources, entry });
-const entry = chunk('module.js', 90, ['src/main.tsx', 'src/page/base/base_state.ts'], true);
+const entry = chunk('module.js', 88, ['src/main.tsx', 'src/page/base/base_state.ts'], true);
 
 describe('build budgets', () => {
   it('passes a build within them and lists the five largest chunks, largest first', () => {
@@ -20,7 +20,7 @@ describe('build budgets', () => {
   });
 
   it.each([
-    ['an entry over its limit', [{ ...entry, kb: 111 }], /entry chunk module\.js: 111\.0 KB/],
+    ['an entry over 88 KB', [{ ...entry, kb: 88.1 }], /entry chunk module\.js: 88\.1 KB gzip, over 88 KB/],
     [
       'a page in the entry',
       [{ ...entry, sources: [...entry.sources, 'src/page/home/message_center.tsx'] }],

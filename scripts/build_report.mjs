@@ -10,6 +10,7 @@ import {
   devAddressesIn,
   ENTRY_LIMIT_KB,
   emptySettings,
+  entryChunkOf,
   PAGE_CHUNK_LIMIT_KB,
 } from './build_budgets.mjs';
 
@@ -23,7 +24,6 @@ const ENTRY_LIBRARIES = new Set([
   'rc-util',
   'tslib',
   '@babel/runtime',
-  'dayjs',
 ]);
 
 // Hidden source maps tell which libraries each chunk holds; they are removed after the count.
@@ -31,7 +31,7 @@ const r = spawnSync('node_modules/.bin/vite', ['build', '--sourcemap', 'hidden']
 if (r.status !== 0) process.exit(r.status ?? 1);
 
 const html = readFileSync('dist/index.html', 'utf8');
-const entry = /<script type="module"[^>]*src="\/?([^"]+)"/.exec(html)?.[1];
+const entry = entryChunkOf(html);
 if (!entry) {
   console.error('entry chunk not found in dist/index.html');
   process.exit(1);

@@ -3,14 +3,21 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
-import { BUILD_SETTINGS, devAddressesIn, emptySettings } from './build_budgets.mjs';
+import {
+  BUILD_SETTINGS,
+  devAddressesIn,
+  ENTRY_LIMIT_KB,
+  emptySettings,
+  entryChunkOf,
+} from './build_budgets.mjs';
 
 describe('a production build', () => {
   const outDir = mkdtempSync(join(tmpdir(), 'module-build-'));
   afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 
-  it('made without its settings holds no development address', () => {
+  it('made without its settings holds no development address, and its entry keeps within its budget', () => {
     const env = { ...process.env };
     // As a shell runs it: the test runner's own NODE_ENV would make a development build.
     for (const name of Object.keys(env)) if (/^(VITE_|VITEST|NODE_ENV$)/.test(name)) delete env[name];
@@ -29,6 +36,10 @@ describe('a production build', () => {
     expect(files.some((f) => f.name.endsWith('.js'))).toBe(true);
     expect(devAddressesIn(files)).toEqual([]);
     expect(emptySettings(env)).toEqual(BUILD_SETTINGS);
+    const entry = entryChunkOf(readFileSync(join(outDir, 'index.html'), 'utf8'));
+    expect(entry).toMatch(/^assets\/module-[\w-]+\.js$/);
+    const kb = gzipSync(readFileSync(join(outDir, entry!))).length / 1024;
+    expect(kb, `${entry}: ${kb.toFixed(1)} KB gzip`).toBeLessThanOrEqual(ENTRY_LIMIT_KB);
   }, 600_000);
 
   it.each([

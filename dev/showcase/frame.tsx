@@ -1,11 +1,10 @@
 // One demo at phone size (375 × 667), so design units scale as on a phone.
+import 'antd-mobile/es/global';
 import { createRoot } from 'react-dom/client';
 import { Platform } from '../../src/host/platform';
-import { setupToolkit } from '../../src/util/antd_setup';
 import { demoId, demoModules } from './demo';
 import '../../src/main.css';
 
-setupToolkit();
 // "?platform=ios" shows the demos as on an iPhone (the default follows the user agent).
 const platform = new URLSearchParams(location.search).get('platform');
 if (platform === 'android' || platform === 'ios') Platform.set(platform);

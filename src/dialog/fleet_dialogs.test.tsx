@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import Toast from 'antd-mobile/es/components/toast';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { setupToolkit } from '../util/antd_setup';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AddDriverDialog } from './add_driver_dialog';
 import { CustomDialog } from './custom_dialog';
 import { type DialogRoute, dismissAllDialogRoutes, showDialogRoute } from './dialog_route';
 import { FireCarteamReasonDialog } from './fire_carteam_reason_dialog';
 
-beforeAll(() => setupToolkit());
 afterEach(() => dismissAllDialogRoutes());
 
 function open(view: React.ReactNode): DialogRoute {

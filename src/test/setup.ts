@@ -6,13 +6,11 @@ import { afterAll, afterEach, beforeEach, vi } from 'vitest';
 configure({ asyncUtilTimeout: 30_000 });
 vi.setConfig({ testTimeout: 120_000, hookTimeout: 120_000 });
 
-// Sandbox tests run under node: the toolkit only where there is a DOM. Frames first: the
-// toolkit's animation loop keeps the frame function it finds when it loads.
+// Sandbox tests run under node: frames only where there is a DOM. Before the toolkit: its
+// animation loop keeps the frame function it finds when it loads.
 if (typeof window !== 'undefined') {
   const { installRealTimeFrames } = await import('./frames');
   installRealTimeFrames(window);
-  const { setupToolkit } = await import('../util/antd_setup');
-  setupToolkit();
 }
 
 // The module's debug log (every request and answer) stays out of the test output; a test that

@@ -1,11 +1,8 @@
 import Toast from 'antd-mobile/es/components/toast';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { toastText, waitForNoToast } from '../http/http_test_support';
-import { setupToolkit } from './antd_setup';
 import { CommonUtil } from './common_util';
 import { ToastUtil } from './toast_util';
-
-beforeAll(() => setupToolkit());
 
 describe('CommonUtil', () => {
   it.each([

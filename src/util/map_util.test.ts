@@ -1,14 +1,12 @@
 import Toast from 'antd-mobile/es/components/toast';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { HostBridge } from '../host/host_bridge';
 import { Platform } from '../host/platform';
 import type { HostTransport } from '../host/transport';
 import { toastText, waitForNoToast } from '../http/http_test_support';
 import { UrlLauncher } from '../platform/url_launcher';
-import { setupToolkit } from './antd_setup';
 import { aMapUrl, baiduMapUrl, GpsUtil, MapUtil } from './map_util';
 
-beforeAll(() => setupToolkit());
 afterEach(async () => {
   Platform.set(null);
   Toast.clear();

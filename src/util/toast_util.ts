@@ -2,6 +2,7 @@ import Toast from 'antd-mobile/es/components/toast';
 import { createElement, useLayoutEffect, useRef } from 'react';
 import { tappableRects, toastCentre } from './toast_place';
 import styles from './toast_util.module.css';
+import { prepareToolkitRender } from './toolkit_render';
 
 export type ToastLength = 'short' | 'long';
 
@@ -44,6 +45,7 @@ export class ToastUtil {
   static showToast(text: string | null | undefined, opts: ToastOptions = {}): void {
     if (text === null || text === undefined || text === '') return;
     const seconds = opts.timeout ?? (opts.length === 'long' ? LONG_SECONDS : SHORT_SECONDS);
+    prepareToolkitRender();
     // Showing replaces the toast on screen.
     Toast.show({
       // A new key for each toast: a replaced one is placed afresh.

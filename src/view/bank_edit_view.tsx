@@ -12,6 +12,7 @@ import { onBusEvent } from '../util/event_bus_utils';
 import { LogUtil } from '../util/log_util';
 import { OcrUtil } from '../util/ocr_util';
 import { ToastUtil } from '../util/toast_util';
+import { prepareToolkitRender } from '../util/toolkit_render';
 import styles from './bank_edit_view.module.css';
 import { openCertificateSheet } from './certificate_section';
 import { IconResView } from './icon_res_view';
@@ -150,6 +151,7 @@ export class BankEditView extends Component<BankEditViewProps> {
       return;
     }
     const entries = this.bankList.map((entry) => (typeof entry === 'string' ? entry : String(entry)));
+    prepareToolkitRender();
     void Picker.prompt({
       columns: [entries.map((entry) => ({ label: entry, value: entry }))],
       cancelText: '取消',

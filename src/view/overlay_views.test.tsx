@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { setupToolkit } from '../util/antd_setup';
 import { MyDate } from './date_picker/my_date';
 import { MyPicker } from './date_picker/my_picker';
 import { MyPickerMode } from './date_picker/my_picker_mode';
@@ -9,8 +8,6 @@ import { DragController } from './drag/drag_controller';
 import { IndicatorTabs } from './indicator_tabs';
 import { QorPopupMenuItem, qorShowMenu, TooltipShape } from './qor_popup_menu';
 import { CustomTabSizeIndicator } from './tab_indicators';
-
-setupToolkit();
 
 describe('qorShowMenu', () => {
   const open = () =>

@@ -2,11 +2,11 @@
 // the states in which taps do nothing.
 
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { ACTIVITY_CASES, activityText } from '../../../sandbox/data/message';
 import { toastText, withSandboxSession } from '../../http/http_test_support';
 import { showPage } from '../../test/show_page';
+import { dayjs } from '../../util/day';
 import { SignInRulePage } from './sign_in_rule_page';
 
 const env = withSandboxSession({ platform: 'android' });

@@ -1,8 +1,9 @@
 // The sign-in activity's rules: which button it shows, what a tap does, the period text and the
 // pick-up locations. Dates are read in local time; `now` is given so the rules can be tested.
-import dayjs, { type Dayjs } from 'dayjs';
+
 import { keysInOrder, textForm } from '../../http/json_codec';
 import type { SignDetailModel } from '../../model/sign_detail_model';
+import { type Dayjs, dayjs } from '../../util/day';
 import { isMap, nonEmpty } from '../../util/value_kinds';
 
 /** A date or date-time text as local time; null when it does not read as one. */

@@ -1,7 +1,8 @@
 // The decisions of the cargo-source page, kept apart from its views so that they can be tested
 // as tables and reused by the waybill page.
-import dayjs from 'dayjs';
+
 import type { PersonModel } from '../../model/person_model';
+import { dayjs } from '../../util/day';
 import { nonEmpty } from '../../util/value_kinds';
 
 /** Taking mode only for the number 1 (1 or 1.0); the text "1", true and the rest mean reading. */

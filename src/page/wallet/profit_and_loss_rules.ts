@@ -1,11 +1,12 @@
 // Rows of the transaction list: a heading per month with its totals, then its transactions.
-import dayjs from 'dayjs';
+
 import { readsAsOne } from '../../host/navigation';
 import type {
   ProfitAndLossModelEntity,
   ProfitAndLossModelList,
 } from '../../model/profit_and_loss_model_entity';
 import { CommonUtil } from '../../util/common_util';
+import { dayjs } from '../../util/day';
 
 /** A month heading. */
 export class HeadingItem {

@@ -1,7 +1,6 @@
 // The messages, the help centre, the sign-in activity and the market: each endpoint with the page
 // that calls it, how the user gets the request sent and what a good answer shows.
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import dayjs from 'dayjs';
 import { expect } from 'vitest';
 import { REPAIR_SHOP_ZZ } from '../../../sandbox/data/market';
 import { ACTIVITY_CASES, activityText } from '../../../sandbox/data/message';
@@ -19,6 +18,7 @@ import { RepairShopDetailPage } from '../../page/market/repair_shop/repair_shop_
 import { SignInRulePage } from '../../page/sign_in/sign_in_rule_page';
 import { setRealtimeClient } from '../../platform/realtime_client';
 import { FakeRealtimeClient } from '../../platform/realtime_client_fake';
+import { dayjs } from '../../util/day';
 import { QorUtil } from '../../util/qor_util';
 import { showPage } from '../show_page';
 import type { EndpointCase } from './harness';

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '../../util/day';
 
 // Patterns are written as "yyyy-MM-dd HH:mm"; dayjs spells years and days in capitals.
 function toDayjsPattern(pattern: string): string {
