@@ -37,7 +37,7 @@ for (const platform of ['android', 'ios'] as const) {
     await expect(module.getByTestId('bank-holder')).toHaveValue('张伟');
     await module.getByTestId('bank-card').fill('6228480012345678901');
     await module.getByTestId('bank-row').click();
-    await module.getByText('确定', { exact: true }).click();
+    await module.getByRole('button', { name: '确认', exact: true }).click();
     await expect(module.getByTestId('bank-name')).toHaveText('中国工商银行');
     await module.getByText('下一步').click();
 

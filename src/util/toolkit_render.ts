@@ -4,7 +4,7 @@ import { createRoot, type Root } from 'react-dom/client';
 let done = false;
 
 /**
- * The toolkit's imperative views (`Toast.show`, `Picker.prompt`) draw in roots of their own, which
+ * The toolkit's imperative views (`Toast.show`) draw in roots of their own, which
  * on React 19 it must be told how to make. Called before one is shown, so the entry does not carry it.
  */
 export function prepareToolkitRender(): void {

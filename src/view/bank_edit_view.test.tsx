@@ -94,7 +94,7 @@ describe('BankEditView', () => {
     await banksLoaded();
     expect(screen.getByTestId('bank-name').textContent).toBe('请选择银行类型');
     fireEvent.click(screen.getByTestId('bank-name'));
-    const confirm = await screen.findByText('确定');
+    const confirm = await screen.findByText('确认');
     // The wheel settles on its first entry before the choice is confirmed.
     await settle();
     fireEvent.click(confirm);

@@ -1,4 +1,3 @@
-import Picker from 'antd-mobile/es/components/picker';
 import { Component, createRef, type ReactNode, type RefObject } from 'react';
 import { BankChangeEvent } from '../event/bank_change_event';
 import { BankModelEntity } from '../model/bank_model_entity';
@@ -12,10 +11,10 @@ import { onBusEvent } from '../util/event_bus_utils';
 import { LogUtil } from '../util/log_util';
 import { OcrUtil } from '../util/ocr_util';
 import { ToastUtil } from '../util/toast_util';
-import { prepareToolkitRender } from '../util/toolkit_render';
 import styles from './bank_edit_view.module.css';
 import { openCertificateSheet } from './certificate_section';
 import { IconResView } from './icon_res_view';
+import { showTextPicker } from './pickers/text_picker';
 import { backgroundTap, tapTarget } from './tap_target';
 
 export interface BankEditViewProps {
@@ -151,18 +150,15 @@ export class BankEditView extends Component<BankEditViewProps> {
       return;
     }
     const entries = this.bankList.map((entry) => (typeof entry === 'string' ? entry : String(entry)));
-    prepareToolkitRender();
-    void Picker.prompt({
-      columns: [entries.map((entry) => ({ label: entry, value: entry }))],
-      cancelText: '取消',
-      confirmText: '确定',
-    }).then((value) => {
-      const entry = value?.[0];
-      if (entry === null || entry === undefined || this.lifetime.gone) return;
-      this.bankName = String(entry);
-      this.loadCitys();
-      this.props.onBankChanged?.(this.bankName);
-      this.redraw();
+    showTextPicker({
+      items: entries,
+      onConfirm: (_index, entry) => {
+        if (this.lifetime.gone) return;
+        this.bankName = entry;
+        this.loadCitys();
+        this.props.onBankChanged?.(this.bankName);
+        this.redraw();
+      },
     });
   };
 
