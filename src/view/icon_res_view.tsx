@@ -1,4 +1,5 @@
 import { assetUrl } from '../assets';
+import { useImageSource } from './image_source';
 import { tapTarget } from './tap_target';
 
 export interface IconResViewProps {
@@ -19,6 +20,7 @@ export interface IconResViewProps {
  */
 export function IconResView({ path, width, height, color, onTap, label }: IconResViewProps) {
   const url = assetUrl(path);
+  const source = useImageSource(url);
   const size = { width: width ?? undefined, height: height ?? undefined };
   const tappable = onTap != null;
   const common = {
@@ -43,7 +45,7 @@ export function IconResView({ path, width, height, color, onTap, label }: IconRe
       >
         {/* Sized by the image itself when no size is given. */}
         {(width == null || height == null) && (
-          <img src={url} alt="" style={{ ...size, visibility: 'hidden' }} />
+          <img ref={source} alt="" style={{ ...size, visibility: 'hidden' }} />
         )}
       </span>
     );
@@ -51,7 +53,7 @@ export function IconResView({ path, width, height, color, onTap, label }: IconRe
   return (
     <img
       {...common}
-      src={url}
+      ref={source}
       alt=""
       decoding="async"
       draggable={false}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { IconResView } from './icon_res_view';
+import { useImageSource } from './image_source';
 import styles from './net_work_image_widget.module.css';
 
 export const DEFAULT_AVATAR = 'assets/ic_motorcade_default_touxiang.png';
@@ -21,6 +22,7 @@ export function NetWorkImageWidget({ url, placeholder, width, height, radius }: 
     url,
     phase: 'loading',
   });
+  const source = useImageSource(url);
   const phase = state.url === url ? state.phase : 'loading';
   const boxWidth = width ?? 50;
   return (
@@ -36,7 +38,7 @@ export function NetWorkImageWidget({ url, placeholder, width, height, radius }: 
       {url !== '' && phase !== 'failed' && (
         <img
           key={url}
-          src={url}
+          ref={source}
           alt=""
           decoding="async"
           className={`${styles.image} ${phase === 'loaded' ? styles.loaded : ''}`}

@@ -145,9 +145,16 @@ export function WindowedRows<T>({
   const [margin, setMargin] = useState(0);
   const estimatePx = horizontal ? w(estimate) : h(estimate);
   // Kept the same from draw to draw: a new key function makes the virtualizer place all rows
-  // anew, thousands of them, on every scroll.
+  // anew and ask each of them its key, thousands of them. A row's key is the row's own, so a page
+  // that writes `rowKey` as an arrow in its render gets a new one only with new rows.
   const estimateSize = useCallback(() => estimatePx, [estimatePx]);
-  const getItemKey = useCallback((i: number) => (rowKey ? rowKey(rows[i], i) : i), [rows, rowKey]);
+  const keyOfRow = useRef(rowKey);
+  keyOfRow.current = rowKey;
+  const keyed = rowKey !== undefined;
+  const getItemKey = useCallback(
+    (i: number) => (keyed && keyOfRow.current ? keyOfRow.current(rows[i], i) : i),
+    [rows, keyed],
+  );
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count: rows.length,
     getScrollElement: () => scrollRef.current,

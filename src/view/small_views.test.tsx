@@ -53,6 +53,46 @@ describe('asset images', () => {
   });
 });
 
+// Each set of an image's address runs the browser's load of it anew: a list drawing rows as it
+// scrolls would pay it twice for each picture of each row.
+it('a picture gets its address once as it is drawn, an asset and a network image alike', () => {
+  const property = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
+  const sets: string[] = [];
+  vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (
+    this: HTMLImageElement,
+    v: string,
+  ) {
+    sets.push(v);
+    property.set!.call(this, v);
+  });
+  const setAttribute = Element.prototype.setAttribute;
+  vi.spyOn(Element.prototype, 'setAttribute').mockImplementation(function (
+    this: Element,
+    name: string,
+    v: string,
+  ) {
+    if (this instanceof HTMLImageElement && name === 'src') sets.push(v);
+    setAttribute.call(this, name, v);
+  });
+  const { rerender } = render(
+    <>
+      <IconResView path="assets/ic_star_gray.png" width={20} />
+      <NetWorkImageWidget url="https://img.example/a.png" width={45} height={45} radius={8} />
+    </>,
+  );
+  rerender(
+    <>
+      <IconResView path="assets/ic_star_gray.png" width={20} />
+      <NetWorkImageWidget url="https://img.example/a.png" width={45} height={45} radius={8} />
+    </>,
+  );
+  vi.restoreAllMocks();
+  // The star, the photo and the placeholder under it, each once.
+  expect(sets).toHaveLength(3);
+  expect(sets).toContain('https://img.example/a.png');
+  expect(document.querySelector('img[src="https://img.example/a.png"]')).not.toBeNull();
+});
+
 describe('NetWorkImageWidget', () => {
   it('shows the default avatar until the image loads, and again when it fails', () => {
     const { container, rerender } = render(

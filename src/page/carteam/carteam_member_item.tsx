@@ -1,7 +1,7 @@
 // One member row of the fleet's driver list: its picture, name, status and the call button.
-import { assetUrl } from '../../assets';
 import type { PersonModel } from '../../model/person_model';
 import { QorUtil } from '../../util/qor_util';
+import { IconResView } from '../../view/icon_res_view';
 import { NetWorkImageWidget } from '../../view/net_work_image_widget';
 import { tapTarget } from '../../view/tap_target';
 import { h, sp, w } from '../base/screen_util';
@@ -51,7 +51,7 @@ export function MemberItem({
               onCall(member);
             }}
           >
-            <img src={assetUrl('assets/driver_list_call.png')} alt="" width={w(20)} height={w(20)} />
+            <IconResView path="assets/driver_list_call.png" width={w(20)} height={w(20)} />
           </button>
         </span>
         <span className={styles.line} style={{ marginTop: h(6) }}>
