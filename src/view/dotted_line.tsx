@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import type { CSSProperties } from 'react';
 
 /** Dashes of a dashed line of `width`: one per 10 whole pixels. */
 export function dottedLineDashCount(width: number): number {
@@ -7,40 +7,43 @@ export function dottedLineDashCount(width: number): number {
 }
 
 export interface DottedLineProps {
+  /** The line's width, which its page knows: nothing is measured. */
+  width: number;
   /** Height of each dash. */
   height: number;
   /** CSS colour. */
   color: string;
   /** Only the horizontal form is drawn. */
   direction?: 'horizontal';
+  /** Where the page places it (margins). */
+  style?: CSSProperties;
 }
 
-/** A dashed line across the width its parent offers (which must be bounded). */
-export function DottedLine({ height, color }: DottedLineProps) {
-  const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = () => setWidth(el.getBoundingClientRect().width);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, []);
+/**
+ * A dashed line `width` wide: dashes 5 wide, the first at the start, the last at the end, the
+ * rest spread evenly between. One box draws them all, a background layer a dash, so a card's
+ * lines add no elements and nothing is measured.
+ */
+export function DottedLine({ width, height, color, style }: DottedLineProps) {
   const count = dottedLineDashCount(width);
+  const dash = `linear-gradient(${color}, ${color})`;
+  // The room between the starts of two dashes, as a row of boxes spaced out would have it.
+  const step = count > 1 ? (width - 5) / (count - 1) : 0;
   return (
     <div
-      ref={ref}
       data-testid="dotted-line"
-      style={{ display: 'flex', justifyContent: 'space-between', width: '100%', height }}
-    >
-      {Array.from({ length: count }, (_, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: dashes have no identity of their own
-        <span key={i} style={{ flex: 'none', width: 5, height, background: color }} />
-      ))}
-    </div>
+      style={{
+        ...style,
+        flex: 'none',
+        width,
+        height,
+        backgroundImage: Array.from({ length: count }, () => dash).join(', ') || 'none',
+        backgroundPosition:
+          Array.from({ length: count }, (_, i) => `${i * step}px 0`).join(', ') || undefined,
+        backgroundSize: `5px ${height}px`,
+        backgroundRepeat: 'no-repeat',
+      }}
+    />
   );
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { dottedLineDashCount } from './dotted_line';
+import { DottedLine, dottedLineDashCount } from './dotted_line';
 import { IconResView as PaddedIcon } from './icon_img';
 import { IconResView } from './icon_res_view';
 import { NetWorkImageWidget } from './net_work_image_widget';
@@ -27,6 +27,21 @@ it.each([
   [0, 0],
 ])('a dashed line %f wide has %i dashes', (width, count) => {
   expect(dottedLineDashCount(width)).toBe(count);
+});
+
+it.each([
+  [50, ['0px', '11.25px', '22.5px', '33.75px', '45px']],
+  [32, ['0px', '13.5px', '27px']],
+  [15, ['0px']],
+  [9.9, []],
+])('a dashed line %f wide puts its dashes where spaced-out boxes would stand', (width, lefts) => {
+  render(<DottedLine width={width} height={2} color="#D8D8D8" />);
+  const line = screen.getByTestId('dotted-line');
+  const layers = line.style.backgroundPosition.split(',').filter((p) => p.trim() !== '');
+  expect(layers.map((p) => p.trim().split(' ')[0])).toEqual(lefts);
+  expect(line.style.backgroundImage.match(/linear-gradient/g)?.length ?? 0).toBe(lefts.length);
+  expect(line.style.width).toBe(`${width}px`);
+  expect(line.style.backgroundSize).toBe('5px 2px');
 });
 
 describe('asset images', () => {

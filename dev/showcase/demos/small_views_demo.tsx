@@ -26,9 +26,7 @@ export const demo: Demo = {
           />
         </div>
         <DividingLineHorizontal height={10} indent={16} color={argb(0xffeaeeef)} />
-        <div style={{ width: 0.8 * 375 - 25 }}>
-          <DottedLine height={3} color={argb(0xccefeef0)} />
-        </div>
+        <DottedLine width={0.8 * 375 - 25} height={3} color={argb(0xccefeef0)} />
         <div style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
           <div style={{ height: 80 }}>
             {dottedLineWidget({

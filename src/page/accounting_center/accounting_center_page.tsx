@@ -42,9 +42,6 @@ export const BillDetailPage = lazyPage(() => import('./accounting_center_detail'
   load: () => import('./accounting_center_detail_load'),
 });
 
-/** A fixed gap of the page's column. */
-const space = (height: number): ReactNode => <div className={styles.space} style={{ height: h(height) }} />;
-
 export class AccountingCenterPage extends Component {
   static override contextType = NavigatorContext;
   declare context: ContextType<typeof NavigatorContext>;
@@ -158,9 +155,12 @@ export class AccountingCenterPage extends Component {
   getItem(bill: AccountDetail): ReactNode {
     const title = cardTitle(bill);
     const dotted = (
-      <div style={{ marginLeft: w(20), width: QORScreen.width * 0.8 - w(25) }}>
-        <DottedLine height={1} color="#D8D8D8" />
-      </div>
+      <DottedLine
+        width={QORScreen.width * 0.8 - w(25)}
+        height={1}
+        color="#D8D8D8"
+        style={{ marginLeft: w(20) }}
+      />
     );
     const half = (icon: string, label: string, amount: number | null | undefined) => (
       <div className={styles.half} style={{ fontSize: sp(14), gap: h(6) }}>
@@ -173,15 +173,16 @@ export class AccountingCenterPage extends Component {
     );
     return (
       <>
-        {space(10)}
-        <div className={styles.halves} style={{ height: h(60) }}>
+        <div className={styles.halves} style={{ height: h(60), marginTop: h(10) }}>
           {half('assets/ic_time_circle.png', '结算中', bill.statusTotal?.confirmed)}
           <div className={styles.halfLine} style={{ height: h(45) }} />
           {half('assets/ic_check_circle.png', '已结算', bill.statusTotal?.settled)}
         </div>
         {dotted}
-        {space(15)}
-        <div className={styles.heading} style={{ padding: `0 ${w(20)}px`, fontSize: sp(16) }}>
+        <div
+          className={styles.heading}
+          style={{ marginTop: h(15), padding: `0 ${w(20)}px`, fontSize: sp(16) }}
+        >
           <span className={styles.headingMonth} style={{ fontSize: sp(18) }}>
             {title.month}
           </span>
@@ -189,17 +190,15 @@ export class AccountingCenterPage extends Component {
         </div>
         {this.getList(cardQuantityRows(bill), 130)}
         {dotted}
-        {space(10)}
-        {this.getList(cardMoneyRows(bill), 160)}
-        {space(10)}
+        {this.getList(cardMoneyRows(bill), 160, 10)}
         {this.getButton(bill)}
       </>
     );
   }
 
-  getList(rows: CardRow[], height: number): ReactNode {
+  getList(rows: CardRow[], height: number, above = 0): ReactNode {
     return (
-      <div className={styles.space} style={{ height: h(height) }}>
+      <div className={styles.list} style={{ height: h(height), marginTop: h(above) }}>
         {rows.map((row, i) => (
           <div
             key={row.left}
@@ -224,7 +223,13 @@ export class AccountingCenterPage extends Component {
     return (
       <div
         className={`${styles.button} ${waiting ? styles.buttonWaiting : ''}`}
-        style={{ width: w(200), height: h(30), fontSize: sp(16), borderRadius: waiting ? w(10) : 0 }}
+        style={{
+          width: w(200),
+          height: h(30),
+          marginTop: h(10),
+          fontSize: sp(16),
+          borderRadius: waiting ? w(10) : 0,
+        }}
       >
         {text}
       </div>
@@ -242,14 +247,13 @@ export class AccountingCenterPage extends Component {
         <span className={styles.noDataTitle} style={{ fontSize: sp(18) }}>
           -暂无账单-
         </span>
-        {space(20)}
-        <span className={styles.noDataNote} style={{ fontSize: sp(14) }}>
+        <span className={styles.noDataNote} style={{ fontSize: sp(14), marginTop: h(20) }}>
           (结算自然月为上月29日-次月28日)
         </span>
-        {space(20)}
         <button
           type="button"
           className={styles.taskButton}
+          style={{ marginTop: h(20) }}
           aria-label="去接单"
           onClick={() => {
             HostBridgeUtil.closePage();
@@ -267,8 +271,7 @@ export class AccountingCenterPage extends Component {
     return (
       <PageLife lifetime={this.lifetime}>
         <div className={styles.page} style={{ backgroundImage: `url("${assetUrl('assets/acc_bg.png')}")` }}>
-          <div className={styles.space} style={{ height: QORScreen.topSafeHeight }} />
-          <div className={styles.titleRow}>
+          <div className={styles.titleRow} style={{ marginBottom: h(20) }}>
             <button
               type="button"
               className={styles.back}
@@ -282,7 +285,6 @@ export class AccountingCenterPage extends Component {
             </span>
             <span className={styles.titleEnd} />
           </div>
-          {space(20)}
           {this.noData ? (
             this.getNoDataView()
           ) : (
@@ -307,8 +309,7 @@ export class AccountingCenterPage extends Component {
                   footer={{ mode: 'infinite', className: styles.footer }}
                 />
               </div>
-              {space(20)}
-              <div className={styles.hint} style={{ fontSize: sp(16) }}>
+              <div className={styles.hint} style={{ fontSize: sp(16), marginTop: h(20) }}>
                 {'<<<更多账单请左右滑动 >>>'}
               </div>
             </>
