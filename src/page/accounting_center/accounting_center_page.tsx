@@ -205,7 +205,7 @@ export class AccountingCenterPage extends Component {
             className={styles.row}
             style={{ height: h(30), padding: `0 ${w(20)}px`, fontSize: sp(16) }}
           >
-            <span className={styles.rowLeft}>{row.left}</span>
+            {row.left}
             <span
               className={styles.rowRight}
               style={i === 4 ? { fontWeight: 'bold', fontSize: sp(24) } : undefined}
