@@ -9,13 +9,8 @@ import { WillPopScope } from '../../host/navigator_view';
 import { BAD_ANSWER_TEXT } from '../../http/http_request';
 import { MessageCenterModelEntity } from '../../model/message_center_model_entity';
 import type { SourceGroupChatOfMessageModel } from '../../model/source_group_chat_of_message_model';
-import {
-  loggingCallbacks,
-  type RealtimeChannel,
-  type RealtimeClient,
-  type RealtimeEvent,
-  realtimeClient,
-} from '../../platform/realtime_client';
+import type { RealtimeChannel, RealtimeClient, RealtimeEvent } from '../../platform/realtime_client';
+import { lazyModule } from '../../route/lazy_page';
 import { LatestLoad } from '../../util/latest_load';
 import { LogUtil } from '../../util/log_util';
 import { ToastUtil } from '../../util/toast_util';
@@ -40,6 +35,10 @@ import {
 } from './message_center_rules';
 
 const ROUTES = ['message_center_system_message', 'message_center_shipment_bill_helper'] as const;
+
+// The channel's client is a large library, used only once the groups have arrived: it loads
+// then, not before the page's first paint.
+const channelCode = lazyModule(() => import('../../platform/realtime_client'));
 
 function Badge({ count }: { count: number }) {
   if (count < 1) return null;
@@ -136,9 +135,13 @@ export class MessageCenter extends BaseState {
     this.channelSteps = this.channelSteps.then(async () => {
       if (!this.channelWanted) return;
       try {
-        const client = realtimeClient();
+        const { client, callbacks } = await channelCode((m) => ({
+          client: m.realtimeClient(),
+          callbacks: m.loggingCallbacks(),
+        }));
+        if (!this.channelWanted) return;
         this.client = client;
-        void client.init({ apiKey, proxy, ...loggingCallbacks() }).catch((e) => LogUtil.d('init', e));
+        void client.init({ apiKey, proxy, ...callbacks }).catch((e) => LogUtil.d('init', e));
         this.channel = await client.subscribe(CHANNEL_NAME, this.onEvent);
         await client.connect();
       } catch (e) {
