@@ -17,6 +17,7 @@ import { openCertificateSheet } from '../../view/certificate_section';
 import { MyDate, MyPicker, MyPickerMode } from '../../view/date_picker';
 import { showTextPicker } from '../../view/pickers';
 import { takeFirstLoad } from '../base/first_load';
+import { FirstLoadState } from '../base/first_load_state';
 import { pageTimeout } from '../base/page_tasks';
 import editedTruckFirstLoad from './add_truck_page_load';
 import { LicenceReading, showToast } from './add_truck_reading';
@@ -84,11 +85,18 @@ export class TruckFormController {
   // One submission or deletion at a time, and none once one has succeeded.
   private readonly changeOnce = new ActOnce();
   private readonly reading: LicenceReading;
+  /** Edit mode's load of the truck: until it came there is no form to send or delete. */
+  readonly load: FirstLoadState;
 
   constructor(
     readonly args: TruckFormArgs,
     private readonly host: TruckFormHost,
   ) {
+    this.load = new FirstLoadState(
+      host.lifetime,
+      () => host.redraw(),
+      () => this.carModel !== null,
+    );
     this.reading = new LicenceReading(host.lifetime, this, (fn) => this.change(fn), args.random);
   }
 
@@ -112,14 +120,14 @@ export class TruckFormController {
   }
 
   private loadDetail(): void {
-    takeFirstLoad(this.page, editedTruckFirstLoad, this.args).then(
+    void this.load.run(
+      takeFirstLoad(this.page, editedTruckFirstLoad, this.args),
       (car) => {
-        if (this.gone || !(car instanceof CarModel)) return;
+        if (!(car instanceof CarModel)) return false;
         this.carModel = car;
         this.initOldData(car);
-        this.change();
       },
-      // The request layer has told the user; the form stays empty.
+      // The request layer has told the user; the page offers to load again.
       (e: unknown) => LogUtil.d('truck-view failed:', String(e)),
     );
   }
@@ -256,9 +264,9 @@ export class TruckFormController {
     this.closeLater(() => leavePage(this.host.navigator(), { ...TRUCK_CHANGED_RESULT }));
   }
 
-  /** Whether the form offers the deletion: an owner editing a truck. */
+  /** Whether the form offers the deletion: an owner editing a truck whose load has not failed. */
   get canDelete(): boolean {
-    return this.args.isEdit && QorUtil.instance.role === 1;
+    return this.args.isEdit && QorUtil.instance.role === 1 && !this.load.failed;
   }
 
   askDelete = (): void => {

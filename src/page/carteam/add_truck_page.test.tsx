@@ -279,6 +279,24 @@ describe('edit mode', () => {
     expect(stack.depth).toBe(2);
   });
 
+  it.each([
+    ['a failed request', { status: 500, body: 'busy' }],
+    ['a refusal', '{"result":0,"msg":"查询失败","data":null}'],
+  ])('after %s the form is no form until "重新加载" brings the truck', async (_what, answer) => {
+    await env.api.next('/v1/owner/fleet/truck-view', answer);
+    open(true, FORM_TRUCK.expired);
+    expect(await screen.findByText('车辆加载失败')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '删除车辆' })).toBeNull();
+    expect(screen.queryByLabelText('车牌号码')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(status('行驶证信息')).toBe('已过期'));
+    expect(screen.queryByText('车辆加载失败')).toBeNull();
+    expect(screen.getByRole('button', { name: '删除车辆' })).toBeTruthy();
+    expect(await env.api.requests('/v1/owner/fleet/truck-view')).toHaveLength(2);
+    expect(await env.api.requests('/v1/owner/fleet/add-truck')).toHaveLength(0);
+  });
+
   it('role 2 has no delete icon; before the truck came "提交" does nothing', async () => {
     QorUtil.instance.role = 2;
     // The truck comes after the tap has been looked at.

@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { popOrClose } from '../../host/navigation';
 import { PageScaffold } from '../../view/page_scaffold';
+import { LoadFailedState } from '../../view/state_views';
 import { backgroundTap } from '../../view/tap_target';
 import { BaseState } from '../base/base_state';
 import { TruckFormController } from './add_truck_controller';
@@ -64,34 +65,45 @@ export class AddTruckPage extends BaseState<AddTruckPageProps> {
         onBack={() => popOrClose(this.context)}
         actions={c.canDelete ? <DeleteTruckButton onDelete={c.askDelete} /> : null}
       >
-        <div {...backgroundTap(blurField)}>
-          <TruckHeading title="行驶证信息" status={c.licenseStatusText} color={c.licenseStatusColor} />
-          <LicenseCard
-            photos={photos}
-            faceTile={c.licenseTile(false)}
-            annualTile={c.needAnnualPage ? c.licenseTile(true) : null}
-            plateText={c.plateText}
-            canEdit={c.canEdit}
-            onPlate={c.typePlate}
-            month={c.inspectionMonth}
-            onPickMonth={c.pickMonth}
-            typeText={c.typeText}
-            onPickType={c.pickType}
-          />
-          <ReadingNote />
-          <TruckHeading title="营运证" status={c.operaStatusText} color={c.operaStatusColor} />
-          <OperationCard
-            photos={photos}
-            tile={c.operationTile()}
-            number={c.operationLicenseNo}
-            frozen={c.operationFrozen}
-            onNumber={c.typeOperationNo}
-          />
-          <TruckHeading title="人车合照(选填)" status="" color={null} />
-          <GroupCard photos={photos} tile={c.groupTile()} />
-          <SubmitButton onSubmit={c.submit} />
-        </div>
+        {c.load.failed ? (
+          <LoadFailedState text="车辆加载失败" onRetry={() => c.loadData()} />
+        ) : (
+          this.buildForm(photos)
+        )}
       </PageScaffold>
+    );
+  }
+
+  private buildForm(photos: TilePhotos): ReactNode {
+    const c = this.controller;
+    return (
+      <div {...backgroundTap(blurField)}>
+        <TruckHeading title="行驶证信息" status={c.licenseStatusText} color={c.licenseStatusColor} />
+        <LicenseCard
+          photos={photos}
+          faceTile={c.licenseTile(false)}
+          annualTile={c.needAnnualPage ? c.licenseTile(true) : null}
+          plateText={c.plateText}
+          canEdit={c.canEdit}
+          onPlate={c.typePlate}
+          month={c.inspectionMonth}
+          onPickMonth={c.pickMonth}
+          typeText={c.typeText}
+          onPickType={c.pickType}
+        />
+        <ReadingNote />
+        <TruckHeading title="营运证" status={c.operaStatusText} color={c.operaStatusColor} />
+        <OperationCard
+          photos={photos}
+          tile={c.operationTile()}
+          number={c.operationLicenseNo}
+          frozen={c.operationFrozen}
+          onNumber={c.typeOperationNo}
+        />
+        <TruckHeading title="人车合照(选填)" status="" color={null} />
+        <GroupCard photos={photos} tile={c.groupTile()} />
+        <SubmitButton onSubmit={c.submit} />
+      </div>
     );
   }
 }
