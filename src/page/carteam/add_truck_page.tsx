@@ -58,7 +58,6 @@ export class AddTruckPage extends BaseState<AddTruckPageProps> {
 
   override getBuild(): ReactNode {
     const c = this.controller;
-    const photos: TilePhotos = { photoOf: c.photoOf, onPick: c.selectPhoto };
     return (
       <PageScaffold
         title="车辆认证"
@@ -68,14 +67,15 @@ export class AddTruckPage extends BaseState<AddTruckPageProps> {
         {c.load.failed ? (
           <LoadFailedState text="车辆加载失败" onRetry={() => c.loadData()} />
         ) : (
-          this.buildForm(photos)
+          this.buildForm()
         )}
       </PageScaffold>
     );
   }
 
-  private buildForm(photos: TilePhotos): ReactNode {
+  private buildForm(): ReactNode {
     const c = this.controller;
+    const photos: TilePhotos = { photoOf: c.photoOf, onPick: c.selectPhoto };
     return (
       <div {...backgroundTap(blurField)}>
         <TruckHeading title="行驶证信息" status={c.licenseStatusText} color={c.licenseStatusColor} />
