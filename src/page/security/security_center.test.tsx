@@ -51,6 +51,20 @@ describe('security centre', () => {
     expect(load.headers.tk).toBe(token);
   });
 
+  it('a failed load shows no switch and no WeChat state until "重新加载" brings them', async () => {
+    QorUtil.instance.tk = 'dev-token-owner';
+    await env.api.next(CENTER, { status: 500, body: 'busy' });
+    await open();
+    expect(await screen.findByText('安全设置加载失败')).toBeTruthy();
+    expect(screen.queryByRole('switch')).toBeNull();
+    expect(screen.queryByRole('button', { name: '绑定' })).toBeNull();
+    expect(screen.getByTestId('security-mobile').textContent).toBe('13937105678');
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByRole('button', { name: '解绑' })).toBeTruthy();
+    expect(checked()).toBe(true);
+    expect(screen.queryByText('安全设置加载失败')).toBeNull();
+  });
+
   it('turns the switch on once confirmed, and back after "取消" or a refusal', async () => {
     await open();
     fireEvent.click(theSwitch());

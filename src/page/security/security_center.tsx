@@ -2,7 +2,7 @@
 // single-device login switch. It runs its own navigator, so the change steps pushed on iOS stay in it.
 import Switch from 'antd-mobile/es/components/switch';
 import { LeftOutline } from 'antd-mobile-icons';
-import { Component, type ContextType, type ReactNode } from 'react';
+import { Component, type ContextType, type CSSProperties, type ReactNode } from 'react';
 import { showDialogRoute } from '../../dialog/dialog_route';
 import { QorSimpleDialog } from '../../dialog/qor_simple_dialog';
 import { MobileChanegEvent } from '../../event/mobile_change_event';
@@ -17,13 +17,14 @@ import { SecurityModelEntity } from '../../model/security_model_entity';
 import { QORBaseRequest, ResponseCode } from '../../Service/qor_base_request';
 import { OneAtATime } from '../../util/act_once';
 import { onBusEvent } from '../../util/event_bus_utils';
-import { LatestLoad } from '../../util/latest_load';
 import { LogUtil } from '../../util/log_util';
 import { ToastUtil } from '../../util/toast_util';
 import { isMap } from '../../util/value_kinds';
 import { IconResView } from '../../view/icon_res_view';
+import { LoadFailedState } from '../../view/state_views';
 import { afterFirstPaint } from '../base/base_state';
 import { takeFirstLoad } from '../base/first_load';
+import { FirstLoadState } from '../base/first_load_state';
 import { ownLifetime } from '../base/page_life';
 import { PageLife, pageSubscription, pageTimeout } from '../base/page_tasks';
 import { h, initScreenUtil, sp, w } from '../base/screen_util';
@@ -76,9 +77,10 @@ export class SecurityPage extends Component<SecurityCenterProps, SecurityPageSta
   };
 
   private mounted = false;
-  private readonly loads = new LatestLoad();
   /** Ends when the page leaves its navigator or unmounts: its subscriptions go with it. */
   readonly lifetime = ownLifetime(this);
+  // Until the settings came once, the page shows no switch or binding it never read.
+  private readonly load = new FirstLoadState(this.lifetime, () => this.forceUpdate());
   // One change of the switch and one binding at a time; each is free again once its request is over.
   private readonly settleOnce = new OneAtATime();
   private readonly bindOnce = new OneAtATime();
@@ -97,7 +99,6 @@ export class SecurityPage extends Component<SecurityCenterProps, SecurityPageSta
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.loads.cancel();
   }
 
   private initEvent(): void {
@@ -135,10 +136,10 @@ export class SecurityPage extends Component<SecurityCenterProps, SecurityPageSta
   }
 
   loadData(): void {
-    const ticket = this.loads.begin();
-    takeFirstLoad(this, securityFirstLoad, this.props).then(
+    void this.load.run(
+      takeFirstLoad(this, securityFirstLoad, this.props),
       (model) => {
-        if (!this.mounted || !this.loads.isLatest(ticket) || !(model instanceof SecurityModelEntity)) return;
+        if (!(model instanceof SecurityModelEntity)) return false;
         this.setState({
           singleDevice: singleDeviceOn(model.settleSso),
           wechatBound: wechatBound(model.wxBind),
@@ -264,10 +265,56 @@ export class SecurityPage extends Component<SecurityCenterProps, SecurityPageSta
     void openPage(this.context, 'change_mobile', args);
   };
 
+  /** The WeChat binding and the switch, as the platform last told them. */
+  private _buildSettings(rowStyle: CSSProperties, divider: ReactNode): ReactNode {
+    const { singleDevice, nickname } = this.state;
+    const bound = this.state.wechatBound;
+    return (
+      <>
+        <div className={styles.row} style={rowStyle}>
+          <span className={styles.label}>微信绑定</span>
+          <span
+            className={styles.nickname}
+            style={{ minWidth: w(100), maxWidth: w(150) }}
+            data-testid="security-nickname"
+          >
+            {nickname ?? ''}
+          </span>
+          <button
+            type="button"
+            className={styles.outlined}
+            style={{
+              borderColor: bound ? '#D85047' : '#00AD56',
+              color: bound ? '#D85047' : '#00AD56',
+              fontSize: sp(13),
+            }}
+            onClick={this.unbindWechat}
+          >
+            {bound ? '解绑' : '绑定'}
+          </button>
+        </div>
+        {divider}
+        <div className={styles.switchBlock} style={{ padding: `${h(12)}px ${w(15)}px` }}>
+          <div className={styles.switchRow} style={{ fontSize: sp(15) }}>
+            <span className={styles.label}>安全登录模式</span>
+            <Switch
+              aria-label="安全登录模式"
+              checked={singleDevice}
+              onChange={this._onSwitch}
+              style={{ '--checked-color': '#2196F3' }}
+            />
+          </div>
+          <div className={styles.hint} style={{ fontSize: sp(12), marginTop: h(6) }}>
+            {'打开后，您的账号只能在一个设备登录，\n若在另一个设备登录，已登录设备将被下线。'}
+          </div>
+        </div>
+      </>
+    );
+  }
+
   override render(): ReactNode {
     initScreenUtil();
-    const { mobile, singleDevice, nickname } = this.state;
-    const bound = this.state.wechatBound;
+    const { mobile } = this.state;
     const divider = <div className={styles.divider} style={{ margin: `0 ${w(10)}px` }} />;
     const rowStyle = { padding: `0 ${w(15)}px`, minHeight: h(60), fontSize: sp(15) };
     return (
@@ -303,43 +350,11 @@ export class SecurityPage extends Component<SecurityCenterProps, SecurityPageSta
             </button>
           </div>
           {divider}
-          <div className={styles.row} style={rowStyle}>
-            <span className={styles.label}>微信绑定</span>
-            <span
-              className={styles.nickname}
-              style={{ minWidth: w(100), maxWidth: w(150) }}
-              data-testid="security-nickname"
-            >
-              {nickname ?? ''}
-            </span>
-            <button
-              type="button"
-              className={styles.outlined}
-              style={{
-                borderColor: bound ? '#D85047' : '#00AD56',
-                color: bound ? '#D85047' : '#00AD56',
-                fontSize: sp(13),
-              }}
-              onClick={this.unbindWechat}
-            >
-              {bound ? '解绑' : '绑定'}
-            </button>
-          </div>
-          {divider}
-          <div className={styles.switchBlock} style={{ padding: `${h(12)}px ${w(15)}px` }}>
-            <div className={styles.switchRow} style={{ fontSize: sp(15) }}>
-              <span className={styles.label}>安全登录模式</span>
-              <Switch
-                aria-label="安全登录模式"
-                checked={singleDevice}
-                onChange={this._onSwitch}
-                style={{ '--checked-color': '#2196F3' }}
-              />
-            </div>
-            <div className={styles.hint} style={{ fontSize: sp(12), marginTop: h(6) }}>
-              {'打开后，您的账号只能在一个设备登录，\n若在另一个设备登录，已登录设备将被下线。'}
-            </div>
-          </div>
+          {this.load.failed ? (
+            <LoadFailedState text="安全设置加载失败" onRetry={() => this.loadData()} />
+          ) : (
+            this._buildSettings(rowStyle, divider)
+          )}
           {divider}
           <div className={styles.footer} style={{ fontSize: sp(12) }}>
             --本项安全服务由途麟平台提供--
