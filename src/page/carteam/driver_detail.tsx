@@ -21,7 +21,6 @@ import { CarTeamRequest } from '../../Service/car_team_request';
 import { QORBaseRequest, ResponseCode } from '../../Service/qor_base_request';
 import { ActOnce, OneAtATime } from '../../util/act_once';
 import { EventBusUtils, onBusEvent } from '../../util/event_bus_utils';
-import { LatestLoad } from '../../util/latest_load';
 import { LogUtil } from '../../util/log_util';
 import { QorUtil } from '../../util/qor_util';
 import { ToastUtil } from '../../util/toast_util';
@@ -29,8 +28,10 @@ import { isMap } from '../../util/value_kinds';
 import { ListRow } from '../../view/list_row';
 import { PageScaffold } from '../../view/page_scaffold';
 import { SectionCard } from '../../view/section_card';
+import { LoadFailedState } from '../../view/state_views';
 import { afterFirstPaint } from '../base/base_state';
 import { takeFirstLoad } from '../base/first_load';
+import { FirstLoadState } from '../base/first_load_state';
 import { askHost } from '../base/host_ask';
 import { ownLifetime } from '../base/page_life';
 import { PageLife, pageSubscription } from '../base/page_tasks';
@@ -73,7 +74,8 @@ export class DriverDetailpage extends Component<{ id: string }, State> {
   private needRefresh = false;
   /** Ends when the page leaves its navigator or unmounts: its subscriptions go with it. */
   readonly lifetime = ownLifetime(this);
-  private readonly loads = new LatestLoad();
+  // Until the member came once, the page shows no certificate or privilege it never read.
+  private readonly load = new FirstLoadState(this.lifetime, () => this.forceUpdate());
   // One removal: none while it runs, none again once it went through.
   private readonly kickOnce = new ActOnce();
   // One call at a time: its launch question may wait on the host.
@@ -93,18 +95,14 @@ export class DriverDetailpage extends Component<{ id: string }, State> {
     );
   }
 
-  override componentWillUnmount(): void {
-    this.loads.cancel();
-  }
-
   loadData(): void {
-    const ticket = this.loads.begin();
-    takeFirstLoad(this, memberDetailFirstLoad, this.props).then(
+    void this.load.run(
+      takeFirstLoad(this, memberDetailFirstLoad, this.props),
       (member) => {
-        if (this.lifetime.gone || !this.loads.isLatest(ticket) || !(member instanceof PersonModel)) return;
+        if (!(member instanceof PersonModel)) return false;
         this.setState({ member, isPriv: member.isPriv === 1 });
       },
-      // The request layer has told the user; the page stays as it was.
+      // The request layer has told the user; a shown member stays as it was.
       (e: unknown) => LogUtil.d('member not loaded', String(e)),
     );
   }
@@ -227,9 +225,64 @@ export class DriverDetailpage extends Component<{ id: string }, State> {
     );
   }
 
+  private buildBody(): ReactNode {
+    const { member, isPriv } = this.state;
+    return (
+      <>
+        <MemberHeader
+          avatar={member?.wxHeadimgurl ?? ''}
+          name={member?.realname ?? ''}
+          star={member?.star ?? '0'}
+          below={
+            <span className={styles.grey} style={{ fontSize: sp(13), marginTop: h(6) }}>
+              {`${roleTextOf(member)}  ID：${this.props.id}`}
+            </span>
+          }
+        />
+        {QorUtil.instance.forTest === 2 && (
+          <LevelCard
+            backImage={member?.gradeBackImg ?? ''}
+            badge={member?.gradeBadge ?? ''}
+            gradeName={member?.gradeName ?? ''}
+            score={member?.driverScore ?? 0}
+            onTap={this.openLevel}
+          />
+        )}
+        <SectionCard flush style={{ margin: `${h(10)}px ${w(15)}px` }}>
+          <ListRow
+            label="电话"
+            value={<span className={styles.grey}>{member?.mobile ?? ''}</span>}
+            arrow
+            onClick={this.call}
+          />
+          {this.certRow('身份证', member?.idCard ?? null, () =>
+            this.openCertificate(PersonIDCardAuthPage, 'person_id_card_auth'),
+          )}
+          {this.certRow('驾驶证', member?.driver ?? null, () =>
+            this.openCertificate(DriversLicenseAuthPage, 'drivers_license_auth'),
+          )}
+          {this.certRow('从业资格证', member?.quali ?? null, () =>
+            this.openCertificate(QualificationCertificateAuthPage, 'qualification_certificate_auth'),
+          )}
+          <ListRow label="设置车队长" arrow onClick={this.setCaptain} />
+          <ListRow
+            label="接单权限"
+            extra={
+              <Switch
+                checked={isPriv}
+                aria-label="接单权限"
+                className={styles.privSwitch}
+                onChange={(on) => void this.setSwitch(on)}
+              />
+            }
+          />
+        </SectionCard>
+      </>
+    );
+  }
+
   override render(): ReactNode {
     initScreenUtil(375, 667);
-    const { member, isPriv } = this.state;
     return (
       <PageLife lifetime={this.lifetime}>
         <WillPopScope onWillPop={this.onWillPop}>
@@ -249,54 +302,11 @@ export class DriverDetailpage extends Component<{ id: string }, State> {
               </button>
             }
           >
-            <MemberHeader
-              avatar={member?.wxHeadimgurl ?? ''}
-              name={member?.realname ?? ''}
-              star={member?.star ?? '0'}
-              below={
-                <span className={styles.grey} style={{ fontSize: sp(13), marginTop: h(6) }}>
-                  {`${roleTextOf(member)}  ID：${this.props.id}`}
-                </span>
-              }
-            />
-            {QorUtil.instance.forTest === 2 && (
-              <LevelCard
-                backImage={member?.gradeBackImg ?? ''}
-                badge={member?.gradeBadge ?? ''}
-                gradeName={member?.gradeName ?? ''}
-                score={member?.driverScore ?? 0}
-                onTap={this.openLevel}
-              />
+            {this.load.failed ? (
+              <LoadFailedState text="成员加载失败" onRetry={() => this.loadData()} />
+            ) : (
+              this.buildBody()
             )}
-            <SectionCard flush style={{ margin: `${h(10)}px ${w(15)}px` }}>
-              <ListRow
-                label="电话"
-                value={<span className={styles.grey}>{member?.mobile ?? ''}</span>}
-                arrow
-                onClick={this.call}
-              />
-              {this.certRow('身份证', member?.idCard ?? null, () =>
-                this.openCertificate(PersonIDCardAuthPage, 'person_id_card_auth'),
-              )}
-              {this.certRow('驾驶证', member?.driver ?? null, () =>
-                this.openCertificate(DriversLicenseAuthPage, 'drivers_license_auth'),
-              )}
-              {this.certRow('从业资格证', member?.quali ?? null, () =>
-                this.openCertificate(QualificationCertificateAuthPage, 'qualification_certificate_auth'),
-              )}
-              <ListRow label="设置车队长" arrow onClick={this.setCaptain} />
-              <ListRow
-                label="接单权限"
-                extra={
-                  <Switch
-                    checked={isPriv}
-                    aria-label="接单权限"
-                    className={styles.privSwitch}
-                    onChange={(on) => void this.setSwitch(on)}
-                  />
-                }
-              />
-            </SectionCard>
           </PageScaffold>
         </WillPopScope>
       </PageLife>

@@ -188,6 +188,20 @@ describe('member detail', () => {
     expect(screen.queryByText('铜牌司机')).toBeNull();
   });
 
+  it('a failed load shows no certificates or switch until "重新加载" brings the member', async () => {
+    await env.api.next(MEMBERS, { status: 500, body: 'busy' });
+    showPage(<DriverDetail id="100045" />, 'driver_detail');
+    expect(await screen.findByText('成员加载失败')).toBeTruthy();
+    expect(screen.queryByRole('switch', { name: '接单权限' })).toBeNull();
+    expect(screen.queryByText('未上传')).toBeNull();
+    expect(screen.queryByText('设置车队长')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('资料驳回')).toBeTruthy();
+    expect(screen.getByRole('switch', { name: '接单权限' }).getAttribute('aria-checked')).toBe('false');
+    expect(screen.queryByText('成员加载失败')).toBeNull();
+    expect(await env.api.requests(MEMBERS)).toHaveLength(2);
+  });
+
   it('a refused removal keeps the page and fires nothing', async () => {
     let fired = 0;
     const stop = onBusEvent(AddMemberEvent, () => fired++);
