@@ -287,9 +287,11 @@ export class WaybillController {
     try {
       await ReplaceDriverPage.preload();
     } catch {
-      ToastUtil.showToast('连接异常');
+      if (!this.gone) ToastUtil.showToast('连接异常');
       return;
     }
+    // The waybill may have gone while the code loaded.
+    if (this.gone) return;
     const result = await pushPage(
       this.host.navigator(),
       createElement(ReplaceDriverPage, replaceDriverArgs(m)),

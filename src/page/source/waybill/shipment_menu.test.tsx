@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dismissAllDialogRoutes } from '../../../dialog/dialog_route';
 import { settle, toastText, waitForNoToast, withSandboxSession } from '../../../http/http_test_support';
 import { showPage } from '../../../test/show_page';
 import { QorUtil } from '../../../util/qor_util';
+import { ReplaceDriverPage } from './shipment_detail_controller';
 import { ShipmentDetailPage } from './shipment_detail_page';
 
 const env = withSandboxSession({ token: 'dev-token-owner', role: 1, platform: 'android' });
@@ -83,6 +84,28 @@ describe('the driver replacement', () => {
   const row = (name: string) =>
     screen.getAllByTestId('driver-row').find((r) => r.getAttribute('data-name') === name)!;
   const confirm = () => fireEvent.click(screen.getByRole('button', { name: '确定' }));
+
+  it("a waybill left while the page's code loads pushes nothing", async () => {
+    let arrive!: () => void;
+    const code = vi.spyOn(ReplaceDriverPage, 'preload').mockReturnValue(
+      new Promise<void>((resolve) => {
+        arrive = resolve;
+      }),
+    );
+    try {
+      const { stack } = await openWaybill('78121', '1');
+      fireEvent.click(within(await openMenu()).getByText('更换司机'));
+      await waitFor(() => expect(code).toHaveBeenCalled());
+      act(() => stack.pop());
+      await act(async () => arrive());
+      await settle();
+      expect(stack.depth).toBe(1);
+      expect(screen.queryAllByTestId('driver-row')).toHaveLength(0);
+      expect(await env.api.requests('/v1_2/application/driver-list')).toHaveLength(0);
+    } finally {
+      code.mockRestore();
+    }
+  });
 
   it('lists the drivers as answered, none chosen, any free one choosable whatever his licence', async () => {
     await openReplacement();
