@@ -28,7 +28,6 @@ import { Utils } from '../../util/utils';
 import { isMap, nonEmpty } from '../../util/value_kinds';
 import { PagedList } from '../../view/paged_list';
 import { AddMemberCache } from '../add_member/add_member_cache';
-import { afterFirstPaint } from '../base/base_state';
 import { takeFirstLoad } from '../base/first_load';
 import { askHost } from '../base/host_ask';
 import { ownLifetime } from '../base/page_life';
@@ -103,17 +102,14 @@ export class CarteamDriverListPage extends Component<object, State> {
   override componentDidMount(): void {
     const sent = takeFirstLoad(this, memberListFirstLoad, this.props);
     this.firstMembers = sent.then(([, members]) => members);
-    // Taken by the list's first fetch after the first paint, which shows its failure.
+    // Taken by the list's first fetch, which shows its failure.
     this.firstMembers.catch(() => undefined);
     this.loadPerson(sent.then(([person]) => person));
-    pageSubscription(
-      this.lifetime,
-      afterFirstPaint(() => {
-        this.loadData();
-        pageSubscription(this.lifetime, hostBridge.addEventListener('reset_driver', this.resetDriver));
-        this.initEvent();
-      }),
-    );
+    // The members left when the route opened: they show as soon as they are here, in the first
+    // frame when they came before it; what reloads them is heard from then on.
+    this.loadData();
+    pageSubscription(this.lifetime, hostBridge.addEventListener('reset_driver', this.resetDriver));
+    this.initEvent();
   }
 
   override componentWillUnmount(): void {

@@ -49,6 +49,14 @@ async function openList() {
 }
 
 describe('member list', () => {
+  it('shows the members as soon as they are here, without waiting for a frame to be drawn', async () => {
+    // No frame is ever drawn: what waits for one never runs.
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    await openList();
+    expect(rowNames()).toHaveLength(6);
+    expect(await listLoads()).toBe(1);
+  });
+
   it('shows the three sections with their rows, searches by name and keeps the search across a reload', async () => {
     QorUtil.instance.forTest = 2;
     await openList();
