@@ -16,7 +16,6 @@ import { IconResView } from '../../view/icon_res_view';
 import { PagedList } from '../../view/paged_list';
 import { RefreshList } from '../../view/refresh_list';
 import { tapTarget } from '../../view/tap_target';
-import { afterFirstPaint } from '../base/base_state';
 import { takeFirstLoad } from '../base/first_load';
 import { ownLifetime } from '../base/page_life';
 import { PageLife, pageSubscription } from '../base/page_tasks';
@@ -62,12 +61,9 @@ export class AccountingCenterPage extends Component {
 
   override componentDidMount(): void {
     this.mounted = true;
-    pageSubscription(
-      this.lifetime,
-      afterFirstPaint(() => {
-        this.load();
-      }),
-    );
+    // The first page of bills left when the route opened: it shows as soon as it is here, in the
+    // first frame when it came before it.
+    this.load();
     pageSubscription(
       this.lifetime,
       onBusEvent(AccountingCenterReloadEvent, () => this.load()),

@@ -147,6 +147,13 @@ describe('bill carousel', () => {
     expect(cards()[1].dataset.scale).toBe('0.8');
   });
 
+  it('shows the first bills as soon as they are here, without waiting for a frame to be drawn', async () => {
+    // No frame is ever drawn: what waits for one never runs.
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    await openCarousel();
+    expect(await pages()).toEqual(['1']);
+  });
+
   it('asks for page 2 on the sixth card and for nothing more on the ninth', async () => {
     await openCarousel();
     swipeTo(3);
