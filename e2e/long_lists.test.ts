@@ -57,6 +57,33 @@ test('a member list of 5,000 drivers reaches its last one and searches all of th
   await expect(module.getByRole('listitem')).toHaveCount(1);
 });
 
+// A picture loads once its row comes near the view, not as the row is drawn: one scrolled into
+// view still shows its photo in place of the default avatar.
+test('the members scrolled to show their pictures', async ({ page }) => {
+  const module = await openLong(page, 'manager_driverlist_page', OWNER_IN_TEST_MODE);
+  await expect(module.getByRole('button', { name: '司机1', exact: true })).toBeVisible();
+  const list = listOf(module);
+  await list.evaluate((el) => {
+    el.scrollTop = 200_000;
+  });
+  await expect(module.getByRole('button', { name: '司机1', exact: true })).toHaveCount(0);
+  // The member in the middle of the view: its photo loads and the default avatar goes.
+  const middle = await list.evaluate((el) => {
+    const view = el.getBoundingClientRect();
+    const at = (view.top + view.bottom) / 2;
+    const row = [...el.querySelectorAll('[data-testid="member-row"]')].find((r) => {
+      const box = r.getBoundingClientRect();
+      return box.top <= at && box.bottom >= at;
+    });
+    return row?.getAttribute('aria-label') ?? null;
+  });
+  expect(middle).toMatch(/^司机\d+$/);
+  const member = module.getByRole('button', { name: middle ?? '', exact: true });
+  const photo = member.locator('img:not([data-asset])');
+  await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect(member.getByTestId('network-image-placeholder')).toHaveAttribute('aria-hidden', 'true');
+});
+
 // Covered at rest, and covered by a tap right after a scroll, before the list has read where the
 // scroll came to rest.
 for (const when of ['at rest', 'right after a scroll'] as const) {

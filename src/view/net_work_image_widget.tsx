@@ -41,6 +41,9 @@ export function NetWorkImageWidget({ url, placeholder, width, height, radius }: 
           ref={source}
           alt=""
           decoding="async"
+          // Fetched once near the view, after layout: a list drawing rows as it scrolls starts no
+          // load inside its commit, and the rows a fling passes fetch nothing.
+          loading="lazy"
           className={`${styles.image} ${phase === 'loaded' ? styles.loaded : ''}`}
           style={{ borderRadius: radius }}
           onLoad={() => setState({ url, phase: 'loaded' })}
