@@ -347,7 +347,7 @@ describe('bank-card form', () => {
     await until(async () => (await env.api.requests('/v1/owner/bank/banks')).length > 0);
     await settle();
     fireEvent.click(screen.getByTestId('bank-row'));
-    const confirm = await screen.findByText('确定');
+    const confirm = await screen.findByRole('button', { name: '确认' });
     await settle();
     fireEvent.click(confirm);
     await waitFor(() => expect(screen.getByTestId('bank-name').textContent).toBe('中国工商银行'));

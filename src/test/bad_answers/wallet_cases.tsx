@@ -52,10 +52,10 @@ async function chooseFirstBank(env: SandboxSession): Promise<void> {
   });
   try {
     fireEvent.click(screen.getByTestId('bank-row'));
-    const confirm = await screen.findByText('确定');
+    const confirm = await screen.findByRole('button', { name: '确认' });
     await settle();
     fireEvent.click(confirm);
-    await waitFor(() => expect(screen.queryByText('确定')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('button', { name: '确认' })).toBeNull());
   } finally {
     styleOf.mockRestore();
   }
