@@ -270,6 +270,42 @@ describe('RefreshList windowed rows', () => {
     expect(drawn).toEqual([]);
   });
 
+  it('after a jump the rows in view are drawn first, the rows beyond the edges after them', async () => {
+    const layout = layOutLists({ viewport: 600, row: 50 });
+    const list = new PagedList<number>(async () => ({
+      rows: Array.from({ length: 5000 }, (_, i) => i),
+      noMore: true,
+    }));
+    const drawn: number[] = [];
+    render(
+      <RefreshList
+        list={list}
+        rowKey={(row) => row}
+        renderRow={(row) => {
+          drawn.push(row);
+          return <span>{row}</span>;
+        }}
+      />,
+    );
+    await act(() => list.refresh());
+    const view = screen.getByTestId('refresh-list');
+    drawn.length = 0;
+    await act(async () => layout.scrollTo(view, 100_000));
+    const box = view.querySelector('ul') as HTMLElement;
+    const top = Number.parseFloat(box.style.paddingTop) - view.scrollTop;
+    const shown = shownRows().map((row, k) => ({
+      index: posOf(row) - 1,
+      inView: top + (k + 1) * 50 > 0 && top + k * 50 < 600,
+    }));
+    const inView = new Set(shown.filter((r) => r.inView).map((r) => r.index));
+    // All of the window in the end; the first rows drawn are rows in view, a screenful of them.
+    expect(shown.length).toBeGreaterThan(inView.size);
+    const firstBeyond = drawn.findIndex((row) => !inView.has(row));
+    expect(drawn.slice(0, firstBeyond).every((row) => inView.has(row))).toBe(true);
+    expect(firstBeyond).toBeGreaterThanOrEqual(6);
+    expect([...drawn].sort()).toEqual(shown.map((r) => r.index).sort());
+  });
+
   it('a row has its height read once, when the resize observer reports it, not as it is drawn', async () => {
     const layout = layOutLists({ viewport: 600, row: 50 });
     const list = new PagedList<string>(async () => ({ rows: many(1000), noMore: true }));

@@ -7,6 +7,7 @@ import {
   observeElementRect,
   measureElement as toolkitMeasure,
   useVirtualizer,
+  type VirtualItem,
   type Virtualizer,
 } from '@tanstack/react-virtual';
 import { memo, type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
@@ -95,6 +96,22 @@ function offsetIn(box: HTMLElement, scroller: HTMLElement, horizontal: boolean):
   return Math.round(horizontal ? a.left - b.left + scroller.scrollLeft : a.top - b.top + scroller.scrollTop);
 }
 
+/**
+ * The rows to draw now. After a jump (a fling, a scroll by a screen or more: no row drawn before
+ * is in the new window) only the rows in view, the ones beyond the edges a moment later: drawing a
+ * whole window at once, each row with its pictures, is one long task.
+ */
+function inViewFirst(
+  items: VirtualItem[],
+  range: { startIndex: number; endIndex: number } | null,
+  drawn: [number, number] | null,
+): VirtualItem[] {
+  if (!drawn || !range || items.length === 0) return items;
+  const jumped = items[0].index > drawn[1] || items[items.length - 1].index < drawn[0];
+  if (!jumped) return items;
+  return items.filter((item) => item.index >= range.startIndex && item.index <= range.endIndex);
+}
+
 export interface WindowedRowsProps<T> {
   rows: readonly T[];
   scrollRef: RefObject<HTMLElement | null>;
@@ -142,6 +159,8 @@ export function WindowedRows<T>({
   horizontal = false,
 }: WindowedRowsProps<T>) {
   const box = useRef<HTMLUListElement>(null);
+  /** The first and last row drawn last time. */
+  const drawn = useRef<[number, number] | null>(null);
   const [margin, setMargin] = useState(0);
   const estimatePx = horizontal ? w(estimate) : h(estimate);
   // Kept the same from draw to draw: a new key function makes the virtualizer place all rows
@@ -190,7 +209,14 @@ export function WindowedRows<T>({
     if (Math.abs(at - margin) > 1) setMargin(at);
   });
 
-  const items = virtualizer.getVirtualItems();
+  const items = inViewFirst(virtualizer.getVirtualItems(), virtualizer.range, drawn.current);
+  const whole = items.length === virtualizer.getVirtualItems().length;
+  // The rows beyond the edges follow in a task of their own, once the rows in view are drawn.
+  const [, drawRest] = useState(0);
+  useEffect(() => {
+    drawn.current = items.length ? [items[0].index, items[items.length - 1].index] : null;
+    if (!whole) drawRest((n) => n + 1);
+  });
   const total = virtualizer.getTotalSize();
   const before = items.length ? items[0].start - margin : 0;
   const after = items.length ? Math.max(0, total - (items[items.length - 1].end - margin)) : 0;
