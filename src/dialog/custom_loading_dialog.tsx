@@ -1,6 +1,6 @@
 import { pageOverlays } from '../host/navigator_overlays';
 import { lifetimeOf } from '../host/page_lifetime';
-import { setHostWait } from '../page/base/host_ask';
+import { setLoadingLayer } from '../page/base/loading_layer';
 import styles from './custom_loading_dialog.module.css';
 
 /** A page over which a dialog shows: a page component, a page lifetime, or any object of the page. */
@@ -74,5 +74,6 @@ export class CustomLoadingDialog {
   }
 }
 
-// A host slow to answer a page's question shows the same layer, over the page that asked.
-setHostWait((page) => CustomLoadingDialog.show(page));
+// A host slow to answer a page's question, and a first load its route started, show the same
+// layer over the page.
+setLoadingLayer((page) => CustomLoadingDialog.show(page));

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setHostWait } from '../page/base/host_ask';
+import { setLoadingLayer } from '../page/base/loading_layer';
 import { helpNavigationFilter } from '../page/source/waybill/nucleic_acid_help_rules';
 import type { HostAsk } from '../platform/host_questions';
 import { urlLauncher } from '../platform/url_launcher';
@@ -150,7 +150,7 @@ describe('a link that asks the host', () => {
       .spyOn(urlLauncher, 'launchUrl')
       .mockImplementation(() => new Promise<boolean>((r) => (answer = r)));
     const shown = vi.fn(() => () => {});
-    setHostWait(shown);
+    setLoadingLayer(shown);
     render(<HeaderWebView url="https://a.cn/help" navigationFilter={() => 'launch'} testId="web" />);
     const link = await shownLink();
     link.click();

@@ -5,22 +5,13 @@
 // drops an answer that comes once the page has gone.
 import { type HostAsk, HostSilent } from '../../platform/host_questions';
 import { ToastUtil } from '../../util/toast_util';
+import { showLoadingLayer } from './loading_layer';
 import { lifetimeOf } from './page_life';
 
 /** A host that has not answered by then is shown to be waited for. */
 export const HOST_WAIT_SHOWN_MS = 500;
 /** Said when the host let a question's time limit pass. */
 export const HOST_SILENT_TEXT = '手机未响应，请稍后重试';
-
-/** Shows the wait over `page`; the hider comes back. */
-type WaitShower = (page: object) => () => void;
-
-let showWait: WaitShower = () => () => {};
-
-/** The loading layer hands its show here when it loads: the page base draws no layer itself. */
-export function setHostWait(shower: WaitShower): void {
-  showWait = shower;
-}
 
 /**
  * `question()` asked from `page`. Completes with its answer, or fails as it failed, the time
@@ -37,7 +28,7 @@ export function askHost<T>(
   return new Promise<T>((resolve, reject) => {
     let hideWait: (() => void) | null = null;
     const waitTimer = setTimeout(() => {
-      hideWait = showWait(page);
+      hideWait = showLoadingLayer(page);
     }, HOST_WAIT_SHOWN_MS);
     const end = () => {
       clearTimeout(waitTimer);

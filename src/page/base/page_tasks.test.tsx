@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostSilent } from '../../platform/host_questions';
-import { askHost, HOST_SILENT_TEXT, HOST_WAIT_SHOWN_MS, setHostWait } from './host_ask';
+import { askHost, HOST_SILENT_TEXT, HOST_WAIT_SHOWN_MS } from './host_ask';
+import { setLoadingLayer } from './loading_layer';
 import { PageLifetime } from './page_life';
 import { PageTimer, pageInterval, pageSubscription, pageTimeout } from './page_tasks';
 
@@ -52,7 +53,7 @@ describe('a host question from a page', () => {
   it('shows the wait only past its delay and takes it down with the answer', async () => {
     const hide = vi.fn();
     const show = vi.fn(() => hide);
-    setHostWait(show);
+    setLoadingLayer(show);
     const life = new PageLifetime();
     let answer!: (v: string) => void;
     const asked = askHost(life, () => new Promise<string>((r) => (answer = r)));
@@ -67,7 +68,7 @@ describe('a host question from a page', () => {
 
   it('tells a silent host and fails; once the page has gone, an answer is dropped and the wait goes', async () => {
     const hide = vi.fn();
-    setHostWait(() => hide);
+    setLoadingLayer(() => hide);
     const silent = askHost(new PageLifetime(), () => Promise.reject(new HostSilent('late')));
     await expect(silent).rejects.toBeInstanceOf(HostSilent);
     expect(ToastUtil.showToast).toHaveBeenCalledWith(HOST_SILENT_TEXT);

@@ -85,6 +85,22 @@ describe('loading', () => {
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
   });
 
+  it('takes its loading layer down in the redraw that shows the source, never leaving the page bare', async () => {
+    // What each commit left on screen, once the layer has been up.
+    const bare: string[] = [];
+    let layerSeen = false;
+    const observer = new MutationObserver(() => {
+      const layer = document.querySelector('[data-testid="loading-dialog"]') !== null;
+      layerSeen ||= layer;
+      if (layerSeen && !layer && !document.querySelector('[data-testid="route-card"]')) bare.push('bare');
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    await openPage({ id: '51230', k: '' });
+    observer.disconnect();
+    expect(layerSeen).toBe(true);
+    expect(bare).toEqual([]);
+  });
+
   it('shows no time for a start time that does not parse, and stays usable', async () => {
     await next('/owner/order/details', source('51235'));
     await openPage({ id: '51235', k: '', showOrder: 1 });

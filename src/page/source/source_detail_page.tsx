@@ -99,10 +99,10 @@ export class SourceDetailPage extends BaseState<SourceDetailPageProps> {
     const endLoading = CustomLoadingDialog.show(this);
     // Each answer shows by itself: a failed person request does not hide a source that loaded.
     // The first takes the requests that opening the route sent.
-    const answers = takeFirstLoad(this, sourceDetailFirstLoad, this.props)
-      .then((sent) => Promise.allSettled(sent))
-      .finally(endLoading);
-    void this.load.run(answers, ([source, person]) => {
+    const answers = takeFirstLoad(this, sourceDetailFirstLoad, this.props).then((sent) =>
+      Promise.allSettled(sent),
+    );
+    const shown = this.load.run(answers, ([source, person]) => {
       // Both refused: the request layer has said why; the page stays as it was.
       if (source.status === 'rejected' && person.status === 'rejected') return false;
       if (source.status === 'fulfilled' && source.value instanceof SourceDetailModel) {
@@ -127,6 +127,8 @@ export class SourceDetailPage extends BaseState<SourceDetailPageProps> {
       }
       return source.status === 'fulfilled';
     });
+    // The layer goes with the redraw that shows the answers, not in a frame before it.
+    void shown.finally(endLoading);
   }
 
   override initEvent(): void {

@@ -6,7 +6,8 @@ import { hostFiles } from '../../../platform/host_file';
 import { HostSilent } from '../../../platform/host_questions';
 import { MapUtil } from '../../../util/map_util';
 import { ToastUtil } from '../../../util/toast_util';
-import { HOST_SILENT_TEXT, setHostWait } from '../../base/host_ask';
+import { HOST_SILENT_TEXT } from '../../base/host_ask';
+import { setLoadingLayer } from '../../base/loading_layer';
 import { showMapSelectorBottomSheet } from '../sections/map_chooser_sheet';
 import {
   showCertificateValidPeriodDialog,
@@ -81,7 +82,7 @@ describe('the review of a signature just drawn reads its picture from the host',
       .mockImplementation(() => new Promise<Blob>((r) => (answer = r)));
     const hide = vi.fn();
     const shown = vi.fn(() => hide);
-    setHostWait(shown);
+    setLoadingLayer(shown);
     act(review);
     expect(read).toHaveBeenCalledWith('/data/sign/ele_sign.png');
     await waitFor(() => expect(shown).toHaveBeenCalledTimes(1));

@@ -9,7 +9,8 @@ import { showPage } from '../../../test/show_page';
 import { OneAtATime } from '../../../util/act_once';
 import { MapUtil } from '../../../util/map_util';
 import { ToastUtil } from '../../../util/toast_util';
-import { HOST_SILENT_TEXT, setHostWait } from '../../base/host_ask';
+import { HOST_SILENT_TEXT } from '../../base/host_ask';
+import { setLoadingLayer } from '../../base/loading_layer';
 import { PLACE_ROUTE, showMapSelectorBottomSheet } from './map_chooser_sheet';
 
 const POINTS = {
@@ -54,7 +55,7 @@ let shown: ReturnType<typeof vi.fn<(page: object) => () => void>>;
 beforeEach(() => {
   toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
   shown = vi.fn((_page: object) => () => {});
-  setHostWait(shown);
+  setLoadingLayer(shown);
 });
 
 afterEach(async () => {

@@ -144,10 +144,10 @@ export class WaybillController {
   async loadData(): Promise<void> {
     const endLoading = CustomLoadingDialog.show(this.page);
     // The first takes the requests that opening the route sent.
-    const answers = takeFirstLoad(this.page, shipmentDetailFirstLoad, { arguments: this.args })
-      .then((sent) => Promise.allSettled(sent))
-      .finally(endLoading);
-    await this.load.run(answers, ([waybillAnswer, personAnswer]) => {
+    const answers = takeFirstLoad(this.page, shipmentDetailFirstLoad, { arguments: this.args }).then((sent) =>
+      Promise.allSettled(sent),
+    );
+    const shown = this.load.run(answers, ([waybillAnswer, personAnswer]) => {
       // The request layer has told the user; the page keeps what it showed.
       if (waybillAnswer.status === 'rejected' || personAnswer.status === 'rejected') return false;
       const waybill = waybillAnswer.value;
@@ -161,6 +161,8 @@ export class WaybillController {
       }
       if (personAnswer.value instanceof PersonModel) this.person = personAnswer.value;
     });
+    // The layer goes with the redraw that shows the answers, not in a frame before it.
+    await shown.finally(endLoading);
   }
 
   // ---- leaving ----
