@@ -11,6 +11,7 @@ import { StackModel } from '../../host/navigator';
 import { StackView } from '../../host/navigator_view';
 import { HttpRequest } from '../../http/http_request';
 import { settle, toastText, waitForNoToast, withSandboxSession } from '../../http/http_test_support';
+import { watchLayerGap } from '../../test/layer_gap';
 import { animationsAtRest } from '../../test/paint';
 import { SourceDetailPage } from './source_detail_page';
 
@@ -86,19 +87,9 @@ describe('loading', () => {
   });
 
   it('takes its loading layer down in the redraw that shows the source, never leaving the page bare', async () => {
-    // What each commit left on screen, once the layer has been up.
-    const bare: string[] = [];
-    let layerSeen = false;
-    const observer = new MutationObserver(() => {
-      const layer = document.querySelector('[data-testid="loading-dialog"]') !== null;
-      layerSeen ||= layer;
-      if (layerSeen && !layer && !document.querySelector('[data-testid="route-card"]')) bare.push('bare');
-    });
-    observer.observe(document.body, { childList: true, subtree: true });
+    const stop = watchLayerGap('[data-testid="route-card"]');
     await openPage({ id: '51230', k: '' });
-    observer.disconnect();
-    expect(layerSeen).toBe(true);
-    expect(bare).toEqual([]);
+    expect(stop()).toEqual({ layerSeen: true, bare: 0 });
   });
 
   it('shows no time for a start time that does not parse, and stays usable', async () => {

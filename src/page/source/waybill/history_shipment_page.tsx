@@ -110,9 +110,9 @@ export class HistoryShipmentPage extends Component<HistoryShipmentPageProps> {
     this.loadCargoType(
       settled.then(([cargo]) => (cargo.status === 'fulfilled' ? cargo.value : Promise.reject(cargo.reason))),
     );
-    this.loadList();
-    // The layer stays until both have answered.
-    settled.then(endLoading);
+    const listed = this.list.refresh();
+    // The layer stays until both have answered, and goes with the redraw that shows the cards.
+    void Promise.all([settled, listed]).finally(endLoading);
   }
 
   private rebuild(): void {

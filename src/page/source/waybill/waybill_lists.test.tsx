@@ -12,6 +12,7 @@ import { HttpRequest } from '../../../http/http_request';
 import { toastText, waitForNoToast, withSandboxSession } from '../../../http/http_test_support';
 import { urlLauncher } from '../../../platform/url_launcher';
 import { routeFactory } from '../../../route/route_factory';
+import { watchLayerGap } from '../../../test/layer_gap';
 import { layOutLists } from '../../../test/list_layout';
 import { showPage } from '../../../test/show_page';
 import { CarriageStayDetailWidget } from './carriage_stay_detail_widget';
@@ -71,6 +72,12 @@ describe('waybill history', () => {
     expect(await urls(HISTORY)).toEqual([`${HISTORY}?datetime&cargo&page=1`]);
     expect(screen.getByRole('button', { name: /时间/ })).toBeTruthy();
     expect(screen.getByRole('button', { name: /物料/ })).toBeTruthy();
+  });
+
+  it('takes its loading layer down in the redraw that shows the cards, never leaving the page bare', async () => {
+    const stop = watchLayerGap('[data-testid="history-card"]');
+    await openHistory();
+    expect(stop()).toEqual({ layerSeen: true, bare: 0 });
   });
 
   it('an order of four shows three waybills until "展开"; one of three has no bar', async () => {
