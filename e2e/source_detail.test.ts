@@ -62,7 +62,7 @@ for (const platform of ['android', 'ios'] as const) {
     );
 
     // The loading place alone in Baidu Maps.
-    await module.getByTestId('address-from').locator('img[data-asset="assets/ic_location_red.png"]').click();
+    await module.getByTestId('address-from').locator('[data-asset="assets/ic_location_red.png"]').click();
     await module.getByText('百度地图', { exact: true }).click();
     await expect(module.getByTestId('map-chooser')).toHaveCount(0);
     await expect(launched(page)).toHaveCount(2);

@@ -1,4 +1,7 @@
+import { useEffect, useState } from 'react';
 import { assetUrl } from '../assets';
+import { type IconMarkup, iconMarkup, isSvgIcon, loadIconMarkup } from './icon_markup';
+import styles from './icon_res_view.module.css';
 import { useImageSource } from './image_source';
 import { tapTarget } from './tap_target';
 
@@ -15,11 +18,33 @@ export interface IconResViewProps {
 }
 
 /**
+ * The markup of an SVG icon, drawn in the page itself: undefined while it is fetched the first
+ * time (the icon's box stays empty meanwhile, as an image's does while it loads), null for a file
+ * drawn as an image.
+ */
+function useIconMarkup(url: string): IconMarkup | null | undefined {
+  const [, arrived] = useState(0);
+  const markup = isSvgIcon(url) ? iconMarkup(url) : null;
+  useEffect(() => {
+    if (markup !== undefined) return;
+    let live = true;
+    void loadIconMarkup(url).then(() => live && arrived((n) => n + 1));
+    return () => {
+      live = false;
+    };
+  }, [url, markup]);
+  return markup;
+}
+
+/**
  * An image of the module's own. Without `onTap` it takes no taps, so they reach an enclosing
  * tappable view.
  */
 export function IconResView({ path, width, height, color, onTap, label }: IconResViewProps) {
   const url = assetUrl(path);
+  const fetched = useIconMarkup(url);
+  // A tint on groups would reach past what a group leaves unpainted: those stay masked images.
+  const markup = color != null && fetched && /<g[\s>]/.test(fetched.html) ? null : fetched;
   const source = useImageSource(url);
   const size = { width: width ?? undefined, height: height ?? undefined };
   const tappable = onTap != null;
@@ -27,6 +52,25 @@ export function IconResView({ path, width, height, color, onTap, label }: IconRe
     'data-asset': path,
     ...tapTarget(tappable ? () => onTap() : null, label),
   };
+  if (markup !== null) {
+    // In the page's own document; a side not given follows the file's proportions, as an image's does.
+    const box =
+      markup === undefined
+        ? size
+        : {
+            width: width ?? (height == null ? markup.width : (height * markup.width) / markup.height),
+            height: height ?? (width == null ? markup.height : (width * markup.height) / markup.width),
+          };
+    return (
+      <span
+        {...common}
+        className={color != null ? `${styles.icon} ${styles.tinted}` : styles.icon}
+        style={{ ...box, color: color ?? undefined, cursor: tappable ? 'pointer' : undefined }}
+        // biome-ignore lint/security/noDangerouslySetInnerHtml: the module's own icon files, plain drawings only (icon_markup.ts)
+        dangerouslySetInnerHTML={markup === undefined ? undefined : { __html: markup.html }}
+      />
+    );
+  }
   if (color != null) {
     // A tint keeps the image's shape and paints it in one colour.
     return (

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { DottedLine, dottedLineDashCount } from './dotted_line';
 import { IconResView as PaddedIcon } from './icon_img';
@@ -70,7 +70,12 @@ describe('asset images', () => {
 
 // Each set of an image's address runs the browser's load of it anew: a list drawing rows as it
 // scrolls would pay it twice for each picture of each row.
-it('a picture gets its address once as it is drawn, an asset and a network image alike', () => {
+it('a picture gets its address once as it is drawn, an asset and a network image alike', async () => {
+  // Asset files that cannot be drawn inline are images.
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => new Response('', { status: 404 })),
+  );
   const property = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
   const sets: string[] = [];
   vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (
@@ -95,6 +100,7 @@ it('a picture gets its address once as it is drawn, an asset and a network image
       <NetWorkImageWidget url="https://img.example/a.png" width={45} height={45} radius={8} />
     </>,
   );
+  await waitFor(() => expect(document.querySelectorAll('img')).toHaveLength(3));
   rerender(
     <>
       <IconResView path="assets/ic_star_gray.png" width={20} />
@@ -102,6 +108,7 @@ it('a picture gets its address once as it is drawn, an asset and a network image
     </>,
   );
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   // The star, the photo and the placeholder under it, each once.
   expect(sets).toHaveLength(3);
   expect(sets).toContain('https://img.example/a.png');
@@ -119,7 +126,7 @@ describe('NetWorkImageWidget', () => {
     );
     const photo = container.querySelector('img[src="https://img.example/a.png"]') as HTMLImageElement;
     // 50 wide by default once loaded; the placeholder keeps the asset's own width.
-    expect(placeholder.querySelector('img')!.style.width).toBe('');
+    expect(placeholder.querySelector<HTMLElement>('[data-asset]')!.style.width).toBe('');
     act(() => fireEvent.load(photo));
     expect(placeholder.getAttribute('aria-hidden')).toBe('true');
     expect((container.firstChild as HTMLElement).style.width).toBe('50px');
