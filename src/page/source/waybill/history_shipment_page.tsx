@@ -24,7 +24,7 @@ import { PagedList } from '../../../view/paged_list';
 import { type LinkedTree, showDateRangePicker, showLinkedPicker } from '../../../view/pickers';
 import { type LoadFooterTexts, RefreshList } from '../../../view/refresh_list';
 import { afterFirstPaint } from '../../base/base_state';
-import { takeFirstLoad } from '../../base/first_load';
+import { firstLoadStarted, takeFirstLoad } from '../../base/first_load';
 import { ownLifetime } from '../../base/page_life';
 import { PageLife, pageSubscription } from '../../base/page_tasks';
 import { h, initScreenUtil, sp, w } from '../../base/screen_util';
@@ -84,6 +84,11 @@ export class HistoryShipmentPage extends Component<HistoryShipmentPageProps> {
 
   override componentDidMount(): void {
     this.mounted = true;
+    // Sent when its route opened: taken now, so an answer already in is in the first frame.
+    if (firstLoadStarted(this)) {
+      this.firstLoad();
+      return;
+    }
     pageSubscription(
       this.lifetime,
       afterFirstPaint(() => {

@@ -9,6 +9,7 @@ import { IconResView } from '../../../view/icon_res_view';
 import { PageScaffold } from '../../../view/page_scaffold';
 import { LoadFailedState } from '../../../view/state_views';
 import { afterFirstPaint } from '../../base/base_state';
+import { firstLoadStarted } from '../../base/first_load';
 import { ownLifetime } from '../../base/page_life';
 import { PageLife } from '../../base/page_tasks';
 import { initScreenUtil, w } from '../../base/screen_util';
@@ -52,6 +53,11 @@ export class ShipmentDetailPage extends Component<ShipmentDetailPageProps> {
 
   override componentDidMount(): void {
     this.controller.start();
+    // Sent when its route opened: taken now, so an answer already in is in the first frame.
+    if (firstLoadStarted(this.lifetime)) {
+      void this.controller.loadData();
+      return;
+    }
     this.cancelFirstPaint = afterFirstPaint(() => {
       this.cancelFirstPaint = null;
       if (!this.lifetime.gone) void this.controller.loadData();
