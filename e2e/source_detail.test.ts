@@ -51,7 +51,7 @@ for (const platform of ['android', 'ios'] as const) {
     await expect(module.getByTestId('memo-panel')).toContainText('货主提醒');
 
     // The whole route in AMap: the loading place is the start.
-    await module.getByTestId('route-picture').locator('img').click();
+    await module.getByRole('button', { name: '查看路线导航' }).click();
     await module.getByText('高德地图', { exact: true }).click();
     await expect(module.getByTestId('map-chooser')).toHaveCount(0);
     await expect(launched(page)).toHaveCount(1);
@@ -74,7 +74,7 @@ for (const platform of ['android', 'ios'] as const) {
     );
 
     // "取消" hands nothing over.
-    await module.getByTestId('route-picture').locator('img').click();
+    await module.getByRole('button', { name: '查看路线导航' }).click();
     await module.getByText('取消', { exact: true }).click();
     await expect(module.getByTestId('map-chooser')).toHaveCount(0);
     await expect(launched(page)).toHaveCount(2);
