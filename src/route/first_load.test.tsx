@@ -81,21 +81,6 @@ describe('a first load named by the route', () => {
     expect(lifetimeOf(load.mock.calls[1][1])?.followed).toBe(asPage);
   });
 
-  it('an answer already in when the page code arrives is in the page\'s first frame', async () => {
-    // No frame is drawn in this test: a page that took its load after its first paint would show none.
-    vi.stubGlobal('requestAnimationFrame', () => 1);
-    try {
-      const load = vi.fn((p: Props) => Promise.resolve(`货源 ${p.id}`));
-      const route = heldRoute(load);
-      await route.loadArrives();
-      await route.pageArrives();
-      expect(screen.getByRole('button', { name: '货源 51230' })).toBeTruthy();
-      expect(load).toHaveBeenCalledTimes(1);
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
-
   it('when its module fails to load, the page sends it itself, once', async () => {
     const load = vi.fn((p: Props) => Promise.resolve(`货源 ${p.id}`));
     const route = heldRoute(load);

@@ -1,6 +1,5 @@
 import { Component, type ContextType, type ReactNode } from 'react';
 import { NavigatorContext } from '../../host/navigator_context';
-import { firstLoadStarted } from './first_load';
 import { FirstLoadState } from './first_load_state';
 import { ownLifetime, PageLifetimeContext } from './page_life';
 import { initScreenUtil } from './screen_util';
@@ -25,8 +24,7 @@ export function afterFirstPaint(cb: () => void): () => void {
 
 /**
  * Base of page components: `initData` before the first build, `loadData` then `initEvent`
- * after the first paint (`loadData` as the page mounts when its route sent the first load), and
- * the design-size fit before every build.
+ * after the first paint, and the design-size fit before every build.
  */
 export abstract class BaseState<P = object, S = object> extends Component<P, S> {
   static override contextType = NavigatorContext;
@@ -73,13 +71,10 @@ export abstract class BaseState<P = object, S = object> extends Component<P, S> 
 
   override componentDidMount(): void {
     this.mounted = true;
-    // Sent when its route opened: taken now, so an answer already in is in the first frame.
-    const taken = firstLoadStarted(this);
-    if (taken) this.loadData();
     this._cancelFirstPaint = afterFirstPaint(() => {
       this._cancelFirstPaint = null;
       if (!this.mounted) return;
-      if (!taken) this.loadData();
+      this.loadData();
       this.initEvent();
     });
   }

@@ -85,16 +85,6 @@ function endLayer(started: Started): void {
 }
 
 /**
- * Whether opening the route sent the first load of `page` (the page component or its lifetime)
- * and it is still to be taken: taking it sends nothing, so the page may take it as it mounts,
- * and an answer already in shows in the page's first frame.
- */
-export function firstLoadStarted(page: object): boolean {
-  for (let life = lifetimeOf(page); life; life = life.followed) if (startedFor.has(life)) return true;
-  return false;
-}
-
-/**
  * The first load of the page `page` (the page component or its lifetime) opened with `props`:
  * the one its route opening sent, taken once, or else (none started, or its module failed to
  * load) the one `load` sends now, inside this call. Completes as the load's value does.

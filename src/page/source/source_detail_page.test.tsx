@@ -61,6 +61,20 @@ async function openPage(args: Record<string, unknown>, person?: PersonCase) {
 }
 
 describe('loading', () => {
+  it('takes its load as it mounts, its loading layer in the first frame, and sends it once', async () => {
+    const stack = new StackModel(
+      <SourceDetailPage arguments={{ id: '88', k: '', showOrder: 1 }} />,
+      'source_detail_page',
+      () => {},
+    );
+    render(<StackView stack={stack} />);
+    // No frame has been drawn yet: the load is out and its layer up.
+    expect(screen.getByTestId('loading-dialog')).toBeTruthy();
+    await screen.findByText('曹妃甸港煤炭堆场');
+    await settle();
+    expect((await paths()).filter((p) => p.startsWith('/owner/order/details'))).toHaveLength(1);
+  });
+
   it('asks for the source and the person, and shows the sections', async () => {
     await openPage({ id: '88', k: '', showOrder: 1 });
     expect(await paths()).toEqual(expect.arrayContaining(['/owner/order/details?id=88&k=', '/v1/user/info']));

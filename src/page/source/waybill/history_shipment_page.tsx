@@ -23,10 +23,9 @@ import { PageScaffold } from '../../../view/page_scaffold';
 import { PagedList } from '../../../view/paged_list';
 import { type LinkedTree, showDateRangePicker, showLinkedPicker } from '../../../view/pickers';
 import { type LoadFooterTexts, RefreshList } from '../../../view/refresh_list';
-import { afterFirstPaint } from '../../base/base_state';
-import { firstLoadStarted, takeFirstLoad } from '../../base/first_load';
+import { takeFirstLoad } from '../../base/first_load';
 import { ownLifetime } from '../../base/page_life';
-import { PageLife, pageSubscription } from '../../base/page_tasks';
+import { PageLife } from '../../base/page_tasks';
 import { h, initScreenUtil, sp, w } from '../../base/screen_util';
 import { HistoryShipmentItem } from './history_shipment_items';
 import historyShipmentFirstLoad, { loadHistoryPage } from './history_shipment_load';
@@ -84,17 +83,9 @@ export class HistoryShipmentPage extends Component<HistoryShipmentPageProps> {
 
   override componentDidMount(): void {
     this.mounted = true;
-    // Sent when its route opened: taken now, so an answer already in is in the first frame.
-    if (firstLoadStarted(this)) {
-      this.firstLoad();
-      return;
-    }
-    pageSubscription(
-      this.lifetime,
-      afterFirstPaint(() => {
-        this.firstLoad();
-      }),
-    );
+    // Taken as the page mounts (opening the route sent it): an answer already in shows in the
+    // page's first frame.
+    this.firstLoad();
   }
 
   override componentWillUnmount(): void {

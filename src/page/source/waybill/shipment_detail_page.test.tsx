@@ -42,6 +42,16 @@ async function openPage(args: Record<string, unknown>, waitFor = 'shipment-head'
 }
 
 describe('loading', () => {
+  it('takes its load as it mounts, its loading layer in the first frame', async () => {
+    const stack = new StackModel(<div>below</div>, 'below', () => {});
+    void stack.push(<ShipmentDetailPage arguments={{ orderId: '78104', state: '4' }} />);
+    render(<StackView stack={stack} />);
+    // No frame has been drawn yet: the load is out and its layer up.
+    expect(screen.getByTestId('loading-dialog')).toBeTruthy();
+    expect((await screen.findByTestId('shipment-head')).textContent).toContain('蒙K3C721');
+    await settle();
+  });
+
   it('asks for the waybill by id and the person, and shows the head, warning and log', async () => {
     await openPage({ orderId: '78104', state: '4' });
     const urls = (await received()).map((r) => r.url);

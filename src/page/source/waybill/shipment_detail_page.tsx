@@ -8,8 +8,6 @@ import { nonEmpty } from '../../../util/value_kinds';
 import { IconResView } from '../../../view/icon_res_view';
 import { PageScaffold } from '../../../view/page_scaffold';
 import { LoadFailedState } from '../../../view/state_views';
-import { afterFirstPaint } from '../../base/base_state';
-import { firstLoadStarted } from '../../base/first_load';
 import { ownLifetime } from '../../base/page_life';
 import { PageLife } from '../../base/page_tasks';
 import { initScreenUtil, w } from '../../base/screen_util';
@@ -38,7 +36,6 @@ export class ShipmentDetailPage extends Component<ShipmentDetailPageProps> {
   /** Ends when the page leaves its navigator or unmounts. */
   readonly lifetime = ownLifetime(this);
   readonly controller: WaybillController;
-  private cancelFirstPaint: (() => void) | null = null;
 
   constructor(props: ShipmentDetailPageProps) {
     super(props);
@@ -53,19 +50,9 @@ export class ShipmentDetailPage extends Component<ShipmentDetailPageProps> {
 
   override componentDidMount(): void {
     this.controller.start();
-    // Sent when its route opened: taken now, so an answer already in is in the first frame.
-    if (firstLoadStarted(this.lifetime)) {
-      void this.controller.loadData();
-      return;
-    }
-    this.cancelFirstPaint = afterFirstPaint(() => {
-      this.cancelFirstPaint = null;
-      if (!this.lifetime.gone) void this.controller.loadData();
-    });
-  }
-
-  override componentWillUnmount(): void {
-    this.cancelFirstPaint?.();
+    // Taken as the page mounts (opening the route sent it): an answer already in shows in the
+    // page's first frame.
+    void this.controller.loadData();
   }
 
   private topBar(): ReactNode {
