@@ -49,6 +49,15 @@ async function showCentre() {
 }
 
 describe('message centre', () => {
+  it('shows its answers as soon as they are here, without waiting for a frame to be drawn', async () => {
+    // No frame is ever drawn: what waits for one never runs.
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    await showCentre();
+    expect(screen.getByRole('button', { name: /系统通知/ })).toBeTruthy();
+    expect(await env.api.requests(HAS_NEW)).toHaveLength(1);
+    expect(await env.other.requests(GROUPS)).toHaveLength(1);
+  });
+
   it('loads both answers under one overlay and shows counts, times and groups', async () => {
     await showCentre();
     const [hasNew] = await env.api.requests(HAS_NEW);

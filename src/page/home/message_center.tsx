@@ -65,9 +65,16 @@ export class MessageCenter extends BaseState {
     pageSubscription(this.lifetime, () => void this._closeWebSocketConnect());
   }
 
+  // The first load is taken as the page mounts rather than in `loadData` after its first paint
+  // (it sends nothing the route's opening did not): answers already in show in the first frame.
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.takeLoad();
+  }
+
   // The notices and the groups come from two origins: each shows when it arrives, whatever the
   // other does; the request layer tells the user of a failed one.
-  override loadData(): void {
+  private takeLoad(): void {
     const sent = takeFirstLoad(this, messageCenterFirstLoad, this.props);
     void sent
       .then(([notices]) => notices)
