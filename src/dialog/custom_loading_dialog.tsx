@@ -74,6 +74,5 @@ export class CustomLoadingDialog {
   }
 }
 
-// A host slow to answer a page's question, and a first load its route started, show the same
-// layer over the page.
+// A host slow to answer a page's question shows the same layer, over the page that asked.
 setLoadingLayer((page) => CustomLoadingDialog.show(page));

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { CustomLoadingDialog } from '../dialog/custom_loading_dialog';
 import { StackModel } from '../host/navigator';
 import { StackView } from '../host/navigator_view';
 import { BaseState } from '../page/base/base_state';
-import { type FirstLoad, type FirstLoadModule, takeFirstLoad } from '../page/base/first_load';
+import { type FirstLoad, takeFirstLoad } from '../page/base/first_load';
 import { askHost } from '../page/base/host_ask';
 import { lifetimeOf } from '../page/base/page_life';
 import { lazyPage } from './lazy_page';
@@ -182,100 +182,5 @@ describe('a page pushed once its code has arrived', () => {
     }
     expect(errors.mock.calls.filter((c) => String(c[0]).includes('while rendering'))).toEqual([]);
     errors.mockRestore();
-  });
-});
-
-describe('a first load its page draws its loading layer over', () => {
-  /** A page that holds its layer over the load it takes, as the source page does. */
-  function layeredPage() {
-    const answers: Array<ReturnType<typeof deferred<string>>> = [];
-    const load = (_p: Props, _page: object) => {
-      const answer = deferred<string>();
-      answers.push(answer);
-      return answer.promise;
-    };
-    let taken = 0;
-    class LayeredPage extends BaseState<Props> {
-      private text = '';
-      override loadData(): void {
-        taken++;
-        const end = CustomLoadingDialog.show(this);
-        void takeFirstLoad(this, load, this.props).then((text) => {
-          end();
-          this.setStateFn(() => {
-            this.text = text;
-          });
-        });
-      }
-      getBuild(): ReactNode {
-        return <p>{this.text || '货源详情'}</p>;
-      }
-    }
-    const module: FirstLoadModule<Props> = { default: load, loadingLayer: true };
-    return { LayeredPage, module, answers, taken: () => taken };
-  }
-
-  function stackOf() {
-    const stack = new StackModel(<p>首页</p>, 'home', () => {});
-    render(<StackView stack={stack} />);
-    return stack;
-  }
-
-  const slot = (name: string) => document.querySelector(`[data-page="${name}"]`) as HTMLElement;
-  const layers = (name: string) => slot(name).querySelectorAll('[data-testid="loading-dialog"]').length;
-
-  it('is drawn with the page, before its first paint, and stays one layer until the page has its answer', async () => {
-    const p = layeredPage();
-    const Page = lazyPage(async () => ({ default: p.LayeredPage }), { load: async () => p.module });
-    const stack = stackOf();
-    // The second opening finds the page's code and its load's code there already.
-    for (const [i, name] of ['source 1', 'source 2'].entries()) {
-      await act(async () => {
-        void stack.push(<Page id={name} />, { name });
-      });
-      // The frame that first paints the page, before the page has taken its load.
-      let atFirstPaint = -1;
-      requestAnimationFrame(() => {
-        atFirstPaint = p.taken() > i ? -2 : layers(name);
-      });
-      await waitFor(() => expect(atFirstPaint).not.toBe(-1));
-      expect(atFirstPaint).toBe(1);
-      await waitFor(() => expect(p.taken()).toBe(i + 1));
-      expect(layers(name)).toBe(1);
-      await act(async () => p.answers[i].resolve(`货源 ${name}`));
-      expect(await within(slot(name)).findByText(`货源 ${name}`)).toBeTruthy();
-      expect(layers(name)).toBe(0);
-      act(() => stack.pop());
-    }
-    expect(p.answers).toHaveLength(2);
-  });
-
-  it.each([
-    ['its code failed to load: the failure shows, with no layer over it', 'fails'],
-    ['its page took the load before the load’s module arrived: no layer is left after the answer', 'late'],
-  ])('%s', async (_, how) => {
-    const p = layeredPage();
-    const loadCode = deferred<FirstLoadModule<Props>>();
-    const Page = lazyPage(
-      async () => {
-        if (how === 'fails') throw new Error('chunk failed');
-        return { default: p.LayeredPage };
-      },
-      { load: () => (how === 'late' ? loadCode.promise : Promise.resolve(p.module)) },
-    );
-    const stack = stackOf();
-    await act(async () => {
-      void stack.push(<Page id="51230" />, { name: 'source' });
-    });
-    if (how === 'fails') {
-      expect(await screen.findByText('页面加载失败')).toBeTruthy();
-      expect(layers('source')).toBe(0);
-      return;
-    }
-    await waitFor(() => expect(p.taken()).toBe(1));
-    await act(async () => loadCode.resolve(p.module));
-    await act(async () => p.answers[0].resolve('货源'));
-    expect(await screen.findByText('货源')).toBeTruthy();
-    expect(layers('source')).toBe(0);
   });
 });

@@ -1,11 +1,6 @@
 import { type ComponentType, useContext, useEffect, useState } from 'react';
 import { PageLifetimeContext } from '../host/page_lifetime';
-import {
-  type FirstLoadCode,
-  type FirstLoadModule,
-  releaseFirstLoadLayer,
-  startFirstLoad,
-} from '../page/base/first_load';
+import { type FirstLoad, type FirstLoadCode, startFirstLoad } from '../page/base/first_load';
 import { LoadFailedState } from '../view/load_failed_state';
 import styles from './lazy_page.module.css';
 
@@ -27,7 +22,7 @@ export interface LazyPageOptions<P extends AnyProps> {
    * route's page at once, while the page's code still arrives; the page takes it with
    * `takeFirstLoad` (page/base/first_load.ts). Outside a navigator the page sends its own.
    */
-  load?: () => Promise<FirstLoadModule<P>>;
+  load?: () => Promise<{ default: FirstLoad<P, unknown> }>;
 }
 
 /** The chunks of each on-demand load, as the build wrote them into the page (none in dev and tests). */
@@ -169,17 +164,12 @@ export function lazyPage<P extends AnyProps>(
       let live = true;
       loadOnce().then(
         (Page) => live && setState({ Page }),
-        () => {
-          if (!live) return;
-          // Nothing takes the load until the code is there: no layer over the failure.
-          if (page) releaseFirstLoadLayer(page);
-          setState({ Page: null, failed: true });
-        },
+        () => live && setState({ Page: null, failed: true }),
       );
       return () => {
         live = false;
       };
-    }, [state.Page, state.failed, page]);
+    }, [state.Page, state.failed]);
     // Code that failed to load (no network) fails this page alone, with a way to try again:
     // thrown, it would take the whole module off the screen.
     if (state.failed) {

@@ -3,11 +3,7 @@
 // module with the page's code and sends the load at once, as the route slot's page, while the
 // page's code still arrives. The page takes what was sent with `takeFirstLoad`, or sends it
 // itself when nothing was started or the module failed to load. Ended with the slot's page: a
-// page left before its answers came shows nothing, and its load never settles. A load its page
-// draws its loading layer over says so (`export const loadingLayer = true`): the layer is up from
-// the route's opening, in the page's first frame, until the page takes the load and holds the
-// layer itself.
-import { showLoadingLayer } from './loading_layer';
+// page left before its answers came shows nothing, and its load never settles.
 import { lifetimeOf, type PageLifetime } from './page_life';
 
 /**
@@ -17,24 +13,14 @@ import { lifetimeOf, type PageLifetime } from './page_life';
  */
 export type FirstLoad<P, R> = (props: P, page: object) => R;
 
-/** A first load's module: the load, and whether its page draws its loading layer over it. */
-export interface FirstLoadModule<P> {
-  default: FirstLoad<P, unknown>;
-  loadingLayer?: boolean;
-}
-
-/** The code of a first load: its module, when the module is loaded. */
-export type FirstLoadCode<P> = <T>(use: (m: FirstLoadModule<P>) => T) => Promise<T>;
+/** The code of a first load: its module's default export, when the module is loaded. */
+export type FirstLoadCode<P> = <T>(use: (m: { default: FirstLoad<P, unknown> }) => T) => Promise<T>;
 
 interface Started {
   /** Known once the load's module has loaded. */
   load: FirstLoad<never, unknown> | null;
   /** Fails only when the load's module failed to load. */
   sent: Promise<{ answer: unknown }>;
-  /** The page's loading layer, held until the page takes the load. */
-  layer: (() => void) | null;
-  /** Taken, or nothing will take it for now (the page's code failed): no layer is held for it. */
-  layerDone: boolean;
 }
 
 const startedFor = new WeakMap<PageLifetime, Started>();
@@ -51,13 +37,11 @@ function markHandled(value: unknown): void {
 /** Starts the first load of the page opened with `props` in `page`, once per page. */
 export function startFirstLoad<P>(page: PageLifetime, props: P, code: FirstLoadCode<P>): void {
   if (startedFor.has(page)) return;
-  const started: Started = { load: null, sent: never(), layer: null, layerDone: false };
+  const started: Started = { load: null, sent: never() };
   started.sent = code((m) => {
     started.load = m.default as FirstLoad<never, unknown>;
     // A page left while the code loaded sends nothing.
     if (page.gone) return { answer: never() };
-    // In the frame that first draws the page, not one after it, when the page takes the load.
-    if (m.loadingLayer === true && !started.layerDone) started.layer = showLoadingLayer(page);
     let answer: unknown;
     try {
       answer = m.default(props, page);
@@ -72,18 +56,6 @@ export function startFirstLoad<P>(page: PageLifetime, props: P, code: FirstLoadC
   startedFor.set(page, started);
 }
 
-/** Nothing takes the load of `page` for now (its code failed to load): its layer goes. */
-export function releaseFirstLoadLayer(page: PageLifetime): void {
-  const started = startedFor.get(page);
-  if (started) endLayer(started);
-}
-
-function endLayer(started: Started): void {
-  started.layerDone = true;
-  started.layer?.();
-  started.layer = null;
-}
-
 /**
  * The first load of the page `page` (the page component or its lifetime) opened with `props`:
  * the one its route opening sent, taken once, or else (none started, or its module failed to
@@ -94,8 +66,6 @@ export function takeFirstLoad<P, R>(page: object, load: FirstLoad<P, R>, props: 
     const started = startedFor.get(life);
     if (!started || (started.load !== null && started.load !== load)) continue;
     startedFor.delete(life);
-    // The page holds its own layer over what it takes.
-    endLayer(started);
     return started.sent.then(
       ({ answer }) => (started.load === load ? answer : load(props, page)) as Awaited<R>,
       () => load(props, page) as Awaited<R>,

@@ -1,6 +1,5 @@
-// The loading layer as the page base shows it (a host slow to answer, a first load the route
-// started): the layer's own module hands its show over when it loads, as the page base draws no
-// layer itself.
+// The loading layer as the page base shows it (a host slow to answer): the layer's own module
+// hands its show over when it loads, as the page base draws no layer itself.
 
 /** Shows the layer over `page`; the release comes back. */
 export type LayerShower = (page: object) => () => void;

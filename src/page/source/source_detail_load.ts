@@ -13,9 +13,6 @@ export type SourceDetailRequests = [
   Promise<RequestValue<PersonModel>>,
 ];
 
-/** The page draws its loading layer over the load: up from the route's opening. */
-export const loadingLayer = true;
-
 /**
  * The two requests of `page`, which shows its own loading layer over them; the id and k read
  * from the route arguments as the page reads them.

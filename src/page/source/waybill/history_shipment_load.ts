@@ -22,9 +22,6 @@ export function loadHistoryPage(
   });
 }
 
-/** The page draws its loading layer over the load: up from the route's opening. */
-export const loadingLayer = true;
-
 /** The first load of `page` (its layer is the page's own): no filter chosen yet, page 1. */
 export default function historyShipmentFirstLoad(
   _props: unknown,
