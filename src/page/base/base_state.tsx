@@ -69,12 +69,19 @@ export abstract class BaseState<P = object, S = object> extends Component<P, S> 
     if (this.mounted) this.forceUpdate();
   }
 
+  /**
+   * Whether `loadData` runs as the page mounts rather than after its first paint: for a page whose
+   * route sends its first load, so an answer already in is drawn in the page's first frame.
+   */
+  protected readonly loadsAtMount: boolean = false;
+
   override componentDidMount(): void {
     this.mounted = true;
+    if (this.loadsAtMount) this.loadData();
     this._cancelFirstPaint = afterFirstPaint(() => {
       this._cancelFirstPaint = null;
       if (!this.mounted) return;
-      this.loadData();
+      if (!this.loadsAtMount) this.loadData();
       this.initEvent();
     });
   }

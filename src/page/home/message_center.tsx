@@ -65,16 +65,12 @@ export class MessageCenter extends BaseState {
     pageSubscription(this.lifetime, () => void this._closeWebSocketConnect());
   }
 
-  // The first load is taken as the page mounts rather than in `loadData` after its first paint
-  // (it sends nothing the route's opening did not): answers already in show in the first frame.
-  override componentDidMount(): void {
-    super.componentDidMount();
-    this.takeLoad();
-  }
+  // Its route sends the first load: answers already in show in the page's first frame.
+  protected override readonly loadsAtMount = true;
 
   // The notices and the groups come from two origins: each shows when it arrives, whatever the
   // other does; the request layer tells the user of a failed one.
-  private takeLoad(): void {
+  override loadData(): void {
     const sent = takeFirstLoad(this, messageCenterFirstLoad, this.props);
     void sent
       .then(([notices]) => notices)

@@ -94,26 +94,10 @@ export class SourceDetailPage extends BaseState<SourceDetailPageProps> {
     });
   }
 
-  /** The first load was taken as the page mounted: the base's call after the first paint is skipped. */
-  private takenAtMount = false;
-
-  // Taken as the page mounts rather than after its first paint (it sends nothing the route's
-  // opening did not): an answer already in shows in the page's first frame.
-  override componentDidMount(): void {
-    super.componentDidMount();
-    this.takenAtMount = true;
-    this.sendLoad();
-  }
+  // Its route sends the first load: an answer already in shows in the page's first frame.
+  protected override readonly loadsAtMount = true;
 
   override loadData(): void {
-    if (this.takenAtMount) {
-      this.takenAtMount = false;
-      return;
-    }
-    this.sendLoad();
-  }
-
-  private sendLoad(): void {
     const personSeq = ++this.personSeq;
     const endLoading = CustomLoadingDialog.show(this);
     // Each answer shows by itself: a failed person request does not hide a source that loaded.
