@@ -8,17 +8,8 @@ import { BaseState } from '../page/base/base_state';
 import { type FirstLoad, takeFirstLoad } from '../page/base/first_load';
 import { askHost } from '../page/base/host_ask';
 import { lifetimeOf } from '../page/base/page_life';
+import { deferred } from '../test/deferred';
 import { lazyPage } from './lazy_page';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 interface Props {
   id: string;

@@ -3,18 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { StackModel } from '../host/navigator';
 import { StackView } from '../host/navigator_view';
 import { toastText, withSandboxSession } from '../http/http_test_support';
+import { deferred } from '../test/deferred';
 import { lazyModule, lazyPage, loadWhenIdle, routeChunks } from './lazy_page';
 import { routeFactory } from './route_factory';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 function Hello({ name }: { name: string }) {
   return <p>你好 {name}</p>;
