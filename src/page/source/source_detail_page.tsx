@@ -307,13 +307,16 @@ export class SourceDetailPage extends BaseState<SourceDetailPageProps> {
     // The tip is built first in every build, so the button reads this build's value.
     const tip = validityTip(m !== null, m?.validTime, m?.invalidTime, Date.now(), this.canTake);
     this.canTake = tip.canTake;
+    // Under the first load's layer the empty cards would be drawn only to be thrown away.
+    if (this.load.view === 'loading') return null;
     const cargo = m ? cargoFromSource(m) : EMPTY_CARGO;
+    const journey = m ? journeyFromSource(m) : EMPTY_JOURNEY;
     return (
       <>
         {this.load.failed ? <LoadFailedState text="货源加载失败" onRetry={() => this.loadData()} /> : null}
         <ValidityTipView tip={tip} />
         <RecommendOrderTip count={m?.recommend?.length ?? 0} onGo={this._goRecommend} />
-        {m ? <RouteTimeCard info={journeyFromSource(m)} /> : null}
+        {m ? <RouteTimeCard info={journey} /> : null}
         {m ? (
           <AppList
             apps={m.myAppList ?? []}
@@ -328,7 +331,7 @@ export class SourceDetailPage extends BaseState<SourceDetailPageProps> {
           labels="source"
           onOilTip={() => showBottomOilTipDialog(m?.refuelingTips, getOilTipValue(m?.refuelingTips))}
         />
-        <AddressContactCard info={m ? journeyFromSource(m) : EMPTY_JOURNEY} onNavigate={this._showMap} />
+        <AddressContactCard info={journey} onNavigate={this._showMap} />
         <RoutePicture onNavigate={this._showMap} />
       </>
     );

@@ -4,6 +4,7 @@ import { Component, type ContextType, type ReactNode } from 'react';
 import type { ParamMap } from '../../../host/host_bridge';
 import { NavigatorContext } from '../../../host/navigator_context';
 import { WillPopScope } from '../../../host/navigator_view';
+import type { ShipmentDetailModel } from '../../../model/shipment_detail_model';
 import { nonEmpty } from '../../../util/value_kinds';
 import { IconResView } from '../../../view/icon_res_view';
 import { PageScaffold } from '../../../view/page_scaffold';
@@ -14,7 +15,7 @@ import { initScreenUtil, w } from '../../base/screen_util';
 import { CargoInfoCard, LoadingInfoCard } from '../sections/cargo_sections';
 import { ConsignorTip } from '../sections/consignor_tip';
 import { cargoFromShipment, journeyFromShipment } from '../sections/journey_from_shipment';
-import { EMPTY_JOURNEY } from '../sections/journey_info';
+import { type CargoInfo, EMPTY_JOURNEY, type JourneyInfo } from '../sections/journey_info';
 import { AddressContactCard, RoutePicture, RouteTimeCard } from '../sections/route_sections';
 import { RecommendOrderTip } from '../sections/tip_sections';
 import { PoundBillCard, PoundBillTip } from './shipment_bills';
@@ -64,13 +65,28 @@ export class ShipmentDetailPage extends Component<ShipmentDetailPageProps> {
     return tip === null ? null : <PoundBillTip text={tip} onClose={c.closePoundBillTip} />;
   }
 
+  private drawn: { waybill: ShipmentDetailModel | null; journey: JourneyInfo; cargo: CargoInfo | null } | null =
+    null;
+
+  /** The sections' records of a waybill, worked out once per answer, not on every redraw. */
+  private records(m: ShipmentDetailModel | null): { journey: JourneyInfo; cargo: CargoInfo | null } {
+    if (this.drawn?.waybill !== m) {
+      this.drawn = {
+        waybill: m,
+        journey: m ? journeyFromShipment(m) : EMPTY_JOURNEY,
+        cargo: m?.order ? cargoFromShipment(m) : null,
+      };
+    }
+    return this.drawn;
+  }
+
   private body(): ReactNode {
     const c = this.controller;
     const m = c.waybill;
     if (c.load.view === 'loading') return null;
     if (c.load.failed) return <LoadFailedState text="运单加载失败" onRetry={() => void c.loadData()} />;
     const order = m?.order ?? null;
-    const cargo = m && order ? cargoFromShipment(m) : null;
+    const { journey, cargo } = this.records(m);
     const countdown = c.retake.countdown;
     return (
       <>
@@ -81,7 +97,7 @@ export class ShipmentDetailPage extends Component<ShipmentDetailPageProps> {
           {m ? <PoundBillCard waybill={m} onTap={c.bills.tap} /> : null}
           {m ? <ShipmentLog key={c.loadCount} logs={m.logs} variant="waybill" onTrack={c.openTrack} /> : null}
           <RecommendOrderTip count={m?.recommend?.length ?? 0} onGo={c.goRecommend} />
-          {m && order ? <RouteTimeCard info={journeyFromShipment(m)} /> : null}
+          {m && order ? <RouteTimeCard info={journey} /> : null}
           {m && cargo ? <LoadingInfoCard info={cargo} /> : null}
           {m && cargo ? (
             <CargoInfoCard
@@ -91,7 +107,7 @@ export class ShipmentDetailPage extends Component<ShipmentDetailPageProps> {
               onOilTip={c.showOilTip}
             />
           ) : null}
-          <AddressContactCard info={m ? journeyFromShipment(m) : EMPTY_JOURNEY} onNavigate={c.showMap} />
+          <AddressContactCard info={journey} onNavigate={c.showMap} />
           <RoutePicture onNavigate={c.showMap} />
           {order && nonEmpty(order.memo) ? <ConsignorTip memo={order.memo} /> : null}
         </div>
