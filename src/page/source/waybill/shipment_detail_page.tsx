@@ -65,8 +65,11 @@ export class ShipmentDetailPage extends Component<ShipmentDetailPageProps> {
     return tip === null ? null : <PoundBillTip text={tip} onClose={c.closePoundBillTip} />;
   }
 
-  private drawn: { waybill: ShipmentDetailModel | null; journey: JourneyInfo; cargo: CargoInfo | null } | null =
-    null;
+  private drawn: {
+    waybill: ShipmentDetailModel | null;
+    journey: JourneyInfo;
+    cargo: CargoInfo | null;
+  } | null = null;
 
   /** The sections' records of a waybill, worked out once per answer, not on every redraw. */
   private records(m: ShipmentDetailModel | null): { journey: JourneyInfo; cargo: CargoInfo | null } {
