@@ -68,8 +68,9 @@ describe('loading', () => {
       () => {},
     );
     render(<StackView stack={stack} />);
-    // No frame has been drawn yet: the load is out and its layer up.
+    // No frame has been drawn yet: the load is out and its layer up, with no empty cards under it.
     expect(screen.getByTestId('loading-dialog')).toBeTruthy();
+    expect(screen.queryByTestId('address-card')).toBeNull();
     await screen.findByText('曹妃甸港煤炭堆场');
     await settle();
     expect((await paths()).filter((p) => p.startsWith('/owner/order/details'))).toHaveLength(1);
