@@ -3,6 +3,7 @@
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import {
   type CSSProperties,
+  memo,
   type ReactNode,
   useCallback,
   useEffect,
@@ -116,12 +117,63 @@ export function RefreshList<T>({
   rowEstimate = 80,
   horizontal = false,
 }: RefreshListProps<T>) {
-  const state = useSyncExternalStore(list.subscribe, list.getState);
   const ownScroll = useRef<HTMLDivElement>(null);
   const scrollRef = inScrollOf ?? ownScroll;
-  const rows = shownRows ? shownRows(state.rows) : state.rows;
-
+  // The body follows the list; the scroll view and the pull-down head around it are not drawn
+  // again by a page of rows (the head's spring is costly to draw).
   const body = (
+    <Body
+      list={list}
+      renderRow={renderRow}
+      shownRows={shownRows}
+      rowKey={rowKey}
+      footer={footer}
+      empty={empty}
+      contentClassName={contentClassName}
+      scrollRef={scrollRef}
+      rowEstimate={rowEstimate}
+      horizontal={horizontal}
+    />
+  );
+
+  return (
+    <div
+      ref={ownScroll}
+      className={`${inScrollOf ? '' : horizontal ? styles.scrollAcross : styles.scroll} ${className ?? ''}`}
+      data-testid="refresh-list"
+    >
+      {header ? (
+        <Header list={list} texts={header === true ? noTexts : header}>
+          {body}
+        </Header>
+      ) : (
+        body
+      )}
+    </div>
+  );
+}
+
+const noTexts: Partial<RefreshHeaderTexts> = {};
+
+function Body<T>({
+  list,
+  renderRow,
+  shownRows,
+  rowKey,
+  footer,
+  empty,
+  contentClassName,
+  scrollRef,
+  rowEstimate,
+  horizontal,
+}: Omit<RefreshListProps<T>, 'header' | 'className' | 'inScrollOf'> & {
+  scrollRef: React.RefObject<HTMLElement | null>;
+  rowEstimate: number;
+  horizontal: boolean;
+}) {
+  const state = useSyncExternalStore(list.subscribe, list.getState);
+  const rows = shownRows ? shownRows(state.rows) : state.rows;
+  return (
     <div className={`${horizontal ? styles.across : ''} ${contentClassName ?? ''}`}>
       {rows.length === 0 ? (
         // Empty only once the first page came (or failed); until then it is loading.
@@ -143,25 +195,9 @@ export function RefreshList<T>({
       {footer && <Footer list={list} footer={footer} scrollRef={scrollRef} horizontal={horizontal} />}
     </div>
   );
-
-  return (
-    <div
-      ref={ownScroll}
-      className={`${inScrollOf ? '' : horizontal ? styles.scrollAcross : styles.scroll} ${className ?? ''}`}
-      data-testid="refresh-list"
-    >
-      {header ? (
-        <Header list={list} texts={header === true ? {} : header}>
-          {body}
-        </Header>
-      ) : (
-        body
-      )}
-    </div>
-  );
 }
 
-function Header<T>({
+const Header = memo(function Header<T>({
   list,
   texts,
   children,
@@ -199,13 +235,35 @@ function Header<T>({
       {children}
     </PullToRefresh>
   );
-}
+});
 
 /** Whether `el` starts before the end of `root`'s view, along the list's axis. */
 function inView(el: HTMLElement, root: HTMLElement, horizontal: boolean): boolean {
   const a = el.getBoundingClientRect();
   const b = root.getBoundingClientRect();
   return horizontal ? a.left < b.right : a.top < b.bottom;
+}
+
+/**
+ * `inView`, told once after the browser's next layout (an intersection observer's first report),
+ * so a list just drawn reads no positions inside its commit. Without the observer, read now.
+ */
+function seenInView(el: HTMLElement, root: HTMLElement, horizontal: boolean, cb: (shown: boolean) => void) {
+  if (typeof IntersectionObserver === 'undefined') {
+    cb(inView(el, root, horizontal));
+    return () => {};
+  }
+  const observer = new IntersectionObserver(
+    ([entry]) => {
+      observer.disconnect();
+      const a = entry.boundingClientRect;
+      const b = entry.rootBounds;
+      cb(b ? (horizontal ? a.left < b.right : a.top < b.bottom) : entry.isIntersecting);
+    },
+    { root },
+  );
+  observer.observe(el);
+  return () => observer.disconnect();
 }
 
 function atEnd(el: HTMLElement): boolean {
@@ -325,9 +383,13 @@ function Footer<T>({
       const el = footerRef.current;
       if (el && inView(el, root, horizontal)) loadMore();
     };
-    check();
+    const el = footerRef.current;
+    const unseen = el ? seenInView(el, root, horizontal, (shown) => shown && loadMore()) : undefined;
     root.addEventListener('scroll', check, { passive: true });
-    return () => root.removeEventListener('scroll', check);
+    return () => {
+      unseen?.();
+      root.removeEventListener('scroll', check);
+    };
   }, [infinite, waiting, loadMore, scrollRef, horizontal]);
 
   // Sideways there is no pull to retry: a failed page is asked again when the footer comes back.

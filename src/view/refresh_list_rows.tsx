@@ -4,7 +4,6 @@
 // drawn), so the page's margins lay them out as before; a row's height is measured once drawn.
 import {
   observeElementOffset,
-  observeElementRect,
   measureElement as toolkitMeasure,
   useVirtualizer,
   type VirtualItem,
@@ -20,38 +19,47 @@ import styles from './refresh_list.module.css';
  * and a jump across the list draws the whole window anew, so the window is kept tight.
  */
 function overscanOf(rowPx: number, horizontal: boolean): number {
-  // A carousel's cards are swiped past one by one: five either side.
-  if (horizontal) return 5;
+  // A carousel shows about one card and is swiped card by card: one either side.
+  if (horizontal) return 1;
   return Math.max(2, Math.min(5, Math.ceil(window.innerHeight / 4 / Math.max(rowPx, 1))));
 }
 
 /**
- * The scroll view's size. A view with no size is not laid out (its page is hidden under
- * another, or not laid out yet): the rows drawn stay as they are, and the view shows again at
- * the scroll position it had, should the browser have dropped it while the box was not laid out.
+ * The scroll view's size, from the resize observer's reports: they come after the browser's own
+ * layout, so nothing is laid out inside the commit (until the first, the initial rect stands in).
+ * A view with no size is not laid out (its page is hidden under another, or not laid out yet):
+ * the rows drawn stay as they are, and the view shows again at the scroll position it had, should
+ * the browser have dropped it while the box was not laid out.
  */
 function observeRect(
   instance: Virtualizer<HTMLElement, HTMLElement>,
   cb: (rect: { width: number; height: number }) => void,
 ): (() => void) | undefined {
-  let hidden = false;
   const el = instance.scrollElement;
+  if (!el || typeof ResizeObserver === 'undefined') return;
+  let hidden = false;
   const axis = instance.options.horizontal ? 'scrollLeft' : 'scrollTop';
-  return observeElementRect(instance, (rect) => {
+  const observer = new ResizeObserver(() => {
+    const rect = { width: el.clientWidth, height: el.clientHeight };
     if (rect.height === 0 && rect.width === 0) {
       hidden = true;
       return;
     }
     // The last position read while laid out (positions read while hidden are not taken).
     const offset = instance.scrollOffset ?? 0;
-    if (hidden && el && el[axis] !== offset) el[axis] = offset;
+    if (hidden && el[axis] !== offset) el[axis] = offset;
     hidden = false;
     cb(rect);
   });
+  observer.observe(el, { box: 'content-box' });
+  return () => observer.disconnect();
 }
 
 /** A view with no size is not laid out: its page is hidden under another, or not laid out yet. */
 const notLaidOut = (el: HTMLElement) => el.clientWidth === 0 && el.clientHeight === 0;
+
+/** Where each list's virtualizer takes a scroll position, for the one read after the first paint. */
+const offsetTaker = new WeakMap<object, (offset: number, isScrolling: boolean) => void>();
 
 /**
  * The scroll position, not read while the view is not laid out: it reads 0 then, and the rows
@@ -64,10 +72,12 @@ function observeOffset(
   cb: (offset: number, isScrolling: boolean) => void,
 ): (() => void) | undefined {
   const el = instance.scrollElement;
-  return observeElementOffset(instance, (offset, isScrolling) => {
+  const take = (offset: number, isScrolling: boolean) => {
     if (el && notLaidOut(el)) return;
     cb(offset, isScrolling);
-  });
+  };
+  offsetTaker.set(instance, take);
+  return observeElementOffset(instance, take);
 }
 
 /**
@@ -162,7 +172,8 @@ export function WindowedRows<T>({
   /** The first and last row drawn last time. */
   const drawn = useRef<[number, number] | null>(null);
   const [margin, setMargin] = useState(0);
-  const estimatePx = horizontal ? w(estimate) : h(estimate);
+  // Whole pixels, as rows are measured: a right guess then needs no second draw once measured.
+  const estimatePx = Math.round(horizontal ? w(estimate) : h(estimate));
   // Kept the same from draw to draw: a new key function makes the virtualizer place all rows
   // anew and ask each of them its key, thousands of them. A row's key is the row's own, so a page
   // that writes `rowKey` as an arrow in its render gets a new one only with new rows.
@@ -184,6 +195,9 @@ export function WindowedRows<T>({
     horizontal,
     // Before the first layout, a screenful: the first frame shows rows.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
+    // A list drawn anew starts at the top: its view's position is read after the first paint,
+    // not inside the commit, where it would lay the whole page out.
+    initialOffset: 0,
     observeElementRect: observeRect,
     observeElementOffset: observeOffset,
     measureElement: measureRow,
@@ -201,10 +215,18 @@ export function WindowedRows<T>({
 
   // Whatever sits above the rows in the scroll view may change height (a header's picture). Read
   // after the browser laid the rows out, not inside the commit that drew them.
+  // A view already scrolled when the rows came (rows back after an empty search) is followed
+  // from there on.
+  const offsetRead = useRef(false);
   useEffect(() => {
     const el = box.current;
     const scroller = scrollRef.current;
     if (!el || !scroller || notLaidOut(scroller)) return;
+    if (!offsetRead.current && virtualizer.scrollElement === scroller) {
+      offsetRead.current = true;
+      const offset = horizontal ? scroller.scrollLeft : scroller.scrollTop;
+      if (offset !== (virtualizer.scrollOffset ?? 0)) offsetTaker.get(virtualizer)?.(offset, false);
+    }
     const at = offsetIn(el, scroller, horizontal);
     if (Math.abs(at - margin) > 1) setMargin(at);
   });
