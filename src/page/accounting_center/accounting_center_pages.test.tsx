@@ -118,6 +118,18 @@ function swipeTo(index: number): void {
 }
 
 const cards = () => screen.queryAllByTestId('bill-card');
+/** Card `index`, swiped to: only the cards near the one shown are drawn. */
+async function cardAt(index: number): Promise<HTMLElement> {
+  swipeTo(index);
+  const row = await waitFor(() => {
+    const li = screen
+      .getAllByRole('listitem')
+      .find((el) => el.getAttribute('aria-posinset') === String(index + 1));
+    if (!li) throw new Error(`card ${index} not drawn`);
+    return li;
+  });
+  return within(row).getByTestId('bill-card');
+}
 /** How many bills the carousel holds, drawn or not. */
 const billCount = () => Number(screen.queryAllByRole('listitem')[0]?.getAttribute('aria-setsize') ?? 0);
 /** Texts with their blanks as written ("待确认  3单"). */
@@ -127,24 +139,25 @@ describe('bill carousel', () => {
   it('shows six bills of the first page with their sums, stamps and labels', async () => {
     await openCarousel();
     expect((await env.api.requests(LIST)).map((r) => r.query)).toEqual([{ prepage: '6', page: '1' }]);
-    expect(cards()).toHaveLength(6);
-    const may = within(cards()[0]);
+    expect(billCount()).toBe(6);
+    expect(cards()[1].dataset.scale).toBe('0.8');
+    expect(screen.getByText('<<<更多账单请左右滑动 >>>')).not.toBeNull();
+    const may = within(await cardAt(0));
     expect(may.getByText('8车')).not.toBeNull();
     for (const text of ['-￥1,234.50', '-￥50.0', '￥30,215.50', '待确认  3单', '620.5L'])
       expect(may.getByText(text, asWritten)).not.toBeNull();
     expect(may.queryByAltText('已结算')).toBeNull();
     // 2003, 1996 and 1990 wait for nothing and settle nothing: stamped, with the detail link.
-    const stamped = cards().filter((c) => within(c).queryByAltText('已结算'));
-    expect(stamped.map((c) => within(c).getByText(/\d+年 \d+月/).textContent)).toEqual([
-      '2023年 2月',
-      '2023年 1月',
-      '2022年 12月',
-    ]);
-    for (const c of stamped) expect(within(c).getByText('查看明细  >', asWritten)).not.toBeNull();
-    expect(within(cards()[4]).queryAllByText('￥0')).toHaveLength(0);
-    expect(within(cards()[5]).queryAllByText('￥0')).toHaveLength(2);
-    expect(screen.getByText('<<<更多账单请左右滑动 >>>')).not.toBeNull();
-    expect(cards()[1].dataset.scale).toBe('0.8');
+    const stamped: string[] = [];
+    for (let i = 0; i < 6; i++) {
+      const card = within(await cardAt(i));
+      if (!card.queryByAltText('已结算')) continue;
+      stamped.push(card.getByText(/\d+年 \d+月/).textContent ?? '');
+      expect(card.getByText('查看明细  >', asWritten)).not.toBeNull();
+    }
+    expect(stamped).toEqual(['2023年 2月', '2023年 1月', '2022年 12月']);
+    expect(within(await cardAt(4)).queryAllByText('￥0')).toHaveLength(0);
+    expect(within(await cardAt(5)).queryAllByText('￥0')).toHaveLength(2);
   });
 
   it('shows the first bills as soon as they are here, without waiting for a frame to be drawn', async () => {
