@@ -45,7 +45,8 @@ for (const platform of ['android', 'ios'] as const) {
     expect((await sandboxApi.requests(LIST)).map((r) => r.query)).toEqual([{ prepage: '6', page: '1' }]);
 
     for (let card = 1; card <= 5; card++) await swipeToNext(page, module, card);
-    await expect(module.getByTestId('bill-card')).toHaveCount(9);
+    // Nine bills held, the cards near the one shown drawn.
+    await expect(module.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '9');
     expect(await pagesAsked()).toEqual(['1', '2']);
     for (let card = 6; card <= 8; card++) await swipeToNext(page, module, card);
     await expect(cardOf(module, '2022年 9月')).toBeVisible();

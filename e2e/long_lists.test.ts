@@ -67,15 +67,17 @@ test('the members scrolled to show their pictures', async ({ page }) => {
     el.scrollTop = 200_000;
   });
   await expect(module.getByRole('button', { name: '司机1', exact: true })).toHaveCount(0);
-  // The member in the middle of the view: its photo loads and the default avatar goes.
+  // The member nearest the middle of the view (the middle may fall between two rows): its photo
+  // loads and the default avatar goes.
   const middle = await list.evaluate((el) => {
     const view = el.getBoundingClientRect();
     const at = (view.top + view.bottom) / 2;
-    const row = [...el.querySelectorAll('[data-testid="member-row"]')].find((r) => {
+    const away = (r: Element) => {
       const box = r.getBoundingClientRect();
-      return box.top <= at && box.bottom >= at;
-    });
-    return row?.getAttribute('aria-label') ?? null;
+      return Math.abs((box.top + box.bottom) / 2 - at);
+    };
+    const rows = [...el.querySelectorAll('[data-testid="member-row"]')].sort((a, b) => away(a) - away(b));
+    return rows[0]?.getAttribute('aria-label') ?? null;
   });
   expect(middle).toMatch(/^司机\d+$/);
   const member = module.getByRole('button', { name: middle ?? '', exact: true });
