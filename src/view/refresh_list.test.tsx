@@ -4,6 +4,17 @@ import { layOutLists } from '../test/list_layout';
 import { type FetchPage, PagedList, usePagedList } from './paged_list';
 import { RefreshList } from './refresh_list';
 
+// The pull-down head, counted each time it is drawn; otherwise the toolkit's own.
+const headDrawn = vi.hoisted(() => ({ count: 0 }));
+vi.mock('antd-mobile/es/components/pull-to-refresh', async (importOriginal) => {
+  const { default: Real, ...rest } = await importOriginal<typeof import('antd-mobile/es/components/pull-to-refresh')>();
+  const Counted = (props: Parameters<typeof Real>[0]) => {
+    headDrawn.count++;
+    return <Real {...props} />;
+  };
+  return { ...rest, default: Counted };
+});
+
 type Answer = string[] | 'fail';
 
 /** Answers page after page from a script; a page without a scripted answer never answers. */
@@ -115,6 +126,63 @@ describe('RefreshList footer', () => {
       expect(asked).toEqual([1, 2, 3]);
       expect(footer().textContent).toBe('正在加载...');
     });
+  });
+
+  it('a page of rows redraws the rows and the footer, not the pull-down head', async () => {
+    const { fetch, asked } = scripted([['第1行'], ['第2行']]);
+    const list = new PagedList(fetch);
+    render(<RefreshList list={list} header renderRow={(row) => <span>{row}</span>} footer={{ mode: 'pull' }} />);
+    await act(() => list.refresh());
+    const drawn = headDrawn.count;
+    expect(drawn).toBeGreaterThan(0);
+    await act(() => list.loadMore());
+    expect(asked).toEqual([1, 2]);
+    expect(screen.getByText('第2行')).toBeTruthy();
+    expect(headDrawn.count).toBe(drawn);
+  });
+
+  it('the footer of a list too short to fill its view is told in view by the browser after layout, not read as it is drawn', async () => {
+    const observed: { cb: IntersectionObserverCallback; root: Element | null | undefined; el?: Element }[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        private readonly entry: (typeof observed)[number];
+        constructor(cb: IntersectionObserverCallback, opts?: IntersectionObserverInit) {
+          this.entry = { cb, root: opts?.root as Element | null | undefined };
+          observed.push(this.entry);
+        }
+        observe(el: Element) {
+          this.entry.el = el;
+        }
+        disconnect() {}
+      },
+    );
+    const rects = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    const { fetch, asked } = scripted([['第1行'], ['第2行']]);
+    const list = new PagedList(fetch);
+    render(<RefreshList list={list} renderRow={(row) => <span>{row}</span>} footer={{ mode: 'infinite', texts: { loaded: null } }} />);
+    await act(() => list.refresh());
+    expect(rects).not.toHaveBeenCalled();
+    expect(asked).toEqual([1]);
+    const last = observed[observed.length - 1];
+    expect(last.el).toBe(footer());
+    expect(last.root).toBe(screen.getByTestId('refresh-list'));
+    // The browser's report: the footer starts inside the view.
+    await act(async () =>
+      last.cb(
+        [
+          {
+            boundingClientRect: { top: 100, left: 0 },
+            rootBounds: { bottom: 600, right: 375 },
+            isIntersecting: true,
+          } as unknown as IntersectionObserverEntry,
+        ],
+        {} as IntersectionObserver,
+      ),
+    );
+    expect(asked).toEqual([1, 2]);
+    vi.unstubAllGlobals();
+    rects.mockRestore();
   });
 
   it('shows the empty view while there are no rows', async () => {

@@ -189,7 +189,8 @@ describe('bill carousel', () => {
     for (let page = 2; page <= 8; page++) {
       swipeTo(page * 6 - 7);
       await waitFor(() => expect(billCount()).toBe(page * 6));
-      expect(cards().length).toBeLessThan(16);
+      // The card shown and the next in part, and one more either side.
+      expect(cards().length).toBeLessThanOrEqual(4);
     }
     swipeTo(47);
     const last = await screen.findByText('2020年 1月');
