@@ -7,7 +7,8 @@ import { RefreshList } from './refresh_list';
 // The pull-down head, counted each time it is drawn; otherwise the toolkit's own.
 const headDrawn = vi.hoisted(() => ({ count: 0 }));
 vi.mock('antd-mobile/es/components/pull-to-refresh', async (importOriginal) => {
-  const { default: Real, ...rest } = await importOriginal<typeof import('antd-mobile/es/components/pull-to-refresh')>();
+  const { default: Real, ...rest } =
+    await importOriginal<typeof import('antd-mobile/es/components/pull-to-refresh')>();
   const Counted = (props: Parameters<typeof Real>[0]) => {
     headDrawn.count++;
     return <Real {...props} />;
@@ -131,7 +132,9 @@ describe('RefreshList footer', () => {
   it('a page of rows redraws the rows and the footer, not the pull-down head', async () => {
     const { fetch, asked } = scripted([['第1行'], ['第2行']]);
     const list = new PagedList(fetch);
-    render(<RefreshList list={list} header renderRow={(row) => <span>{row}</span>} footer={{ mode: 'pull' }} />);
+    render(
+      <RefreshList list={list} header renderRow={(row) => <span>{row}</span>} footer={{ mode: 'pull' }} />,
+    );
     await act(() => list.refresh());
     const drawn = headDrawn.count;
     expect(drawn).toBeGreaterThan(0);
@@ -142,7 +145,8 @@ describe('RefreshList footer', () => {
   });
 
   it('the footer of a list too short to fill its view is told in view by the browser after layout, not read as it is drawn', async () => {
-    const observed: { cb: IntersectionObserverCallback; root: Element | null | undefined; el?: Element }[] = [];
+    const observed: { cb: IntersectionObserverCallback; root: Element | null | undefined; el?: Element }[] =
+      [];
     vi.stubGlobal(
       'IntersectionObserver',
       class {
@@ -160,7 +164,13 @@ describe('RefreshList footer', () => {
     const rects = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
     const { fetch, asked } = scripted([['第1行'], ['第2行']]);
     const list = new PagedList(fetch);
-    render(<RefreshList list={list} renderRow={(row) => <span>{row}</span>} footer={{ mode: 'infinite', texts: { loaded: null } }} />);
+    render(
+      <RefreshList
+        list={list}
+        renderRow={(row) => <span>{row}</span>}
+        footer={{ mode: 'infinite', texts: { loaded: null } }}
+      />,
+    );
     await act(() => list.refresh());
     expect(rects).not.toHaveBeenCalled();
     expect(asked).toEqual([1]);

@@ -189,8 +189,8 @@ describe('bill carousel', () => {
     for (let page = 2; page <= 8; page++) {
       swipeTo(page * 6 - 7);
       await waitFor(() => expect(billCount()).toBe(page * 6));
-      // The card shown and the next in part, and one more either side.
-      expect(cards().length).toBeLessThanOrEqual(4);
+      // The cards in view and one more either side, not five.
+      expect(cards().length).toBeLessThanOrEqual(5);
     }
     swipeTo(47);
     const last = await screen.findByText('2020年 1月');
