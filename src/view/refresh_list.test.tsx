@@ -44,6 +44,22 @@ function pullUp(distance: number) {
   fireEvent.mouseMove(window, { clientY: 400 - distance });
 }
 
+/** Draws `list`, each row keyed by itself; the rows drawn are recorded in the returned list. */
+function renderRecordingDraws<T extends string | number>(list: PagedList<T>): T[] {
+  const drawn: T[] = [];
+  render(
+    <RefreshList
+      list={list}
+      rowKey={(row) => row}
+      renderRow={(row) => {
+        drawn.push(row);
+        return <span>{row}</span>;
+      }}
+    />,
+  );
+  return drawn;
+}
+
 describe('RefreshList footer', () => {
   it('pull mode: texts follow the pull, the no-more text ends it, a failure retries on a tap', async () => {
     const { fetch, asked } = scripted([['第1行'], 'fail', ['第2行'], []]);
@@ -318,17 +334,7 @@ describe('RefreshList windowed rows', () => {
   it('a scroll draws only the rows coming into the window; the rows already drawn are not drawn again', async () => {
     const layout = layOutLists({ viewport: 600, row: 50 });
     const list = new PagedList<string>(async () => ({ rows: many(1000), noMore: true }));
-    const drawn: string[] = [];
-    render(
-      <RefreshList
-        list={list}
-        rowKey={(row) => row}
-        renderRow={(row) => {
-          drawn.push(row);
-          return <span>{row}</span>;
-        }}
-      />,
-    );
+    const drawn = renderRecordingDraws(list);
     await act(() => list.refresh());
     const view = screen.getByTestId('refresh-list');
     await act(async () => layout.scrollTo(view, 5_000));
@@ -354,17 +360,7 @@ describe('RefreshList windowed rows', () => {
       rows: Array.from({ length: 5000 }, (_, i) => i),
       noMore: true,
     }));
-    const drawn: number[] = [];
-    render(
-      <RefreshList
-        list={list}
-        rowKey={(row) => row}
-        renderRow={(row) => {
-          drawn.push(row);
-          return <span>{row}</span>;
-        }}
-      />,
-    );
+    const drawn = renderRecordingDraws(list);
     await act(() => list.refresh());
     const view = screen.getByTestId('refresh-list');
     drawn.length = 0;

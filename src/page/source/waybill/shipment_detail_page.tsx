@@ -4,7 +4,6 @@ import { Component, type ContextType, type ReactNode } from 'react';
 import type { ParamMap } from '../../../host/host_bridge';
 import { NavigatorContext } from '../../../host/navigator_context';
 import { WillPopScope } from '../../../host/navigator_view';
-import type { ShipmentDetailModel } from '../../../model/shipment_detail_model';
 import { nonEmpty } from '../../../util/value_kinds';
 import { IconResView } from '../../../view/icon_res_view';
 import { PageScaffold } from '../../../view/page_scaffold';
@@ -15,7 +14,7 @@ import { initScreenUtil, w } from '../../base/screen_util';
 import { CargoInfoCard, LoadingInfoCard } from '../sections/cargo_sections';
 import { ConsignorTip } from '../sections/consignor_tip';
 import { cargoFromShipment, journeyFromShipment } from '../sections/journey_from_shipment';
-import { type CargoInfo, EMPTY_JOURNEY, type JourneyInfo } from '../sections/journey_info';
+import { EMPTY_JOURNEY } from '../sections/journey_info';
 import { AddressContactCard, RoutePicture, RouteTimeCard } from '../sections/route_sections';
 import { RecommendOrderTip } from '../sections/tip_sections';
 import { PoundBillCard, PoundBillTip } from './shipment_bills';
@@ -65,31 +64,15 @@ export class ShipmentDetailPage extends Component<ShipmentDetailPageProps> {
     return tip === null ? null : <PoundBillTip text={tip} onClose={c.closePoundBillTip} />;
   }
 
-  private drawn: {
-    waybill: ShipmentDetailModel | null;
-    journey: JourneyInfo;
-    cargo: CargoInfo | null;
-  } | null = null;
-
-  /** The sections' records of a waybill, worked out once per answer, not on every redraw. */
-  private records(m: ShipmentDetailModel | null): { journey: JourneyInfo; cargo: CargoInfo | null } {
-    if (this.drawn?.waybill !== m) {
-      this.drawn = {
-        waybill: m,
-        journey: m ? journeyFromShipment(m) : EMPTY_JOURNEY,
-        cargo: m?.order ? cargoFromShipment(m) : null,
-      };
-    }
-    return this.drawn;
-  }
-
   private body(): ReactNode {
     const c = this.controller;
     const m = c.waybill;
     if (c.load.view === 'loading') return null;
     if (c.load.failed) return <LoadFailedState text="运单加载失败" onRetry={() => void c.loadData()} />;
     const order = m?.order ?? null;
-    const { journey, cargo } = this.records(m);
+    // One route record for both cards that show it.
+    const journey = m ? journeyFromShipment(m) : EMPTY_JOURNEY;
+    const cargo = m && order ? cargoFromShipment(m) : null;
     const countdown = c.retake.countdown;
     return (
       <>
