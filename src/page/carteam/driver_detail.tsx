@@ -99,12 +99,23 @@ export class DriverDetailpage extends Component<{ id: string }, State> {
     void this.load.run(
       takeFirstLoad(this, memberDetailFirstLoad, this.props),
       (member) => {
-        if (!(member instanceof PersonModel)) return false;
+        if (!(member instanceof PersonModel)) {
+          this.showStoredPrivilege();
+          return false;
+        }
         this.setState({ member, isPriv: member.isPriv === 1 });
       },
       // The request layer has told the user; a shown member stays as it was.
-      (e: unknown) => LogUtil.d('member not loaded', String(e)),
+      (e: unknown) => {
+        LogUtil.d('member not loaded', String(e));
+        this.showStoredPrivilege();
+      },
     );
+  }
+
+  // A failed change may have left the switch flipped; with no new member it shows the shown one's.
+  private showStoredPrivilege(): void {
+    this.setState((s) => ({ isPriv: s.member?.isPriv === 1 }));
   }
 
   private leave = (): void => popOrClose(this.context, leaveResult(this.needRefresh));

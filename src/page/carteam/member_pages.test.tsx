@@ -249,6 +249,17 @@ describe('member detail', () => {
     expect((await env.api.requests(SET_UP))[0].query).toEqual({ is_priv: '1', id: '100045' });
   });
 
+  it('a failed privilege change whose reload also fails shows the stored privilege again', async () => {
+    await openDetail();
+    const toggle = screen.getByRole('switch', { name: '接单权限' });
+    await env.api.next(SET_UP, { status: 500, body: 'busy' });
+    await env.api.next(MEMBERS, { status: 500, body: 'busy' });
+    fireEvent.click(toggle);
+    expect(toggle.getAttribute('aria-checked')).toBe('true');
+    await waitFor(async () => expect(await env.api.requests(MEMBERS)).toHaveLength(2));
+    await waitFor(() => expect(toggle.getAttribute('aria-checked')).toBe('false'));
+  });
+
   it.each([
     [{}, true],
     [null, false],
