@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import '../../generated/json/base/json_convert_content';
 import { isRealAt, jsonDecode, jsonEncode } from '../../http/json_codec';
 import { PersonModel } from '../person_model';
@@ -136,6 +136,96 @@ describe('reading rules', () => {
     expect(
       ['+7', '-0x10', '9223372036854775807', '-9223372036854775809', '0x', '1_000', '١٢'].map(safeInt),
     ).toEqual([7, -16, 'RangeError', null, null, null, null]);
+  });
+});
+
+// The same reads by a reader compiled for the table and by the walk a page without code compiling
+// uses: every member, the error and the members read before it.
+describe('reading where code may not be compiled', () => {
+  const table = {
+    text: f.text(),
+    int: f.int(),
+    wide: f.wideInt(),
+    real: f.real(),
+    bool: f.bool(),
+    nested: f.record(() => ShipmentDetailRaise),
+    odd: f.text({ key: 'a "quoted"\\ key' }),
+    numbered: f.int({ key: '7' }),
+    again: f.text({ key: 'text' }),
+    start_date: f.text(),
+  };
+  class Compiled extends record('Walked', table) {}
+  const NoCode = (() => {
+    class Walked extends record('Walked', table) {}
+    const noCode = vi.fn(() => {
+      throw new EvalError('no code');
+    });
+    vi.stubGlobal('Function', noCode);
+    try {
+      readRecord(Walked, new Walked(), {});
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(noCode).toHaveBeenCalled();
+    return Walked;
+  })();
+
+  const outcome = (cls: RecordClass, json: string) => {
+    const r = new cls() as unknown as Record<string, unknown>;
+    let error: string | null = null;
+    try {
+      readRecord(cls, r as never, jsonDecode(json));
+    } catch (e) {
+      error = `${(e as Error).name}: ${(e as Error).message}`;
+    }
+    // -0 and 0 told apart.
+    return { error, members: Object.entries(r).map(([k, v]) => [k, Object.is(v, -0) ? '-0' : v]) };
+  };
+
+  it.each([
+    ['every kind as itself', '{"text":"a","int":3,"wide":4,"real":1.5,"bool":true,"start_date":"d"}'],
+    ['zeros', '{"int":0,"wide":-0,"real":-0}'],
+    ['an int of -0 stays -0, of -0.0 becomes 0', '{"int":-0}'],
+    ['an int of -0.0', '{"int":-0.0}'],
+    ['an int of 12.0 and of 3.9', '{"int":12.0,"wide":3.9}'],
+    ['values of another kind', '{"text":12.0,"int":"0x1F","wide":"12345678901234567890","real":"2.5"}'],
+    ['odd keys and a key two members share', '{"a \\"quoted\\"\\\\ key":1,"7":"8","text":true}'],
+    ['a nested record', '{"nested":{"score":5}}'],
+    ['a wrong value keeps the members before it', '{"text":"a","int":2,"real":1,"bool":0,"start_date":"x"}'],
+    ['an int too big', '{"text":"a","int":9007199254740993}'],
+    ['an error inside a nested record', '{"text":"a","nested":{"israise":true},"start_date":"x"}'],
+  ])('%s', (_name, json) => {
+    expect(outcome(Compiled, json)).toEqual(outcome(NoCode, json));
+  });
+
+  it('reads every member of those cases', () => {
+    expect(outcome(Compiled, '{"a \\"quoted\\"\\\\ key":1,"7":"8","text":true,"int":-0}').members).toEqual([
+      ['text', 'true'],
+      ['int', '-0'],
+      ['wide', null],
+      ['real', null],
+      ['bool', null],
+      ['nested', null],
+      ['odd', '1'],
+      ['numbered', 8],
+      ['again', 'true'],
+      ['start_date', null],
+    ]);
+    expect(outcome(Compiled, '{"text":"a","int":2,"real":1,"bool":0,"start_date":"x"}')).toEqual({
+      error: 'TypeError: Walked.bool: expected true or false, got the number 0',
+      members: [
+        ['text', 'a'],
+        ['int', 2],
+        ['wide', null],
+        ['real', 1],
+        ['bool', null],
+        ['nested', null],
+        ['odd', null],
+        ['numbered', null],
+        ['again', null],
+        ['start_date', null],
+      ],
+    });
   });
 });
 

@@ -100,12 +100,13 @@ function makerOf(cls: { prototype: object }): Maker {
   }
   const keys = Object.keys(probe);
   const proto = cls.prototype;
-  // The values are the defaults of the table: null, texts, numbers and truth values.
-  const literal = keys.map((k) => JSON.stringify(k) + ':' + literalOf(probe[k])).join(',');
+  // The values are the defaults of the table: null, texts, numbers and truth values. A
+  // constructor of the class's prototype sets them all, the engine's quickest way to a new object.
+  const body = keys.map((k) => `this[${JSON.stringify(k)}] = ${literalOf(probe[k])};`).join('\n');
   try {
     const make = new Function(
       'proto',
-      `return function make() { return Object.setPrototypeOf({${literal}}, proto); };`,
+      `function Made() {\n${body}\n}\nMade.prototype = proto;\nreturn function make() { return new Made(); };`,
     );
     return make(proto) as Maker;
   } catch {
@@ -339,6 +340,85 @@ function readValue(field: FieldSpec, v: unknown, json: JsonObject, target: JsonO
   }
 }
 
+// A record of a long list is read thousands of times. Walking the key table with computed keys
+// makes every look-up a generic one (and a miss for each member the answer leaves out); a reader
+// compiled per table reads each key by name, so each look-up stays specialised to the answer's
+// shape, and takes a value of its member's own kind as it is. It reads in table order, exactly as
+// the walk does; where the page may not compile code, the walk reads instead.
+type Reader = (json: JsonObject, out: JsonObject, cls: RecordClass) => void;
+const readers = new WeakMap<readonly FieldSpec[], Reader>();
+
+function readerOf(fields: readonly FieldSpec[]): Reader {
+  let reader = readers.get(fields);
+  if (reader === undefined) {
+    reader = compileReader(fields);
+    readers.set(fields, reader);
+  }
+  return reader;
+}
+
+// The value as the kind's reader gives it, where that is the value itself: a text as a text, a
+// whole number as an int (not -0, which an int read as a real turns into 0), a number as a real,
+// a truth value as a bool. Anything else goes through `readValue`.
+function asIsTest(field: FieldSpec): string | null {
+  switch (field.kind) {
+    case 'text':
+      return "typeof v === 'string'";
+    case 'int':
+      return field.wide === true
+        ? null
+        : "typeof v === 'number' && Number.isSafeInteger(v) && (v !== 0 || 1 / v > 0)";
+    case 'real':
+      return "typeof v === 'number'";
+    case 'bool':
+      return "typeof v === 'boolean'";
+    default:
+      return null;
+  }
+}
+
+function compileReader(fields: readonly FieldSpec[]): Reader {
+  const steps = fields.map((field, i) => {
+    const key = JSON.stringify(field.key);
+    const member = JSON.stringify(field.member);
+    const asIs = asIsTest(field);
+    const read = `readValue(fields[${i}], v, json, out)`;
+    return (
+      `v = json[${key}];\n` +
+      `if (v !== null && v !== undefined) { at = ${i}; out[${member}] = ${asIs === null ? read : `${asIs} ? v : ${read}`}; }`
+    );
+  });
+  try {
+    const make = new Function(
+      'fields',
+      'readValue',
+      'failed',
+      `return function read(json, out, cls) {\n  let v, at = 0;\n  try {\n${steps.join('\n')}\n  } catch (e) {\n    throw failed(e, cls, fields[at]);\n  }\n};`,
+    );
+    return make(fields, readValue, failed) as Reader;
+  } catch {
+    return (json, out, cls) => {
+      for (const field of fields) {
+        const v = json[field.key];
+        if (v === null || v === undefined) continue;
+        try {
+          out[field.member] = readValue(field, v, json, out);
+        } catch (e) {
+          throw failed(e, cls, field);
+        }
+      }
+    };
+  }
+}
+
+// A reader's error about a value gets the record and key put in front, once.
+function failed(e: unknown, cls: RecordClass, field: FieldSpec): unknown {
+  if (e instanceof Error && readErrors.has(e) && !e.message.startsWith(cls.typeName + '.')) {
+    e.message = `${cls.typeName}.${field.key}: ${e.message}`;
+  }
+  return e;
+}
+
 /**
  * Fills `target` from `json` by the key table of `cls` and returns it. Keys that are absent or null
  * leave their member as it is. A value of the wrong kind stops the read with an error at that key;
@@ -348,19 +428,7 @@ export function readRecord<R extends JsonConvert>(cls: RecordClass, target: R, j
   if (!isMap(json)) {
     throw readError(TypeError, `${cls.typeName}: cannot read keys from ${kindOf(json)}`);
   }
-  const out = target as unknown as JsonObject;
-  for (const field of cls.fields) {
-    const v = json[field.key];
-    if (v === null || v === undefined) continue;
-    try {
-      out[field.member] = readValue(field, v, json, out);
-    } catch (e) {
-      if (e instanceof Error && readErrors.has(e) && !e.message.startsWith(cls.typeName + '.')) {
-        e.message = `${cls.typeName}.${field.key}: ${e.message}`;
-      }
-      throw e;
-    }
-  }
+  readerOf(cls.fields)(json, target as unknown as JsonObject, cls);
   return target;
 }
 
