@@ -74,6 +74,9 @@ describe('IconResView', () => {
       'rgb(255, 255, 255)',
     ]);
     expect(fetched).toEqual([assetUrl(path)]);
+    // Each icon holds a drawing of its own.
+    expect(icon.querySelector('svg')).not.toBeNull();
+    expect(again.querySelector('svg')).not.toBe(icon.querySelector('svg'));
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { assetUrl } from '../assets';
 import { type IconMarkup, iconMarkup, isSvgIcon, loadIconMarkup } from './icon_markup';
 import styles from './icon_res_view.module.css';
@@ -36,6 +36,31 @@ function useIconMarkup(url: string): IconMarkup | null | undefined {
   return markup;
 }
 
+// Each file's drawing parsed once; an icon takes a copy, which costs far less than parsing the
+// markup again for every icon a page draws.
+const parsed = new WeakMap<IconMarkup, DocumentFragment>();
+
+function drawingOf(markup: IconMarkup): DocumentFragment {
+  let drawing = parsed.get(markup);
+  if (!drawing) {
+    const template = document.createElement('template');
+    template.innerHTML = markup.html;
+    drawing = template.content;
+    parsed.set(markup, drawing);
+  }
+  return drawing;
+}
+
+/** Puts a copy of the drawing in the icon's box as it is drawn, and again when the drawing changes. */
+function useDrawing(markup: IconMarkup | null | undefined): (el: HTMLElement | null) => void {
+  return useCallback(
+    (el: HTMLElement | null) => {
+      if (el && markup) el.replaceChildren(document.importNode(drawingOf(markup), true));
+    },
+    [markup],
+  );
+}
+
 /**
  * An image of the module's own. Without `onTap` it takes no taps, so they reach an enclosing
  * tappable view.
@@ -46,6 +71,7 @@ export function IconResView({ path, width, height, color, onTap, label }: IconRe
   // A tint on groups would reach past what a group leaves unpainted: those stay masked images.
   const markup = color != null && fetched && /<g[\s>]/.test(fetched.html) ? null : fetched;
   const source = useImageSource(url);
+  const drawing = useDrawing(markup);
   const size = { width: width ?? undefined, height: height ?? undefined };
   const tappable = onTap != null;
   const common = {
@@ -64,10 +90,9 @@ export function IconResView({ path, width, height, color, onTap, label }: IconRe
     return (
       <span
         {...common}
+        ref={drawing}
         className={color != null ? `${styles.icon} ${styles.tinted}` : styles.icon}
         style={{ ...box, color: color ?? undefined, cursor: tappable ? 'pointer' : undefined }}
-        // biome-ignore lint/security/noDangerouslySetInnerHtml: the module's own icon files, plain drawings only (icon_markup.ts)
-        dangerouslySetInnerHTML={markup === undefined ? undefined : { __html: markup.html }}
       />
     );
   }
