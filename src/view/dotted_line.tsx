@@ -56,35 +56,39 @@ export interface DottedLineWidgetProps {
   color: string;
 }
 
-/** `count` rounded dashes spread evenly along the axis, first at the start and last at the end. */
+/**
+ * `count` round dashes spread evenly along the axis, first at the start and last at the end; when
+ * the line is shorter than the dashes end to end they run on past its end, one after another.
+ * Each dash takes `dashHeight` down the line (the drawn part, then a 2 px gap); one box draws
+ * them all, a background layer a dash, so a line adds a single element and nothing is measured.
+ */
 export function dottedLineWidget({ axis, dashWidth, dashHeight, count, color }: DottedLineWidgetProps) {
+  const n = Math.max(0, count);
+  const drawn = Math.max(0, dashHeight - 2);
+  const rx = dashWidth / 2;
+  const ry = drawn / 2;
+  // Shaded in from 62 % of the radius, as the browser smooths the edge of a box as small, rounded.
+  const dash = `radial-gradient(${rx}px ${ry}px at ${rx}px ${ry}px, ${color} 62%, transparent 100%)`;
+  const vertical = axis === 'vertical';
+  // Percentages of the room left beside a dash: the first at the start, the last at the end.
+  const at = (i: number) => (n > 1 ? (i * 100) / (n - 1) : 0);
   return (
     <div
       data-testid="dotted-line-widget"
       style={{
-        display: 'flex',
-        flexDirection: axis === 'vertical' ? 'column' : 'row',
-        justifyContent: 'space-between',
-        alignItems: 'center',
-        height: axis === 'vertical' ? '100%' : undefined,
-        width: axis === 'horizontal' ? '100%' : undefined,
+        flex: 'none',
+        width: vertical ? dashWidth : '100%',
+        height: vertical ? '100%' : dashHeight,
+        // Never shorter than the dashes end to end: they then lie one after another.
+        minHeight: vertical ? n * dashHeight : undefined,
+        minWidth: vertical ? undefined : n * dashWidth,
+        backgroundImage: Array.from({ length: n }, () => dash).join(', ') || 'none',
+        backgroundPosition:
+          Array.from({ length: n }, (_, i) => (vertical ? `0 ${at(i)}%` : `${at(i)}% 0`)).join(', ') ||
+          undefined,
+        backgroundSize: `${dashWidth}px ${dashHeight}px`,
+        backgroundRepeat: 'no-repeat',
       }}
-    >
-      {/* Each dash takes `dashHeight` along the line: the drawn part and a 2 px gap below it. */}
-      {Array.from({ length: Math.max(0, count) }, (_, i) => (
-        <span
-          // biome-ignore lint/suspicious/noArrayIndexKey: dashes have no identity of their own
-          key={i}
-          style={{
-            flex: 'none',
-            width: dashWidth,
-            height: Math.max(0, dashHeight - 2),
-            marginBottom: 2,
-            background: color,
-            borderRadius: dashWidth,
-          }}
-        />
-      ))}
-    </div>
+    />
   );
 }
