@@ -20,7 +20,7 @@ import { RecommendOrderTip } from '../sections/tip_sections';
 import { PoundBillCard, PoundBillTip } from './shipment_bills';
 import { WaybillController } from './shipment_detail_controller';
 import styles from './shipment_detail_page.module.css';
-import { topBarOf } from './shipment_detail_rules';
+import { showsCancelButton, topBarOf } from './shipment_detail_rules';
 import { CancelButton, EvaluationRow, TimeoutWarningBar, WaybillHead } from './shipment_detail_sections';
 import { ShipmentLog } from './shipment_log';
 import { MultiCountdownBar } from './shipment_multi_trip';
@@ -89,7 +89,7 @@ export class ShipmentDetailPage extends Component<ShipmentDetailPageProps> {
             <CargoInfoCard
               info={cargo}
               labels="waybill"
-              extra={<CancelButton status={m.status} onTap={c.openCancel} />}
+              extra={showsCancelButton(m.status) ? <CancelButton onTap={c.openCancel} /> : undefined}
               onOilTip={c.showOilTip}
             />
           ) : null}

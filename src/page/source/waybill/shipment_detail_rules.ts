@@ -69,6 +69,12 @@ export function showsReassignButton(m: ShipmentDetailModel | null): boolean {
   return (m?.preOrderId ?? 0) > 0;
 }
 
+/** "取消接单" beside the cargo: the waybill is at "1" or "9". */
+export function showsCancelButton(status: string | null | undefined): boolean {
+  const at = intOf(status);
+  return at === 1 || at === 9;
+}
+
 /** The four proof requirements of the waybill's epidemic record, absent ones as 0. */
 export function proofStates(m: ShipmentDetailModel | null) {
   const info = m?.epidemic?.info;

@@ -6,7 +6,7 @@ import { PlateWidget } from '../../../view/plate_widget';
 import { StarRatingWidget } from '../../../view/star_rating_widget';
 import { tapTarget } from '../../../view/tap_target';
 import { h, sp, w } from '../../base/screen_util';
-import { getStateColorFromStatus, intOf } from '../source_rules';
+import { getStateColorFromStatus } from '../source_rules';
 import styles from './shipment_detail_page.module.css';
 import {
   driverNames,
@@ -129,10 +129,8 @@ export function EvaluationRow({ waybill: m, onTap }: { waybill: ShipmentDetailMo
   );
 }
 
-/** "取消接单" beside the cargo, while the waybill is at "1" or "9". */
-export function CancelButton({ status, onTap }: { status: string | null | undefined; onTap: () => void }) {
-  const at = intOf(status);
-  if (at !== 1 && at !== 9) return null;
+/** "取消接单" beside the cargo (the page shows it while `showsCancelButton`). */
+export function CancelButton({ onTap }: { onTap: () => void }) {
   return (
     <button
       type="button"
