@@ -21,14 +21,13 @@ export interface DottedLineProps {
 
 /**
  * A dashed line `width` wide: dashes 5 wide, the first at the start, the last at the end, the
- * rest spread evenly between. One box draws them all, a background layer a dash, so a card's
- * lines add no elements and nothing is measured.
+ * rest spread evenly between. One box draws them all with one repeating gradient (a layer a dash
+ * costs a paint of its own for each), so a card's lines add no elements and nothing is measured.
  */
 export function DottedLine({ width, height, color, style }: DottedLineProps) {
   const count = dottedLineDashCount(width);
-  const dash = `linear-gradient(${color}, ${color})`;
   // The room between the starts of two dashes, as a row of boxes spaced out would have it.
-  const step = count > 1 ? (width - 5) / (count - 1) : 0;
+  const step = count > 1 ? (width - 5) / (count - 1) : 5;
   return (
     <div
       data-testid="dotted-line"
@@ -37,10 +36,11 @@ export function DottedLine({ width, height, color, style }: DottedLineProps) {
         flex: 'none',
         width,
         height,
-        backgroundImage: Array.from({ length: count }, () => dash).join(', ') || 'none',
-        backgroundPosition:
-          Array.from({ length: count }, (_, i) => `${i * step}px 0`).join(', ') || undefined,
-        backgroundSize: `5px ${height}px`,
+        backgroundImage:
+          count > 0
+            ? `repeating-linear-gradient(to right, ${color} 0 5px, transparent 5px ${step}px)`
+            : 'none',
+        backgroundSize: `${(count - 1) * step + 5}px ${height}px`,
         backgroundRepeat: 'no-repeat',
       }}
     />

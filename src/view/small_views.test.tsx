@@ -37,11 +37,24 @@ it.each([
 ])('a dashed line %f wide puts its dashes where spaced-out boxes would stand', (width, lefts) => {
   render(<DottedLine width={width} height={2} color="#D8D8D8" />);
   const line = screen.getByTestId('dotted-line');
-  const layers = line.style.backgroundPosition.split(',').filter((p) => p.trim() !== '');
-  expect(layers.map((p) => p.trim().split(' ')[0])).toEqual(lefts);
-  expect(line.style.backgroundImage.match(/linear-gradient/g)?.length ?? 0).toBe(lefts.length);
+  // One 5 px dash at the start of each period of the gradient, as far as the painted size reaches.
+  const gradient = /repeating-linear-gradient\(to right, (.+) 0 5px, transparent 5px ([\d.]+)px\)/.exec(
+    line.style.backgroundImage,
+  );
+  const [painted, tall] = line.style.backgroundSize.split(' ').map((v) => Number.parseFloat(v));
+  const period = Number(gradient?.[2] ?? 0);
+  const starts = gradient
+    ? Array.from({ length: Math.ceil(painted / period) }, (_, i) => `${i * period}px`)
+    : [];
+  expect(starts).toEqual(lefts);
+  if (gradient)
+    expect({ color: gradient[1], tall, end: painted }).toEqual({
+      color: 'rgb(216, 216, 216)',
+      tall: 2,
+      end: lefts.length ? Number.parseFloat(lefts[lefts.length - 1]) + 5 : 0,
+    });
+  else expect(line.style.backgroundImage).toBe('none');
   expect(line.style.width).toBe(`${width}px`);
-  expect(line.style.backgroundSize).toBe('5px 2px');
 });
 
 describe('asset images', () => {

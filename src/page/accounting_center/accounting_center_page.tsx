@@ -13,6 +13,7 @@ import { lazyPage } from '../../route/lazy_page';
 import { onBusEvent } from '../../util/event_bus_utils';
 import { DottedLine } from '../../view/dotted_line';
 import { IconResView } from '../../view/icon_res_view';
+import { useImageSource } from '../../view/image_source';
 import { PagedList } from '../../view/paged_list';
 import { RefreshList } from '../../view/refresh_list';
 import { tapTarget } from '../../view/tap_target';
@@ -40,6 +41,21 @@ import {
 export const BillDetailPage = lazyPage(() => import('./accounting_center_detail'), {
   load: () => import('./accounting_center_detail_load'),
 });
+
+/** A settled bill's stamp, its address given once the card is in the page (view/image_source.ts). */
+function SettledStamp() {
+  const source = useImageSource(assetUrl('assets/ic_acc_jiesuan.png'));
+  return (
+    <img
+      ref={source}
+      className={styles.stamp}
+      alt="已结算"
+      width={w(130)}
+      height={w(130)}
+      style={{ right: w(30), marginTop: -w(65) }}
+    />
+  );
+}
 
 export class AccountingCenterPage extends Component {
   static override contextType = NavigatorContext;
@@ -133,16 +149,7 @@ export class AccountingCenterPage extends Component {
           {...tapTarget(() => this.openBill(bill))}
         >
           {this.getItem(bill)}
-          {showsSettledStamp(bill) ? (
-            <img
-              className={styles.stamp}
-              src={assetUrl('assets/ic_acc_jiesuan.png')}
-              alt="已结算"
-              width={w(130)}
-              height={w(130)}
-              style={{ right: w(30), marginTop: -w(65) }}
-            />
-          ) : null}
+          {showsSettledStamp(bill) ? <SettledStamp /> : null}
         </div>
       </div>
     );
