@@ -11,7 +11,7 @@ import type { ShipmentDetailModel } from '../../../model/shipment_detail_model';
 import { UploadPoundBillModel } from '../../../model/upload_pound_bill_model';
 import { HostSilent } from '../../../platform/host_questions';
 import { permissionService } from '../../../platform/permission';
-import { PhotoFile } from '../../../platform/photo_picker';
+import { PhotoFile } from '../../../platform/photo_file';
 import { lazyModule, lazyPage } from '../../../route/lazy_page';
 import { OneAtATime } from '../../../util/act_once';
 import { LogUtil } from '../../../util/log_util';
