@@ -77,7 +77,8 @@ function routeChunks(): Plugin {
         const index = new Map<string, number>();
         const routes: Record<number, number[]> = {};
         for (const [n, target] of loads) {
-          const chunk = byModule.get(target);
+          // A module that other chunks import too may sit in a shared chunk with no facade of its own.
+          const chunk = byModule.get(target) ?? chunks.find((c) => c.moduleIds.includes(target));
           if (!chunk) continue;
           // The chunk's static imports, theirs in turn; the entry is loaded already.
           const graph = new Set<string>();

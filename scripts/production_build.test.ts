@@ -40,6 +40,22 @@ describe('a production build', () => {
     expect(entry).toMatch(/^assets\/module-[\w-]+\.js$/);
     const kb = gzipSync(readFileSync(join(outDir, entry!))).length / 1024;
     expect(kb, `${entry}: ${kb.toFixed(1)} KB gzip`).toBeLessThanOrEqual(ENTRY_LIMIT_KB);
+    // Each first load a route row names has its chunks asked for in a wave of their own, its own
+    // chunk first, even where other chunks import its module too.
+    const table = JSON.parse(
+      /<script type="application\/json" id="route-chunks">(.*?)<\/script>/s.exec(
+        readFileSync(join(outDir, 'index.html'), 'utf8'),
+      )?.[1] ?? '{}',
+    ) as { files: string[]; routes: Record<string, number[]> };
+    const leading = new Set(Object.values(table.routes).map((r) => table.files[r[0]]));
+    const named = [
+      ...readFileSync('src/route/route_table.ts', 'utf8').matchAll(/load: \(\) => import\('[^']*\/(\w+)'\)/g),
+    ].map((m) => m[1]);
+    const loads = readdirSync(join(outDir, 'assets'))
+      .filter((f) => named.includes(f.replace(/-[\w-]+\.js$/, '')))
+      .map((f) => f.replace(/\.js$/, ''));
+    expect(loads.length).toBeGreaterThan(0);
+    expect(loads.filter((f) => !leading.has(f))).toEqual([]);
   }, 600_000);
 
   it.each([
