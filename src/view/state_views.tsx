@@ -1,4 +1,3 @@
-import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { IconResView } from './icon_res_view';
 import styles from './state_views.module.css';
 
@@ -19,11 +18,32 @@ export function EmptyState({ text, image, imageWidth }: EmptyStateProps) {
   );
 }
 
-/** A spinner in the body while the first load runs. */
+/** Length of the spinner's circle (radius 15), along which its arc is dashed. */
+const SPIN_CIRCUMFERENCE = 15 * Math.PI * 2;
+
+/**
+ * A spinner in the body while the first load runs: the toolkit's spinner as it draws it, its arc
+ * growing and shrinking in CSS. The toolkit's runs a script on every frame, and the answer a page
+ * opens with waited behind those frames.
+ */
 export function LoadingState() {
   return (
     <div className={styles.state} data-testid="loading-state">
-      <SpinLoading />
+      <div className={styles.spin}>
+        {/* biome-ignore lint/a11y/noSvgWithoutTitle: the toolkit's spinner, as readers met it */}
+        <svg className={styles.spinTurn} viewBox="0 0 32 32">
+          <circle
+            className={styles.spinArc}
+            fill="transparent"
+            strokeWidth="2"
+            strokeDasharray={SPIN_CIRCUMFERENCE}
+            strokeLinecap="square"
+            r={15}
+            cx={16}
+            cy={16}
+          />
+        </svg>
+      </div>
     </div>
   );
 }
