@@ -1,20 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { layOutLists } from '../test/list_layout';
+import { headDrawn } from '../test/pull_head';
 import { type FetchPage, PagedList, usePagedList } from './paged_list';
 import { RefreshList } from './refresh_list';
 
-// The pull-down head, counted each time it is drawn; otherwise the toolkit's own.
-const headDrawn = vi.hoisted(() => ({ count: 0 }));
-vi.mock('antd-mobile/es/components/pull-to-refresh', async (importOriginal) => {
-  const { default: Real, ...rest } =
-    await importOriginal<typeof import('antd-mobile/es/components/pull-to-refresh')>();
-  const Counted = (props: Parameters<typeof Real>[0]) => {
-    headDrawn.count++;
-    return <Real {...props} />;
-  };
-  return { ...rest, default: Counted };
-});
+// The pull-down head, counted each time it is drawn.
+vi.mock('antd-mobile/es/components/pull-to-refresh', async (real) =>
+  (await import('../test/pull_head')).countedPullHead(await real()),
+);
 
 type Answer = string[] | 'fail';
 

@@ -82,22 +82,20 @@ export class CarteamDriverListPage extends Component<object, State> {
   private readonly callOnce = new OneAtATime();
   /** The members the route's opening asked for; taken by the first fetch. */
   private firstMembers: ReturnType<typeof requestMembers> | null = null;
-  // Every load replaces all rows; a newer load drops an older one's late answer.
-  private readonly list = new PagedList<MemberRow>(
-    async () => {
-      try {
-        const first = this.firstMembers;
-        this.firstMembers = null;
-        const answer = await (first ?? requestMembers(this));
-        if (!(answer instanceof PersonModelEntity)) throw new TypeError('no member list');
-        return { rows: memberRowsOf(answer), noMore: true };
-      } catch (e) {
-        LogUtil.d('加载失败');
-        throw e;
-      }
-    },
-    () => !this.lifetime.gone && this.forceUpdate(),
-  );
+  // Every load replaces all rows; a newer load drops an older one's late answer. The list draws
+  // its own rows as they change: the page around it is not drawn again for them.
+  private readonly list = new PagedList<MemberRow>(async () => {
+    try {
+      const first = this.firstMembers;
+      this.firstMembers = null;
+      const answer = await (first ?? requestMembers(this));
+      if (!(answer instanceof PersonModelEntity)) throw new TypeError('no member list');
+      return { rows: memberRowsOf(answer), noMore: true };
+    } catch (e) {
+      LogUtil.d('加载失败');
+      throw e;
+    }
+  });
 
   override componentDidMount(): void {
     const sent = takeFirstLoad(this, memberListFirstLoad, this.props);

@@ -12,12 +12,18 @@ import { PersonModel } from '../../model/person_model';
 import { hostFiles } from '../../platform/host_file';
 import { urlLauncher } from '../../platform/url_launcher';
 import { attachHostWire, type HostWire } from '../../test/host_wire';
+import { headDrawn } from '../../test/pull_head';
 import { showPage } from '../../test/show_page';
 import { EventBusUtils, onBusEvent } from '../../util/event_bus_utils';
 import { QorUtil } from '../../util/qor_util';
 import { AddMemberCache } from '../add_member/add_member_cache';
 import { CarteamDriverList } from './carteam_driver_list';
 import { DriverDetail } from './driver_detail';
+
+// The pull-down head, counted each time it is drawn.
+vi.mock('antd-mobile/es/components/pull-to-refresh', async (real) =>
+  (await import('../../test/pull_head')).countedPullHead(await real()),
+);
 
 const env = withSandboxSession({ token: 'dev-token-owner', role: 1, platform: 'android' });
 
@@ -85,6 +91,17 @@ describe('member list', () => {
     expect(screen.getByText('暂无数据')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '清除' }));
     expect(rowNames()).toHaveLength(6);
+  });
+
+  it('the page is drawn once as it opens; its rows, and a reload of them, draw the list alone', async () => {
+    headDrawn.count = 0;
+    await openList();
+    expect(headDrawn.count).toBe(1);
+    act(() => EventBusUtils.getInstance().fire(new AddMemberEvent()));
+    await waitFor(async () => expect(await listLoads()).toBe(2));
+    await settle();
+    expect(rowNames()).toHaveLength(6);
+    expect(headDrawn.count).toBe(1);
   });
 
   it('"reset_driver" empties the search field as well and reloads', async () => {
