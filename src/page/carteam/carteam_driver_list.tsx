@@ -2,7 +2,6 @@
 // member opens the detail, the add icon the add-member wizard, and on Android a new member's
 // signature is confirmed here.
 import { Component, type ContextType, createRef, type ReactNode } from 'react';
-import { assetUrl } from '../../assets';
 import { AddDriverDialog } from '../../dialog/add_driver_dialog';
 import { showDialogRoute } from '../../dialog/dialog_route';
 import { QorSimpleDialog } from '../../dialog/qor_simple_dialog';
@@ -26,6 +25,7 @@ import { QorUtil } from '../../util/qor_util';
 import { ToastUtil } from '../../util/toast_util';
 import { Utils } from '../../util/utils';
 import { isMap, nonEmpty } from '../../util/value_kinds';
+import { IconResView } from '../../view/icon_res_view';
 import { PagedList } from '../../view/paged_list';
 import { AddMemberCache } from '../add_member/add_member_cache';
 import { takeFirstLoad } from '../base/first_load';
@@ -298,7 +298,7 @@ export class CarteamDriverListPage extends Component<object, State> {
       <span className={styles.addPlace} style={{ width: w(35), height: w(35) }}>
         {QorUtil.instance.role === 1 && (
           <button type="button" className={styles.icon} aria-label="添加成员" onClick={this.checkCache}>
-            <img src={assetUrl('assets/add_driver.png')} alt="" width={w(35)} height={w(35)} />
+            <IconResView path="assets/add_driver.png" width={w(35)} height={w(35)} />
           </button>
         )}
       </span>
