@@ -127,9 +127,10 @@ export function jsonDecode(text: string): unknown {
     }
     return tree;
   }
-  // A text in which no literal can be a real or too big an integer has nothing to mark: the scan
-  // of every character is skipped (a long list of texts and ids), the walk still checks keys.
-  const plain = !MAY_NEED_MARKS.test(text);
+  // A text in which no literal can be a real has nothing to mark: the scan of every character is
+  // skipped (a long list of texts and ids); the walk still checks keys, and integers too big for
+  // a number.
+  const plain = !mayHoldReals(text);
   const reals = plain ? NO_REALS : scanNumbers(text);
   if (reals === null) return new Decoder(text).parseDocument();
   try {
@@ -146,10 +147,28 @@ export function jsonDecode(text: string): unknown {
   return tree;
 }
 
-// A number literal stands after ':', ',' or '[' (and blanks): a real has '.', 'e' or 'E' after its
-// first digits, an integer too big for a number has 16 digits or more. No such run anywhere in the
-// text (strings included, so a text that looks like one only costs the scan): nothing to mark.
-const MAY_NEED_MARKS = /[:,[]\s*-?(?:[0-9]+[.eE]|[0-9]{16})/;
+// A real literal has '.', 'e' or 'E' after its first digits, and the digits stand after ':', ','
+// or '[' (blanks and a sign between). A digit before such a letter is found quickly; only where
+// one is (a dotted name in a text too) are the characters before it looked at. Where none is a
+// number's (strings are not skipped: a text that looks like one only costs the scan), nothing is
+// to be marked.
+const DIGIT_THEN_REAL = /[0-9][.eE]/g;
+
+function mayHoldReals(text: string): boolean {
+  DIGIT_THEN_REAL.lastIndex = 0;
+  for (let m = DIGIT_THEN_REAL.exec(text); m !== null; m = DIGIT_THEN_REAL.exec(text)) {
+    let i = m.index - 1;
+    for (let c = text.charCodeAt(i); c >= 48 && c <= 57; c = text.charCodeAt(--i));
+    if (text.charCodeAt(i) === 45) i--;
+    for (let c = text.charCodeAt(i); c === 32 || c === 10 || c === 13 || c === 9; c = text.charCodeAt(--i));
+    const c = text.charCodeAt(i);
+    if (c === 58 || c === 44 || c === 91) return true;
+    // Past the letter: "1.5e3" inside a text is looked at once.
+    DIGIT_THEN_REAL.lastIndex = m.index + 2;
+  }
+  return false;
+}
+
 const NO_REALS: boolean[] = [];
 
 // Object members the scan saw in the text (one ':' each) and the walk met in the tree.
@@ -199,6 +218,10 @@ function scanNumbers(text: string): boolean[] | null {
   return reals;
 }
 
+// In a text without reals, a whole number beyond ±2^53−1 was an integer too big for a number:
+// the decoder gives it as bigint.
+const tooBig = (v: number) => Number.isInteger(v) && !Number.isSafeInteger(v);
+
 // Walks the parsed tree in document order, marking reals; returns the next literal index.
 function markTree(node: object, reals: boolean[], at: number, depth: number): number {
   if (depth > MAX_JSON_DEPTH) throw new JsonDepthError();
@@ -209,6 +232,7 @@ function markTree(node: object, reals: boolean[], at: number, depth: number): nu
       if (typeof v === 'number') {
         // A fraction already says "real"; only whole reals (12.0) need the mark.
         if (reals[i++] && Number.isInteger(v)) markReal(node, k);
+        else if (reals === NO_REALS && tooBig(v)) throw new FallBack();
       } else if (v !== null && typeof v === 'object') {
         i = markTree(v, reals, i, depth + 1);
       }
@@ -224,6 +248,7 @@ function markTree(node: object, reals: boolean[], at: number, depth: number): nu
     const v = obj[k];
     if (typeof v === 'number') {
       if (reals[i++] && Number.isInteger(v)) markReal(obj, k);
+      else if (reals === NO_REALS && tooBig(v)) throw new FallBack();
     } else if (v !== null && typeof v === 'object') {
       i = markTree(v, reals, i, depth + 1);
     }
