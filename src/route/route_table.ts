@@ -19,13 +19,18 @@ import { plainRoute, RouteArgError, type RouteArgs, type RouteBuilder, route } f
  * The request layer every page's first load goes through, and what nearly every page is built of
  * (the `page` chunk: scaffold, bar, icons, taps, common helpers): loaded once the module is idle
  * after start, so that a route opened later fetches and runs only its own code. A document's
- * first number format costs the first page showing an amount a long task: it is made there too.
+ * first number format costs the first page showing an amount a long task: it is made there too, and
+ * the lists' windowing is run once, so the first list drawn runs code already compiled.
  */
 export function loadRequestLayerWhenIdle(): void {
   loadWhenIdle(() => import('../Service/qor_base_request'));
   loadWhenIdle(
     () => import('../util/common_util'),
     (m) => m.prepareAmountFormat(),
+  );
+  loadWhenIdle(
+    () => import('../view/refresh_list_rows'),
+    (m) => m.prepareWindowedRows(),
   );
 }
 

@@ -4,6 +4,7 @@ import { layOutLists } from '../test/list_layout';
 import { headDrawn } from '../test/pull_head';
 import { type FetchPage, PagedList, usePagedList } from './paged_list';
 import { RefreshList } from './refresh_list';
+import { prepareWindowedRows } from './refresh_list_rows';
 
 // The pull-down head, counted each time it is drawn.
 vi.mock('antd-mobile/es/components/pull-to-refresh', async (real) =>
@@ -418,5 +419,32 @@ describe('RefreshList windowed rows', () => {
     });
     expect(view.scrollTop).toBe(at);
     expect(shownRows().map((row) => row.textContent)).toEqual(drawn);
+  });
+
+  it('the windowing run ahead at an idle moment leaves no observer watching its view', () => {
+    const watched = new Set<Element>();
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        private readonly mine = new Set<Element>();
+        observe(el: Element) {
+          this.mine.add(el);
+          watched.add(el);
+        }
+        unobserve(el: Element) {
+          this.mine.delete(el);
+          watched.delete(el);
+        }
+        disconnect() {
+          for (const el of this.mine) watched.delete(el);
+          this.mine.clear();
+        }
+      },
+    );
+    const observe = vi.spyOn(ResizeObserver.prototype, 'observe');
+    prepareWindowedRows();
+    expect(observe).toHaveBeenCalled();
+    expect(watched.size).toBe(0);
+    vi.unstubAllGlobals();
   });
 });

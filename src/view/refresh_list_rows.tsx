@@ -3,11 +3,12 @@
 // twenty. Rows stay in the flow (no absolute positions; two paddings stand in for the rows not
 // drawn), so the page's margins lay them out as before; a row's height is measured once drawn.
 import {
+  elementScroll,
   observeElementOffset,
   measureElement as toolkitMeasure,
   useVirtualizer,
   type VirtualItem,
-  type Virtualizer,
+  Virtualizer,
 } from '@tanstack/react-virtual';
 import { memo, type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { h, w } from '../page/base/screen_util';
@@ -264,4 +265,30 @@ export function WindowedRows<T>({
       ))}
     </ul>
   );
+}
+
+/**
+ * Runs the windowing once over a view outside the page, at an idle moment: the first list a page
+ * draws then runs code already compiled (cold, it cost that list's first commit about a fifth).
+ */
+export function prepareWindowedRows(): void {
+  const view = document.createElement('div');
+  const virtualizer = new Virtualizer<HTMLElement, HTMLElement>({
+    count: 50,
+    getScrollElement: () => view,
+    estimateSize: () => 80,
+    getItemKey: (i) => i,
+    overscan: 3,
+    initialRect: { width: 375, height: 667 },
+    initialOffset: 0,
+    scrollToFn: elementScroll,
+    observeElementRect: observeRect,
+    observeElementOffset: observeOffset,
+    measureElement: measureRow,
+  });
+  const detach = virtualizer._didMount();
+  virtualizer._willUpdate();
+  virtualizer.getVirtualItems();
+  virtualizer.getTotalSize();
+  detach();
 }
