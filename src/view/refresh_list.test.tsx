@@ -375,6 +375,32 @@ describe('RefreshList windowed rows', () => {
     expect([...drawn].sort()).toEqual(shown.map((r) => r.index).sort());
   });
 
+  it('a list first drawn shows the rows in view, the rows below the view in a later draw', async () => {
+    layOutLists({ viewport: 600, row: 50 });
+    const list = new PagedList<number>(async () => ({
+      rows: Array.from({ length: 5000 }, (_, i) => i),
+      noMore: true,
+    }));
+    // Each row drawn, with the rows already on screen as it was drawn.
+    const drawn: { row: number; onScreen: number }[] = [];
+    render(
+      <RefreshList
+        list={list}
+        rowKey={(row) => row}
+        renderRow={(row) => {
+          drawn.push({ row, onScreen: document.querySelectorAll('li').length });
+          return <span>{row}</span>;
+        }}
+      />,
+    );
+    await act(() => list.refresh());
+    await waitFor(() => expect(shownRows().length).toBeGreaterThan(12));
+    // Before the first layout a 768-high window and rows guessed 92 px high: rows 0–8 in view,
+    // drawn onto an empty list; the rows beyond (three a side) once those are on screen.
+    expect(drawn.filter((d) => d.onScreen === 0).map((d) => d.row)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(drawn.find((d) => d.row === 9)?.onScreen).toBe(9);
+  });
+
   it('a row has its height read once, when the resize observer reports it, not as it is drawn', async () => {
     const layout = layOutLists({ viewport: 600, row: 50 });
     const list = new PagedList<string>(async () => ({ rows: many(1000), noMore: true }));

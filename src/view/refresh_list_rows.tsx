@@ -108,17 +108,18 @@ function offsetIn(box: HTMLElement, scroller: HTMLElement, horizontal: boolean):
 }
 
 /**
- * The rows to draw now. After a jump (a fling, a scroll by a screen or more: no row drawn before
- * is in the new window) only the rows in view, the ones beyond the edges a moment later: drawing a
- * whole window at once, each row with its pictures, is one long task.
+ * The rows to draw now. On the list's first draw and after a jump (a fling, a scroll by a screen
+ * or more: no row drawn before is in the new window) only the rows in view, the ones beyond the
+ * edges a moment later: drawing a whole window at once, each row with its pictures, is one long
+ * task, and on a page's first frame rows out of view only hold it back.
  */
 function inViewFirst(
   items: VirtualItem[],
   range: { startIndex: number; endIndex: number } | null,
   drawn: [number, number] | null,
 ): VirtualItem[] {
-  if (!drawn || !range || items.length === 0) return items;
-  const jumped = items[0].index > drawn[1] || items[items.length - 1].index < drawn[0];
+  if (!range || items.length === 0) return items;
+  const jumped = !drawn || items[0].index > drawn[1] || items[items.length - 1].index < drawn[0];
   if (!jumped) return items;
   return items.filter((item) => item.index >= range.startIndex && item.index <= range.endIndex);
 }

@@ -142,8 +142,10 @@ describe('repair shop', () => {
 describe('order lists', () => {
   it('asks for page 1 of ten with the overlay and opens a detail through the host on Android', async () => {
     showPage(<RepairOrderListPage />, 'repair_order_list_page');
-    const cards = await screen.findAllByRole('button', { name: /鑫达汽修（郑州港区店）/ });
-    expect(cards).toHaveLength(10);
+    const shop = { name: /鑫达汽修（郑州港区店）/ };
+    // The rows below the view are drawn just after the rows in it.
+    await waitFor(() => expect(screen.getAllByRole('button', shop)).toHaveLength(10));
+    const cards = screen.getAllByRole('button', shop);
     expect((await env.api.requests('/v1_2/repair/order-list'))[0].query).toEqual({
       page: '1',
       prepage: '10',
