@@ -28,6 +28,8 @@ async function pageThroughOrders(module: FrameLocator, path: string) {
     .evaluate((el) => {
       el.scrollTop = 0;
     });
+  // Back at the top once its first row is drawn again.
+  await expect(module.getByRole('listitem').first()).toHaveAttribute('aria-posinset', '1');
 }
 
 for (const platform of ['android', 'ios'] as MobileSystem[]) {

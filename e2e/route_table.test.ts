@@ -27,13 +27,17 @@ function watchFaults(page: Page): { faults: string[]; stop: () => void } {
   const faults: string[] = [];
   let on = true;
   const add = (text: string) => on && faults.push(text);
+  // A request of the row before (an icon fetched once the browser was idle) that this row's
+  // reload cuts off is not this row's fault.
+  const own = new Set<import('@playwright/test').Request>();
   const listeners = {
+    request: (r: import('@playwright/test').Request) => own.add(r),
     console: (m: import('@playwright/test').ConsoleMessage) => {
       if (m.type() === 'error') add(`console error: ${m.text()} (${m.location().url})`);
     },
     pageerror: (e: Error) => add(`page error: ${e.message}`),
     requestfailed: (r: import('@playwright/test').Request) =>
-      add(`request failed: ${r.method()} ${r.url()} ${r.failure()?.errorText ?? ''}`),
+      own.has(r) && add(`request failed: ${r.method()} ${r.url()} ${r.failure()?.errorText ?? ''}`),
     response: (r: import('@playwright/test').Response) => {
       if (r.status() >= 400) add(`HTTP ${r.status()}: ${r.request().method()} ${r.url()}`);
     },
