@@ -3,7 +3,16 @@ import '../../generated/json/base/json_convert_content';
 import { isRealAt, jsonDecode, jsonEncode } from '../../http/json_codec';
 import { PersonModel } from '../person_model';
 import { ShipmentDetailRaise } from '../shipment_detail_model';
-import { type FieldSpec, f, intFromText, type RecordClass, readRecord, record, writeRecord } from './record';
+import {
+  COMPILE_AFTER,
+  type FieldSpec,
+  f,
+  intFromText,
+  type RecordClass,
+  readRecord,
+  record,
+  writeRecord,
+} from './record';
 
 // One member of each kind; nested members use registered records so they dispatch as in the module.
 class Probe extends record('Probe', {
@@ -154,7 +163,12 @@ describe('reading where code may not be compiled', () => {
     again: f.text({ key: 'text' }),
     start_date: f.text(),
   };
+  // Read often enough for its reader and maker to be compiled.
+  const readOften = (cls: RecordClass) => {
+    for (let i = 0; i < COMPILE_AFTER; i++) readRecord(cls, new cls(), {});
+  };
   class Compiled extends record('Walked', table) {}
+  readOften(Compiled);
   const NoCode = (() => {
     class Walked extends record('Walked', table) {}
     const noCode = vi.fn(() => {
@@ -162,13 +176,26 @@ describe('reading where code may not be compiled', () => {
     });
     vi.stubGlobal('Function', noCode);
     try {
-      readRecord(Walked, new Walked(), {});
+      readOften(Walked);
     } finally {
       vi.unstubAllGlobals();
     }
     expect(noCode).toHaveBeenCalled();
     return Walked;
   })();
+
+  it('a table read a few times compiles nothing; read often, its reader and maker are compiled', () => {
+    class Few extends record('Few', table) {}
+    const compile = vi.spyOn(globalThis, 'Function');
+    try {
+      for (let i = 1; i < COMPILE_AFTER; i++) readRecord(Few, new Few(), { text: 'a' });
+      expect(compile).not.toHaveBeenCalled();
+      readRecord(Few, new Few(), { text: 'a' });
+      expect(compile).toHaveBeenCalledTimes(2);
+    } finally {
+      compile.mockRestore();
+    }
+  });
 
   const outcome = (cls: RecordClass, json: string) => {
     const r = new cls() as unknown as Record<string, unknown>;

@@ -86,8 +86,10 @@ const INTEGER_LIKE = /^(?:0|[1-9]\d*)$/;
 // reading records several times slower. So each concrete class gets a maker of its new records,
 // every member in place at once, its own fields included. Where the page may not compile code,
 // the maker clones one fast object of the class instead (slower once many classes are in use).
+// Like a reader, a maker is made once the class has made `COMPILE_AFTER` records.
 type Maker = () => JsonObject;
 const makers = new WeakMap<object, Maker>();
+const made = new WeakMap<object, number>();
 let probing = false;
 
 function makerOf(cls: { prototype: object }): Maker {
@@ -167,7 +169,13 @@ export function record<T extends KeyTable>(typeName: string, table: T) {
       const fields = fieldsOf();
       const self = this as unknown as JsonObject;
       for (const field of fields) self[field.member] = field.default;
-      if (!probing && fields.every((field) => field.default === null || typeof field.default !== 'object')) {
+      if (probing) return;
+      const n = (made.get(cls) ?? 0) + 1;
+      made.set(cls, n);
+      if (
+        n === COMPILE_AFTER &&
+        fields.every((field) => field.default === null || typeof field.default !== 'object')
+      ) {
         makers.set(cls, makerOf(cls));
       }
     }
@@ -345,16 +353,35 @@ function readValue(field: FieldSpec, v: unknown, json: JsonObject, target: JsonO
 // compiled per table reads each key by name, so each look-up stays specialised to the answer's
 // shape, and takes a value of its member's own kind as it is. It reads in table order, exactly as
 // the walk does; where the page may not compile code, the walk reads instead.
+// Compiling costs more than a few reads save, so a table is walked until it has been read
+// `COMPILE_AFTER` times: only the records of a long list get a compiled reader.
 type Reader = (json: JsonObject, out: JsonObject, cls: RecordClass) => void;
-const readers = new WeakMap<readonly FieldSpec[], Reader>();
+const readers = new WeakMap<readonly FieldSpec[], { reads: number; read: Reader }>();
+
+export const COMPILE_AFTER = 64;
 
 function readerOf(fields: readonly FieldSpec[]): Reader {
   let reader = readers.get(fields);
   if (reader === undefined) {
-    reader = compileReader(fields);
+    reader = { reads: 0, read: walkReader(fields) };
     readers.set(fields, reader);
   }
-  return reader;
+  if (++reader.reads === COMPILE_AFTER) reader.read = compileReader(fields);
+  return reader.read;
+}
+
+function walkReader(fields: readonly FieldSpec[]): Reader {
+  return (json, out, cls) => {
+    for (const field of fields) {
+      const v = json[field.key];
+      if (v === null || v === undefined) continue;
+      try {
+        out[field.member] = readValue(field, v, json, out);
+      } catch (e) {
+        throw failed(e, cls, field);
+      }
+    }
+  };
 }
 
 // The value as the kind's reader gives it, where that is the value itself: a text as a text, a
@@ -397,17 +424,7 @@ function compileReader(fields: readonly FieldSpec[]): Reader {
     );
     return make(fields, readValue, failed) as Reader;
   } catch {
-    return (json, out, cls) => {
-      for (const field of fields) {
-        const v = json[field.key];
-        if (v === null || v === undefined) continue;
-        try {
-          out[field.member] = readValue(field, v, json, out);
-        } catch (e) {
-          throw failed(e, cls, field);
-        }
-      }
-    };
+    return walkReader(fields);
   }
 }
 
