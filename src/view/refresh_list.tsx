@@ -239,8 +239,11 @@ const Header = memo(function Header<T>({
 
 /** Whether `el` starts before the end of `root`'s view, along the list's axis. */
 function inView(el: HTMLElement, root: HTMLElement, horizontal: boolean): boolean {
-  const a = el.getBoundingClientRect();
-  const b = root.getBoundingClientRect();
+  return startsBefore(el.getBoundingClientRect(), root.getBoundingClientRect(), horizontal);
+}
+
+/** Whether box `a` starts before box `b` ends, along the list's axis. */
+function startsBefore(a: DOMRectReadOnly, b: DOMRectReadOnly, horizontal: boolean): boolean {
   return horizontal ? a.left < b.right : a.top < b.bottom;
 }
 
@@ -256,9 +259,8 @@ function seenInView(el: HTMLElement, root: HTMLElement, horizontal: boolean, cb:
   const observer = new IntersectionObserver(
     ([entry]) => {
       observer.disconnect();
-      const a = entry.boundingClientRect;
       const b = entry.rootBounds;
-      cb(b ? (horizontal ? a.left < b.right : a.top < b.bottom) : entry.isIntersecting);
+      cb(b ? startsBefore(entry.boundingClientRect, b, horizontal) : entry.isIntersecting);
     },
     { root },
   );

@@ -233,8 +233,9 @@ export function WindowedRows<T>({
     if (Math.abs(at - margin) > 1) setMargin(at);
   });
 
-  const items = inViewFirst(virtualizer.getVirtualItems(), virtualizer.range, drawn.current);
-  const whole = items.length === virtualizer.getVirtualItems().length;
+  const windowed = virtualizer.getVirtualItems();
+  const items = inViewFirst(windowed, virtualizer.range, drawn.current);
+  const whole = items.length === windowed.length;
   // The rows beyond the edges follow in a task of their own, once the rows in view are drawn.
   const [, drawRest] = useState(0);
   useEffect(() => {

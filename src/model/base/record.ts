@@ -89,8 +89,20 @@ const INTEGER_LIKE = /^(?:0|[1-9]\d*)$/;
 // Like a reader, a maker is made once the class has made `COMPILE_AFTER` records.
 type Maker = () => JsonObject;
 const makers = new WeakMap<object, Maker>();
-const made = new WeakMap<object, number>();
 let probing = false;
+
+// Compiling costs more than a few uses save: a table's reader and a class's maker are made on
+// its `COMPILE_AFTER`th use, so only the records of a long list get them.
+export const COMPILE_AFTER = 64;
+const uses = new WeakMap<object, number>();
+
+/** Counts a use of `what`; true on the use that makes it worth compiling for. */
+function usedOften(what: object): boolean {
+  const n = uses.get(what) ?? 0;
+  if (n >= COMPILE_AFTER) return false;
+  uses.set(what, n + 1);
+  return n + 1 === COMPILE_AFTER;
+}
 
 function makerOf(cls: { prototype: object }): Maker {
   probing = true;
@@ -169,11 +181,9 @@ export function record<T extends KeyTable>(typeName: string, table: T) {
       const fields = fieldsOf();
       const self = this as unknown as JsonObject;
       for (const field of fields) self[field.member] = field.default;
-      if (probing) return;
-      const n = (made.get(cls) ?? 0) + 1;
-      made.set(cls, n);
       if (
-        n === COMPILE_AFTER &&
+        !probing &&
+        usedOften(cls) &&
         fields.every((field) => field.default === null || typeof field.default !== 'object')
       ) {
         makers.set(cls, makerOf(cls));
@@ -353,21 +363,18 @@ function readValue(field: FieldSpec, v: unknown, json: JsonObject, target: JsonO
 // compiled per table reads each key by name, so each look-up stays specialised to the answer's
 // shape, and takes a value of its member's own kind as it is. It reads in table order, exactly as
 // the walk does; where the page may not compile code, the walk reads instead.
-// Compiling costs more than a few reads save, so a table is walked until it has been read
-// `COMPILE_AFTER` times: only the records of a long list get a compiled reader.
+// A table is walked until it has been read `COMPILE_AFTER` times (`usedOften`).
 type Reader = (json: JsonObject, out: JsonObject, cls: RecordClass) => void;
-const readers = new WeakMap<readonly FieldSpec[], { reads: number; read: Reader }>();
-
-export const COMPILE_AFTER = 64;
+const readers = new WeakMap<readonly FieldSpec[], Reader>();
 
 function readerOf(fields: readonly FieldSpec[]): Reader {
+  const often = usedOften(fields);
   let reader = readers.get(fields);
-  if (reader === undefined) {
-    reader = { reads: 0, read: walkReader(fields) };
+  if (reader === undefined || often) {
+    reader = often ? compileReader(fields) : walkReader(fields);
     readers.set(fields, reader);
   }
-  if (++reader.reads === COMPILE_AFTER) reader.read = compileReader(fields);
-  return reader.read;
+  return reader;
 }
 
 function walkReader(fields: readonly FieldSpec[]): Reader {
