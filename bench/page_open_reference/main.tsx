@@ -1,7 +1,19 @@
 // The bare pages the page-open benchmark compares the module with: React and antd-mobile, the
 // same host messages, the same requests and the same answers shown, with nothing else. The pushed
 // route name picks the page, as the module's route table does.
-import { Button, Card, List, NavBar, PullToRefresh, SpinLoading, Steps, Tag, Toast } from 'antd-mobile';
+import {
+  Button,
+  Card,
+  Input,
+  List,
+  NavBar,
+  PullToRefresh,
+  SpinLoading,
+  Steps,
+  Tag,
+  Toast,
+} from 'antd-mobile';
+import { AddCircleOutline, PhoneFill } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
@@ -91,10 +103,22 @@ function Loading() {
   );
 }
 
-function Page({ title, loading, children }: { title: string; loading: boolean; children: ReactNode }) {
+function Page({
+  title,
+  loading,
+  right,
+  children,
+}: {
+  title: string;
+  loading: boolean;
+  right?: ReactNode;
+  children: ReactNode;
+}) {
   return (
     <div style={{ background: '#F3F6F8', minHeight: '100vh' }}>
-      <NavBar onBack={() => undefined}>{title}</NavBar>
+      <NavBar onBack={() => undefined} right={right}>
+        {title}
+      </NavBar>
       {children}
       {loading ? <Loading /> : null}
     </div>
@@ -286,6 +310,84 @@ function WalletPage() {
   );
 }
 
+/** The member's status line: the role when certified, else what is missing, in red. */
+function memberStatus(m: Json): { text: string; color: string } {
+  const red = '#FF0000';
+  switch (Number(m.status)) {
+    case 1:
+      return { text: text(m.roleText), color: '#BDBDBD' };
+    case 9:
+      return { text: '待审核', color: red };
+    case 10:
+      return { text: '已过期', color: red };
+    case -5:
+      return { text: '待完善', color: red };
+    default:
+      return { text: '', color: red };
+  }
+}
+
+const badge = { fontSize: 11, marginLeft: 6, padding: '0 4px', borderRadius: 3 } as const;
+
+function MemberRow({ m }: { m: Json }) {
+  const status = memberStatus(m);
+  return (
+    <div
+      data-testid="member-row"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        margin: '5px 15px',
+        height: 75,
+        padding: '0 10px',
+        borderRadius: 8,
+        background: '#fff',
+      }}
+    >
+      {/* Lazy: a long list fetches the pictures it scrolls to. */}
+      <img
+        src={text(m.wxHeadimgurl)}
+        alt=""
+        width={45}
+        height={45}
+        loading="lazy"
+        decoding="async"
+        style={{ flex: 'none', borderRadius: 5, objectFit: 'cover', background: '#F5F5F5' }}
+      />
+      <div style={{ flex: 1, minWidth: 0, marginLeft: 10 }}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <b style={{ fontSize: 16 }}>{text(m.realname)}</b>
+          {text(m.truckModel) ? (
+            <span style={{ ...badge, fontSize: 12, border: '0.5px solid #000', background: '#CCEFDD' }}>
+              {`驾 ${text(m.truckModel)}`}
+            </span>
+          ) : null}
+          <PhoneFill aria-label="拨打电话" color="#25C26E" fontSize={20} style={{ marginLeft: 6 }} />
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', marginTop: 6 }}>
+          <span style={{ fontSize: 13, color: status.color }}>{status.text}</span>
+          {Number(m.status) === 1 && Number(m.openWallet) === 0 ? (
+            <span style={{ ...badge, background: '#EFEEF0', color: '#474747' }}>钱包未开通</span>
+          ) : null}
+        </div>
+      </div>
+      {Number(m.appStatus) === 2 ? (
+        <span
+          style={{
+            fontSize: 13,
+            padding: '4px 6px',
+            borderRadius: 5,
+            color: '#5291D0',
+            background: '#E5F2FF',
+          }}
+        >
+          承运中
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
 function MembersPage() {
   const { data, loading } = useLoad(() => get('/v1_2/owner/team/driver-list'));
   const sections: Array<[string, Json[]]> = [
@@ -294,27 +396,34 @@ function MembersPage() {
     ['车队成员', list(data?.user)],
   ];
   return (
-    <Page title="成员管理" loading={loading}>
-      <div style={{ padding: 10 }}>
-        <input placeholder="请输入成员姓名" />
-      </div>
+    <Page
+      title="成员管理"
+      loading={loading}
+      right={<AddCircleOutline aria-label="添加成员" fontSize={26} color="#FFC300" />}
+    >
+      <Input
+        placeholder="搜索"
+        style={{
+          margin: '10px 15px',
+          height: 40,
+          width: 'auto',
+          padding: '0 10px',
+          borderRadius: 20,
+          background: '#fff',
+        }}
+      />
       <PullToRefresh onRefresh={async () => undefined}>
         {sections
           .filter(([, members]) => members.length > 0)
           .map(([heading, members]) => (
-            <List key={heading} header={heading}>
+            <div key={heading}>
+              <h2 style={{ margin: 0, height: 50, lineHeight: '50px', paddingLeft: 15, fontSize: 18 }}>
+                {heading}
+              </h2>
               {members.map((m) => (
-                <List.Item
-                  key={text(m.id)}
-                  data-testid="member-row"
-                  description={text(m.mobile)}
-                  extra={text(m.roleText)}
-                  arrow
-                >
-                  {text(m.realname)}
-                </List.Item>
+                <MemberRow key={text(m.id)} m={m} />
               ))}
-            </List>
+            </div>
           ))}
       </PullToRefresh>
     </Page>
