@@ -1,19 +1,19 @@
 // The bare pages the page-open benchmark compares the module with: React and antd-mobile, the
 // same host messages, the same requests and the same answers shown, with nothing else. The pushed
 // route name picks the page, as the module's route table does.
+import { Button, Card, Input, List, NavBar, PullToRefresh, SpinLoading, Tag, Toast } from 'antd-mobile';
 import {
-  Button,
-  Card,
-  Input,
-  List,
-  NavBar,
-  PullToRefresh,
-  SpinLoading,
-  Steps,
-  Tag,
-  Toast,
-} from 'antd-mobile';
-import { AddCircleOutline, PhoneFill } from 'antd-mobile-icons';
+  AddCircleOutline,
+  CameraOutline,
+  DownOutline,
+  EnvironmentOutline,
+  ExclamationCircleOutline,
+  MoreOutline,
+  PhoneFill,
+  RightOutline,
+  SoundOutline,
+  UpOutline,
+} from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
@@ -125,51 +125,489 @@ function Page({
   );
 }
 
+// ---- the two detail pages' sections ----
+
+const card = { margin: 10, padding: 15, borderRadius: 8, background: '#fff' } as const;
+const caption = { fontSize: 13, color: '#9CA0AB' } as const;
+const sides = {
+  display: 'flex',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+  marginTop: 8,
+} as const;
+
+/** A number plate; an invalid waybill's is dimmed. */
+function Plate({ plate, dim = false }: { plate: string; dim?: boolean }) {
+  return (
+    <span
+      style={{
+        padding: '2px 8px',
+        border: `1px solid ${dim ? 'rgba(39, 39, 39, 0.4)' : '#202020'}`,
+        borderRadius: 4,
+        background: dim ? '#EFEEF0' : '#FFD25C',
+        color: dim ? 'rgba(32, 32, 32, 0.4)' : '#202020',
+        fontSize: 16,
+        fontWeight: 700,
+      }}
+    >
+      {plate}
+    </span>
+  );
+}
+
+/** "大于" when the real count exceeds the figure shown. */
+function queueWord(sum: unknown, shown: unknown): string {
+  return Number(sum ?? 0) > Number(shown ?? 0) ? '大于' : '小于';
+}
+
+function QueueTag({ status }: { status: unknown }) {
+  const flowing = Number(status) === 0 && status !== null && status !== undefined;
+  return (
+    <Tag color={flowing ? 'success' : 'danger'} fill="outline">
+      {flowing ? '畅通' : '拥挤'}
+    </Tag>
+  );
+}
+
+interface Queue {
+  num: unknown;
+  sum: unknown;
+  status: unknown;
+}
+
+function RouteCard(p: {
+  from: string;
+  to: string;
+  loadTime: string;
+  unloadTime: string;
+  fromQueue: Queue | null;
+  toQueue: Queue | null;
+  leftArrival: string | null;
+}) {
+  const fromQ = p.fromQueue && Number(p.fromQueue.num) >= 1 ? p.fromQueue : null;
+  const toQ = p.toQueue && Number(p.toQueue.num) >= 1 ? p.toQueue : null;
+  return (
+    <div data-testid="route-card" style={{ ...card, background: '#F3F6F8' }}>
+      <div style={{ ...sides, fontSize: 18, fontWeight: 700 }}>
+        <span>{p.from}</span>
+        <span style={{ width: 40, borderBottom: '1px solid #202020' }} />
+        <span>{p.to}</span>
+      </div>
+      <div style={{ ...sides, ...caption }}>
+        <span>装货时间</span>
+        <span>卸货时间</span>
+      </div>
+      <div style={{ ...sides, fontSize: 13, fontWeight: 700 }}>
+        <span>{p.loadTime.replace('~', '~\u200b')}</span>
+        <span>{p.unloadTime}</span>
+      </div>
+      {fromQ || toQ ? (
+        <>
+          <div style={sides}>
+            <span style={caption}>
+              {fromQ ? (
+                <>
+                  排队车次 <QueueTag status={fromQ.status} />
+                </>
+              ) : null}
+            </span>
+            <span style={caption}>
+              {toQ ? (
+                <>
+                  <QueueTag status={toQ.status} /> 排队车次
+                </>
+              ) : null}
+            </span>
+          </div>
+          <div style={sides}>
+            <span>
+              {fromQ ? (
+                <>
+                  <span style={caption}>{queueWord(fromQ.sum, fromQ.num)}</span>{' '}
+                  <b style={{ fontSize: 24 }}>{text(fromQ.num)}</b>
+                </>
+              ) : null}
+            </span>
+            <span>
+              {toQ ? (
+                <>
+                  <span style={caption}>{queueWord(toQ.sum, toQ.num)}</span>{' '}
+                  <b style={{ fontSize: 24 }}>{text(toQ.num)}</b>
+                </>
+              ) : null}
+            </span>
+          </div>
+        </>
+      ) : null}
+      {p.leftArrival !== null ? (
+        <div style={{ textAlign: 'center', marginTop: 8, color: '#E33839', fontSize: 13 }}>
+          剩余装载车数：{p.leftArrival}车
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function LoadingInfoCard({ yard, bridge }: { yard: string; bridge: string }) {
+  if (!yard && !bridge) return null;
+  const place = (title: string, what: string) => (
+    <div style={{ display: 'flex', alignItems: 'baseline', marginTop: 12 }}>
+      <span style={{ width: 6, height: 6, borderRadius: 3, background: '#E33839', marginRight: 10 }} />
+      <div>
+        <div style={{ fontSize: 18, fontWeight: 700 }}>{title}</div>
+        <div style={caption}>{what}</div>
+      </div>
+    </div>
+  );
+  return (
+    <div style={card}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 16 }}>
+        <span>装车信息</span>
+        <span style={caption}>
+          装车详情
+          <RightOutline />
+        </span>
+      </div>
+      {yard ? place(yard, '装车位置') : null}
+      {bridge ? place(bridge, '地磅位置') : null}
+    </div>
+  );
+}
+
+function CargoCard(p: {
+  labels: readonly string[];
+  values: readonly string[];
+  oil: boolean;
+  tags: readonly string[];
+  extra?: ReactNode;
+}) {
+  return (
+    <div style={{ ...card, position: 'relative' }}>
+      {p.extra ? <div style={{ position: 'absolute', top: 15, right: 15 }}>{p.extra}</div> : null}
+      {p.labels.map((label, i) => (
+        <div key={label} style={{ fontSize: 16, marginTop: i === 0 ? 0 : 15, whiteSpace: 'pre' }}>
+          <span style={{ color: '#9CA0AB' }}>{label}</span>
+          <span style={i === p.labels.length - 1 ? { color: '#E33839' } : undefined}>{p.values[i]}</span>
+        </div>
+      ))}
+      {p.oil ? (
+        <div style={{ marginTop: 15 }}>
+          <Tag color="#FF8F1F">可加油补贴</Tag>
+        </div>
+      ) : null}
+      <div style={{ display: 'flex', gap: 6, marginTop: 15 }}>
+        {p.tags.map((t, i) => (
+          <Tag key={t} color={i === 0 && t === 'GPS' ? 'primary' : 'default'} fill="outline">
+            {t}
+          </Tag>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+interface Address {
+  addr: string;
+  memo: string;
+  contact: string;
+  mobile: string | null;
+}
+
+function AddressCard({ from, to }: { from: Address; to: Address }) {
+  const block = (a: Address, loading: boolean) => (
+    <div style={{ marginTop: loading ? 0 : 15 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <Tag color={loading ? 'primary' : 'warning'}>{loading ? '装' : '卸'}</Tag>
+        <span style={{ flex: 1, fontSize: 16, fontWeight: 700 }}>{a.addr}</span>
+        <EnvironmentOutline aria-label="导航" color="#E33839" fontSize={22} />
+      </div>
+      {a.memo ? <div style={{ ...caption, marginTop: 6 }}>{a.memo}</div> : null}
+      <div style={{ ...caption, marginTop: 6 }}>
+        联系人：{a.contact}
+        {a.mobile ? <PhoneFill aria-label="拨打电话" style={{ marginLeft: 6 }} /> : null}
+      </div>
+    </div>
+  );
+  return (
+    <div style={card}>
+      {block(from, true)}
+      {block(to, false)}
+    </div>
+  );
+}
+
+function RoutePicture() {
+  return (
+    <div
+      role="img"
+      aria-label="查看路线导航"
+      style={{
+        ...card,
+        height: 90,
+        display: 'flex',
+        alignItems: 'flex-end',
+        justifyContent: 'center',
+        background: 'linear-gradient(#E8F1FF, #FFFFFF)',
+        color: '#3D7BF7',
+      }}
+    >
+      查看路线导航
+    </div>
+  );
+}
+
+/** The colour of a waybill's status. */
+function statusColor(status: unknown): string {
+  const s = String(status);
+  if (s === '0') return '#9CA0AB';
+  if (s === '7' || s === '8') return '#3AAB71';
+  return '#3D9BE9';
+}
+
+/** A weight or price as sent; "" for one that is no number. */
+function decimal(value: unknown): string {
+  const n = Number(value);
+  return value === '' || value === null || value === undefined || !Number.isFinite(n) ? '' : text(value);
+}
+
+function price(showPrice: unknown, value: unknown, unit: string): string {
+  return text(showPrice) === '0' ? '联系客服' : `${decimal(value) || '--'}元/${unit}`;
+}
+
+function cargoText(type: unknown, weight: unknown, unit: unknown): string {
+  const w = decimal(weight);
+  return w ? `${text(type)} | ${w}${text(unit)}` : text(type);
+}
+
+const flag = (v: unknown) => Number(v) === 1;
+
+function cargoTags(gps: unknown, truck: unknown, multi: unknown): string[] {
+  return [flag(gps) ? 'GPS' : '', text(truck), flag(multi) ? '多次运' : ''].filter((t) => t !== '');
+}
+
+// ---- the source page ----
+
+function SourceAppRow({ app }: { app: Json }) {
+  const invalid = String(app.status) === '0';
+  return (
+    <List.Item
+      data-testid="app-row"
+      arrow
+      extra={[text(app.driver1Name), text(app.driver2Name)].filter((n) => n).join(' ')}
+      style={{ position: 'relative' }}
+    >
+      {Number(app.appIsMulti) === 1 ? (
+        <Tag color="danger" style={{ position: 'absolute', top: 0, left: 0 }}>
+          快速接单
+        </Tag>
+      ) : null}
+      <Plate plate={text(app.plate)} dim={invalid} />{' '}
+      <span style={{ color: statusColor(app.status), fontSize: 16 }}>{text(app.statusText)}</span>
+    </List.Item>
+  );
+}
+
+/** The footer's reminder, closed: a tap would open its text. */
+function MemoBar() {
+  return (
+    <div
+      style={{
+        position: 'fixed',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        display: 'flex',
+        alignItems: 'center',
+        padding: '10px 15px',
+        background: '#FFF8EC',
+      }}
+    >
+      <SoundOutline color="#E33839" />
+      <span style={{ flex: 1, textAlign: 'center', fontSize: 16 }}>货主提醒</span>
+      <UpOutline />
+    </div>
+  );
+}
+
 function SourcePage({ id, k }: { id: string; k: string }) {
   const { data: source, loading } = useLoad(() =>
     Promise.all([get('/owner/order/details', { id, k }), get('/v1/user/info')]).then(([s]) => s),
   );
   const apps = list(source?.myAppList);
+  const recommend = list(source?.recommend).length;
   return (
     <Page title="货源详情" loading={loading}>
       {source ? (
-        <>
-          <div style={{ padding: 8, color: '#D85047' }}>截止时间：{text(source.invalidTime)}</div>
-          <Card data-testid="route-card" title={`${text(source.from)} → ${text(source.to)}`}>
-            <div>装货时间：{text(source.loadTime)}</div>
-            <div>卸货时间：{text(source.unloadTime)}</div>
-            <div>
-              排队：装货地 {text(source.fromTruckNum)} 辆，卸货地 {text(source.toTruckNum)} 辆
+        <div style={{ paddingBottom: 50 }}>
+          <div
+            style={{
+              padding: '10px 15px',
+              fontSize: 16,
+              color: '#A4593A',
+              background: 'linear-gradient(to bottom right, #FFC7C8, #FFFFFF)',
+            }}
+          >
+            {`截止时间： ${text(source.invalidTime).slice(5, 16)}`}
+          </div>
+          {recommend > 0 ? (
+            <div style={{ ...card, display: 'flex', alignItems: 'center', padding: 12 }}>
+              <span style={{ fontSize: 14 }}>本单有回车推荐路线</span>
+              <b style={{ fontSize: 18 }}>{recommend}</b>
+              <span style={{ fontSize: 14, flex: 1 }}>条</span>
+              <Button size="mini" color="danger" fill="outline" shape="rounded">
+                去接单
+              </Button>
             </div>
-          </Card>
-          <List header="我的运单">
-            {apps.slice(0, 3).map((a) => (
-              <List.Item key={text(a.id)} extra={text(a.driver1Name)} arrow>
-                <Tag color="warning">{text(a.plate)}</Tag> {text(a.statusText)}
-              </List.Item>
-            ))}
-          </List>
-          <List header="装货信息">
-            <List.Item extra={text(source.fromName)}>装货场地</List.Item>
-          </List>
-          <List header="货物信息">
-            <List.Item extra={text(source.cargoType)}>货物类型</List.Item>
-            <List.Item extra={`${text(source.cargoWeight)}${text(source.cargoUnit)}`}>货物重量</List.Item>
-            <List.Item extra={`${text(source.price)}元/${text(source.cargoUnit)}`}>运价</List.Item>
-            <List.Item extra={text(source.truckTypeText)}>车型</List.Item>
-          </List>
-          <List header="装卸地址">
-            <List.Item description={text(source.fromMemo)} extra={text(source.fUserMobile)}>
-              装：{text(source.fromTitle)} {text(source.fUserName)}
-            </List.Item>
-            <List.Item description={text(source.toMemo)} extra={text(source.tUserMobile)}>
-              卸：{text(source.toTitle)} {text(source.tUserName)}
-            </List.Item>
-          </List>
-          <Card title="货主提醒">{text(source.memo)}</Card>
-        </>
+          ) : null}
+          <RouteCard
+            from={text(source.from)}
+            to={text(source.to)}
+            loadTime={text(source.loadTime)}
+            unloadTime={text(source.unloadTime)}
+            fromQueue={{ num: source.fromTruckNum, sum: source.fromSum, status: source.fromTruckStatus }}
+            toQueue={{ num: source.toTruckNum, sum: source.toSum, status: source.toTruckStatus }}
+            leftArrival={Number(source.arrivalSwitch) === 1 ? text(source.leftArrivalNum ?? 0) : null}
+          />
+          {apps.length > 0 ? (
+            <List style={{ margin: 10, borderRadius: 8, overflow: 'hidden' }}>
+              {apps.slice(0, 3).map((a) => (
+                <SourceAppRow key={text(a.id)} app={a} />
+              ))}
+              {apps.length > 3 ? (
+                <List.Item>
+                  展开{apps.length}辆 <DownOutline />
+                </List.Item>
+              ) : null}
+            </List>
+          ) : null}
+          <LoadingInfoCard yard={text(source.yardLocation)} bridge={text(source.weightbridgeLocation)} />
+          <CargoCard
+            labels={['货源号：', '货    主：', '运    期：', '物    料：', '运    价：']}
+            values={[
+              text(source.id),
+              text(source.consignerName),
+              text(source.period),
+              cargoText(source.cargoType, source.cargoWeight, source.cargoUnit),
+              price(source.showPrice, source.price, text(source.cargoUnit)),
+            ]}
+            oil={flag(source.canRefuel)}
+            tags={cargoTags(source.onlyGps, source.truckTypeText, source.isMulti)}
+          />
+          <AddressCard
+            from={{
+              addr: text(source.fromName),
+              memo: text(source.fromMemo),
+              contact: text(source.fUserName),
+              mobile: null,
+            }}
+            to={{
+              addr: text(source.toName),
+              memo: text(source.toMemo),
+              contact: text(source.tUserName),
+              mobile: null,
+            }}
+          />
+          <RoutePicture />
+          {text(source.memo) ? <MemoBar /> : null}
+        </div>
       ) : null}
     </Page>
+  );
+}
+
+// ---- the waybill page ----
+
+const STAGES: Record<string, string> = {
+  '1': '审核通过',
+  '2': '到达始发地',
+  '3': '装货',
+  '4': '运输中',
+  '6': '到达目的地',
+  '7': '卸货结束',
+};
+
+function warningOf(w: Json): string {
+  if (Number(w.appWarnStatus) !== 1) return '';
+  const from = text(map(w.from).title);
+  const to = text(map(w.to).title);
+  const cargo = text(map(w.order).cargoType);
+  const status = Number(w.status);
+  if (status === 1) return `装货提醒：从${from}运往${to}的${cargo}已超时未到场，请尽快赶往现场装货`;
+  if (status === 4)
+    return `卸货超时：您承运从${from}至${to}的${cargo}已超时未卸货，请尽快赶往目的地排队卸货。如已卸货请忽略此信息`;
+  return '';
+}
+
+function BillTile({ title, url }: { title: string; url: string }) {
+  return (
+    <div style={{ width: 100 }}>
+      <div style={{ fontSize: 14, marginBottom: 8 }}>{title}</div>
+      {url ? (
+        <img src={url} alt="" width={100} height={100} style={{ borderRadius: 6, objectFit: 'cover' }} />
+      ) : (
+        <div
+          style={{
+            width: 100,
+            height: 100,
+            borderRadius: 6,
+            background: '#EFEEF0',
+            color: '#9CA0AB',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 6,
+          }}
+        >
+          <CameraOutline fontSize={30} />
+          <span style={{ fontSize: 13 }}>待上传</span>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function WaybillLog({ logs }: { logs: Json[] }) {
+  if (logs.length === 0) return null;
+  const l = logs[0];
+  const current = l.current === true;
+  const [day, time] = text(l.addTime).split(' ');
+  return (
+    <div style={{ background: '#fff', padding: '15px 15px 0', marginBottom: 10, position: 'relative' }}>
+      <div style={{ display: 'flex', fontSize: 16, color: current ? '#474747' : '#B2B5BB' }}>
+        <div style={{ textAlign: 'right' }}>
+          {day}
+          <br />
+          {time}
+        </div>
+        <span
+          style={{
+            width: 26,
+            height: 26,
+            marginLeft: 12,
+            borderRadius: 13,
+            textAlign: 'center',
+            lineHeight: '26px',
+            fontSize: 14,
+            color: current ? '#fff' : '#B2B5BB',
+            background: current ? '#E33839' : '#ECEDF1',
+          }}
+        >
+          {text(l.typeText)}
+        </span>
+        <div style={{ marginLeft: 15, paddingBottom: 15, whiteSpace: 'pre-line' }}>
+          {`${STAGES[text(l.type)] ?? ''}\n${text(l.content)}`}
+        </div>
+      </div>
+      <Button size="mini" color="danger" shape="rounded" style={{ position: 'absolute', top: 15, right: 15 }}>
+        轨迹
+      </Button>
+      {logs.length > 1 ? (
+        <div style={{ textAlign: 'center', fontSize: 14, color: '#9CA0AB', padding: '5px 0 12px' }}>
+          点击查看更多记录
+        </div>
+      ) : null}
+    </div>
   );
 }
 
@@ -177,53 +615,120 @@ function WaybillPage({ orderId }: { orderId: string }) {
   const { data: waybill, loading } = useLoad(() =>
     Promise.all([get('/owner/application/details', { id: orderId }), get('/v1/user/info')]).then(([s]) => s),
   );
-  const truck = map(waybill?.truck);
-  const order = map(waybill?.order);
-  const from = map(waybill?.from);
-  const to = map(waybill?.to);
-  const logs = list(waybill?.logs);
+  const w = waybill ?? {};
+  const truck = map(w.truck);
+  const order = map(w.order);
+  const from = map(w.from);
+  const to = map(w.to);
+  const warning = warningOf(w);
+  const status = text(w.status);
+  const finished = status === '7' || status === '8';
+  const queue = (num: unknown, sum: unknown, st: unknown) => (finished ? null : { num, sum, status: st });
   return (
-    <Page title="运单详情" loading={loading}>
+    <Page title="运单详情" loading={loading} right={<MoreOutline aria-label="更多" fontSize={24} />}>
       {waybill ? (
         <>
-          <Card data-testid="shipment-head">
-            <div>
-              <Tag color="warning">{text(truck.plate)}</Tag> <b>{text(waybill.statusText)}</b>{' '}
-              {text(map(waybill.driver1).name)}
+          {warning ? (
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 6,
+                padding: '10px 15px',
+                color: '#E33839',
+                background: '#FFF2E4',
+                fontSize: 14,
+              }}
+            >
+              <ExclamationCircleOutline />
+              <span style={{ flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                {warning}
+              </span>
+              <DownOutline />
             </div>
-            <div>运单编号：{text(waybill.id)}</div>
-          </Card>
-          <Card title="运单日志">
-            <Steps direction="vertical">
-              {logs.map((l) => (
-                <Steps.Step
-                  key={`${text(l.addTime)}${text(l.type)}`}
-                  title={text(l.content)}
-                  description={text(l.addTime)}
-                  status={l.current ? 'process' : 'wait'}
-                />
-              ))}
-            </Steps>
-          </Card>
-          <Card title={`${text(order.from)} → ${text(order.to)}`}>
-            <div>装货时间：{text(order.loadTime)}</div>
-            <div>卸货时间：{text(order.unloadTime)}</div>
-          </Card>
-          <List header="货物信息">
-            <List.Item extra={text(order.cargoType)}>货物类型</List.Item>
-            <List.Item extra={text(order.cargoWeight)}>货物重量</List.Item>
-            <List.Item extra={`${text(order.price)}元`}>运价</List.Item>
-            <List.Item extra={text(truck.truckTypeText)}>车型</List.Item>
-          </List>
-          <List header="装卸地址">
-            <List.Item description={text(from.memo)} extra={text(from.mobile)}>
-              装：{text(from.title)}
-            </List.Item>
-            <List.Item description={text(to.memo)} extra={text(to.mobile)}>
-              卸：{text(to.title)}
-            </List.Item>
-          </List>
-          <Card title="货主提醒">{text(order.memo)}</Card>
+          ) : null}
+          <div data-testid="shipment-head" style={{ background: '#fff', padding: 15, marginBottom: 10 }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+              <Plate plate={text(truck.plate)} />
+              <span style={{ color: statusColor(w.status), fontSize: 18, flex: 1 }}>
+                {text(w.statusText)}
+              </span>
+              <span style={{ fontSize: 16 }}>
+                {[text(map(w.driver1).realname), text(map(w.driver2).realname)].filter((n) => n).join(' ')}
+              </span>
+            </div>
+            <div style={{ display: 'flex', alignItems: 'center', marginTop: 12, fontSize: 14 }}>
+              <span style={{ color: '#9CA0AB' }}>运单编号：</span>
+              <span style={{ flex: 1 }}>{text(w.id)}</span>
+              {Number(w.preOrderId ?? 0) > 0 ? (
+                <Button size="mini" color="primary">
+                  改派信息
+                </Button>
+              ) : null}
+            </div>
+          </div>
+          {status !== '9' ? (
+            <div
+              style={{ display: 'flex', gap: 12, padding: '12px 15px', background: '#fff', marginBottom: 10 }}
+            >
+              <BillTile title="始发地磅单" url={text(w.imgWeight1)} />
+              <BillTile title="目的地磅单" url={text(w.imgWeight2)} />
+            </div>
+          ) : null}
+          <WaybillLog logs={list(w.logs)} />
+          <RouteCard
+            from={text(order.from)}
+            to={text(order.to)}
+            loadTime={text(order.loadTime)}
+            unloadTime={text(order.unloadTime)}
+            fromQueue={queue(order.fromTruckNum, order.fromSum, order.fromTruckStatus)}
+            toQueue={queue(order.toTruckNum, order.toSum, order.toTruckStatus)}
+            leftArrival={null}
+          />
+          <LoadingInfoCard yard={text(order.yardLocation)} bridge={text(order.weightbridgeLocation)} />
+          <CargoCard
+            labels={['货源号：', '货主：', '运期：', '物料：', '运价：']}
+            values={[
+              text(w.orderId),
+              text(map(w.consigner).name),
+              text(order.period),
+              cargoText(order.cargoType, order.cargoWeight, order.cargoUnit),
+              price(order.showPrice, order.price, text(order.cargoUnit)),
+            ]}
+            oil={flag(order.canRefuel)}
+            tags={cargoTags(order.onlyGps, order.truckType, order.isMulti)}
+            extra={
+              status === '1' || status === '9' ? (
+                <Button size="mini" shape="rounded">
+                  取消接单
+                </Button>
+              ) : undefined
+            }
+          />
+          <AddressCard
+            from={{
+              addr: text(from.addr),
+              memo: text(order.fromMemo),
+              contact: text(w.fUserName),
+              mobile: text(w.fUserMobile) || null,
+            }}
+            to={{
+              addr: text(to.addr),
+              memo: text(order.toMemo),
+              contact: text(w.tUserName),
+              mobile: text(w.tUserMobile) || null,
+            }}
+          />
+          <RoutePicture />
+          {text(order.memo) ? (
+            <div style={card}>
+              <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 16 }}>
+                <SoundOutline color="#E33839" />
+                货主提醒
+              </div>
+              <div style={{ fontSize: 16, marginTop: 8 }}>{text(order.memo)}</div>
+            </div>
+          ) : null}
         </>
       ) : null}
     </Page>
