@@ -1,14 +1,19 @@
 // The bare pages the page-open benchmark compares the module with: React and antd-mobile, the
 // same host messages, the same requests and the same answers shown, with nothing else. The pushed
 // route name picks the page, as the module's route table does.
-import { Button, Card, Input, List, NavBar, PullToRefresh, SpinLoading, Tag, Toast } from 'antd-mobile';
+import { Button, Input, List, NavBar, PullToRefresh, SpinLoading, Tag, Toast } from 'antd-mobile';
 import {
   AddCircleOutline,
+  BankcardOutline,
   CameraOutline,
+  CheckCircleOutline,
+  ClockCircleOutline,
+  DownFill,
   DownOutline,
   EnvironmentOutline,
   ExclamationCircleOutline,
   MoreOutline,
+  PayCircleOutline,
   PhoneFill,
   RightOutline,
   SoundOutline,
@@ -735,6 +740,92 @@ function WaybillPage({ orderId }: { orderId: string }) {
   );
 }
 
+/** "已交单" or "未交单" over an unloaded or finished waybill. */
+function BillStamp({ status, isAcquire }: { status: string; isAcquire: unknown }) {
+  if (status !== '7' && status !== '8') return null;
+  const handed = text(isAcquire) !== '0';
+  const colour = handed ? '#3AAB71' : '#E33839';
+  return (
+    <span
+      style={{
+        position: 'absolute',
+        top: 6,
+        right: 12,
+        width: 64,
+        height: 64,
+        borderRadius: 32,
+        border: `3px double ${colour}`,
+        color: colour,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        transform: 'rotate(-20deg)',
+      }}
+    >
+      {handed ? '已交单' : '未交单'}
+    </span>
+  );
+}
+
+function HistoryWaybill({ app }: { app: Json }) {
+  const status = text(app.status) || '0';
+  const grey = ['0', '7', '-2'].includes(status) ? '#B2B5BB' : '#474747';
+  const reassigned = Number(app.preOrderId ?? 0) >= 1;
+  return (
+    <div style={{ position: 'relative', padding: 12, borderTop: '0.5px solid #EEE' }}>
+      <div style={{ fontSize: 14, color: grey }}>运单号：{text(app.id)}</div>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: 10, gap: 10 }}>
+        <Plate plate={text(app.plate)} dim={status === '0'} />
+        {reassigned ? (
+          <Tag color="primary">改派单</Tag>
+        ) : (
+          <span style={{ fontSize: 14, color: grey }}>{text(app.driver1Name)}</span>
+        )}
+        <span style={{ flex: 1 }} />
+        <span style={{ fontSize: 14, color: statusColor(status) }}>{text(app.statusText)}</span>
+        <RightOutline color="#B2B5BB" />
+      </div>
+      <BillStamp status={status} isAcquire={app.isAcquire} />
+    </div>
+  );
+}
+
+function HistoryCard({ order }: { order: Json }) {
+  const apps = list(order.myAppList);
+  return (
+    <div
+      data-testid="history-card"
+      style={{ margin: 10, borderRadius: 8, background: '#fff', overflow: 'hidden' }}
+    >
+      <div style={{ padding: 12 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 18 }}>
+          <Tag color="success" round>
+            装
+          </Tag>
+          <span style={{ flex: 1 }}>{text(order.from)}</span>
+          <span style={{ fontSize: 16 }}>{text(order.period)}</span>
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 18, marginTop: 12 }}>
+          <Tag color="danger" round>
+            卸
+          </Tag>
+          <span style={{ flex: 1 }}>{text(order.to)}</span>
+          <span style={{ fontSize: 16 }}>{text(order.cargoType)}</span>
+        </div>
+      </div>
+      {apps.slice(0, 3).map((a) => (
+        <HistoryWaybill key={text(a.id)} app={a} />
+      ))}
+      {apps.length >= 4 ? (
+        <div style={{ textAlign: 'center', height: 40, lineHeight: '40px', fontSize: 14, color: '#9CA0AB' }}>
+          展开<span style={{ color: '#E33839' }}>{apps.length}</span>辆
+          <DownOutline />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
 function HistoryPage() {
   const { data: history, loading } = useLoad(() =>
     Promise.all([
@@ -747,36 +838,19 @@ function HistoryPage() {
     <Page title="历史运单" loading={loading}>
       <div style={{ display: 'flex', background: '#fff' }}>
         <Button fill="none" style={{ flex: 1 }}>
-          时间
+          时间 <DownFill fontSize={10} />
         </Button>
         <Button fill="none" style={{ flex: 1 }}>
-          物料
+          物料 <DownFill fontSize={10} />
         </Button>
       </div>
       <PullToRefresh onRefresh={async () => undefined}>
         {orders.map((o) => (
-          <Card
-            key={text(o.id)}
-            data-testid="history-card"
-            title={`${text(o.from)} → ${text(o.to)}`}
-            extra={text(o.cargoType)}
-            style={{ margin: 10 }}
-          >
-            <List>
-              {list(o.myAppList).map((a) => (
-                <List.Item
-                  key={text(a.id)}
-                  description={`运单号：${text(a.id)}`}
-                  extra={text(a.statusText)}
-                  arrow
-                >
-                  <Tag color="warning">{text(a.plate)}</Tag> {text(a.driver1Name)}
-                </List.Item>
-              ))}
-            </List>
-          </Card>
+          <HistoryCard key={text(o.id)} order={o} />
         ))}
-        <div style={{ textAlign: 'center', padding: 12 }}>-暂无更多运单-</div>
+        {history ? (
+          <div style={{ textAlign: 'center', padding: 12, color: '#9CA0AB' }}>上拉加载更多</div>
+        ) : null}
       </PullToRefresh>
     </Page>
   );
@@ -792,20 +866,60 @@ function WalletPage() {
     ),
   );
   const info = map(data?.info);
+  const brown = '#A0672A';
   return (
     <Page title="我的钱包" loading={loading}>
       {data ? (
         <>
-          <Card>
-            <div>可提现金额（元）</div>
-            <div data-testid="wallet-cash">￥{money(info.cashAmt)}</div>
-            <div>钱包总额</div>
-            <div>￥{money(info.acctAvailBal)}</div>
-            <Button size="small">提现</Button>
-          </Card>
-          <List>
-            <List.Item arrow>交易明细</List.Item>
-            <List.Item arrow extra={`${list(map(data.banks).list).length}张`}>
+          <div
+            style={{
+              position: 'relative',
+              overflow: 'hidden',
+              margin: 15,
+              padding: 20,
+              borderRadius: 10,
+              color: brown,
+              background: 'linear-gradient(to right, #FDE5C4, #F5C98E)',
+            }}
+          >
+            <span
+              style={{
+                position: 'absolute',
+                right: -40,
+                bottom: -60,
+                width: 160,
+                height: 160,
+                borderRadius: 80,
+                background: 'rgba(255, 255, 255, 0.15)',
+              }}
+            />
+            <div style={{ fontSize: 14 }}>可提现金额（元）</div>
+            <div data-testid="wallet-cash" style={{ fontSize: 30, marginTop: 4 }}>
+              <span style={{ fontSize: 20 }}>￥</span>
+              {money(info.cashAmt)}
+            </div>
+            <div style={{ fontSize: 14, marginTop: 12 }}>钱包总额</div>
+            <div style={{ fontSize: 16 }}>￥{money(info.acctAvailBal)}</div>
+            <Button
+              size="small"
+              shape="rounded"
+              style={{
+                position: 'absolute',
+                top: 20,
+                right: 20,
+                color: brown,
+                background: '#F1C995',
+                border: 0,
+              }}
+            >
+              提现
+            </Button>
+          </div>
+          <List style={{ margin: '0 15px', borderRadius: 10, overflow: 'hidden' }}>
+            <List.Item prefix={<PayCircleOutline color="#E5A84B" fontSize={24} />} arrow>
+              交易明细
+            </List.Item>
+            <List.Item prefix={<BankcardOutline color="#E5A84B" fontSize={24} />} arrow>
               银行卡
             </List.Item>
           </List>
@@ -971,23 +1085,153 @@ function MessagesPage() {
   );
 }
 
+/** A quantity as a real: "260.0", "0.42". */
+function real(value: unknown): string {
+  const n = Number(value);
+  if (!Number.isFinite(n)) return '0.0';
+  return Number.isInteger(n) ? n.toFixed(1) : String(n);
+}
+
+function BillCard({ bill }: { bill: Json }) {
+  const totals = map(bill.statusTotal);
+  const waiting = Number(totals.confirm ?? 0);
+  const oil = Number(bill.oilSettleSum ?? 0);
+  const fine = Number(bill.fineSum ?? 0);
+  const rows = (pairs: Array<[string, string]>, last = -1) =>
+    pairs.map(([left, right], i) => (
+      <div
+        key={left}
+        style={{ display: 'flex', justifyContent: 'space-between', height: 30, alignItems: 'center' }}
+      >
+        <span style={{ color: '#9CA0AB' }}>{left}</span>
+        <span style={i === last ? { fontWeight: 700, fontSize: 24 } : undefined}>{right}</span>
+      </div>
+    ));
+  const half = (icon: ReactNode, label: string, amount: unknown) => (
+    <div style={{ flex: 1, textAlign: 'center', fontSize: 14, color: '#9CA0AB' }}>
+      <div style={{ color: '#474747' }}>
+        {icon} {label}
+      </div>
+      <div style={{ marginTop: 6 }}>￥{money(amount)}</div>
+    </div>
+  );
+  const dotted = <div style={{ borderTop: '1px dashed #D8D8D8', margin: '10px 0' }} />;
+  return (
+    <div
+      style={{
+        position: 'relative',
+        margin: 10,
+        padding: '10px 20px',
+        height: 480,
+        boxSizing: 'border-box',
+        borderRadius: 12,
+        background: '#fff',
+        boxShadow: '0 2px 8px rgba(0, 0, 0, 0.15)',
+        fontSize: 16,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', height: 60 }}>
+        {half(<ClockCircleOutline color="#E5A84B" />, '结算中', totals.confirmed)}
+        <span style={{ width: 1, height: 45, background: '#EEE' }} />
+        {half(<CheckCircleOutline color="#3AAB71" />, '已结算', totals.settled)}
+      </div>
+      {dotted}
+      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        <b style={{ fontSize: 18 }}>{`${text(bill.year)}年 ${Number(bill.month)}月`}</b>
+        <span>{`${Number(bill.num ?? 0)}车`}</span>
+      </div>
+      {rows([
+        ['到厂净重', `${real(bill.weightCargoSum)}吨`],
+        ['损耗', `${real(bill.lossSum)}吨`],
+        ['加油趟次', `${Number(bill.oilNum ?? 0)}趟`],
+        ['加油升数', `${real(bill.oilVolumnSum)}L`],
+      ])}
+      {dotted}
+      {rows(
+        [
+          ['运费总额', `￥${money(bill.totalSum)}`],
+          ['油费金额', oil > 0 ? `-￥${money(oil)}` : '￥0'],
+          ['扣款', fine > 0 ? `-￥${real(fine)}` : '￥0'],
+          ['补贴', `￥${money(bill.dropAmtSum)}`],
+          ['结算总额', `￥${money(bill.settle)}`],
+        ],
+        4,
+      )}
+      <Button
+        block
+        shape="rounded"
+        color={waiting >= 1 ? 'danger' : 'default'}
+        style={{ width: 200, margin: '10px auto 0' }}
+      >
+        {waiting >= 1 ? `待确认  ${waiting}单` : '查看明细  >'}
+      </Button>
+      {waiting === 0 && Number(totals.confirmed ?? 0) === 0 ? (
+        <Tag
+          color="success"
+          fill="outline"
+          style={{ position: 'absolute', right: 30, top: '50%', fontSize: 20 }}
+        >
+          已结算
+        </Tag>
+      ) : null}
+    </div>
+  );
+}
+
+const CARD_SHARE = 0.9;
+
 function AccountingPage() {
   const { data, loading } = useLoad(() => get('/v1_1/owner/settle/list', { prepage: '6', page: '1' }));
+  // The card shown and its neighbours are drawn; the others keep their room.
+  const [at, setAt] = useState(0);
+  const bills = list(data?.list);
   return (
-    <Page title="结算" loading={loading}>
-      <div style={{ display: 'flex', overflowX: 'auto' }}>
-        {list(data?.list).map((b) => (
-          <Card key={text(b.billId)} data-testid="bill-card" style={{ minWidth: 300, margin: 10 }}>
-            <div>{`${text(b.year)}年 ${Number(b.month)}月`}</div>
-            <div>{`${text(b.num)}车`}</div>
-            <div>重量：{text(b.weightCargoSum)}</div>
-            <div>结算：{money(b.settle)}</div>
-            <div>{`待确认  ${text(map(b.statusTotal).confirm)}单`}</div>
-          </Card>
+    <div style={{ background: '#F5F5F5', minHeight: '100vh', position: 'relative' }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: '0 0 auto 0',
+          height: 300,
+          background: 'linear-gradient(to bottom right, #D84A45, #E8736B)',
+        }}
+      />
+      <NavBar onBack={() => undefined} style={{ position: 'relative', color: '#fff', fontSize: 20 }}>
+        结算
+      </NavBar>
+      <div
+        onScroll={(e) =>
+          setAt(Math.round(e.currentTarget.scrollLeft / (e.currentTarget.clientWidth * CARD_SHARE)))
+        }
+        style={{ position: 'relative', display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory' }}
+      >
+        {bills.map((b, i) => (
+          <div
+            key={text(b.billId)}
+            data-testid="bill-card"
+            style={{ flex: `0 0 ${CARD_SHARE * 100}%`, scrollSnapAlign: 'center' }}
+          >
+            {i >= at - 1 && i <= at + 2 ? <BillCard bill={b} /> : null}
+          </div>
         ))}
+        {data ? (
+          <div
+            style={{
+              flex: 'none',
+              writingMode: 'vertical-rl',
+              alignSelf: 'center',
+              padding: 10,
+              color: '#9CA0AB',
+            }}
+          >
+            上拉加载更多
+          </div>
+        ) : null}
       </div>
-      <div style={{ textAlign: 'center' }}>{'<<<更多账单请左右滑动 >>>'}</div>
-    </Page>
+      <div style={{ textAlign: 'center', fontSize: 16, marginTop: 20, color: '#9CA0AB' }}>
+        {'<<<更多账单请左右滑动 >>>'}
+      </div>
+      {loading ? <Loading /> : null}
+    </div>
   );
 }
 
