@@ -1,10 +1,11 @@
 // The bare pages the page-open benchmark compares the module with: React and antd-mobile, the
 // same host messages, the same requests and the same answers shown, with nothing else. The pushed
 // route name picks the page, as the module's route table does.
-import { Button, Input, List, NavBar, PullToRefresh, SpinLoading, Tag, Toast } from 'antd-mobile';
+import { Badge, Button, Input, List, NavBar, PullToRefresh, SpinLoading, Tag, Toast } from 'antd-mobile';
 import {
   AddCircleOutline,
   BankcardOutline,
+  BellOutline,
   CameraOutline,
   CheckCircleOutline,
   ClockCircleOutline,
@@ -12,6 +13,7 @@ import {
   DownOutline,
   EnvironmentOutline,
   ExclamationCircleOutline,
+  FileOutline,
   MoreOutline,
   PayCircleOutline,
   PhoneFill,
@@ -1049,6 +1051,71 @@ function MembersPage() {
   );
 }
 
+const grey = { fontSize: 14, color: '#9CA0AB' } as const;
+
+function Summary(p: { icon: ReactNode; title: string; subtitle: string; time: unknown; count: unknown }) {
+  return (
+    <List.Item
+      prefix={p.icon}
+      description={p.subtitle}
+      extra={
+        <div style={{ textAlign: 'right' }}>
+          <div style={grey}>{text(p.time)}</div>
+          <Badge content={Number(p.count) >= 1 ? text(p.count) : null} style={{ marginTop: 8 }} />
+        </div>
+      }
+    >
+      {p.title}
+    </List.Item>
+  );
+}
+
+function GroupRow({ g }: { g: Json }) {
+  const area = `${text(g.toCity)}${text(g.toDistrict)}`;
+  const content = text(g.content);
+  const unread = Number(g.unreadNum ?? 0);
+  const place = (tag: ReactNode, where: string) => (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 5, fontSize: 18 }}>
+      {tag}
+      {where}
+    </div>
+  );
+  return (
+    <div data-testid={`group-${text(g.gid)}`} style={{ padding: 20 }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        <span style={{ fontSize: 16 }}>群聊频道</span>
+        <span style={grey}>{text(g.timestamp)}</span>
+      </div>
+      {content ? (
+        <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 8 }}>
+          <span style={grey}>{content}</span>
+          {unread >= 1 ? <Badge content={unread} /> : null}
+        </div>
+      ) : null}
+      <div style={{ marginTop: 10, padding: 10, borderRadius: 10, background: '#F5F5F5' }}>
+        {place(
+          <Tag color="success" round>
+            装
+          </Tag>,
+          `${text(g.fromCity)}${text(g.fromDistrict)} - ${text(g.from)}`,
+        )}
+        <div style={{ marginTop: 8 }}>
+          {place(
+            <Tag color="danger" round>
+              卸
+            </Tag>,
+            area === '' ? text(g.to) : `${area} - ${text(g.to)}`,
+          )}
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 8, fontSize: 14 }}>
+          <span>货主：{text(g.name)}</span>
+          <span>货物：{text(g.cargoType)}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
 function MessagesPage() {
   const { data, loading } = useLoad(() =>
     Promise.all([
@@ -1057,30 +1124,48 @@ function MessagesPage() {
     ]).then(([news, groups]) => ({ news, groups })),
   );
   const news = map(data?.news);
+  const system = map(news.systemMsg);
+  const app = map(news.appMsg);
+  const icon = (background: string, glyph: ReactNode) => (
+    <span
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: 50,
+        height: 50,
+        borderRadius: 25,
+        color: '#fff',
+        fontSize: 26,
+        background,
+      }}
+    >
+      {glyph}
+    </span>
+  );
   return (
     <Page title="消息中心" loading={loading}>
-      <List>
-        <List.Item arrow extra={text(map(news.systemMsg).systemNewTime)}>
-          系统通知
-        </List.Item>
-        <List.Item arrow extra={text(map(news.appMsg).appNewTime)}>
-          运单助手
-        </List.Item>
-      </List>
-      <List header="货源群聊">
+      <div style={{ background: '#fff', minHeight: '100vh' }}>
+        <List style={{ '--border-inner': '0', '--border-top': '0', '--border-bottom': '0' }}>
+          <Summary
+            icon={icon('#4A90E2', <BellOutline />)}
+            title="系统通知"
+            subtitle="您收到平台推送的消息"
+            time={system.systemNewTime}
+            count={system.systemMsgCount}
+          />
+          <Summary
+            icon={icon('#F5A623', <FileOutline />)}
+            title="运单助手"
+            subtitle="您有新的运单提醒"
+            time={app.appNewTime}
+            count={app.appMsgCount}
+          />
+        </List>
         {list(data?.groups).map((g) => (
-          <List.Item
-            key={text(g.gid)}
-            data-testid={`group-${text(g.gid)}`}
-            description={`货主：${text(g.name)}`}
-            extra={text(g.timestamp)}
-          >
-            {`${text(g.fromCity)}${text(g.fromDistrict)} - ${text(g.from)}`}
-            <br />
-            {`${text(g.toCity)}${text(g.toDistrict)} - ${text(g.to)}`}
-          </List.Item>
+          <GroupRow key={text(g.gid)} g={g} />
         ))}
-      </List>
+      </div>
     </Page>
   );
 }
@@ -1240,17 +1325,22 @@ function ConsumptionPage() {
   const years = Object.keys(data ?? {}).sort((a, b) => Number(b) - Number(a));
   return (
     <Page title="消费账单" loading={loading}>
-      {years.map((year, i) => (
-        <div key={year} data-testid="qor-expansion-tile">
-          <List header={`${year}年`}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 10, margin: 15 }}>
+        {years.map((year, i) => (
+          <List
+            key={year}
+            data-testid="qor-expansion-tile"
+            header={<span style={{ fontSize: 18, color: '#202020' }}>{`${year}年`}</span>}
+            style={{ borderRadius: 10, overflow: 'hidden', '--border-top': '0', '--border-bottom': '0' }}
+          >
             {(i === 0 ? list(data?.[year]) : []).map((m) => (
-              <List.Item key={text(m.date)} extra={`${text(m.monthPrice)}元`} arrow>
+              <List.Item key={text(m.date)} extra={`￥${money(m.monthPrice)}`} arrow>
                 {`${text(m.month)}月`}
               </List.Item>
             ))}
           </List>
-        </div>
-      ))}
+        ))}
+      </div>
     </Page>
   );
 }
