@@ -2,7 +2,9 @@
 // and a scale table: the waybill history and the member list at 20 to 5,000 rows, with the longest
 // main-thread task while the module's list scrolls to its end. Both are production builds served
 // locally, driven in Chromium at 4 × CPU slow-down the way a native host drives its web view (the
-// Android transport), against the sandbox. The figures are for a quiet machine: on a loaded one
+// Android transport), against the sandbox. The driver is the bench's own (cdp_driver.ts): under
+// Playwright the browser keeps and decodes every answer for the inspector, which made a 3 MB
+// answer's open ~70 ms slower than a web view's. The figures are for a quiet machine: on a loaded one
 // they are noise, so the run prints them beside their targets and exits 0 either way.
 // Run with `npm run bench`; BENCH_PAGE=<route> one route (=scale the scale table alone), BENCH_SCALE=0 none,
 // BENCH_ROOT=<dir> the module of another checkout; BENCH_PROFILE=1 prints where each open spent
@@ -22,10 +24,10 @@ import type { AddressInfo } from 'node:net';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { startSandbox } from '../sandbox/server';
+import { Chromium, type Context, type Tab } from './cdp_driver';
 
 // BENCH_RUNS gives fewer opens for a quick look; the figures are min / median / max of 7.
 const RUNS = Number(process.env.BENCH_RUNS) || 7;
@@ -243,17 +245,15 @@ function initParams(c: PageCase, origins: Origins): string {
   return JSON.stringify({ qor: 1, type: 'event', name: 'init-params', params });
 }
 
-async function throttledPage(context: BrowserContext, c: PageCase, cold: string[] | null): Promise<Page> {
+async function throttledPage(context: Context, c: PageCase, cold: string[] | null): Promise<Tab> {
   const page = await context.newPage();
-  page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.addInitScript({ content: hostScript(c, cold) });
+  await page.session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(hostScript(c, cold));
   return page;
 }
 
 /** Loads the page and hands it the session; returns when it has settled. */
-async function loaded(context: BrowserContext, c: PageCase, url: string, origins: Origins): Promise<Page> {
+async function loaded(context: Context, c: PageCase, url: string, origins: Origins): Promise<Tab> {
   const page = await throttledPage(context, c, null);
   await page.goto(url);
   await page.waitForFunction(() => (window as unknown as BenchWindow).__bench.ready);
@@ -261,7 +261,7 @@ async function loaded(context: BrowserContext, c: PageCase, url: string, origins
     (t) => (window as unknown as BenchWindow).QorHostBridge.receive(t),
     initParams(c, origins),
   );
-  await page.waitForLoadState('networkidle');
+  await page.waitForNetworkIdle();
   return page;
 }
 
@@ -412,11 +412,11 @@ function printTrace(label: string, ms: number, events: TraceEvent[]): void {
 
 let traceSeq = 0;
 
-async function traced(page: Page, label: string, run: () => Promise<number>): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
+async function traced(page: Tab, label: string, run: () => Promise<number>): Promise<number> {
+  const cdp = page.session;
   const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', (d) => events.push(...(d.value as unknown as TraceEvent[])));
-  const done = new Promise<void>((ok) => cdp.once('Tracing.tracingComplete', () => ok()));
+  const off = cdp.on('Tracing.dataCollected', (d) => events.push(...(d.value as TraceEvent[])));
+  const done = cdp.once('Tracing.tracingComplete');
   await cdp.send('Tracing.start', {
     categories:
       '__metadata,devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.stack,v8,blink,loading',
@@ -425,6 +425,7 @@ async function traced(page: Page, label: string, run: () => Promise<number>): Pr
   const ms = await run();
   await cdp.send('Tracing.end');
   await done;
+  off();
   // BENCH_TRACE_FILE=<prefix>: each traced step's events too, for a trace viewer.
   const file = process.env.BENCH_TRACE_FILE;
   if (file) writeFileSync(`${file}-${++traceSeq}-${label.replace(/\W+/g, '_')}.json`, JSON.stringify(events));
@@ -432,27 +433,27 @@ async function traced(page: Page, label: string, run: () => Promise<number>): Pr
   return ms;
 }
 
-async function open(page: Page, c: PageCase, label: string): Promise<number> {
+async function open(page: Tab, c: PageCase, label: string): Promise<number> {
   return instrumented(page, label, () =>
     page.evaluate((push) => (window as unknown as BenchWindow).__benchOpen(push), pushText(c)),
   );
 }
 
 /** Runs a step of a page, traced or profiled when asked (BENCH_TRACE, BENCH_PROFILE). */
-async function instrumented(page: Page, label: string, run: () => Promise<number>): Promise<number> {
+async function instrumented(page: Tab, label: string, run: () => Promise<number>): Promise<number> {
   if (process.env.BENCH_TRACE) return traced(page, label, run);
   if (!process.env.BENCH_PROFILE) return run();
-  const cdp = await page.context().newCDPSession(page);
+  const cdp = page.session;
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   await cdp.send('Profiler.start');
   const ms = await run();
-  const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+  const { profile } = await cdp.send<{ profile: CpuProfile }>('Profiler.stop');
   printProfile(label, ms, profile);
   return ms;
 }
 
-async function close(page: Page, c: PageCase): Promise<void> {
+async function close(page: Tab, c: PageCase): Promise<void> {
   const before = await page.evaluate(() => (window as unknown as BenchWindow).__bench.closed);
   await page.evaluate(() =>
     (window as unknown as BenchWindow).QorHostBridge.receive(JSON.stringify({ qor: 1, type: 'back' })),
@@ -463,7 +464,7 @@ async function close(page: Page, c: PageCase): Promise<void> {
       !document.querySelector(String(selector)),
     [before, c.shown.selector],
   );
-  await page.waitForLoadState('networkidle');
+  await page.waitForNetworkIdle();
 }
 
 function median(values: number[]): number {
@@ -484,7 +485,7 @@ interface Figures {
  * busy moment slows both sides of a ratio, not one.
  */
 async function measure(
-  browser: Browser,
+  browser: Chromium,
   c: PageCase,
   urls: string[],
   origins: Origins,
@@ -496,14 +497,14 @@ async function measure(
     for (const [n, url] of urls.entries()) {
       const context = await browser.newContext({ viewport });
       const page = await throttledPage(context, c, [initParams(c, origins), pushText(c)]);
-      page.on('response', (r) => {
-        if (r.url().endsWith('.js')) figures[n].scripts.add(r.url().replace(/.*\//, ''));
+      page.onResponse((u) => {
+        if (u.endsWith('.js')) figures[n].scripts.add(u.replace(/.*\//, ''));
       });
       await page.goto(url);
       await page
         .waitForFunction(() => ((window as unknown as BenchWindow).__bench.coldMs ?? -1) > 0)
         .catch(async (e: unknown) => {
-          const shows = (await page.locator('body').innerText()).slice(0, 300);
+          const shows = (await page.evaluate(() => document.body.textContent ?? '')).slice(0, 300);
           throw new Error(
             `"${c.route}" never showed on ${n === 0 ? 'the module' : 'the bare page'}: ${shows}`,
             {
@@ -584,7 +585,7 @@ const SCROLL_TO_END = `(async () => {
 
 /** One first open of a long list, timed like a route's; on the module, then the longest task while it scrolls to its end. */
 async function scaleOpen(
-  context: BrowserContext,
+  context: Context,
   c: PageCase,
   url: string,
   origins: Origins,
@@ -597,14 +598,14 @@ async function scaleOpen(
     longestTask = await instrumented(
       page,
       'scroll to the end',
-      async () => (await page.evaluate(SCROLL_TO_END)) as number,
+      async () => (await page.evaluateText(SCROLL_TO_END)) as number,
     );
   }
   await page.close();
   return { ms, longestTask };
 }
 
-async function scaleTable(browser: Browser, urls: string[], origins: Origins): Promise<void> {
+async function scaleTable(browser: Chromium, urls: string[], origins: Origins): Promise<void> {
   const viewport = { width: 375, height: 667 };
   console.log(
     `scale: first open at ${CPU_SLOWDOWN} × CPU slow-down, median of ${SCALE_RUNS}: module / bare page; ` +
@@ -657,15 +658,7 @@ async function main(): Promise<void> {
   const sandbox = await startSandbox({ apiPort: 0, otherPort: 0, ocrPort: 0 });
   const origins: Origins = { api: sandbox.api.url, other: sandbox.other.url };
   const servers = [await serve(moduleDir), await serve(referenceDir)];
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
+  const browser = await Chromium.launch(process.env.CHROMIUM_PATH ?? '/usr/bin/chromium');
   console.log(
     `machine: ${cpus().length} CPUs, load average ${loadavg()
       .map((l) => l.toFixed(1))
