@@ -91,3 +91,60 @@ for (const platform of ['android', 'ios'] as const) {
     await expect(openPages(page)).toHaveText('打开的模块页面：无');
   });
 }
+
+/**
+ * In the module frame before the route opens: what the frame that first shows the waybill's head
+ * draws, read at that frame, after the page's own work for it.
+ */
+function watchFirstFrame(page: Page): Promise<unknown> {
+  return moduleFrame(page)
+    .locator(':root')
+    .evaluate(() => {
+      const seen = window as unknown as { firstFrame?: unknown };
+      const observer = new MutationObserver(() => {
+        const list = document.querySelector<HTMLElement>('[data-testid="shipment-list"]');
+        if (!list?.querySelector('[data-testid="shipment-head"]')) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          const cards = list.lastElementChild?.getBoundingClientRect().bottom ?? 0;
+          seen.firstFrame = {
+            below: list.querySelector('[data-testid="route-picture"]') !== null,
+            reachesBottom: cards >= list.getBoundingClientRect().bottom,
+          };
+        });
+      });
+      observer.observe(document, { subtree: true, childList: true });
+    });
+}
+
+function firstFrame(page: Page): Promise<unknown> {
+  return moduleFrame(page)
+    .locator(':root')
+    .evaluate(() => (window as unknown as { firstFrame?: unknown }).firstFrame ?? null);
+}
+
+const SHORT_WAYBILL =
+  '{"result":1,"msg":"操作成功","data":{"id":"78190","status":"4","statusText":"运输中","truck":{"plate":"蒙K3C721"}}}';
+
+for (const platform of ['android', 'ios'] as const) {
+  test(`the cards below the first screen follow its paint, and a short waybill has no gap on ${platform}`, async ({
+    page,
+  }) => {
+    await openHost(page, platform);
+    await watchFirstFrame(page);
+    await launchRoute(page, 'order_detail_page', { orderId: '78104', state: '4' });
+    const module = moduleFrame(page);
+    // The cards drawn first fill the list; the rest lies below them and follows.
+    await expect.poll(() => firstFrame(page)).toEqual({ below: false, reachesBottom: true });
+    await expect(module.getByTestId('route-picture')).toHaveCount(1);
+    await expect(module.getByTestId('address-to')).toHaveCount(1);
+
+    // Too short to fill the list: everything is in the first frame.
+    await module.getByRole('button', { name: '返回' }).click();
+    await expect(openPages(page)).toHaveText('打开的模块页面：无');
+    await sandboxApi.next('/owner/application/details', SHORT_WAYBILL);
+    await watchFirstFrame(page);
+    await launchRoute(page, 'order_detail_page', { orderId: '78190', state: '4' });
+    await expect.poll(() => firstFrame(page)).toEqual({ below: true, reachesBottom: false });
+  });
+}

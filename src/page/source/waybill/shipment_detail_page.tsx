@@ -1,6 +1,7 @@
 // The waybill detail page: one waybill's head, overdue warning, evaluation, bills, log, journey
 // and cargo. Its state and requests are its controller's; the page lays out the sections.
-import { Component, type ContextType, type ReactNode } from 'react';
+import { Component, type ContextType, createRef, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import type { ParamMap } from '../../../host/host_bridge';
 import { NavigatorContext } from '../../../host/navigator_context';
 import { WillPopScope } from '../../../host/navigator_view';
@@ -9,7 +10,7 @@ import { IconResView } from '../../../view/icon_res_view';
 import { PageScaffold } from '../../../view/page_scaffold';
 import { LoadFailedState } from '../../../view/state_views';
 import { ownLifetime } from '../../base/page_life';
-import { PageLife } from '../../base/page_tasks';
+import { PageLife, pageSubscription, pageTimeout } from '../../base/page_tasks';
 import { initScreenUtil, w } from '../../base/screen_util';
 import { CargoInfoCard, LoadingInfoCard } from '../sections/cargo_sections';
 import { ConsignorTip } from '../sections/consignor_tip';
@@ -36,6 +37,13 @@ export class ShipmentDetailPage extends Component<ShipmentDetailPageProps> {
   /** Ends when the page leaves its navigator or unmounts. */
   readonly lifetime = ownLifetime(this);
   readonly controller: WaybillController;
+  private readonly list = createRef<HTMLDivElement>();
+  /**
+   * The cards after the loading information, drawn once the first screen has been painted when the
+   * cards above them fill the list already (then they lie below it), at once when they do not.
+   */
+  private belowDrawn = false;
+  private belowAsked = false;
 
   constructor(props: ShipmentDetailPageProps) {
     super(props);
@@ -53,6 +61,28 @@ export class ShipmentDetailPage extends Component<ShipmentDetailPageProps> {
     // Taken as the page mounts (opening the route sent it): an answer already in shows in the
     // page's first frame.
     void this.controller.loadData();
+    this.drawBelow();
+  }
+
+  override componentDidUpdate(): void {
+    this.drawBelow();
+  }
+
+  private drawBelow(): void {
+    if (this.belowDrawn || this.belowAsked || !this.list.current) return;
+    this.belowAsked = true;
+    const draw = () => {
+      this.belowDrawn = true;
+      if (!this.lifetime.gone) this.forceUpdate();
+    };
+    // Read in the frame that first shows the list, as its own layout would: when the cards above
+    // fill the list, the rest lies below the screen and follows the paint; else it is drawn now.
+    const frame = requestAnimationFrame(() => {
+      const list = this.list.current;
+      if (list && list.scrollHeight > list.clientHeight) pageTimeout(this.lifetime, draw, 0);
+      else flushSync(draw);
+    });
+    pageSubscription(this.lifetime, () => cancelAnimationFrame(frame));
   }
 
   private topBar(): ReactNode {
@@ -74,10 +104,11 @@ export class ShipmentDetailPage extends Component<ShipmentDetailPageProps> {
     const journey = m ? journeyFromShipment(m) : EMPTY_JOURNEY;
     const cargo = m && order ? cargoFromShipment(m) : null;
     const countdown = c.retake.countdown;
+    const below = this.belowDrawn;
     return (
       <>
         {this.topBar()}
-        <div className={styles.list} data-testid="shipment-list">
+        <div className={styles.list} data-testid="shipment-list" ref={this.list}>
           {m ? <WaybillHead waybill={m} onReassign={c.showReassignInfo} onProof={c.openProof} /> : null}
           {m ? <EvaluationRow waybill={m} onTap={c.openEvaluation} /> : null}
           {m ? <PoundBillCard waybill={m} onTap={c.bills.tap} /> : null}
@@ -85,7 +116,7 @@ export class ShipmentDetailPage extends Component<ShipmentDetailPageProps> {
           <RecommendOrderTip count={m?.recommend?.length ?? 0} onGo={c.goRecommend} />
           {m && order ? <RouteTimeCard info={journey} /> : null}
           {m && cargo ? <LoadingInfoCard info={cargo} /> : null}
-          {m && cargo ? (
+          {below && m && cargo ? (
             <CargoInfoCard
               info={cargo}
               labels="waybill"
@@ -93,9 +124,9 @@ export class ShipmentDetailPage extends Component<ShipmentDetailPageProps> {
               onOilTip={c.showOilTip}
             />
           ) : null}
-          <AddressContactCard info={journey} onNavigate={c.showMap} />
-          <RoutePicture onNavigate={c.showMap} />
-          {order && nonEmpty(order.memo) ? <ConsignorTip memo={order.memo} /> : null}
+          {below ? <AddressContactCard info={journey} onNavigate={c.showMap} /> : null}
+          {below ? <RoutePicture onNavigate={c.showMap} /> : null}
+          {below && order && nonEmpty(order.memo) ? <ConsignorTip memo={order.memo} /> : null}
         </div>
         {m && countdown ? (
           <MultiCountdownBar

@@ -59,8 +59,9 @@ async function openWaybill({ fake }: { fake: boolean }) {
       { name: 'order_detail_page' },
     );
   });
-  if (fake) await until(() => screen.queryByTestId('shipment-head') !== null);
-  else await screen.findByTestId('shipment-head');
+  // The cards below the first screen follow its frame.
+  if (fake) await until(() => screen.queryByTestId('route-picture') !== null);
+  else await screen.findByTestId('route-picture');
   await settle();
   return { stack, page: () => page as unknown as ShipmentDetailPage };
 }
