@@ -1,5 +1,6 @@
 // The bare pages the page-open benchmark compares the module with: React and antd-mobile, the
-// same host messages, the same requests and the same answers shown, with nothing else. The pushed
+// same host messages and requests, and what the module's page draws of the answers (texts,
+// pictures, rows, cards and sections), with nothing else and none of its framework. The pushed
 // route name picks the page, as the module's route table does.
 import { Badge, Button, Input, List, NavBar, PullToRefresh, SpinLoading, Tag, Toast } from 'antd-mobile';
 import {
@@ -1010,7 +1011,11 @@ function MemberRow({ m }: { m: Json }) {
 }
 
 function MembersPage() {
-  const { data, loading } = useLoad(() => get('/v1_2/owner/team/driver-list'));
+  const { data, loading } = useLoad(() => {
+    // The user's own record is asked for beside the members; the rows do not wait for it.
+    get('/v1/user/info').catch(() => undefined);
+    return get('/v1_2/owner/team/driver-list');
+  });
   const sections: Array<[string, Json[]]> = [
     ['证件待完善', list(data?.waiting)],
     ['车队长', list(data?.captain)],
