@@ -65,13 +65,13 @@ async function get(path: string, params: Record<string, string> = {}): Promise<J
   return map(await answer(path, params));
 }
 
+// One format for every sum, made as the script loads: making one costs tens of milliseconds.
+const amount = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
 /** A sum of money as "1,234.50". */
 function money(value: unknown): string {
   const n = Number(value);
-  return (Number.isFinite(n) ? n : 0).toLocaleString('en-US', {
-    minimumFractionDigits: 2,
-    maximumFractionDigits: 2,
-  });
+  return amount.format(Number.isFinite(n) ? n : 0);
 }
 
 /** The page's requests, sent once when it mounts (each push mounts a page anew). */
