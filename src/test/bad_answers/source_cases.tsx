@@ -467,7 +467,8 @@ export const waybillCases: EndpointCase[] = [
     send: async () => {
       let dialog = screen.queryByTestId('cancel-order-dialog');
       if (!dialog) {
-        fireEvent.click(screen.getByRole('button', { name: '取消接单' }));
+        // In the cargo card, drawn after the waybill's first frame.
+        fireEvent.click(await screen.findByRole('button', { name: '取消接单' }));
         dialog = await screen.findByTestId('cancel-order-dialog');
       }
       fireEvent.click(within(dialog).getByText('排队过久'));
