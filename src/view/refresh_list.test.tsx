@@ -401,6 +401,27 @@ describe('RefreshList windowed rows', () => {
     expect(drawn.find((d) => d.row === 9)?.onScreen).toBe(9);
   });
 
+  it('on a first draw the rows beyond the view wait for the frame that shows the rows in view', async () => {
+    // Not laid out: no size reported, so nothing but that frame draws the rows again.
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    const list = new PagedList<number>(async () => ({
+      rows: Array.from({ length: 5000 }, (_, i) => i),
+      noMore: true,
+    }));
+    const drawn = renderRecordingDraws(list);
+    await act(() => list.refresh());
+    // Every task the first draw left runs, and no frame: only the rows in view are drawn.
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(shownRows().map(posOf)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(frames.length).toBeGreaterThan(0);
+    await act(async () => {
+      for (const frame of frames.splice(0)) frame(performance.now());
+    });
+    await waitFor(() => expect(shownRows().length).toBeGreaterThan(9));
+    expect(new Set(drawn).size).toBe(drawn.length);
+  });
+
   it('a row has its height read once, when the resize observer reports it, not as it is drawn', async () => {
     const layout = layOutLists({ viewport: 600, row: 50 });
     const list = new PagedList<string>(async () => ({ rows: many(1000), noMore: true }));

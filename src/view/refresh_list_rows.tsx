@@ -174,6 +174,28 @@ export function WindowedRows<T>({
   /** The first and last row drawn last time. */
   const drawn = useRef<[number, number] | null>(null);
   const [margin, setMargin] = useState(0);
+  // What the list's first draw leaves to draw again (the rows beyond the edges; the rows' place
+  // under what stands above them, where that changes no row in view) waits for the frame that
+  // shows it: drawn in a task of its own, it may still run before that frame and hold it back.
+  const firstDrawn = useRef(false);
+  const frames = useRef(new Set<number>());
+  const afterFirstFrame = (draw: () => void) => {
+    if (firstDrawn.current || typeof requestAnimationFrame !== 'function') {
+      draw();
+      return;
+    }
+    const frame = requestAnimationFrame(() => {
+      frames.current.delete(frame);
+      draw();
+    });
+    frames.current.add(frame);
+  };
+  useEffect(() => {
+    const pending = frames.current;
+    return () => {
+      for (const frame of pending) cancelAnimationFrame(frame);
+    };
+  }, []);
   // Whole pixels, as rows are measured: a right guess then needs no second draw once measured.
   const estimatePx = Math.round(horizontal ? w(estimate) : h(estimate));
   // Kept the same from draw to draw: a new key function makes the virtualizer place all rows
@@ -230,7 +252,10 @@ export function WindowedRows<T>({
       if (offset !== (virtualizer.scrollOffset ?? 0)) offsetTaker.get(virtualizer)?.(offset, false);
     }
     const at = offsetIn(el, scroller, horizontal);
-    if (Math.abs(at - margin) > 1) setMargin(at);
+    if (Math.abs(at - margin) <= 1) return;
+    // Rows lower than guessed in a view at its start: the rows drawn cover those in view.
+    if (at > margin && (virtualizer.scrollOffset ?? 0) === 0) afterFirstFrame(() => setMargin(at));
+    else setMargin(at);
   });
 
   const windowed = virtualizer.getVirtualItems();
@@ -240,7 +265,8 @@ export function WindowedRows<T>({
   const [, drawRest] = useState(0);
   useEffect(() => {
     drawn.current = items.length ? [items[0].index, items[items.length - 1].index] : null;
-    if (!whole) drawRest((n) => n + 1);
+    if (!whole) afterFirstFrame(() => drawRest((n) => n + 1));
+    firstDrawn.current = true;
   });
   const total = virtualizer.getTotalSize();
   const before = items.length ? items[0].start - margin : 0;

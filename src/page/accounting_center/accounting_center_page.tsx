@@ -68,12 +68,15 @@ export class AccountingCenterPage extends Component {
   /** The carousel's position in cards: 1.5 is halfway between the second and third. */
   private pageValue = 0;
   private readonly carousel = createRef<HTMLDivElement>();
-  // The page loader keeps the page number: it moves on only when a page of bills arrived.
+  // The page loader keeps the page number: it moves on only when a page of bills arrived. The
+  // list draws its cards as they change; the page draws again only to swap carousel and no-data view.
   private readonly bills = new PagedList<AccountDetail>(
     (page, kind) => this.fetchBills(page, kind),
-    () => this.mounted && this.forceUpdate(),
+    () => this.mounted && this.noData !== this.drawnNoData && this.forceUpdate(),
   );
   private mounted = false;
+  /** Whether the last draw showed the no-data view. */
+  private drawnNoData = false;
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -271,6 +274,7 @@ export class AccountingCenterPage extends Component {
 
   override render(): ReactNode {
     initScreenUtil(375, 667);
+    this.drawnNoData = this.noData;
     return (
       <PageLife lifetime={this.lifetime}>
         <div className={styles.page} style={{ backgroundImage: `url("${assetUrl('assets/acc_bg.png')}")` }}>
@@ -288,7 +292,7 @@ export class AccountingCenterPage extends Component {
             </span>
             <span className={styles.titleEnd} />
           </div>
-          {this.noData ? (
+          {this.drawnNoData ? (
             this.getNoDataView()
           ) : (
             <>

@@ -240,6 +240,18 @@ describe('bill carousel', () => {
     },
   );
 
+  it('a reload swaps the carousel for the no-data view when no bill comes, and back when bills come', async () => {
+    await openCarousel();
+    await env.api.next(LIST, { body: envelope(EMPTY_FIRST_SETTLE_PAGE) });
+    act(() => EventBusUtils.getInstance().fire(new AccountingCenterReloadEvent()));
+    expect(await screen.findByText('-暂无账单-')).not.toBeNull();
+    expect(screen.queryByTestId('bill-carousel')).toBeNull();
+    act(() => EventBusUtils.getInstance().fire(new AccountingCenterReloadEvent()));
+    expect(await screen.findByText('2023年 5月')).not.toBeNull();
+    expect(screen.queryByText('-暂无账单-')).toBeNull();
+    expect(billCount()).toBe(6);
+  });
+
   it('loads from page 1 on each reload event, and hears none once it has gone', async () => {
     await openCarousel();
     swipeTo(5);

@@ -57,7 +57,8 @@ describe('car team evaluations', () => {
     fireEvent.click(screen.getByText('驾驶员'));
     await waitFor(() => expect(items()).toHaveLength(2));
     fireEvent.click(screen.getByText('车队'));
-    expect(items()).toHaveLength(10);
+    // The rows beyond the view follow the frame that shows those in view.
+    await waitFor(() => expect(items()).toHaveLength(10));
     expect(footer().textContent).toBe('-暂无更多评价-');
     fireEvent.click(screen.getByText('驾驶员'));
     expect(items()).toHaveLength(2);
