@@ -156,15 +156,14 @@ const DIGIT_THEN_REAL = /[0-9][.eE]/g;
 
 function mayHoldReals(text: string): boolean {
   DIGIT_THEN_REAL.lastIndex = 0;
-  for (let m = DIGIT_THEN_REAL.exec(text); m !== null; m = DIGIT_THEN_REAL.exec(text)) {
-    let i = m.index - 1;
+  // `test` builds no match object: the digit stands two characters before where the search stopped.
+  while (DIGIT_THEN_REAL.test(text)) {
+    let i = DIGIT_THEN_REAL.lastIndex - 3;
     for (let c = text.charCodeAt(i); c >= 48 && c <= 57; c = text.charCodeAt(--i));
     if (text.charCodeAt(i) === 45) i--;
     for (let c = text.charCodeAt(i); c === 32 || c === 10 || c === 13 || c === 9; c = text.charCodeAt(--i));
     const c = text.charCodeAt(i);
     if (c === 58 || c === 44 || c === 91) return true;
-    // Past the letter: "1.5e3" inside a text is looked at once.
-    DIGIT_THEN_REAL.lastIndex = m.index + 2;
   }
   return false;
 }
