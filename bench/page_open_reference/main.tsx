@@ -183,6 +183,18 @@ interface Queue {
   status: unknown;
 }
 
+function QueueCount({ q }: { q: Queue | null }) {
+  return (
+    <span>
+      {q ? (
+        <>
+          <span style={caption}>{queueWord(q.sum, q.num)}</span> <b style={{ fontSize: 24 }}>{text(q.num)}</b>
+        </>
+      ) : null}
+    </span>
+  );
+}
+
 function RouteCard(p: {
   from: string;
   to: string;
@@ -228,22 +240,8 @@ function RouteCard(p: {
             </span>
           </div>
           <div style={sides}>
-            <span>
-              {fromQ ? (
-                <>
-                  <span style={caption}>{queueWord(fromQ.sum, fromQ.num)}</span>{' '}
-                  <b style={{ fontSize: 24 }}>{text(fromQ.num)}</b>
-                </>
-              ) : null}
-            </span>
-            <span>
-              {toQ ? (
-                <>
-                  <span style={caption}>{queueWord(toQ.sum, toQ.num)}</span>{' '}
-                  <b style={{ fontSize: 24 }}>{text(toQ.num)}</b>
-                </>
-              ) : null}
-            </span>
+            <QueueCount q={fromQ} />
+            <QueueCount q={toQ} />
           </div>
         </>
       ) : null}
