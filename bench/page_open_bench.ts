@@ -1,6 +1,7 @@
 // Page-open time of eight routes against a bare React + antd-mobile page showing the same answers,
 // and a scale table: the waybill history and the member list at 20 to 5,000 rows, with the longest
-// main-thread task while the module's list scrolls to its end. Both are production builds served
+// main-thread task while the module's list scrolls to its end, and the bare page drawing only the
+// rows the module's list drew (what reading the longer answer costs any page). Both are production builds served
 // locally, driven in Chromium at 4 × CPU slow-down the way a native host drives its web view (the
 // Android transport), against the sandbox. The driver is the bench's own (cdp_driver.ts): under
 // Playwright the browser keeps and decodes every answer for the inspector, which made a 3 MB
@@ -590,9 +591,12 @@ async function scaleOpen(
   url: string,
   origins: Origins,
   scroll: boolean,
-): Promise<{ ms: number; longestTask: number | null }> {
+): Promise<{ ms: number; longestTask: number | null; drawn: number }> {
   const page = await loaded(context, c, url, origins);
   const ms = await open(page, c, 'scale open');
+  const drawn = (await page.evaluateText(
+    `document.querySelectorAll(${JSON.stringify(c.shown.selector)}).length`,
+  )) as number;
   let longestTask: number | null = null;
   if (scroll) {
     longestTask = await instrumented(
@@ -602,7 +606,7 @@ async function scaleOpen(
     );
   }
   await page.close();
-  return { ms, longestTask };
+  return { ms, longestTask, drawn };
 }
 
 async function scaleTable(browser: Chromium, urls: string[], origins: Origins): Promise<void> {
@@ -612,8 +616,10 @@ async function scaleTable(browser: Chromium, urls: string[], origins: Origins): 
       'target: 5,000 rows within 1.3 × the 20-row open, no main-thread task over 50 ms scrolling to the end',
   );
   for (const c of SCALE) {
-    const contexts = await Promise.all(urls.map(() => browser.newContext({ viewport })));
+    // The module, the bare page, and the bare page drawing only the module's rows.
+    const contexts = await Promise.all([...urls, urls[1]].map(() => browser.newContext({ viewport })));
     const opens = new Map<number, { mod: number[]; ref: number[]; task: number[] }>();
+    const fewOpens = new Map<number, { ms: number[]; drawn: number }>();
     for (const rows of SCALE_ROWS) {
       const r = await fetch(`${origins.api}/__sandbox/long-lists`, {
         method: 'POST',
@@ -621,13 +627,20 @@ async function scaleTable(browser: Chromium, urls: string[], origins: Origins): 
         body: JSON.stringify({ rows }),
       });
       if (!r.ok) throw new Error(`the sandbox refused long lists: ${r.status}`);
-      const figures = { mod: [] as number[], ref: [] as number[], task: [] as number[] };
+      const figures = { mod: [] as number[], ref: [] as number[], task: [] as number[], few: [] as number[] };
+      let drawn = 0;
       for (let i = 0; i < SCALE_RUNS; i++) {
         const mod = await scaleOpen(contexts[0], c, urls[0], origins, rows === 5000);
         figures.mod.push(mod.ms);
+        drawn = mod.drawn;
         if (mod.longestTask !== null) figures.task.push(mod.longestTask);
         if (SCALE_BARE) figures.ref.push((await scaleOpen(contexts[1], c, urls[1], origins, false)).ms);
+        // The bare page again, drawing only as many rows as the module's list drew: what reading
+        // the answer costs any page, beside the module's own work for the list's length.
+        const few = { ...c, args: { ...c.args, rows: mod.drawn } };
+        figures.few.push((await scaleOpen(contexts[2], few, urls[1], origins, false)).ms);
       }
+      fewOpens.set(rows, { ms: figures.few, drawn });
       opens.set(rows, figures);
       const task = figures.task.length
         ? `; longest task scrolling to the end ${Math.max(...figures.task).toFixed(0)} ms, median ${median(figures.task).toFixed(0)} (target ≤ 50 ms; 0: none over 50 ms)`
@@ -643,6 +656,17 @@ async function scaleTable(browser: Chromium, urls: string[], origins: Origins): 
     const of = (rows: number) => median(opens.get(rows)?.mod ?? [Number.NaN]);
     console.log(
       `  ${c.route.padEnd(24)} module 5,000 rows / 20 rows = ${(of(5000) / of(20)).toFixed(2)} × (target ≤ 1.3 ×)`,
+    );
+    for (const [rows, few] of fewOpens) {
+      console.log(
+        `  ${c.route.padEnd(24)} ${String(rows).padStart(5)} rows, bare page drawing only the module's ${few.drawn} rows: ${stats(few.ms)}`,
+      );
+    }
+    const fewOf = (rows: number) => median(fewOpens.get(rows)?.ms ?? [Number.NaN]);
+    console.log(
+      `  ${c.route.padEnd(24)} the bare page drawing the module's rows: 5,000 rows / 20 rows = ${(fewOf(5000) / fewOf(20)).toFixed(2)} ×; ` +
+        `reading the longer answer costs it ${(fewOf(5000) - fewOf(20)).toFixed(0)} ms, the module ${(of(5000) - of(20)).toFixed(0)} ms; ` +
+        `1.3 × the module's 20-row open leaves ${(0.3 * of(20)).toFixed(0)} ms`,
     );
     await Promise.all(contexts.map((x) => x.close()));
   }

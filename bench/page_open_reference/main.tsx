@@ -827,14 +827,17 @@ function HistoryCard({ order }: { order: Json }) {
   );
 }
 
-function HistoryPage() {
+/** `rows`: draw only the first rows of the answer, as many as the module's windowed list draws. */
+function HistoryPage({ rows }: { rows?: number }) {
   const { data: history, loading } = useLoad(() =>
     Promise.all([
       get('/v1/owner/application/cargo-type'),
       get('/v1_2/application/history-list', { datetime: '', cargo: '', page: '1' }),
     ]).then(([, h]) => h),
   );
-  const orders = list(history?.list).flatMap((day) => list(day.list));
+  const orders = list(history?.list)
+    .flatMap((day) => list(day.list))
+    .slice(0, rows);
   return (
     <Page title="历史运单" loading={loading}>
       <div style={{ display: 'flex', background: '#fff' }}>
@@ -1008,17 +1011,25 @@ function MemberRow({ m }: { m: Json }) {
   );
 }
 
-function MembersPage() {
+/** `rows`: draw only the first rows of the answer, as many as the module's windowed list draws. */
+function MembersPage({ rows }: { rows?: number }) {
   const { data, loading } = useLoad(() => {
     // The user's own record is asked for beside the members; the rows do not wait for it.
     get('/v1/user/info').catch(() => undefined);
     return get('/v1_2/owner/team/driver-list');
   });
-  const sections: Array<[string, Json[]]> = [
-    ['证件待完善', list(data?.waiting)],
-    ['车队长', list(data?.captain)],
-    ['车队成员', list(data?.user)],
-  ];
+  let left = rows ?? Number.POSITIVE_INFINITY;
+  const sections: Array<[string, Json[]]> = (
+    [
+      ['证件待完善', list(data?.waiting)],
+      ['车队长', list(data?.captain)],
+      ['车队成员', list(data?.user)],
+    ] as Array<[string, Json[]]>
+  ).map(([heading, members]) => {
+    const drawn = members.slice(0, left);
+    left -= drawn.length;
+    return [heading, drawn];
+  });
   return (
     <Page
       title="成员管理"
@@ -1350,12 +1361,13 @@ function ConsumptionPage() {
 
 function pageOf(name: string, args: Json): ReactNode {
   if (name === 'wallet_page_ping_an') return <WalletPage />;
-  if (name === 'manager_driverlist_page') return <MembersPage />;
+  const rows = args.rows === undefined ? undefined : Number(args.rows);
+  if (name === 'manager_driverlist_page') return <MembersPage rows={rows} />;
   if (name === 'message_center') return <MessagesPage />;
   if (name === 'accounting_detail_page') return <AccountingPage />;
   if (name === 'consumption_bill_page') return <ConsumptionPage />;
   if (name === 'order_detail_page') return <WaybillPage orderId={text(args.orderId)} />;
-  if (name === 'history_shipment_page') return <HistoryPage />;
+  if (name === 'history_shipment_page') return <HistoryPage rows={rows} />;
   return <SourcePage id={text(args.id)} k={text(args.k)} />;
 }
 
