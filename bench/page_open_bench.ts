@@ -629,6 +629,19 @@ async function scaleTable(browser: Chromium, urls: string[], origins: Origins): 
       if (!r.ok) throw new Error(`the sandbox refused long lists: ${r.status}`);
       const figures = { mod: [] as number[], ref: [] as number[], task: [] as number[], few: [] as number[] };
       let drawn = 0;
+      // An open of each kind first, not counted: a fresh cache's first open is slower, and would
+      // count against the first size alone.
+      if (rows === SCALE_ROWS[0]) {
+        const first = await scaleOpen(contexts[0], c, urls[0], origins, false);
+        if (SCALE_BARE) await scaleOpen(contexts[1], c, urls[1], origins, false);
+        await scaleOpen(
+          contexts[2],
+          { ...c, args: { ...c.args, rows: first.drawn } },
+          urls[1],
+          origins,
+          false,
+        );
+      }
       for (let i = 0; i < SCALE_RUNS; i++) {
         const mod = await scaleOpen(contexts[0], c, urls[0], origins, rows === 5000);
         figures.mod.push(mod.ms);
