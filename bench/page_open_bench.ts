@@ -1,12 +1,13 @@
 // Page-open time of eight routes against a bare React + antd-mobile page showing the same answers,
 // and a scale table: the waybill history and the member list at 20 to 5,000 rows, with the longest
 // main-thread task while the module's list scrolls to its end, and the bare page drawing only the
-// rows the module's list drew (what reading the longer answer costs any page). Both are production builds served
-// locally, driven in Chromium at 4 × CPU slow-down the way a native host drives its web view (the
-// Android transport), against the sandbox. The driver is the bench's own (cdp_driver.ts): under
-// Playwright the browser keeps and decodes every answer for the inspector, which made a 3 MB
-// answer's open ~70 ms slower than a web view's. The figures are for a quiet machine: on a loaded one
-// they are noise, so the run prints them beside their targets and exits 0 either way.
+// rows the module's list drew (what reading the longer answer costs any page). Both are production
+// builds served locally, driven in Chromium at 4 × CPU slow-down the way a native host drives its
+// web view (the Android transport), against the sandbox. The driver is the bench's own
+// (cdp_driver.ts): under Playwright the browser keeps and decodes every answer for the inspector,
+// which made a 3 MB answer's open ~70 ms slower than a web view's. The figures are for a quiet
+// machine: on a loaded one they are noise, so the run prints them beside their targets and exits 0
+// either way.
 // Run with `npm run bench`; BENCH_PAGE=<route> one route (=scale the scale table alone), BENCH_SCALE=0 none,
 // BENCH_ROOT=<dir> the module of another checkout; BENCH_PROFILE=1 prints where each open spent
 // its script time, BENCH_TRACE=1 its main-thread work (layout, paint, compile).
@@ -32,6 +33,9 @@ import { Chromium, type Context, type Tab } from './cdp_driver';
 
 // BENCH_RUNS gives fewer opens for a quick look; the figures are min / median / max of 7.
 const RUNS = Number(process.env.BENCH_RUNS) || 7;
+// A repeat open takes 40–100 ms, where a few ms of noise move a ratio by a tenth: three times as
+// many of them (BENCH_REPEATS sets the count).
+const REPEATS = Number(process.env.BENCH_REPEATS) || 3 * RUNS;
 // The scale table's opens of thousands of rows take seconds each on the bare page: 3 of each.
 const SCALE_RUNS = Number(process.env.BENCH_SCALE_RUNS) || 3;
 // BENCH_SCALE_ROWS=20,5000 a few sizes only; BENCH_SCALE_BARE=0 the module alone (the bare page's thousands of rows take long).
@@ -536,7 +540,7 @@ async function measure(
     await close(page, c);
     pages.push(page);
   }
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < REPEATS; i++) {
     for (const [n, page] of pages.entries()) {
       figures[n].repeat.push(await open(page, c, `repeat open ${n}`));
       check();
@@ -752,7 +756,7 @@ function report(c: PageCase, mod: Figures, ref: Figures): void {
     console.log(`  ${label.padEnd(12)} ${stats(m)}  /  ${stats(r)}  = ${ratio.toFixed(2)} ×${verdict}`);
   };
   console.log(
-    `page open "${c.route}", ${CPU_SLOWDOWN} × CPU slow-down, min / median / max of ${RUNS}: module / bare page`,
+    `page open "${c.route}", ${CPU_SLOWDOWN} × CPU slow-down, min / median / max of ${RUNS} (repeat opens: ${REPEATS}): module / bare page`,
   );
   row('first open', mod.first, ref.first, TARGET.first);
   row('repeat open', mod.repeat, ref.repeat, TARGET.repeat);
