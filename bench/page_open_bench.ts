@@ -613,6 +613,11 @@ async function scaleOpen(
   return { ms, longestTask, drawn };
 }
 
+/** The scale case on the bare page drawing only `rows` rows of the answer. */
+function drawingOnly(c: PageCase, rows: number): PageCase {
+  return { ...c, args: { ...c.args, rows } };
+}
+
 async function scaleTable(browser: Chromium, urls: string[], origins: Origins): Promise<void> {
   const viewport = { width: 375, height: 667 };
   console.log(
@@ -622,8 +627,7 @@ async function scaleTable(browser: Chromium, urls: string[], origins: Origins): 
   for (const c of SCALE) {
     // The module, the bare page, and the bare page drawing only the module's rows.
     const contexts = await Promise.all([...urls, urls[1]].map(() => browser.newContext({ viewport })));
-    const opens = new Map<number, { mod: number[]; ref: number[]; task: number[] }>();
-    const fewOpens = new Map<number, { ms: number[]; drawn: number }>();
+    const opens = new Map<number, { mod: number[]; ref: number[]; task: number[]; few: number[] }>();
     for (const rows of SCALE_ROWS) {
       const r = await fetch(`${origins.api}/__sandbox/long-lists`, {
         method: 'POST',
@@ -632,20 +636,14 @@ async function scaleTable(browser: Chromium, urls: string[], origins: Origins): 
       });
       if (!r.ok) throw new Error(`the sandbox refused long lists: ${r.status}`);
       const figures = { mod: [] as number[], ref: [] as number[], task: [] as number[], few: [] as number[] };
-      let drawn = 0;
       // An open of each kind first, not counted: a fresh cache's first open is slower, and would
       // count against the first size alone.
       if (rows === SCALE_ROWS[0]) {
         const first = await scaleOpen(contexts[0], c, urls[0], origins, false);
         if (SCALE_BARE) await scaleOpen(contexts[1], c, urls[1], origins, false);
-        await scaleOpen(
-          contexts[2],
-          { ...c, args: { ...c.args, rows: first.drawn } },
-          urls[1],
-          origins,
-          false,
-        );
+        await scaleOpen(contexts[2], drawingOnly(c, first.drawn), urls[1], origins, false);
       }
+      let drawn = 0;
       for (let i = 0; i < SCALE_RUNS; i++) {
         const mod = await scaleOpen(contexts[0], c, urls[0], origins, rows === 5000);
         figures.mod.push(mod.ms);
@@ -654,10 +652,8 @@ async function scaleTable(browser: Chromium, urls: string[], origins: Origins): 
         if (SCALE_BARE) figures.ref.push((await scaleOpen(contexts[1], c, urls[1], origins, false)).ms);
         // The bare page again, drawing only as many rows as the module's list drew: what reading
         // the answer costs any page, beside the module's own work for the list's length.
-        const few = { ...c, args: { ...c.args, rows: mod.drawn } };
-        figures.few.push((await scaleOpen(contexts[2], few, urls[1], origins, false)).ms);
+        figures.few.push((await scaleOpen(contexts[2], drawingOnly(c, drawn), urls[1], origins, false)).ms);
       }
-      fewOpens.set(rows, { ms: figures.few, drawn });
       opens.set(rows, figures);
       const task = figures.task.length
         ? `; longest task scrolling to the end ${Math.max(...figures.task).toFixed(0)} ms, median ${median(figures.task).toFixed(0)} (target ≤ 50 ms; 0: none over 50 ms)`
@@ -669,17 +665,15 @@ async function scaleTable(browser: Chromium, urls: string[], origins: Origins): 
             : '') +
           task,
       );
+      console.log(
+        `  ${c.route.padEnd(24)} ${String(rows).padStart(5)} rows, bare page drawing only the module's ${drawn} rows: ${stats(figures.few)}`,
+      );
     }
     const of = (rows: number) => median(opens.get(rows)?.mod ?? [Number.NaN]);
     console.log(
       `  ${c.route.padEnd(24)} module 5,000 rows / 20 rows = ${(of(5000) / of(20)).toFixed(2)} × (target ≤ 1.3 ×)`,
     );
-    for (const [rows, few] of fewOpens) {
-      console.log(
-        `  ${c.route.padEnd(24)} ${String(rows).padStart(5)} rows, bare page drawing only the module's ${few.drawn} rows: ${stats(few.ms)}`,
-      );
-    }
-    const fewOf = (rows: number) => median(fewOpens.get(rows)?.ms ?? [Number.NaN]);
+    const fewOf = (rows: number) => median(opens.get(rows)?.few ?? [Number.NaN]);
     console.log(
       `  ${c.route.padEnd(24)} the bare page drawing the module's rows: 5,000 rows / 20 rows = ${(fewOf(5000) / fewOf(20)).toFixed(2)} ×; ` +
         `reading the longer answer costs it ${(fewOf(5000) - fewOf(20)).toFixed(0)} ms, the module ${(of(5000) - of(20)).toFixed(0)} ms; ` +
